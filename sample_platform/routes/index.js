@@ -1,0 +1,2 @@
+// Every domain's endpoints; each module registers its routes with `route`.
+import './requests.js';

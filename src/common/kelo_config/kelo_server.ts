@@ -1,0 +1,65 @@
+/** One server of the platform: its JSON interface, static pages and web app. */
+export interface KeloServer {
+  readonly apiUrl: string | undefined;
+  readonly h5Url: string;
+  readonly webUrl: string | undefined;
+}
+
+const WEB_APP_PATH = '/ver-adav-ezizer';
+
+/** Joins an address and a path with exactly one "/". */
+export function joinUrl(root: string, path: string): string {
+  if (root === '') return path;
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+class PresetServer implements KeloServer {
+  readonly webUrl: string;
+  constructor(
+    readonly apiUrl: string,
+    readonly h5Url: string,
+  ) {
+    this.webUrl = withoutTrailingSlash(apiUrl) + WEB_APP_PATH;
+  }
+}
+
+export class KeloDevServer extends PresetServer {
+  constructor() {
+    super(import.meta.env.VITE_DEV_API_URL, import.meta.env.VITE_DEV_H5_URL);
+  }
+}
+
+export class KeloStagServer extends PresetServer {
+  constructor() {
+    super(import.meta.env.VITE_STAG_API_URL, import.meta.env.VITE_STAG_H5_URL);
+  }
+}
+
+export class KeloReleaseServer extends PresetServer {
+  constructor() {
+    super(import.meta.env.VITE_RELEASE_API_URL, import.meta.env.VITE_RELEASE_H5_URL);
+  }
+}
+
+/** The chosen school's server: its address followed by the environment path. */
+export class KeloSchoolServer implements KeloServer {
+  readonly apiUrl: string;
+  readonly h5Url = import.meta.env.VITE_RELEASE_H5_URL;
+  readonly webUrl = undefined;
+  constructor(schoolAddress: string, envApi: string) {
+    this.apiUrl = joinUrl(schoolAddress, envApi);
+  }
+}
+
+export function serverText(server: KeloServer): string {
+  return [
+    `${'-'.repeat(30)}KeloServer${'-'.repeat(37)}`,
+    `apiUrl: ${server.apiUrl ?? ''}`,
+    `h5Url: ${server.h5Url}`,
+    `${'-'.repeat(30)}${'-'.repeat(37 + 'KeloServer'.length)}`,
+  ].join('\n');
+}

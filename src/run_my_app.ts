@@ -1,0 +1,47 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import envAsset from '../.env/.env.prod?raw';
+import { AppConfig } from './config/app_config';
+import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
+import { KeloSchoolServer } from './common/kelo_config/kelo_server';
+import { BarUtil } from './common/utils/bar_util';
+import { parseDotenv } from './common/utils/dotenv';
+import { OrientationUtil } from './common/utils/orientation_util';
+import { SpKeys, SpUtil } from './common/utils/sp_util';
+import { KeloPluginUtil } from './utils/kelo_plugin_util';
+import { MyApp } from './my_app';
+
+export function readAppEnv(asset: string): string {
+  const value = parseDotenv(asset).get('APP_ENV');
+  if (value === undefined) throw new Error('.env/.env.prod must set APP_ENV');
+  return value;
+}
+
+/** A school stored by a build of another environment is forgotten; answers whether it was. */
+export async function forgetSchoolOfOtherEnvironment(): Promise<boolean> {
+  const schoolIp = SpUtil.getString(SpKeys.schoolIp);
+  if (schoolIp === '' || SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi) return false;
+  await AppConfig.removeSchoolConfig();
+  return true;
+}
+
+/** Picks the request server: the stored school's, else the environment's preset. */
+export function initRequestServer(): void {
+  const config = AppConfig._getInstance();
+  const schoolIp = SpUtil.getString(SpKeys.schoolIp);
+  const server = schoolIp === '' ? undefined : new KeloSchoolServer(schoolIp, config.envApi);
+  KeloProjectConfig.initServer(config.envType, config.isDebug, server ? { server } : {});
+}
+
+export async function runMyApp(container: HTMLElement): Promise<void> {
+  await AppConfig.init(readAppEnv(envAsset));
+  const config = AppConfig._getInstance();
+  await KeloPluginUtil.init();
+  KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
+  await forgetSchoolOfOtherEnvironment();
+  initRequestServer();
+  void BarUtil.setAndroidStatusBarColor();
+  void BarUtil.hideAndroidNavigationBar();
+  void OrientationUtil.portrait();
+  createRoot(container).render(createElement(MyApp));
+}

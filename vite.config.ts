@@ -1,0 +1,39 @@
+import { readFileSync } from 'node:fs';
+import { configDefaults, defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+
+const KNOWN_ENVS = ['dev', 'stag', 'release'];
+
+/** Warns loudly when the environment asset names an environment the app does not know. */
+function checkAppEnv(): Plugin {
+  return {
+    name: 'check-app-env',
+    buildStart() {
+      const text = readFileSync('.env/.env.prod', 'utf8');
+      const value = /^\s*APP_ENV\s*=\s*(.*)$/m.exec(text)?.[1]?.trim();
+      if (value === undefined) this.error('.env/.env.prod has no APP_ENV');
+      if (!KNOWN_ENVS.includes(value)) {
+        this.warn(`\n\n  !!! APP_ENV="${value}" is not dev, stag or release: the app will run as dev !!!\n`);
+      }
+    },
+  };
+}
+
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+
+export default defineConfig({
+  plugins: [react(), checkAppEnv()],
+  envDir: 'build_settings',
+  define: { __APP_VERSION_NAME__: JSON.stringify(pkg.version) },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sample_platform/**/*.test.ts'],
+    exclude: [...configDefaults.exclude, 'src/**/*.browser.test.tsx'],
+    setupFiles: ['./src/test/setup.ts'],
+  },
+});
