@@ -4,15 +4,22 @@ import { defineConfig } from '@playwright/test';
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 
+// Several developers can run the suite at once on one machine: E2E_SLOT=N moves both servers
+// and the build folder (scripts/e2e.sh builds the app for that slot).
+const slot = Number(process.env.E2E_SLOT ?? 0);
+const appPort = 4173 + slot * 10;
+const platformPort = 4180 + slot * 10;
+const outDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
-  workers: 4,
+  workers: 1,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -34,15 +41,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npm run preview',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
       command: 'node sample_platform/server.js',
-      url: 'http://127.0.0.1:4180/health',
-      env: { PLATFORM_PORT: '4180', APP_ORIGINS: 'http://127.0.0.1:4173' },
+      url: `http://127.0.0.1:${platformPort}/health`,
+      env: { PLATFORM_PORT: String(platformPort), APP_ORIGINS: `http://127.0.0.1:${appPort}` },
       reuseExistingServer: !process.env.CI,
       timeout: 10_000,
     },
