@@ -6,7 +6,15 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-e2e-*', 'playwright-report', 'test-results', '.ci-out', 'node_modules']),
+  globalIgnores([
+    'dist',
+    'dist-e2e-*',
+    'dist-bench',
+    'playwright-report',
+    'test-results',
+    '.ci-out',
+    'node_modules',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [

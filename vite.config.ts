@@ -5,17 +5,26 @@ import type { Plugin } from 'vite';
 
 const KNOWN_ENVS = ['dev', 'stag', 'release'];
 
-/** Warns loudly when the environment asset names an environment the app does not know. */
-function checkAppEnv(): Plugin {
+const ENV_ASSET = '.env/.env.prod';
+const ENV_MODULE = 'virtual:app-env-asset';
+
+/**
+ * Bundles the environment asset as text (the dev server refuses to serve dotenv files itself)
+ * and warns loudly when it names an environment the app does not know.
+ */
+function appEnvAsset(): Plugin {
   return {
-    name: 'check-app-env',
-    buildStart() {
-      const text = readFileSync('.env/.env.prod', 'utf8');
+    name: 'app-env-asset',
+    resolveId: (id) => (id === ENV_MODULE ? `\0${ENV_MODULE}` : undefined),
+    load(id) {
+      if (id !== `\0${ENV_MODULE}`) return undefined;
+      const text = readFileSync(ENV_ASSET, 'utf8');
       const value = /^\s*APP_ENV\s*=\s*(.*)$/m.exec(text)?.[1]?.trim();
-      if (value === undefined) this.error('.env/.env.prod has no APP_ENV');
+      if (value === undefined) this.error(`${ENV_ASSET} has no APP_ENV`);
       if (!KNOWN_ENVS.includes(value)) {
         this.warn(`\n\n  !!! APP_ENV="${value}" is not dev, stag or release: the app will run as dev !!!\n`);
       }
+      return `export default ${JSON.stringify(text)};`;
     },
   };
 }
@@ -23,7 +32,7 @@ function checkAppEnv(): Plugin {
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), checkAppEnv()],
+  plugins: [react(), appEnvAsset()],
   envDir: 'build_settings',
   define: { __APP_VERSION_NAME__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import envAsset from '../.env/.env.prod?raw';
+import envAsset from 'virtual:app-env-asset';
 import { AppConfig } from './config/app_config';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';

@@ -12,4 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_CODE: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_JPUSH_APP_KEY: string;
+  /** "1" builds the development gallery into a non-dev build (the e2e build). */
+  readonly VITE_DEV_GALLERY?: string;
+}
+
+declare module 'virtual:app-env-asset' {
+  /** The text of the environment asset ".env/.env.prod". */
+  const text: string;
+  export default text;
 }

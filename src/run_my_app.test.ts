@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from './config/app_config';
+import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
+import { MemoryStore } from './common/utils/memory_store';
+import { SpKeys, SpUtil } from './common/utils/sp_util';
+import { AppUtil } from './utils/app_util';
+import { forgetSchoolOfOtherEnvironment, initRequestServer, readAppEnv } from './run_my_app';
+
+const SCHOOL_KEYS = {
+  [SpKeys.schoolName]: '第一小学',
+  [SpKeys.schoolIp]: 'https://school.example/',
+  [SpKeys.schoolCode]: 'dyxx',
+  [SpKeys.schoolDomain]: 'https://school.example/h5',
+};
+
+async function openStore(entries: Record<string, string>): Promise<MemoryStore> {
+  const store = new MemoryStore(entries);
+  SpUtil.useBackendForTest(store);
+  await SpUtil.getInstance();
+  return store;
+}
+
+describe('start-up: the stored school', () => {
+  beforeEach(() => AppConfig.init('dev'));
+
+  it.each([
+    ['another environment', { ...SCHOOL_KEYS, [SpKeys.envApi]: 'lhy-api/' }],
+    ['no environment', SCHOOL_KEYS],
+  ])('forgets a school stored for %s', async (_case, entries) => {
+    const store = await openStore({ ...entries, [SpKeys.registrationID]: 'reg-1' });
+    expect(await forgetSchoolOfOtherEnvironment()).toBe(true);
+    expect([...store.data.keys()]).toEqual([SpKeys.registrationID]);
+    initRequestServer();
+    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(
+      `${import.meta.env.VITE_DEV_API_URL}dev-api/`,
+    );
+  });
+
+  it('keeps a school of this environment and sends requests to it', async () => {
+    await openStore({ ...SCHOOL_KEYS, [SpKeys.envApi]: 'dev-api/' });
+    expect(await forgetSchoolOfOtherEnvironment()).toBe(false);
+    initRequestServer();
+    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe('https://school.example/dev-api/');
+  });
+});
+
+describe('start-up: the environment asset', () => {
+  it('reads APP_ENV and refuses an asset without it', () => {
+    expect(readAppEnv('# build\nAPP_ENV=stag\n')).toBe('stag');
+    expect(() => readAppEnv('OTHER=1')).toThrow(/APP_ENV/);
+  });
+});
