@@ -15,7 +15,7 @@ const SCHOOL_KEYS = {
 
 async function openStore(entries: Record<string, string>): Promise<MemoryStore> {
   const store = new MemoryStore(entries);
-  SpUtil.useBackendForTest(store);
+  SpUtil.setBackendForTest(store);
   await SpUtil.getInstance();
   return store;
 }

@@ -6,7 +6,7 @@ describe('SpUtil', () => {
   let store: MemoryStore;
   beforeEach(() => {
     store = new MemoryStore({ [SpKeys.schoolName]: '第一小学' });
-    SpUtil.useBackendForTest(store);
+    SpUtil.setBackendForTest(store);
   });
 
   it('answers defaults and drops writes until the store is open', async () => {

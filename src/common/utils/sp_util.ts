@@ -44,7 +44,7 @@ export class SpUtil {
   }
 
   /** Tests swap the platform store; also forgets an opened instance. */
-  static useBackendForTest(store: KeyValueStore): void {
+  static setBackendForTest(store: KeyValueStore): void {
     SpUtil.backend = store;
     SpUtil.instance = undefined;
   }
