@@ -1,0 +1,8 @@
+import { defineEntity } from '../generated/json/base/json_entity';
+import { field } from '../generated/json/base/json_field';
+
+export class LoginEntity extends defineEntity('LoginEntity', {
+  access_token: field.text(),
+  refresh_token: field.text(),
+  expires_in: field.text(),
+}) {}

@@ -1,0 +1,32 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { field } from '../../generated/json/base/json_field';
+
+export class SpecialClassesStudentEntity extends defineEntity('SpecialClassesStudentEntity', {
+  createBy: field.text(),
+  createTime: field.dateText(),
+  updateBy: field.text(),
+  updateTime: field.dateText(),
+  remark: field.text(),
+  delFlag: field.text(),
+  specialClassesStudentId: field.text(),
+  specialClassesId: field.text(),
+  gradeId: field.text(),
+  classesId: field.text(),
+  studentId: field.text(),
+  specialClassesName: field.text(),
+  classesName: field.text(),
+  leaderName: field.text(),
+  gradeName: field.text(),
+  gradeNameText: field.text(),
+  studentCode: field.text(),
+  studentExamNumber: field.text(),
+  studentName: field.text(),
+  idCard: field.text(),
+  applicant: field.text(),
+  household: field.text(),
+  startDate: field.dateText(),
+  overGenesis: field.text(),
+  transfer: field.text(),
+  phoneNumber: field.text(),
+  type: field.text(),
+}) {}
