@@ -41,7 +41,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --port ${appPort} --strictPort --outDir ${outDir}`,
+      command: `npx vite preview --bypass-lock --port ${appPort} --strictPort --outDir ${outDir}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -42,6 +42,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sample_platform/**/*.test.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
     exclude: [...configDefaults.exclude, 'src/**/*.browser.test.tsx'],
     setupFiles: ['./src/test/setup.ts'],
   },

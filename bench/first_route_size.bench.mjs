@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 const BUDGET = 120 * 1024;
 const OUT = 'dist-bench';
 
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', OUT, '--emptyOutDir'], {
   stdio: 'ignore',
   env: { ...process.env, VITE_DEV_GALLERY: '0' },
 });

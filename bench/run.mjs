@@ -11,7 +11,7 @@ for (const file of files.filter((f) => f.endsWith('.bench.mjs'))) {
 }
 if (files.some((f) => f.endsWith('.bench.ts'))) {
   console.log('\n=== vitest bench');
-  const run = spawnSync('npx', ['vitest', 'bench', '--run', '--dir', 'bench'], { stdio: 'inherit' });
+  const run = spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
   failed ||= run.status !== 0;
 }
 process.exit(failed ? 1 : 0);

@@ -7,5 +7,5 @@ slot=${E2E_SLOT:-0}
 platform="http://127.0.0.1:$((4180 + slot * 10))/"
 out=dist
 ((slot == 0)) || out="dist-e2e-$slot"
-VITE_DEV_GALLERY=1 VITE_DEV_API_URL=$platform VITE_DEV_H5_URL=$platform npx vite build --outDir "$out" --emptyOutDir >/dev/null
+VITE_DEV_GALLERY=1 VITE_DEV_API_URL=$platform VITE_DEV_H5_URL=$platform npx vite build --bypass-lock --outDir "$out" --emptyOutDir >/dev/null
 E2E_SLOT=$slot npx playwright test "$@"

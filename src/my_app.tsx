@@ -1,12 +1,68 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useState } from 'react';
+import { KeloTextFieldNotification } from './common/widgets/kelo_text_field_notification';
+import { MaxScaleTextWidget } from './common/widgets/max_scale_text_widget';
+import {
+  KeloSmartRefresher,
+  RefreshConfiguration,
+} from './common/widgets/smart_refresher/kelo_smart_refresher';
 import { ScreenUtilInit } from './common/widgets/screen_util_init';
-import { sp } from './common/utils/screen_util';
+import { KeloNormalTheme, KeloThemeNotifier, KeloThemeProvider } from './common/theme/kelo_theme';
+import { color } from './common/utils/color';
+import { ToastHost } from './common/utils/toast_util';
+import { GlobeViewModelProvider } from './model/globe_view_model_provider';
+import { AppRoutes, initialRoute } from './router/app_routes';
+import { Navigator } from './router/navigator';
+import { NavigatorView } from './router/navigator_view';
+import { routeObserver } from './router/route_observer';
+
+export const APP_TITLE = '朗禾云vov';
+
+function setUpApp(): Navigator {
+  document.title = APP_TITLE;
+  document.documentElement.lang = 'zh-CN';
+  dayjs.locale('zh-cn');
+  const navigator = Navigator.instance;
+  navigator.setRoutes(AppRoutes.routes);
+  navigator.addObserver(routeObserver);
+  return navigator;
+}
+
+// Every pull-to-refresh list gets the water-drop header and the one-line footer.
+const REFRESH_DEFAULTS = { ...KeloSmartRefresher.refreshWidget(), ...KeloSmartRefresher.loadWidget() };
 
 export function MyApp() {
+  const [navigator] = useState(setUpApp);
+  const [firstRoute] = useState(() => initialRoute(window.location.hash));
+  const [themeNotifier] = useState(() => new KeloThemeNotifier());
+  const theme = KeloNormalTheme.theme;
   return (
     <ScreenUtilInit>
-      <main style={{ display: 'grid', placeItems: 'center', height: '100%', fontSize: sp(20) }}>
-        朗禾云vov
-      </main>
+      <KeloThemeProvider notifier={themeNotifier}>
+        <GlobeViewModelProvider>
+          <div
+            style={{
+              height: '100%',
+              background: color(theme.scaffoldBackgroundColor),
+              ['--kelo-primary' as string]: color(theme.primaryColor),
+              ['--kelo-scaffold-bg' as string]: color(theme.scaffoldBackgroundColor),
+            }}
+          >
+            <RefreshConfiguration value={REFRESH_DEFAULTS}>
+              <KeloTextFieldNotification>
+                <ToastHost>
+                  <NavigatorView
+                    navigator={navigator}
+                    initialRoute={firstRoute}
+                    pageWrapper={MaxScaleTextWidget}
+                  />
+                </ToastHost>
+              </KeloTextFieldNotification>
+            </RefreshConfiguration>
+          </div>
+        </GlobeViewModelProvider>
+      </KeloThemeProvider>
     </ScreenUtilInit>
   );
 }

@@ -27,9 +27,16 @@ describe('start-up: the stored school', () => {
     ['another environment', { ...SCHOOL_KEYS, [SpKeys.envApi]: 'lhy-api/' }],
     ['no environment', SCHOOL_KEYS],
   ])('forgets a school stored for %s', async (_case, entries) => {
-    const store = await openStore({ ...entries, [SpKeys.registrationID]: 'reg-1' });
+    const store = await openStore({
+      ...entries,
+      [SpKeys.registrationID]: 'reg-1',
+      [SpKeys.dealerUserInfo]: '{}',
+    });
     expect(await forgetSchoolOfOtherEnvironment()).toBe(true);
-    expect([...store.data.keys()]).toEqual([SpKeys.registrationID]);
+    // the sign-out writes the school keys back as empty texts and forgets the user
+    expect(store.data.get(SpKeys.registrationID)).toBe('reg-1');
+    expect(store.data.has(SpKeys.dealerUserInfo)).toBe(false);
+    for (const key of Object.keys(SCHOOL_KEYS)) expect(SpUtil.getString(key)).toBe('');
     initRequestServer();
     expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(
       `${import.meta.env.VITE_DEV_API_URL}dev-api/`,

@@ -8,7 +8,10 @@ import { BarUtil } from './common/utils/bar_util';
 import { parseDotenv } from './common/utils/dotenv';
 import { OrientationUtil } from './common/utils/orientation_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
+import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
+import { KeloApplication } from './kelo_application';
 import { KeloPluginUtil } from './utils/kelo_plugin_util';
+import { installPushService } from './push/push_service';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {
@@ -17,11 +20,12 @@ export function readAppEnv(asset: string): string {
   return value;
 }
 
-/** A school stored by a build of another environment is forgotten; answers whether it was. */
+/** A school stored by a build of another environment is forgotten and the user signed out; answers whether it was. */
 export async function forgetSchoolOfOtherEnvironment(): Promise<boolean> {
   const schoolIp = SpUtil.getString(SpKeys.schoolIp);
   if (schoolIp === '' || SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi) return false;
   await AppConfig.removeSchoolConfig();
+  await KeloUserAccount._getInstance().userLogout();
   return true;
 }
 
@@ -36,10 +40,13 @@ export function initRequestServer(): void {
 export async function runMyApp(container: HTMLElement): Promise<void> {
   await AppConfig.init(readAppEnv(envAsset));
   const config = AppConfig._getInstance();
+  installPushService();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
   await forgetSchoolOfOtherEnvironment();
   initRequestServer();
+  // the application object hears "loginSuccess" before any page does
+  KeloApplication._getInstance();
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();

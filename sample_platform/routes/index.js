@@ -1,2 +1,13 @@
 // Every domain's endpoints; each module registers its routes with `route`.
 import './requests.js';
+import './school.js';
+import './user.js';
+import './platform.js';
+import './message.js';
+import './mine.js';
+import './update.js';
+import './login.js';
+import './register.js';
+import './membership.js';
+import './pipeline.js';
+import './dev_example.js';

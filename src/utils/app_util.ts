@@ -2,6 +2,10 @@ import { AppConfig } from '../config/app_config';
 import { envApiPath } from '../config/kelo_env_type';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
 import type { KeloServer } from '../common/kelo_config/kelo_server';
+import { KeloCallPhone } from '../common/utils/kelo_call_phone';
+import { LogUtil } from '../common/utils/log_util';
+import { ToastUtil } from '../common/utils/toast_util';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/kelo_alert_dialog';
 
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -48,6 +52,25 @@ export class AppUtil {
 
   static getVersionCode(): Promise<number> {
     return Promise.resolve(Number.parseInt(import.meta.env.VITE_VERSION_CODE, 10));
+  }
+
+  /** Asks before dialling the customer service; "继续拨打" places the call. */
+  static async connectService(phone: string): Promise<void> {
+    const chosen = await KeloAlertDialog.show(
+      [
+        new KeloAlertDialogNormalEntity({ title: '取消' }),
+        new KeloAlertDialogNormalEntity({ title: '继续拨打', color: 0xff387fe8 }),
+      ],
+      undefined,
+      { title: '您确定要拨打客服电话吗？' },
+    );
+    if (chosen !== 1) return;
+    try {
+      await KeloCallPhone.callPhone(phone);
+    } catch (error) {
+      LogUtil.e(`connectService: ${String(error)}`);
+      ToastUtil.show('无法拨打电话');
+    }
   }
 
   /** Releases the focused text field, which closes the soft keyboard. */

@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PLATFORM_URL, platformControl } from './platform';
+
+const STORE = 'CapacitorStorage.';
+const SCHOOL = `${PLATFORM_URL}/school/lhsyzx/`;
+const shot = (name: string) => `test-results/sign_in/${name}.png`;
+
+/** A device that has chosen its school but has no user. */
+const SCHOOL_CHOSEN = {
+  first_show_privacy_dialog: 'false',
+  schoolName: '朗禾实验中学',
+  schoolIp: SCHOOL,
+  schoolCode: 'lhsyzx',
+  schoolDomain: SCHOOL,
+  env_api: 'dev-api/',
+};
+
+async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE, entries: stored },
+  );
+  await page.goto('/');
+}
+
+const storedUser = (page: Page) =>
+  page.evaluate((name) => localStorage.getItem(name) ?? '', `${STORE}dealer_user_info`);
+
+async function fillLogin(page: Page, name: string, phone: string, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: '姓名', exact: true }).fill(name);
+  await page.getByRole('textbox', { name: '手机', exact: true }).fill(phone);
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill(code);
+}
+
+const agree = (page: Page) => page.getByRole('checkbox').click();
+const rootTabs = (page: Page) => page.getByRole('tablist').getByRole('tab');
+
+test.beforeEach(async () => {
+  await platformControl('reset');
+});
+
+test('a new user: first run, school, SMS code, root page, still signed in after a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('list', { name: '学校列表' }).getByRole('button', { name: '朗禾实验中学' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByTestId('login-school-name')).toHaveText('朗禾实验中学');
+  await page.screenshot({ path: shot('01_login') });
+
+  await page.getByRole('textbox', { name: '姓名', exact: true }).fill('李小禾');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('手机号码不能为空！')).toBeVisible();
+  await page.getByRole('textbox', { name: '手机', exact: true }).fill('13800138000');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d+ s重新获取$/ })).toBeDisabled();
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('请阅读隐私协议并勾选！')).toBeVisible();
+  await agree(page);
+  await page.screenshot({ path: shot('02_login_filled') });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(rootTabs(page)).toHaveCount(3);
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await page.screenshot({ path: shot('03_root') });
+  expect(JSON.parse(await storedUser(page))).toMatchObject({
+    accessToken: expect.stringMatching(/^at-S20230101-/),
+    studentUser: { studentName: '李小禾' },
+    isVip: true,
+  });
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(rootTabs(page)).toHaveCount(3);
+});
+
+test('a wrong code shows the platform message and keeps the login page', async ({ page }) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  await expect(page).toHaveURL(/#\/login$/);
+  await fillLogin(page, '张小米', '13900139000', '000000');
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await page.screenshot({ path: shot('04_wrong_code') });
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('textbox', { name: '验证码', exact: true })).toHaveValue('000000');
+  expect(await storedUser(page)).toBe('');
+});
+
+test('a failing pupil-information call leaves the user signed out, also after a reload', async ({ page }) => {
+  await platformControl('student-info-fail', { fail: true });
+  await openApp(page, SCHOOL_CHOSEN);
+  await fillLogin(page, '李小禾', '13800138000', '123456');
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('学生信息获取失败')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(await storedUser(page)).toBe('');
+
+  await platformControl('student-info-fail', { fail: false });
+  await page.reload();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  expect(await storedUser(page)).toBe('');
+});
+
+test('WeChat sign-in in the browser: agreement first, then "not installed"', async ({ page }) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByText('请阅读隐私协议并勾选！')).toBeVisible();
+  await agree(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+async function pickFirst(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+test('registration: grade, class, pupil selection, checks, success dialog, then sign-in', async ({
+  page,
+}) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page).toHaveURL(/#\/register$/);
+  await expect(page.getByRole('button', { name: '选择学校' })).toContainText('朗禾实验中学');
+
+  await page.getByRole('button', { name: '选择学生' }).click();
+  await expect(page.getByText('学生列表为空')).toBeVisible();
+  await pickFirst(page, '选择年级');
+  await expect(page.getByRole('button', { name: '选择年级' })).toContainText('初一');
+  await pickFirst(page, '选择班级');
+  await expect(page.getByRole('button', { name: '选择班级' })).toContainText('初一（1）班');
+  await page.screenshot({ path: shot('05_register_cascade') });
+
+  await page.getByRole('button', { name: '选择学生' }).click();
+  await expect(page).toHaveURL(/#\/select_stucent_page$/);
+  await expect(page.getByText('唯一号:S20240701')).toBeVisible();
+  await page.screenshot({ path: shot('06_select_student') });
+  await page.getByText('王小川').click();
+  await expect(page).toHaveURL(/#\/register$/);
+  await expect(page.getByRole('button', { name: '选择学生' })).toContainText('王小川');
+
+  await page.getByRole('textbox', { name: '身份证号', exact: true }).fill('11010519491231002x-');
+  await expect(page.getByRole('textbox', { name: '身份证号', exact: true })).toHaveValue(
+    '11010519491231002X',
+  );
+  await page.getByRole('textbox', { name: '手机号', exact: true }).fill('13700137000');
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByText('验证码不能为空！')).toBeVisible();
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('发送成功')).toBeVisible();
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByText('请选择与学生关系！')).toBeVisible();
+  await page.getByRole('radio', { name: '母亲' }).click();
+  await page.screenshot({ path: shot('07_register_filled') });
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+
+  const dialog = page.getByRole('dialog').filter({ hasText: '恭喜您，注册成功！请登录' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: shot('08_register_success') });
+  await dialog.getByRole('button', { name: '完成' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  await fillLogin(page, '王小川', '13700137000', '123456');
+  await agree(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  expect(JSON.parse(await storedUser(page))).toMatchObject({
+    studentUser: { studentName: '王小川' },
+    isVip: false,
+  });
+});

@@ -1,0 +1,45 @@
+// Membership and pupil of the signed-in account: what "system/user/getStudentInfo" answers for it.
+import { fail, ok } from '../app.js';
+import { state } from '../state.js';
+import { STUDENT_USER, studentInfoReply } from '../fixtures/user.js';
+import { accountOfRequest } from './login.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+/** @typedef {import('../app.js').Reply} Reply */
+
+let studentInfoFail = false;
+
+state.addControl('reset-membership', () => {
+  studentInfoFail = false;
+});
+/** {fail: true} makes the pupil information answer a refusal. */
+state.addControl('student-info-fail', (body) => {
+  studentInfoFail = body.fail !== false;
+});
+
+/**
+ * The pupil information of the request's account; the fixture's member for a token the sign-in
+ * pages did not hand out (a seeded store).
+ * @param {PlatformRequest} req
+ * @returns {Reply}
+ */
+export function studentInfoFor(req) {
+  if (studentInfoFail) return fail('学生信息获取失败');
+  const account = accountOfRequest(req);
+  const reply = studentInfoReply();
+  if (!account) return ok(reply);
+  return ok({
+    ...reply,
+    username: account.phone,
+    studentUser: {
+      ...STUDENT_USER,
+      studentCode: account.studentCode,
+      studentName: account.studentName,
+      phoneNumber: account.phone,
+      alias: account.alias === '' ? null : account.alias,
+    },
+    isMember: account.isMember ? '1' : '0',
+    isBinded: account.wxBound ? '1' : '0',
+    memberEndTime: account.isMember ? reply.memberEndTime : null,
+  });
+}

@@ -1,0 +1,33 @@
+import '../widgets/kelo_widgets.css';
+import { color } from '../utils/color';
+import { w } from '../utils/screen_util';
+
+const PRIMARY = color(0xff387fe8);
+
+/** The loading animation on white: ink drops spreading from the centre, 50 wide. */
+export function DefaultBusyWidget() {
+  const size = w(50);
+  return (
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      style={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%', background: '#fff' }}
+    >
+      <div style={{ position: 'relative', width: size, height: size }}>
+        {[0, 0.5].map((delay) => (
+          <span
+            key={delay}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              border: `${w(3)}px solid ${PRIMARY}`,
+              boxShadow: `0 0 0 ${w(1)}px ${color(0x1a000000)}`,
+              animation: `kelo-ink-drop 1s ${delay}s ease-out infinite`,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { state } from '../../../../sample_platform/state.js';
+import { HttpMethod } from '../../kelo_http/http_data';
+import { KeloHttpConfig } from '../../kelo_http/src/kelo_http_config';
+import {
+  freshStore,
+  serve,
+  servePlatform,
+  signIn,
+  useServer,
+  type Running,
+} from '../../kelo_http/test_support/http_test_env';
+import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
+import type { MemoryStore } from '../../utils/memory_store';
+import { SpKeys } from '../../utils/sp_util';
+import { LogUtil } from '../../utils/log_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { CommonInterceptor, refreshWithApi } from './common_interceptor';
+import { endpoint } from './endpoint';
+import { Extract } from './extract';
+
+class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs()) {}
+
+let platform: Running;
+let dialogs: number[];
+let pressDialog: (pressed: boolean) => void;
+let signOuts: number;
+let toasts: (string | null | undefined)[];
+let store: MemoryStore;
+
+const interceptor = new CommonInterceptor({
+  showExpiryDialog: () => {
+    dialogs.push(Date.now());
+    return new Promise<boolean>((resolve) => (pressDialog = resolve));
+  },
+  refresh: refreshWithApi,
+  signOut: () => {
+    signOuts++;
+    return Promise.resolve();
+  },
+});
+
+const requestsTo = (path: string) => state.requests.filter((r) => r.path === path);
+const control = (name: string, body: Record<string, unknown> = {}) => state.control(name, body);
+
+beforeAll(async () => {
+  platform = await servePlatform();
+  interceptor.attach(KeloHttpConfig.client);
+});
+
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  control('reset');
+  await useServer(platform.root);
+  store = await freshStore({ [SpKeys.schoolIp]: 'https://school.example/', [SpKeys.schoolCode]: 'dyxx' });
+  interceptor.dialogShowing = false;
+  dialogs = [];
+  signOuts = 0;
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(LogUtil, 'printer').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function threeCalls() {
+  return Promise.all([0, 1, 2].map((n) => new EchoApi().start({ n })));
+}
+
+describe('token refresh', () => {
+  it('refreshes once for three 401 replies and resends all three with the new token', async () => {
+    await signIn('at-old', 'rt-old');
+    control('body-code', { code: 401, times: 3, paths: ['pipeline/echo'] });
+    control('delay', { path: 'auth/refreshToken', ms: 150 });
+    const results = await threeCalls();
+
+    expect(requestsTo('auth/refreshToken')).toHaveLength(1);
+    expect(results.map((r) => r.success)).toEqual([true, true, true]);
+    const echoes = requestsTo('pipeline/echo');
+    expect(echoes).toHaveLength(6);
+    const resends = echoes.slice(3);
+    // every call completes with its resend's reply
+    const seqs = results.map((r) => (r.result as { seq: number }).seq);
+    expect(seqs.sort()).toEqual(resends.map((r) => state.requests.indexOf(r) + 1).sort());
+    expect(resends.map((r) => r.headers.authorization)).toEqual(['access-1', 'access-1', 'access-1']);
+    const first = resends.filter((r) => r.headers.nativetype === 'android');
+    expect(first).toHaveLength(1);
+    expect(first[0]?.headers['refresh-token']).toBe('refresh-1');
+    expect(resends.map((r) => r.query.get('n')).sort()).toEqual(['0', '1', '2']);
+
+    const user = KeloUserAccount._getInstance().user;
+    expect([user?.accessToken, user?.userRefreshToken]).toEqual(['access-1', 'refresh-1']);
+    expect(store.data.get(SpKeys.dealerUserInfo)).toContain('"accessToken":"access-1"');
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['refuses the refresh token', 'fail'],
+    ['answers no tokens', 'no-tokens'],
+  ])(
+    'fails every waiting call and shows one dialog after 500 ms when the platform %s',
+    async (_case, mode) => {
+      await signIn('at-old', 'rt-old');
+      control('refresh', { mode });
+      control('body-code', { code: 401, times: 3, paths: ['pipeline/echo'] });
+      control('delay', { path: 'auth/refreshToken', ms: 100 });
+      const before = Date.now();
+      const results = await threeCalls();
+      expect(results.map((r) => [r.success, r.message])).toEqual([
+        [false, '令牌失效'],
+        [false, '令牌失效'],
+        [false, '令牌失效'],
+      ]);
+      expect(requestsTo('auth/refreshToken')).toHaveLength(1);
+      expect(requestsTo('pipeline/echo')).toHaveLength(3);
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+      expect((dialogs[0] ?? 0) - before).toBeGreaterThanOrEqual(500);
+      expect(KeloUserAccount._getInstance().user?.accessToken).toBe('at-old');
+    },
+  );
+
+  it('keeps the refreshed tokens of a user held in memory only', async () => {
+    const account = KeloUserAccount._getInstance();
+    await signIn('at-old', 'rt-old');
+    store.data.delete(SpKeys.dealerUserInfo);
+    await account.updateUser(account.user, { inMemoryOnly: true });
+    control('body-code', { code: 401, times: 1, paths: ['pipeline/echo'] });
+    expect((await new EchoApi().start()).success).toBe(true);
+    expect(account.user?.accessToken).toBe('access-1');
+    expect(account.inMemoryOnly).toBe(true);
+    expect(store.data.has(SpKeys.dealerUserInfo)).toBe(false);
+  });
+
+  it('starts no refresh for the text "401"', async () => {
+    await signIn('at-old', 'rt-old');
+    control('body-code', { code: '401', times: 1, paths: ['pipeline/echo'] });
+    const data = await new EchoApi().start();
+    expect([data.success, data.message]).toEqual([false, '令牌失效']);
+    expect(requestsTo('auth/refreshToken')).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(dialogs).toEqual([]);
+  });
+
+  it('starts no refresh for an HTTP error whose body carries 401', async () => {
+    const broken = await serve((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"code":401,"msg":"令牌失效"}');
+    });
+    await useServer(broken.root);
+    try {
+      await signIn('at-old', 'rt-old');
+      const data = await new EchoApi().start();
+      expect([data.success, data.code, data.message]).toEqual([false, 500, '令牌失效']);
+      expect(requestsTo('auth/refreshToken')).toHaveLength(0);
+    } finally {
+      await broken.close();
+    }
+  });
+});
+
+describe('the account-expired dialog', () => {
+  it('forgets the school and shows one dialog for 401 replies without a refresh token', async () => {
+    await signIn('at-old', '');
+    control('body-code', { code: 401, times: 3, paths: ['pipeline/echo'] });
+    const results = await threeCalls();
+    expect(results.every((r) => !r.success)).toBe(true);
+    expect(requestsTo('auth/refreshToken')).toHaveLength(0);
+    expect(store.data.has(SpKeys.schoolIp)).toBe(false);
+    expect(store.data.has(SpKeys.schoolCode)).toBe(false);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(dialogs).toHaveLength(1);
+  });
+
+  it('shows no second dialog for 409 while one is showing; its button signs out', async () => {
+    await signIn('at-old', 'rt-old');
+    control('body-code', { code: 409, times: 2, paths: ['pipeline/echo'] });
+    await new EchoApi().start();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    await new EchoApi().start();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(dialogs).toHaveLength(1);
+    expect(signOuts).toBe(0);
+    pressDialog(true);
+    await vi.waitFor(() => expect(signOuts).toBe(1));
+    expect(interceptor.dialogShowing).toBe(false);
+  });
+});
+
+describe('network toasts', () => {
+  it('shows the time-out toast, then the call its own', async () => {
+    KeloHttpConfig.connectTimeoutMs = 100;
+    control('delay', { path: 'pipeline/echo', ms: 300 });
+    try {
+      const data = await new EchoApi().start();
+      expect(data.success).toBe(false);
+      expect(toasts).toEqual(['请求超时，请检查您的网络状态', '连接超时.请稍后重试.']);
+    } finally {
+      KeloHttpConfig.connectTimeoutMs = 25_000;
+    }
+  });
+
+  it('shows the offline toast when the device reports no connection', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    const closed = await serve(() => undefined);
+    await closed.close();
+    await useServer(closed.root);
+    try {
+      const data = await new EchoApi().start();
+      expect(data.message).toBe('网络异常.请检查你的网络.');
+      expect(toasts).toEqual(['当前网络不可用，请检查您的网络', '网络异常.请检查你的网络.']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

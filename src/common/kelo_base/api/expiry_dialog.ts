@@ -1,0 +1,17 @@
+import { TextStyle } from '../../theme/text_style';
+import { sp } from '../../utils/screen_util';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
+
+/** The account-expired notice; the back key does not close it. Answers whether "确定" was pressed. */
+export async function showExpiryDialog(): Promise<boolean> {
+  const pressed = await KeloAlertDialog.show(
+    [new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 })],
+    undefined,
+    {
+      title: '该账号已过期，请重新登录',
+      titleStyle: new TextStyle({ fontSize: sp(16), fontWeight: 500, color: 0xff000000 }),
+      willPop: false,
+    },
+  );
+  return pressed === 0;
+}

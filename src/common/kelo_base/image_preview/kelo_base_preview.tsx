@@ -1,0 +1,56 @@
+import { Navigator } from '../../../router/navigator';
+import { JumpRouter } from '../../../router/jump_router';
+import { HybridEntity, HybridPageStack, HybridPageType } from '../../kelo_webview/hybrid_entity';
+import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
+import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
+
+export interface PreviewOptions {
+  canDownload?: boolean;
+  isLocalImage?: boolean;
+  /** The signed-in user's membership flag; callers that allow saving pass it. */
+  isVip?: () => boolean;
+}
+
+const openMembershipPage = (): void =>
+  JumpRouter.goHybridWebViewPage(
+    new HybridEntity({
+      url: '/pagesA/vipPay/minePayPage',
+      multiPage: true,
+      pageType: HybridPageType.jump,
+      pageStack: HybridPageStack.defaultStack,
+    }),
+  );
+
+/** The preview entry points; each fades in above the current page and resolves when it closes. */
+export const KeloBasePreview = {
+  previewPhoto(image: string, options: PreviewOptions = {}): Promise<void> {
+    return KeloBasePreview.previewPhotos([image], options);
+  },
+
+  async previewPhotos(
+    images: readonly string[],
+    { canDownload = false, isLocalImage = false, isVip }: PreviewOptions = {},
+  ) {
+    const membership: PhotoPreviewMembership = { isVip: isVip ?? (() => false), openMembershipPage };
+    const handle = Navigator.instance.showOverlay<void>((close) => (
+      <PhotosPreviewWidget
+        images={images}
+        isLocalImage={isLocalImage}
+        canDownload={canDownload && !isLocalImage}
+        membership={membership}
+        close={() => close()}
+      />
+    ));
+    await handle.result;
+  },
+
+  async previewAssets(): Promise<void> {
+    const handle = Navigator.instance.showOverlay<void>((close) => (
+      <PhotoAssetsPreviewWidget
+        path="assets/images/img_school_preferential_card.webp"
+        close={() => close()}
+      />
+    ));
+    await handle.result;
+  },
+};

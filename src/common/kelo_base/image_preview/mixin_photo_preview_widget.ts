@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { mediaPicker } from '../../../platform/media_picker';
+import { TextStyle } from '../../theme/text_style';
+import { ImageSaveUtil } from '../../utils/image_save_util';
+import { ensurePermission } from '../../utils/permission_explained';
+import { Permission } from '../../utils/permission_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
+import { PageLoading } from '../../widgets/page_loading';
+import { downloadStep } from './photo_download';
+
+/** Who may save: the caller's membership flag, and where a non-member goes to join. */
+export interface PhotoPreviewMembership {
+  isVip: () => boolean;
+  openMembershipPage: () => void;
+}
+
+const STORAGE_REASON = '需要申请存储权限，用于下载图片保存的功能';
+
+async function askMembership(membership: PhotoPreviewMembership): Promise<void> {
+  const chosen = await KeloAlertDialog.show(
+    [
+      new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
+      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 }),
+    ],
+    undefined,
+    {
+      title: '需要开通会员服务吗？',
+      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+    },
+  );
+  if (chosen === 1) membership.openMembershipPage();
+}
+
+/** The preview's save button: members save the full picture, others are offered a membership. */
+export function useMixinPhotoPreview(membership: PhotoPreviewMembership) {
+  const loading = useRef<PageLoading | undefined>(undefined);
+  useEffect(() => () => loading.current?.dispose(), []);
+
+  const saveFile = async (url: string): Promise<void> => {
+    if (url === '') return;
+    loading.current ??= new PageLoading();
+    loading.current.showLoading({ msg: '下载中...' });
+    let result;
+    try {
+      result = await ImageSaveUtil.save(url);
+    } catch {
+      result = undefined;
+    }
+    loading.current.hideLoading();
+    ToastUtil.show(result?.isSuccess === true ? '已保存至手机相册' : '保存失败');
+  };
+
+  const onPressDownload = async (url: string): Promise<void> => {
+    const step = downloadStep(membership.isVip(), await mediaPicker.androidSdkLevel());
+    if (step === 'askMembership') return askMembership(membership);
+    if (step === 'checkStoragePermission' && !(await ensurePermission(Permission.storage, STORAGE_REASON)))
+      return;
+    await saveFile(url);
+  };
+
+  return { onPressDownload: (url: string) => void onPressDownload(url) };
+}

@@ -1,0 +1,66 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { AppConfig } from '../../../config/app_config';
+import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
+import type { KeloServer } from '../../kelo_config/kelo_server';
+import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
+import { MemoryStore } from '../../utils/memory_store';
+import { SpUtil } from '../../utils/sp_util';
+import { UserInfoEntity } from '../../../entity/user_info_entity';
+
+export interface Running {
+  readonly root: string;
+  close(): Promise<void>;
+}
+
+function listen(server: Server): Promise<Running> {
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        root: `http://127.0.0.1:${port}/`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** A server on 127.0.0.1 whose replies the test writes. */
+export function serve(
+  handler: (req: IncomingMessage, res: ServerResponse, body: string) => void,
+): Promise<Running> {
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => handler(req, res, Buffer.concat(chunks).toString('utf8')));
+  });
+  return listen(server);
+}
+
+/** The sample platform on an ephemeral port. */
+export async function servePlatform(): Promise<Running> {
+  const { createPlatform } = await import('../../../../sample_platform/app.js');
+  await import('../../../../sample_platform/routes/index.js');
+  return listen(createPlatform(['http://127.0.0.1']));
+}
+
+/** Points the request server at a root (its environment path "dev-api/" follows). */
+export async function useServer(root: string): Promise<void> {
+  await AppConfig.init('dev');
+  const server: KeloServer = { apiUrl: root, h5Url: root, webUrl: undefined };
+  KeloProjectConfig.server = server;
+}
+
+export async function freshStore(entries: Record<string, string> = {}): Promise<MemoryStore> {
+  const store = new MemoryStore(entries);
+  SpUtil.setBackendForTest(store);
+  await SpUtil.getInstance();
+  KeloUserAccount.resetForTest();
+  return store;
+}
+
+export async function signIn(accessToken: string, userRefreshToken: string): Promise<UserInfoEntity> {
+  const user = UserInfoEntity.fromJson({ accessToken, userRefreshToken, username: '13800000000' });
+  await KeloUserAccount._getInstance().updateUser(user);
+  return user;
+}

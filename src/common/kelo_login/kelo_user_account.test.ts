@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoEntity } from '../../entity/user_info_entity';
+import { KeloEvent } from '../kelo_event/kelo_event';
+import { DEVICE_ID_KEY } from '../utils/device_util';
+import { LogUtil } from '../utils/log_util';
+import { MemoryStore } from '../utils/memory_store';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { KeloApplication } from '../../kelo_application';
+import { noPushService } from '../../push/push_adapter';
+import { KeloUserAccount } from './kelo_user_account';
+
+const KEPT = {
+  [SpKeys.schoolName]: '第一小学',
+  [SpKeys.schoolIp]: 'https://school.example/',
+  [SpKeys.schoolCode]: 'dyxx',
+  [SpKeys.schoolDomain]: 'https://school.example/h5',
+  [SpKeys.envApi]: 'dev-api/',
+  [SpKeys.registrationID]: 'reg-1',
+  [SpKeys.firstShowPrivacyDialog]: 'false',
+  [DEVICE_ID_KEY]: '0123456789abcdef',
+};
+
+let store: MemoryStore;
+
+async function open(entries: Record<string, string>): Promise<KeloUserAccount> {
+  store = new MemoryStore(entries);
+  SpUtil.setBackendForTest(store);
+  await SpUtil.getInstance();
+  KeloUserAccount.resetForTest();
+  return KeloUserAccount._getInstance();
+}
+
+beforeEach(() => {
+  vi.spyOn(LogUtil, 'printer').mockImplementation(() => undefined);
+  KeloEvent.resetForTest();
+  KeloApplication.resetForTest();
+});
+
+describe('KeloUserAccount', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['blanks', '   '],
+    ['text that is not JSON', '{oops'],
+    ['a JSON list', '[1]'],
+  ])('finds no user for %s', async (_case, text) => {
+    const account = await open(text === undefined ? {} : { [SpKeys.dealerUserInfo]: text });
+    expect(await account.init()).toBeUndefined();
+  });
+
+  it('stores a user as JSON and reads it back, big ids and flags included', async () => {
+    const account = await open({});
+    const user = UserInfoEntity.fromJson({ accessToken: 'at', userid: '12345678901234567890', isVip: true });
+    expect(await account.updateUser(user)).toBe(true);
+    const again = await open({ [SpKeys.dealerUserInfo]: store.data.get(SpKeys.dealerUserInfo) ?? '' });
+    const read = await again.init();
+    expect([read?.accessToken, read?.userid, read?.isVip]).toEqual(['at', '12345678901234567890', true]);
+  });
+
+  it('holds a user in memory only without touching the store', async () => {
+    const account = await open({ [SpKeys.dealerUserInfo]: '{"accessToken":"kept"}' });
+    const listener = vi.fn();
+    account.addListener(listener);
+    await account.updateUser(UserInfoEntity.fromJson({ accessToken: 'half-done' }), { inMemoryOnly: true });
+    expect([account.user?.accessToken, account.inMemoryOnly]).toEqual(['half-done', true]);
+    expect(store.data.get(SpKeys.dealerUserInfo)).toBe('{"accessToken":"kept"}');
+    expect(listener).toHaveBeenCalledOnce();
+    await account.updateUser(account.user);
+    expect(account.inMemoryOnly).toBe(false);
+    expect(store.data.get(SpKeys.dealerUserInfo)).toContain('half-done');
+  });
+
+  it('signs out locally: the user and other keys go, the kept keys come back, the alias is deleted', async () => {
+    const deleteAlias = vi.fn(() => Promise.resolve());
+    KeloApplication.pushFactory = () => ({ ...noPushService, deleteAlias });
+    const account = await open({ ...KEPT, [SpKeys.dealerUserInfo]: '{"accessToken":"at"}', other: 'x' });
+    await account.init();
+    await account.userLogout();
+    expect(account.user).toBeUndefined();
+    expect(Object.fromEntries(store.data)).toEqual(KEPT);
+    expect(deleteAlias).toHaveBeenCalledOnce();
+    expect(await account.init()).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+import { UserInfoEntity } from '../../entity/user_info_entity';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { LogUtil } from '../utils/log_util';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { parseJsonLossless } from '../kelo_http/src/lossless_json';
+import { isJsonObject } from '../kelo_http/src/json_text';
+
+const RULE = '-'.repeat(30) + 'KeloAccount' + '-'.repeat(37);
+
+/**
+ * The signed-in user, kept as JSON under "dealer_user_info". A user can also be held in memory
+ * only, so that a half-finished sign-in is never kept on the device.
+ */
+export class KeloUserAccount extends ChangeNotifier {
+  private static instance: KeloUserAccount | undefined;
+  private current: UserInfoEntity | undefined;
+  private memoryOnly = false;
+
+  static _getInstance(): KeloUserAccount {
+    KeloUserAccount.instance ??= new KeloUserAccount();
+    return KeloUserAccount.instance;
+  }
+
+  /** Tests start from a fresh store. */
+  static resetForTest(): void {
+    KeloUserAccount.instance = undefined;
+  }
+
+  get user(): UserInfoEntity | undefined {
+    return this.current;
+  }
+
+  /** Whether the current user lives in memory only. */
+  get inMemoryOnly(): boolean {
+    return this.memoryOnly;
+  }
+
+  async init(): Promise<UserInfoEntity | undefined> {
+    const user = await this._getUser();
+    this.current = user;
+    this.memoryOnly = false;
+    this.notifyListeners();
+    LogUtil.v(this.toString());
+    return user;
+  }
+
+  _getUser(): Promise<UserInfoEntity | undefined> {
+    const text = SpUtil.getString(SpKeys.dealerUserInfo).trim();
+    if (text === '') return Promise.resolve(undefined);
+    try {
+      const json = parseJsonLossless(text);
+      return Promise.resolve(isJsonObject(json) ? UserInfoEntity.fromJson(json) : undefined);
+    } catch {
+      return Promise.resolve(undefined);
+    }
+  }
+
+  /**
+   * Sets the user (readers see it at once), stores it and notifies; answers the store's flag.
+   * With `inMemoryOnly` the user is held without touching the store.
+   */
+  async updateUser(
+    user: UserInfoEntity | undefined,
+    options: { inMemoryOnly?: boolean } = {},
+  ): Promise<boolean> {
+    this.current = user;
+    this.memoryOnly = user !== undefined && options.inMemoryOnly === true;
+    if (this.memoryOnly) {
+      this.notifyListeners();
+      return true;
+    }
+    const written = SpUtil.putString(SpKeys.dealerUserInfo, user ? JSON.stringify(user.toJson()) : '');
+    const saved = (await written) ?? false;
+    this.notifyListeners();
+    return saved;
+  }
+
+  /** Forgets the user; the store write follows. */
+  logout(): Promise<boolean> {
+    void this.updateUser(undefined);
+    return Promise.resolve(true);
+  }
+
+  /** The local sign-out: forget the user, then clear the store but the kept keys. */
+  async userLogout(): Promise<void> {
+    await this.logout();
+    // loaded late: the application object reaches the router, which reaches back here
+    const { KeloApplication } = await import('../../kelo_application');
+    await KeloApplication._getInstance().logout();
+  }
+
+  override toString(): string {
+    return `${RULE}\n朗禾云vov${RULE}`;
+  }
+}

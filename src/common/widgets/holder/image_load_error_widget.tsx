@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { color } from '../../utils/color';
+import { ImageUtil } from '../../utils/image_util';
+
+const AVATAR = 'assets/images/ic_my_avatar.webp';
+const SIZE_RATIO = 0.5;
+const MEASURE_DELAY_MS = 64;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The grey box of a picture that failed (or had no address); without a width it measures itself. */
+export function ImageLoadErrorWidget({
+  width,
+  height,
+}: {
+  width?: number | undefined;
+  height?: number | undefined;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<Size>();
+  const ground = color(0xfff7f7f7);
+
+  useEffect(() => {
+    if (width !== undefined) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const rect = box.current?.getBoundingClientRect();
+        if (rect) setMeasured({ width: rect.width, height: rect.height });
+      }, MEASURE_DELAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [width]);
+
+  if (width !== undefined && height !== undefined) {
+    return (
+      <div
+        data-holder="error"
+        style={{
+          width,
+          height,
+          boxSizing: 'border-box',
+          padding: width / 4,
+          background: ground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {ImageUtil.loadAssetImage(AVATAR, { width: Math.min(width, height) * SIZE_RATIO, fit: 'scale-down' })}
+      </div>
+    );
+  }
+  if (width === undefined && measured) {
+    return (
+      <div
+        data-holder="error"
+        style={{
+          width: measured.width,
+          height: measured.height,
+          background: ground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {ImageUtil.loadAssetImage(AVATAR, {
+          width: Math.min(measured.width, measured.height) * SIZE_RATIO,
+          fit: 'scale-down',
+        })}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={box}
+      data-holder="error"
+      style={{ width: width ?? '100%', height: height ?? '100%', background: ground }}
+    />
+  );
+}

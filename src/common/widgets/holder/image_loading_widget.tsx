@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'react';
+import { color } from '../../utils/color';
+
+/** What a network picture shows while it loads. */
+export function ImageLoadingWidget({ style }: { style?: CSSProperties }) {
+  return (
+    <div
+      data-holder="loading"
+      style={{ width: '100%', height: '100%', background: color(0xffededed), ...style }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+import { color } from '../utils/color';
+
+export enum KeloButtonType {
+  elevated = 'elevated',
+}
+
+/** The colour styles of a button, read by position. */
+export enum KeloButtonStyleType {
+  primary,
+  success,
+  warning,
+  danger,
+  yellow,
+  yellowLight,
+  blue,
+  black,
+  darkGrey,
+  grey,
+  lightGrey,
+  whiteGrey,
+}
+
+const BACKGROUNDS: readonly number[] = [
+  0x00000000, 0xff0ec270, 0xfffe9000, 0xfffb463f, 0xffffbc07, 0xfff5f6f7, 0xff387fe8, 0xff111111, 0xff333333,
+  0xff666666, 0xff999999, 0xfff3f3f3,
+];
+
+function withOpacity(argb: number, opacity: number): number {
+  const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** A button's colours; two styles with one style type are equal. */
+export class KeloButtonStyle {
+  readonly type = KeloButtonType.elevated;
+
+  constructor(readonly styleType: KeloButtonStyleType = KeloButtonStyleType.primary) {}
+
+  private get background(): number {
+    return BACKGROUNDS[this.styleType] ?? 0;
+  }
+
+  get backgroundColor(): string {
+    return color(this.background);
+  }
+
+  get disabledColor(): string {
+    return color(withOpacity(this.background, 0.4));
+  }
+
+  /** Text and icon colour; the same when disabled. */
+  get foregroundColor(): string {
+    if (this.styleType === KeloButtonStyleType.whiteGrey) return color(0xff333333);
+    if (this.styleType === KeloButtonStyleType.yellowLight) return color(0xffffbc07);
+    return color(0xffffffff);
+  }
+
+  get backgroundGradient(): string | undefined {
+    if (this.styleType !== KeloButtonStyleType.primary) return undefined;
+    return `linear-gradient(to right, ${color(0xff387fe8)}, ${color(0xff387fe8)})`;
+  }
+
+  get disabledGradient(): string | undefined {
+    if (this.styleType !== KeloButtonStyleType.primary) return undefined;
+    const faded = color(withOpacity(0xff387fe8, 0.4));
+    return `linear-gradient(to right, ${faded}, ${faded})`;
+  }
+
+  /** Press highlight: black at 10 %. */
+  get overlayColor(): string {
+    return color(0x1a000000);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof KeloButtonStyle && other.styleType === this.styleType;
+  }
+}

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { KeloButtonSizeType } from './kelo_button_size_type';
+import { KeloElevatedButton } from './kelo_elevated_button';
+import { KeloText } from './kelo_text';
+import { RotatingIconButton } from './rotating_icon_button';
+
+it('a button with enabled false shows the faded colours and still runs its action', () => {
+  const onPressed = vi.fn();
+  render(<KeloElevatedButton text="提交" enabled={false} onPressed={onPressed} />);
+  const button = screen.getByRole('button', { name: '提交' });
+  expect(button).toHaveAttribute('data-enabled', 'false');
+  expect(button).toHaveStyle({ minWidth: '86px', minHeight: '44px' });
+  act(() => button.click());
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
+
+it('a button without an action is disabled', () => {
+  render(<KeloElevatedButton text="提交" />);
+  expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+});
+
+it('size presets are equal by name and read as their name', () => {
+  const wide = KeloButtonSizeType.h32.copyWith(220);
+  expect(wide.equals(KeloButtonSizeType.h32)).toBe(true);
+  expect(wide.equals(KeloButtonSizeType.h40)).toBe(false);
+  expect(String(wide)).toBe('KeloButtonSizeType.h32');
+});
+
+it('KeloText without a style is 14 px in 0xFF212121', () => {
+  render(<KeloText text="文字" />);
+  expect(screen.getByText('文字')).toHaveStyle({ fontSize: '14px', color: 'rgb(33, 33, 33)' });
+});
+
+it('the rotating arrow starts upright, follows its owner and reports a tap', () => {
+  const onToggle = vi.fn();
+  const view = render(
+    <RotatingIconButton expanded onToggle={onToggle}>
+      <i>arrow</i>
+    </RotatingIconButton>,
+  );
+  const button = screen.getByRole('button');
+  expect(button).toHaveAttribute('aria-expanded', 'false');
+  view.rerender(
+    <RotatingIconButton expanded={false} onToggle={onToggle}>
+      <i>arrow</i>
+    </RotatingIconButton>,
+  );
+  view.rerender(
+    <RotatingIconButton expanded onToggle={onToggle}>
+      <i>arrow</i>
+    </RotatingIconButton>,
+  );
+  expect(button).toHaveAttribute('aria-expanded', 'true');
+  expect(onToggle).toHaveBeenCalledTimes(2);
+});

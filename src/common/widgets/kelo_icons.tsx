@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+
+export interface IconProps {
+  size: number;
+  color: string;
+}
+
+function Svg({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function BackIosIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path
+        d="M16 2.5 L6.5 12 L16 21.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function AutorenewIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path
+        fill={color}
+        d="M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8A5.87 5.87 0 0 1 6 12c0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z"
+      />
+    </Svg>
+  );
+}
+
+export function DoneIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path
+        d="M4.5 12.5 L9.5 17.5 L19.5 7"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ArrowUpwardIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path
+        d="M12 20 V5 M5.5 11 L12 4.5 L18.5 11"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function ErrorOutlineIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+      <path d="M12 7 V13" stroke={color} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.5" r="1.2" fill={color} />
+    </Svg>
+  );
+}
+
+export function ArrowDropDownIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path d="M7 10 L12 15 L17 10 Z" fill={color} />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path
+        d="M15 5 L8 12 L15 19"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,101 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { color } from '../utils/color';
+import { sp, w } from '../utils/screen_util';
+import { ToastUtil } from '../utils/toast_util';
+import { graphemes } from './graphemes';
+import { hintVariables } from './hint_style';
+import './kelo_widgets.css';
+
+export interface KeloMultiLineTextFieldProps {
+  maxLength: number;
+  hintText?: string;
+  hintStyle?: CSSProperties;
+  /** The page's text; without it the field keeps its own. */
+  value?: string;
+  height?: number;
+  backgroundColor: number;
+  onChanged?: (text: string) => void;
+}
+
+/** Applies the limit: at most `max` characters, with the toast when an edit would pass it. */
+export function limitText(text: string, max: number): string {
+  const chars = graphemes(text);
+  if (chars.length <= max) return text;
+  ToastUtil.show(`最多可输入${max}字`);
+  return chars.slice(0, max).join('');
+}
+
+/** A six-line text box with a character counter and a limit. */
+export function KeloMultiLineTextField({
+  maxLength,
+  hintText,
+  hintStyle,
+  value,
+  height = 140,
+  backgroundColor,
+  onChanged,
+}: KeloMultiLineTextFieldProps) {
+  const [own, setOwn] = useState('');
+  const composing = useRef(false);
+  const text = value ?? own;
+  const lineHeight = sp(13) * 1.5;
+
+  const change = (next: string) => {
+    const kept = composing.current ? next : limitText(next, maxLength);
+    if (value === undefined) setOwn(kept);
+    onChanged?.(kept);
+  };
+
+  return (
+    <div
+      style={{
+        height: w(height),
+        background: color(backgroundColor),
+        border: `${w(0.5)}px solid ${color(0xffe8e8e8)}`,
+        borderRadius: w(8),
+        padding: w(12),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
+      <textarea
+        className="kelo-hinted"
+        value={text}
+        placeholder={hintText}
+        rows={6}
+        enterKeyHint="done"
+        onChange={(event) => change(event.target.value)}
+        onCompositionStart={() => (composing.current = true)}
+        onCompositionEnd={(event) => {
+          composing.current = false;
+          change(event.currentTarget.value);
+        }}
+        onKeyDown={(event) => {
+          // The action key is "done": it inserts nothing and leaves the keyboard open.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.preventDefault();
+        }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          maxHeight: lineHeight * 6,
+          border: 'none',
+          outline: 'none',
+          padding: 0,
+          resize: 'none',
+          background: 'transparent',
+          fontFamily: 'inherit',
+          fontSize: sp(13),
+          lineHeight: 1.5,
+          color: color(0xff111111),
+          caretColor: color(0xff387fe8),
+          ...hintVariables(hintStyle),
+        }}
+      />
+      <span style={{ fontSize: sp(11), color: color(0xffbbbbbb), margin: `${w(0.5)}px 0` }}>
+        {graphemes(text).length}/{maxLength}
+      </span>
+    </div>
+  );
+}

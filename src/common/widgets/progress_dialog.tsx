@@ -1,0 +1,62 @@
+import './kelo_widgets.css';
+import { color } from '../utils/color';
+import { sp, w } from '../utils/screen_util';
+
+const BARS = 12;
+
+/** The iOS-style activity indicator: twelve fading bars. */
+export function ActivityIndicator({ radius }: { radius: number }) {
+  const size = radius * 2;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: size, height: size }} aria-hidden="true">
+      {Array.from({ length: BARS }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            position: 'absolute',
+            left: radius - size * 0.045,
+            top: 0,
+            width: size * 0.09,
+            height: size * 0.28,
+            borderRadius: size * 0.05,
+            background: color(0xff666666),
+            transformOrigin: `50% ${radius}px`,
+            transform: `rotate(${(360 / BARS) * i}deg)`,
+            animation: `kelo-ios-spinner 1s linear ${(i - BARS) / BARS}s infinite`,
+          }}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The frosted 100x100 box of the loading overlay: a spinner and, unless empty, the message. */
+export function ProgressDialog({ msg }: { msg: string }) {
+  const side = w(100);
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        width: side,
+        height: side,
+        borderRadius: w(13),
+        overflow: 'hidden',
+        backdropFilter: 'blur(15px)',
+        WebkitBackdropFilter: 'blur(15px)',
+        background: color(0xbfededed),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ActivityIndicator radius={w(14)} />
+      {msg !== '' && (
+        <span style={{ marginTop: w(12), fontSize: sp(12), color: color(0xff666666), textAlign: 'center' }}>
+          {msg}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface RotatingIconButtonProps {
+  children: ReactNode;
+  expanded: boolean;
+  durationMs?: number;
+  onToggle?: () => void;
+}
+
+type Run = 'forward' | 'reverse';
+
+/** An arrow that turns a quarter turn to the left as its row opens, and back as it closes. */
+export function RotatingIconButton({
+  children,
+  expanded,
+  durationMs = 100,
+  onToggle,
+}: RotatingIconButtonProps) {
+  // The turn starts upright whatever `expanded` says.
+  const [turned, setTurned] = useState(false);
+  const running = useRef<Run | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const previous = useRef(expanded);
+  const latest = useRef({ expanded, onToggle, durationMs });
+
+  const toggle = () => {
+    const { expanded: open, onToggle: notify, durationMs: duration } = latest.current;
+    const run: Run = open ? 'forward' : 'reverse';
+    if (running.current === run) return;
+    running.current = run;
+    setTurned(open);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => (running.current = undefined), duration);
+    notify?.();
+  };
+
+  useEffect(() => {
+    latest.current = { expanded, onToggle, durationMs };
+    if (previous.current !== expanded) {
+      previous.current = expanded;
+      toggle();
+    }
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <button
+      type="button"
+      aria-expanded={turned}
+      onClick={toggle}
+      style={{ padding: 0, border: 'none', background: 'none', display: 'inline-flex', cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          transform: `rotate(${turned ? -90 : 0}deg)`,
+          transition: `transform ${durationMs}ms linear`,
+        }}
+      >
+        {children}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,250 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../utils/use_change_notifier';
+import { RefreshConfiguration } from './kelo_smart_refresher';
+import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { HEADER_HEIGHT } from './water_drop_header_free_style';
+
+/** Pulled this far (plain pixels) the list refreshes on release. */
+export const TRIGGER_DISTANCE = 80;
+/** The list moves half as far as the finger. */
+const FRICTION = 0.5;
+/** A push this far past the end loads more. */
+const LOAD_PUSH = 24;
+const WHEEL_RELEASE_MS = 200;
+const DROP_MS = 400;
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  onRefresh?: () => unknown;
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  children: ReactNode;
+}
+
+const dropOf = (offset: number) => Math.min(50, Math.max(0, offset - 44));
+
+/**
+ * A scrolling list that reloads when pulled down past 80 and loads more at its end, by touch, mouse
+ * drag or wheel. The controller carries the header's and footer's states.
+ */
+export function SmartRefresher({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = onLoading !== undefined,
+  children,
+}: SmartRefresherProps) {
+  const settings = useContext(RefreshConfiguration);
+  useChangeNotifier(controller);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [drop, setDrop] = useState(0);
+  const [fade, setFade] = useState(1);
+  const live = useRef({ offset: 0, onRefresh, onLoading, enablePullDown, enablePullUp });
+  useLayoutEffect(() => {
+    live.current = { ...live.current, onRefresh, onLoading, enablePullDown, enablePullUp };
+  });
+
+  const header = controller.headerStatus;
+  const footer = controller.footerStatus;
+
+  // A result shows for a moment, then the list springs back.
+  useEffect(() => {
+    if (header !== RefreshStatus.completed && header !== RefreshStatus.failed) return undefined;
+    // A result of a reload the user did not pull for (the first load) has nothing to show.
+    if (live.current.offset === 0) {
+      controller.setHeaderStatus(RefreshStatus.idle);
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      live.current.offset = 0;
+      setOffset(0);
+      controller.setHeaderStatus(RefreshStatus.idle);
+    }, settings.headerResultMs);
+    return () => clearTimeout(timer);
+  }, [header, controller, settings.headerResultMs]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    let startY: number | undefined;
+    let pulling = false;
+    let frame: number | undefined;
+    let wheelTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const atTop = () => element.scrollTop <= 0;
+    const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const busy = () =>
+      controller.headerStatus !== RefreshStatus.idle && controller.headerStatus !== RefreshStatus.canRefresh;
+
+    const pullTo = (next: number) => {
+      live.current.offset = next;
+      setOffset(next);
+      setDrop(dropOf(next));
+      setFade(1);
+      controller.setHeaderStatus(next >= TRIGGER_DISTANCE ? RefreshStatus.canRefresh : RefreshStatus.idle);
+    };
+
+    const loadMore = () => {
+      if (!live.current.enablePullUp || !live.current.onLoading) return;
+      const status = controller.footerStatus;
+      if (status !== LoadStatus.idle && status !== LoadStatus.failed) return;
+      if (busy()) return;
+      controller.setFooterStatus(LoadStatus.loading);
+      void live.current.onLoading();
+    };
+
+    const release = () => {
+      pulling = false;
+      setDragging(false);
+      if (controller.headerStatus !== RefreshStatus.canRefresh) {
+        pullTo(0);
+        return;
+      }
+      // The drop and its fade run back, then the list reloads with the header held open.
+      const from = dropOf(live.current.offset);
+      const duration = (from / 50) * DROP_MS;
+      const started = performance.now();
+      live.current.offset = HEADER_HEIGHT;
+      setOffset(HEADER_HEIGHT);
+      const step = (now: number) => {
+        const t = duration === 0 ? 1 : Math.min(1, (now - started) / duration);
+        setDrop(from * (1 - t));
+        setFade(1 - t);
+        if (t < 1) {
+          frame = requestAnimationFrame(step);
+          return;
+        }
+        frame = undefined;
+        controller.setHeaderStatus(RefreshStatus.refreshing);
+        void live.current.onRefresh?.();
+      };
+      frame = requestAnimationFrame(step);
+    };
+
+    const begin = (y: number) => {
+      startY = y;
+      pulling = false;
+    };
+    const move = (y: number, event: Event) => {
+      if (startY === undefined) return;
+      const dy = y - startY;
+      if (live.current.enablePullDown && !busy() && atTop() && (dy > 0 || pulling)) {
+        if (event.cancelable) event.preventDefault();
+        if (!pulling) setDragging(true);
+        pulling = true;
+        pullTo(Math.max(0, dy * FRICTION));
+        return;
+      }
+      if (dy < -LOAD_PUSH && atEnd()) loadMore();
+    };
+    const end = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (pulling) release();
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) begin(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button === 0) begin(event.clientY);
+    };
+    const onMouseMove = (event: MouseEvent) => {
+      if (startY === undefined) return;
+      const dy = event.clientY - startY;
+      // A mouse does not scroll by dragging: dragging up at the end or anywhere scrolls the list.
+      if (dy < 0 && !pulling) {
+        element.scrollTop -= event.movementY;
+        if (atEnd() && dy < -LOAD_PUSH) loadMore();
+        return;
+      }
+      move(event.clientY, event);
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY < 0 && atTop() && live.current.enablePullDown && !busy()) {
+        event.preventDefault();
+        pulling = true;
+        pullTo(Math.min(2 * TRIGGER_DISTANCE, live.current.offset - event.deltaY));
+        clearTimeout(wheelTimer);
+        wheelTimer = setTimeout(release, WHEEL_RELEASE_MS);
+        return;
+      }
+      if (event.deltaY > 0 && atEnd()) loadMore();
+    };
+    const onScroll = () => {
+      if (element.scrollHeight - element.scrollTop - element.clientHeight < settings.footerHeight())
+        loadMore();
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(wheelTimer);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [controller, settings]);
+
+  const headerTop = Math.min(offset, HEADER_HEIGHT) - HEADER_HEIGHT;
+  const transition = dragging ? 'none' : 'transform 250ms ease-out';
+  return (
+    <div
+      ref={scroller}
+      data-testid="smart-refresher"
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        userSelect: dragging ? 'none' : undefined,
+      }}
+    >
+      {enablePullDown && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            transform: `translateY(${headerTop}px)`,
+            transition,
+            pointerEvents: 'none',
+          }}
+        >
+          {settings.header(header, drop, fade)}
+        </div>
+      )}
+      <div style={{ transform: `translateY(${offset}px)`, transition }}>
+        {children}
+        {enablePullUp && settings.footer(footer)}
+      </div>
+    </div>
+  );
+}

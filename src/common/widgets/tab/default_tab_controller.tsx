@@ -1,0 +1,23 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { TabController } from './tab_controller';
+
+const TabControllerContext = createContext<TabController | undefined>(undefined);
+
+/** Gives the tab bar and the page view below it one shared controller. */
+export function DefaultTabController({
+  length,
+  initialIndex = 0,
+  children,
+}: {
+  length: number;
+  initialIndex?: number;
+  children: ReactNode;
+}) {
+  const [controller] = useState(() => new TabController(length, initialIndex));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
+}
+
+export function useDefaultTabController(): TabController | undefined {
+  return useContext(TabControllerContext);
+}

@@ -1,0 +1,22 @@
+/** Decides the text an edit leaves: the new text, or something else (e.g. the old text). */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: string, newValue: string): string;
+}
+
+export function applyFormatters(
+  oldValue: string,
+  newValue: string,
+  formatters: readonly TextInputFormatter[],
+): string {
+  return formatters.reduce((text, formatter) => formatter.formatEditUpdate(oldValue, text), newValue);
+}
+
+/** Keeps only the digits. */
+export const digitsOnly: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => next.replace(/\D+/g, ''),
+};
+
+/** Cuts the text to at most `max` characters. */
+export function lengthLimiting(max: number): TextInputFormatter {
+  return { formatEditUpdate: (_old, next) => [...next].slice(0, max).join('') };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRouteAware } from '../../router/navigator';
+import { LogUtil } from '../utils/log_util';
+import { PageLoading, type ShowLoadingOptions } from './page_loading';
+
+export interface BaseStateOptions {
+  /** The page's first action, after its first frame (only while it is still mounted). */
+  initData?: () => void;
+  /** With a name the page subscribes to the route observer and logs its route changes. */
+  routeAwareName?: string;
+}
+
+export interface BaseState {
+  showLoading(options?: ShowLoadingOptions): void;
+  hideLoading(): void;
+  hideFastLoading(): void;
+  /** Takes the focus from the focused field, which closes the soft keyboard. */
+  closeKeyboard(): void;
+}
+
+export function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** What every page state gets: first-frame start, the loading overlay, the keyboard, route logs. */
+export function useBaseState({ initData, routeAwareName }: BaseStateOptions = {}): BaseState {
+  const [loading] = useState(() => new PageLoading());
+  const start = useRef(initData);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => start.current?.());
+    return () => {
+      cancelAnimationFrame(frame);
+      loading.dispose();
+    };
+  }, [loading]);
+
+  const name = routeAwareName;
+  useRouteAware(
+    name === undefined
+      ? {}
+      : {
+          didPush: () => LogUtil.v(`push后,显示的页面 ${name}`),
+          didPopNext: () => LogUtil.v(`pop后，将要显示的页面 ${name}`),
+          didPop: () => LogUtil.v(`已经pop的页面 ${name}`),
+          didPushNext: () => LogUtil.v(`push后，被遮挡的页面 ${name}`),
+        },
+  );
+
+  const [state] = useState<BaseState>(() => ({
+    showLoading: (options) => loading.showLoading(options),
+    hideLoading: () => loading.hideLoading(),
+    hideFastLoading: () => loading.hideFastLoading(),
+    closeKeyboard,
+  }));
+  return state;
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../common/utils/memory_store';
+import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import { AppConfig } from '../config/app_config';
+import { UserInfoEntity } from '../entity/user_info_entity';
+import { GlobeViewModel, MARQUEE_SEPARATOR } from './globe_view_model';
+import { fakePlatform } from './testing/fake_platform';
+
+const PUPIL = {
+  studentName: '李小禾',
+  classesName: '初二（3）班',
+  series: '2023级',
+  type: '普通班',
+  studentExamNumber: 'K1',
+};
+
+async function signIn(user: Record<string, unknown> | undefined): Promise<void> {
+  SpUtil.setBackendForTest(new MemoryStore({ [SpKeys.schoolCode]: 'lhsyzx' }));
+  await SpUtil.getInstance();
+  KeloUserAccount.resetForTest();
+  GlobeViewModel.resetForTest();
+  if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
+}
+
+const stored = () => SpUtil.getString(SpKeys.dealerUserInfo);
+
+beforeEach(async () => {
+  await AppConfig.init('dev');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  GlobeViewModel.resetForTest();
+});
+
+describe('updateUserInfoApi', () => {
+  it.each([
+    ['not a member, bound', { isMember: '0', isBinded: '1' }, false, true],
+    ['a member, not bound', { isMember: '1', isBinded: '0' }, true, false],
+    ['both flags absent', {}, false, true],
+  ])('%s', async (_case, flags, isVip, wxBinded) => {
+    await signIn({ accessToken: 'token-1', studentUser: { studentName: '旧名字' } });
+    fakePlatform({
+      'system/user/getStudentInfo': {
+        data: { ...flags, studentUser: PUPIL, memberEndTime: '2026-08-31 23:59:59' },
+      },
+    });
+    expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
+    const saved = JSON.parse(stored()) as Record<string, unknown>;
+    expect(saved).toMatchObject({
+      accessToken: 'token-1',
+      isVip,
+      wxBinded,
+      memberEndTime: '2026-08-31 23:59:59',
+      studentUser: { studentName: '李小禾' },
+    });
+  });
+
+  it('stores no user again when none was signed in', async () => {
+    await signIn(undefined);
+    fakePlatform({ 'system/user/getStudentInfo': { data: { studentUser: PUPIL } } });
+    expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
+    expect(KeloUserAccount._getInstance().user).toBeUndefined();
+    expect(stored()).toBe('');
+  });
+
+  it('leaves the stored user alone on failure', async () => {
+    await signIn({ accessToken: 'token-1', isVip: true });
+    const before = stored();
+    const platform = fakePlatform({
+      'system/user/getStudentInfo': { envelope: { code: 500, msg: '服务异常' } },
+    });
+    expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(false);
+    expect(stored()).toBe(before);
+    expect(platform.toasts).toEqual(['服务异常']);
+  });
+});
+
+describe('shared lookups', () => {
+  beforeEach(() => signIn({ accessToken: 'token-1', studentUser: PUPIL }));
+
+  it.each([
+    ['a members-only key', { data: [{ menuPath: 'a' }, { menuPath: 'query_score_history_page' }] }, true],
+    ['a key not in the menu', { data: [{ menuPath: 'query_score_history_page_2' }] }, false],
+    ['an empty menu', { data: [] }, false],
+    ['no data', { data: null }, false],
+    ['a failed request', { envelope: { code: 500, msg: '失败' } }, true],
+  ])('judgmentVipModel: %s', async (_case, reply, expected) => {
+    const platform = fakePlatform({ 'base/member/menu/list': reply });
+    expect(await GlobeViewModel.instance.judgmentVipModel('query_score_history_page')).toBe(expected);
+    expect(platform.requests[0]?.params).toEqual({ type: 0 });
+  });
+
+  it.each([
+    [
+      'joins texts, skipping entries without content',
+      { data: [{ content: 'A' }, { content: null }, {}, { content: 'B' }] },
+      `A${MARQUEE_SEPARATOR}B`,
+    ],
+    ['an empty list', { data: [] }, ''],
+    ['a failed request', { envelope: { code: 500, msg: '失败' } }, ''],
+  ])('getMarqueeTipApi: %s', async (_case, reply, expected) => {
+    fakePlatform({ 'base/promotion/getPromotionContent': reply });
+    expect(await GlobeViewModel.instance.getMarqueeTipApi()).toBe(expected);
+  });
+
+  it('updateSchoolInfoApi stores the login address, or the empty text without one', async () => {
+    const platform = fakePlatform({
+      'authentication/school/querySchoolByCode': { data: { loginUrl: 'https://s.example/h5/' } },
+    });
+    expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('https://s.example/h5/');
+    expect(platform.requests[0]?.params).toEqual({ schoolCode: 'lhsyzx' });
+    platform.reply('authentication/school/querySchoolByCode', { data: { schoolName: '无地址' } });
+    expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('');
+  });
+
+  it('titles leave a missing pupil field out', async () => {
+    expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  2023级  普通班');
+    await KeloUserAccount._getInstance().updateUser(
+      UserInfoEntity.fromJson({ studentUser: { classesName: '初二（3）班', type: '普通班' } }),
+    );
+    expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  普通班');
+    expect(GlobeViewModel.instance.getStuUserInfo()).toBe('初二（3）班');
+  });
+});
+
+describe('account change', () => {
+  it('forgets the subject list and the main tab on sign-out, not on a refresh', async () => {
+    await signIn({ accessToken: 'token-1' });
+    fakePlatform({ 'base/makeup/class/getSubjectList': { data: ['语文', '数学'] } });
+    const model = GlobeViewModel.instance;
+    expect(await model.getSubjectListApi()).toBe(true);
+    model.mainTabIndex = 1;
+    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 'token-2' }));
+    expect(model.subjectList).toEqual(['语文', '数学']);
+    expect(model.mainTabIndex).toBe(1);
+    await KeloUserAccount._getInstance().updateUser(undefined);
+    expect(model.subjectList).toBeUndefined();
+    expect(model.mainTabIndex).toBe(0);
+  });
+});

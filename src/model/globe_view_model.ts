@@ -1,0 +1,133 @@
+import {
+  MarqueeTipApi,
+  MemberShipFunApi,
+  SubjectListApi,
+  UpdateSchoolInfoApi,
+  UserInfoApi,
+} from '../common/kelo_base/api/platform_apis';
+import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { ChangeNotifier } from '../common/utils/change_notifier';
+import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import type { UserInfoStudentUser } from '../entity/user_info_entity';
+import { LoginOutApi } from '../pages/mine/api/mine_apis';
+
+/** Between promotion texts in the notice line. */
+export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;
+
+type TitleField = 'classesName' | 'series' | 'type' | 'studentName' | 'studentExamNumber';
+
+/** Pupil fields joined by two blanks; a missing field is left out rather than printed as "null". */
+function titleOf(pupil: UserInfoStudentUser | undefined, keys: readonly TitleField[]): string {
+  return keys
+    .map((key) => pupil?.[key])
+    .filter((value): value is string => value !== undefined && value !== '')
+    .join('  ');
+}
+
+/**
+ * The app-wide model: the pupil's make-up subjects, the selected subject and the main tab asked
+ * for by a tapped notification, with the server calls several pages share. It never notifies.
+ */
+export class GlobeViewModel extends ChangeNotifier {
+  private static shared: GlobeViewModel | undefined;
+
+  /** Subject names of the make-up pages; undefined until fetched. */
+  subjectList: string[] | undefined;
+  selectedSubjectIndex = 0;
+  /** The tab a root page opens on; read once by the root page, which then resets it. */
+  mainTabIndex = 0;
+
+  private readonly account = KeloUserAccount._getInstance();
+  private readonly onAccountChange = () => {
+    if (!this.account.user) this.forgetAccount();
+  };
+
+  private constructor() {
+    super();
+    this.account.addListener(this.onAccountChange);
+  }
+
+  static get instance(): GlobeViewModel {
+    GlobeViewModel.shared ??= new GlobeViewModel();
+    return GlobeViewModel.shared;
+  }
+
+  /** Tests start from a fresh model. */
+  static resetForTest(): void {
+    GlobeViewModel.shared?.dispose();
+    GlobeViewModel.shared = undefined;
+  }
+
+  /** Refreshes the stored user's pupil, membership and WeChat flags; answers the call's success. */
+  async updateUserInfoApi(): Promise<boolean> {
+    const reply = await new UserInfoApi().start();
+    if (!reply.success) return false;
+    const user = this.account.user;
+    if (user) {
+      const fresh = reply.result;
+      user.studentUser = fresh?.studentUser;
+      // Membership is granted only by an explicit flag.
+      user.isVip = fresh?.isMember !== undefined && fresh.isMember !== '0';
+      user.wxBinded = fresh?.isBinded !== '0';
+      user.memberEndTime = fresh?.memberEndTime;
+    }
+    // A sign-in still in progress keeps its user in memory only.
+    await this.account.updateUser(user, { inMemoryOnly: this.account.inMemoryOnly });
+    return true;
+  }
+
+  async getSubjectListApi(): Promise<boolean> {
+    const reply = await new SubjectListApi().start();
+    if (reply.success) this.subjectList = reply.result;
+    return reply.success;
+  }
+
+  /** Keeps the school's sign-in address as "schoolDomain". */
+  async updateSchoolInfoApi(): Promise<boolean> {
+    const reply = await new UpdateSchoolInfoApi().start({ schoolCode: SpUtil.getString(SpKeys.schoolCode) });
+    if (reply.success) await SpUtil.putString(SpKeys.schoolDomain, reply.result?.loginUrl ?? '');
+    return reply.success;
+  }
+
+  /** Whether the page of this key is for members only; a failed request counts as members-only. */
+  async judgmentVipModel(pageKey: string): Promise<boolean> {
+    const reply = await new MemberShipFunApi().start({ type: 0 });
+    if (!reply.success) return true;
+    return (reply.result ?? []).some((menu) => menu.menuPath === pageKey);
+  }
+
+  /** The promotion texts as one notice line; entries without content are skipped. */
+  async getMarqueeTipApi(): Promise<string> {
+    const reply = await new MarqueeTipApi().start();
+    if (!reply.success) return '';
+    return (reply.result ?? [])
+      .map((entry) => entry.content)
+      .filter((content): content is string => content !== undefined && content !== '')
+      .join(MARQUEE_SEPARATOR);
+  }
+
+  async loginOut(): Promise<boolean> {
+    return (await new LoginOutApi().start()).success;
+  }
+
+  /** Class, series and class type of the stored pupil. */
+  getUserInfo(): string {
+    return titleOf(this.account.user?.studentUser, ['classesName', 'series', 'type']);
+  }
+
+  /** Name, class and exam number of the stored pupil. */
+  getStuUserInfo(): string {
+    return titleOf(this.account.user?.studentUser, ['studentName', 'classesName', 'studentExamNumber']);
+  }
+
+  /** The next account must not inherit the last one's subjects or tab. */
+  private forgetAccount(): void {
+    this.subjectList = undefined;
+    this.mainTabIndex = 0;
+  }
+
+  override dispose(): void {
+    this.account.removeListener(this.onAccountChange);
+    super.dispose();
+  }
+}

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { ProviderWidget } from '../../common/binding/provider_widget';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { TextStyle, tableLineWith } from '../../common/theme/text_style';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { SearchBarInputWidget } from '../../common/widgets/search_bar_input_widget';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import type { ChangeSchoolEntity } from '../../entity/change_school_entity';
+import { JumpRouter } from '../../router/jump_router';
+import { Navigator, useRouteArguments, useRouteEntry } from '../../router/navigator';
+import type { ChangeSchoolArguments } from '../../router/route_arguments';
+import { ChangeSchoolViewModel } from './change_school_view_model';
+import { saveIpConfig } from './save_ip_config';
+
+const statusFactory = new DefaultPageStatusFactory();
+
+function RightArrow() {
+  return (
+    <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={color(0xff999999)} />
+    </svg>
+  );
+}
+
+function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: '100%',
+        height: w(50),
+        flexShrink: 0,
+        padding: `0 ${w(12)}px`,
+        border: 0,
+        borderBottom: `${w(tableLineWith)}px solid ${color(0xffe1effa)}`,
+        background: '#fff',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span />
+      <span style={{ fontSize: sp(16), color: color(0xff333333) }}>{school.schoolName ?? ''}</span>
+      <RightArrow />
+    </button>
+  );
+}
+
+function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> {
+  return KeloAlertDialog.show(
+    [
+      new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
+      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 400 }),
+    ],
+    undefined,
+    {
+      title: '您选择的的学校是',
+      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff333333 }),
+      content: school.schoolName ?? '',
+    },
+  );
+}
+
+/** "/ip_config": the platform's schools, searchable; a confirmed school is stored and used. */
+export function ChangeSchoolPage() {
+  const args = useRouteArguments<ChangeSchoolArguments>();
+  const entry = useRouteEntry();
+  const [model] = useState(() => {
+    const created = new ChangeSchoolViewModel();
+    created.getArguments(args);
+    return created;
+  });
+  useBaseState();
+
+  const choose = async (school: ChangeSchoolEntity) => {
+    if ((await confirmSchool(school)) !== 1) return;
+    if (!(await saveIpConfig(school))) return;
+    if (model.mode === '0') JumpRouter.goLoginPage();
+    else if (entry) Navigator.instance.removeEntry(entry, school);
+  };
+
+  return (
+    <BaseScaffold
+      bgColor={0xffffffff}
+      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={0xff387fe8} isBack={false} />}
+      isExitApp={model.mode === '0'}
+      exitAppTips="再按一次返回桌面"
+      onExitApp={() => undefined}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SearchBarInputWidget
+            hintText="搜索学校名称"
+            onChanged={(text) => void model.search(text)}
+            onSearch={(text) => void model.search(text)}
+          />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+            <ProviderWidget
+              model={model}
+              pageStatusFactory={statusFactory}
+              onModelReady={(m) => void m.initData()}
+              builder={(m) => (
+                <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
+                  {m.list.map((school, index) => (
+                    <ChangeSchoolItem
+                      key={`${school.schoolCode ?? ''}-${index}`}
+                      school={school}
+                      onTap={() => void choose(school)}
+                    />
+                  ))}
+                </div>
+              )}
+            />
+          </div>
+          <div style={{ padding: `${w(12)}px ${w(48)}px ${w(60)}px` }}>
+            <KeloElevatedButton
+              text="刷 新"
+              style={{ width: '100%' }}
+              onPressed={() => void model.initData()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

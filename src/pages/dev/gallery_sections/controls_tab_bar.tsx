@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { color } from '../../../common/utils/color';
+import { sp, w } from '../../../common/utils/screen_util';
+import { DefaultTabController } from '../../../common/widgets/tab/default_tab_controller';
+import {
+  KeloScaledTabBarGradient,
+  KeloScaledTabBarNormal,
+} from '../../../common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '../../../common/widgets/tab/kelo_tab_bar_view';
+import { TabController } from '../../../common/widgets/tab/tab_controller';
+
+export const title = '标签栏';
+
+const fixed = ['课程选择', '课程补报', '申请记录'];
+const many = ['全部', '语文', '数学', '英语', '物理', '化学', '生物', '历史', '地理'];
+
+function Page({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        height: w(90),
+        display: 'grid',
+        placeItems: 'center',
+        background: '#fff',
+        fontSize: sp(14),
+        color: color(0xff999999),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export default function ControlsTabBarSection() {
+  const [controller] = useState(() => new TabController(many.length));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      <div data-testid="tab-normal" style={{ background: '#fff' }}>
+        <DefaultTabController length={fixed.length}>
+          <KeloScaledTabBarNormal
+            labels={fixed}
+            labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: sp(14) }}
+            unselectedLabelColor={color(0xff666666)}
+            indicatorWidth={w(20)}
+          />
+          <KeloTabBarView>
+            {fixed.map((t) => (
+              <Page key={t} text={`${t}页`} />
+            ))}
+          </KeloTabBarView>
+        </DefaultTabController>
+      </div>
+      <div data-testid="tab-gradient" style={{ background: '#fff', padding: `${w(6)}px 0` }}>
+        <KeloScaledTabBarGradient
+          controller={controller}
+          labels={many}
+          tabHeight={w(30)}
+          labelStyle={{ fontSize: sp(15), fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: sp(14) }}
+          decoration={{
+            background: 'linear-gradient(90deg, #5b9bf3, #387fe8)',
+            borderRadius: w(15),
+            color: '#fff',
+          }}
+          unselectedDecoration={{ background: color(0xfff3f3f3), borderRadius: w(15) }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { DefaultPageStatusFactory } from '../../../common/factory/default_page_status_factory';
+import { w } from '../../../common/utils/screen_util';
+import type { ReactNode } from 'react';
+
+export const title = '状态页';
+
+const factory = new DefaultPageStatusFactory();
+
+function Frame({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ marginBottom: w(12) }}>
+      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
+      <div style={{ height: w(260), border: '1px solid #eee', overflow: 'hidden' }}>{children}</div>
+    </div>
+  );
+}
+
+export default function StatusPagesSection() {
+  return (
+    <>
+      <Frame label="busy">{factory.fetchBusyStatusWidget()}</Frame>
+      <Frame label="empty">{factory.fetchEmptyStatusWidget()}</Frame>
+      <Frame label="error">{factory.fetchErrorStatusWidget(() => undefined)}</Frame>
+      <Frame label="noNet">{factory.fetchNetExceptionStatusWidget()}</Frame>
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { color } from '../../common/utils/color';
+import { ImageUtil } from '../../common/utils/image_util';
+import { sp, w } from '../../common/utils/screen_util';
+import { useSelector } from '../../common/utils/use_change_notifier';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { KeloText } from '../../common/widgets/kelo_text';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { HOME_PAGES, type HomeEntry, type HomeSection } from './home_entries';
+import { HomeMarquee } from './home_marquee';
+import { HomeViewModel } from './home_view_model';
+import './home_tab_page.css';
+
+function GridCell({ entry }: { entry: HomeEntry }) {
+  return (
+    <button
+      type="button"
+      className="home-cell"
+      onClick={entry.open}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 0,
+        padding: 0,
+        background: 'none',
+        fontFamily: 'inherit',
+        minWidth: 0,
+      }}
+    >
+      {ImageUtil.loadAssetImage(entry.iconUrl, { width: w(42), height: w(42) })}
+      <span style={{ height: w(5) }} />
+      <span style={{ fontSize: sp(13), color: color(0xff333333), whiteSpace: 'nowrap' }}>{entry.title}</span>
+    </button>
+  );
+}
+
+function SectionGrid({ model, section }: { model: HomeViewModel; section: HomeSection }) {
+  const columns = useSelector(model, (m) => m.crossAxisCount);
+  const aspect = useSelector(model, (m) => m.childAspectRatio);
+  return (
+    <section style={{ paddingTop: w(12) }}>
+      <KeloText
+        text={section.title}
+        style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff212121), padding: `0 ${w(12)}px` }}
+      />
+      <div
+        style={{
+          marginTop: w(12),
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          rowGap: w(10),
+        }}
+      >
+        {section.entries.map((entry) => (
+          <div key={entry.title} style={{ aspectRatio: String(aspect), display: 'flex' }}>
+            <GridCell entry={entry} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function HomePage({ model, index }: { model: HomeViewModel; index: number }) {
+  const page = HOME_PAGES[index];
+  if (!page) return null;
+  return (
+    <div className="home-page" aria-label={`第${index + 1}页`}>
+      {ImageUtil.loadAssetImage(page.banner, { width: '100%', fit: 'cover' })}
+      <div style={{ background: '#fff', paddingBottom: w(12) }}>
+        {index === 1 && <div style={{ height: w(5) }} />}
+        {page.sections.map((section) => (
+          <SectionGrid key={section.title} model={model} section={section} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PageDots({ model }: { model: HomeViewModel }) {
+  const pageIndex = useSelector(model, (m) => m.pageIndex);
+  return (
+    <div
+      style={{
+        background: '#fff',
+        display: 'flex',
+        justifyContent: 'center',
+        gap: w(5),
+        padding: `${w(6)}px 0`,
+      }}
+      aria-label={`第${pageIndex + 1}页，共${HOME_PAGES.length}页`}
+    >
+      {HOME_PAGES.map((_, index) => (
+        <span
+          key={index}
+          data-current={index === pageIndex}
+          style={{
+            width: w(5),
+            height: w(5),
+            borderRadius: w(2.5),
+            background: index === pageIndex ? color(0xb3387fe8) : color(0xffcccccc),
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function Notice({ model }: { model: HomeViewModel }) {
+  const text = useSelector(model, (m) => m.marqueeText);
+  return text === '' ? null : <HomeMarquee text={text} />;
+}
+
+/** The home tab: the launcher of the pupil's school services on two swiped pages. */
+export function HomeTabPage() {
+  const [model] = useState(() => new HomeViewModel());
+  const pager = useRef<HTMLDivElement>(null);
+  useBaseState();
+
+  useEffect(() => {
+    void model.getMarqueeText();
+    return () => model.dispose();
+  }, [model]);
+
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (!element) return undefined;
+    model.layout(element.clientWidth);
+    const observer = new ResizeObserver(() => model.layout(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [model]);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (element && element.clientWidth > 0) model.pagerMoved(element.scrollLeft / element.clientWidth);
+  };
+
+  return (
+    <BaseScaffold
+      appBar={
+        <KeloNavAppBar titleStr="朗禾云vov" isBack={false} backgroundGradient={[0xff387fe8, 0xff54b1b7]} />
+      }
+      body={
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div ref={pager} className="home-pager" style={{ flex: 1, minHeight: 0 }} onScroll={onScroll}>
+            <HomePage model={model} index={0} />
+            <HomePage model={model} index={1} />
+          </div>
+          <PageDots model={model} />
+          <Notice model={model} />
+        </div>
+      }
+    />
+  );
+}

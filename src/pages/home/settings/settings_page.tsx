@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { color } from '../../../common/utils/color';
+import { ImageUtil } from '../../../common/utils/image_util';
+import { sp, w } from '../../../common/utils/screen_util';
+import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
+import { KeloSwitch } from '../../../common/widgets/kelo_switch';
+import { useBaseState } from '../../../common/widgets/use_base_state';
+import { useRouteAware } from '../../../router/navigator';
+import { JumpRouter } from '../../../router/jump_router';
+import { SettingsViewModel } from './settings_view_model';
+
+const LINK = 0xff4580d3;
+
+function Arrow({ down = false }: { down?: boolean }) {
+  return (
+    <svg
+      width={w(14)}
+      height={w(14)}
+      viewBox="0 0 14 14"
+      aria-hidden
+      style={{ transform: down ? 'rotate(90deg)' : undefined, transition: 'transform 100ms' }}
+    >
+      <path d="M5 2l5 5-5 5" fill="none" stroke={color(0xffbbbbbb)} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Line() {
+  return <div style={{ height: w(1), background: color(0xfff3f3f3) }} />;
+}
+
+/** A settings row: leading control, title, then the trailing control at the far end. */
+export function SettingItem({
+  leading,
+  title,
+  trailing,
+  onTap,
+}: {
+  leading?: ReactNode;
+  title: string;
+  trailing: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(48),
+        padding: `0 ${w(12)}px`,
+        cursor: 'pointer',
+      }}
+    >
+      {leading}
+      {leading !== undefined && <span style={{ width: w(6) }} />}
+      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      {trailing}
+    </div>
+  );
+}
+
+const linkStyle = (size: number) =>
+  ({
+    border: 0,
+    padding: 0,
+    background: 'none',
+    fontFamily: 'inherit',
+    fontSize: sp(size),
+    fontWeight: 700,
+    color: color(LINK),
+  }) as const;
+
+/** Push notifications, WeChat sign-in binding and the card reminder links. */
+export function SettingsPage() {
+  const [model] = useState(() => new SettingsViewModel());
+  useChangeNotifier(model);
+  useBaseState({ routeAwareName: 'SettingsPage' });
+  useRouteAware({ didPopNext: () => model.refreshWxBound() });
+
+  useEffect(() => {
+    model.listen();
+    void model.readNotificationStatus();
+    // Back from the system settings: the user may have changed the permission there.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void model.readNotificationStatus();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      model.dispose();
+    };
+  }, [model]);
+
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, background: '#fff' }}>
+          <SettingItem
+            title="推送通知是否开启"
+            onTap={() => model.openNotificationSettings()}
+            trailing={
+              <span
+                style={{ display: 'flex', alignItems: 'center' }}
+                onClick={(event) => event.stopPropagation()}
+              >
+                <KeloSwitch value={model.notificationsOn} onChanged={() => undefined} height={w(20)} />
+                <span style={{ width: w(12) }} />
+                <Arrow />
+              </span>
+            }
+          />
+          <Line />
+          <SettingItem
+            leading={ImageUtil.loadAssetImage('assets/images/ic_wechat_logo.svg', {
+              width: w(22),
+              height: w(22),
+            })}
+            title="微信登录"
+            onTap={() => void model.onWxRow()}
+            trailing={
+              <span
+                style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(0xff999999) }}
+              >
+                {model.wxBound ? '去解绑' : '去绑定'}
+                <span style={{ width: w(12) }} />
+                <Arrow />
+              </span>
+            }
+          />
+          <Line />
+          <div style={{ height: w(48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}px` }}>
+            <button
+              type="button"
+              style={linkStyle(15)}
+              onClick={() => JumpRouter.goSuperMarketConsumeSettingsPage()}
+            >
+              超市消费设置 &gt;
+            </button>
+          </div>
+          <Line />
+          <div
+            role="button"
+            tabIndex={0}
+            aria-expanded={model.remindersExpanded}
+            onClick={() => model.toggleReminders()}
+            style={{
+              height: w(48),
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(6),
+              padding: `0 ${w(12)}px`,
+            }}
+          >
+            <span style={linkStyle(15)}>提醒设置</span>
+            <Arrow down={model.remindersExpanded} />
+          </div>
+          <Line />
+          {model.remindersExpanded && (
+            <>
+              <div
+                style={{
+                  height: w(48),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: `0 ${w(12)}px`,
+                }}
+              >
+                <button
+                  type="button"
+                  style={linkStyle(13)}
+                  onClick={() => JumpRouter.goSuperMarketConsumeSettingsTipPage()}
+                >
+                  超市消费提醒 &gt;
+                </button>
+                <button type="button" style={linkStyle(13)} onClick={() => JumpRouter.goBalanceTipPage()}>
+                  余额提醒 &gt;
+                </button>
+              </div>
+              <Line />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

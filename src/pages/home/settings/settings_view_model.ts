@@ -1,0 +1,115 @@
+import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { ViewStateModel } from '../../../common/view_model/view_state_model';
+import { KeloAlertDialog } from '../../../common/widgets/kelo_alert_dialog';
+import { TextStyle } from '../../../common/theme/text_style';
+import { KeloApplication } from '../../../kelo_application';
+import { GlobeViewModel } from '../../../model/globe_view_model';
+import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '../../../platform/wechat';
+import { JumpRouter } from '../../../router/jump_router';
+import { LoginWxApi, LoginWxUnbindApi } from '../../login/api/login_apis';
+
+const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;
+
+/** The settings page: notification state, WeChat binding and the reminder fold. */
+export class SettingsViewModel extends ViewStateModel {
+  notificationsOn = false;
+  remindersExpanded = false;
+  wxBound = storedWxBound();
+  authCode = '';
+  openId = '';
+  private pendingAuth: WeChatAuthRequest | undefined;
+  private stopListening: (() => void) | undefined;
+  private bindApi: LoginWxApi | undefined;
+  private unbindApi: LoginWxUnbindApi | undefined;
+
+  constructor(private readonly weChat: WeChatApi = weChatApi()) {
+    super();
+  }
+
+  /** Subscribes to WeChat's answers; only the answer to this page's own request counts. */
+  listen(): void {
+    this.stopListening ??= this.weChat.addResponseListener((response) => {
+      const request = this.pendingAuth;
+      if (!request || !isAnswerTo(response, request)) return;
+      this.pendingAuth = undefined;
+      this.authCode = response.code;
+      void this.sendWxCode();
+    });
+  }
+
+  async readNotificationStatus(): Promise<void> {
+    const enabled = await KeloApplication._getInstance().push.isNotificationEnabled();
+    if (enabled === this.notificationsOn) return;
+    this.notificationsOn = enabled;
+    this.notifyListeners();
+  }
+
+  openNotificationSettings(): void {
+    KeloApplication._getInstance().push.openSettingsForNotification();
+  }
+
+  toggleReminders(): void {
+    this.remindersExpanded = !this.remindersExpanded;
+    this.notifyListeners();
+  }
+
+  /** After a page above closed: the binding page may have bound the account. */
+  refreshWxBound(): void {
+    const bound = storedWxBound();
+    if (bound === this.wxBound) return;
+    this.wxBound = bound;
+    this.notifyListeners();
+  }
+
+  async openWx(): Promise<void> {
+    if (!(await this.weChat.isWeChatInstalled())) {
+      ToastUtil.show('请先安装微信');
+      return;
+    }
+    const request = await this.weChat.sendAuth('snsapi_userinfo');
+    if (!request.launched) {
+      ToastUtil.show('拉起微信失败');
+      return;
+    }
+    this.pendingAuth = request;
+  }
+
+  async sendWxCode(): Promise<boolean> {
+    this.bindApi ??= new LoginWxApi();
+    const data = await this.bindApi.start({ authCode: this.authCode });
+    if (!data.success) return false;
+    this.openId = data.result?.openId ?? '';
+    JumpRouter.goLoginBindPage({ openId: this.openId, from: false });
+    return true;
+  }
+
+  async unbind(): Promise<boolean> {
+    this.unbindApi ??= new LoginWxUnbindApi();
+    return (await this.unbindApi.start()).success;
+  }
+
+  /** The WeChat row: bind when not bound, else unbind after a confirmation. */
+  async onWxRow(): Promise<void> {
+    if (!this.wxBound) {
+      await this.openWx();
+      return;
+    }
+    const choice = await KeloAlertDialog.show([], undefined, {
+      title: '确定解除微信登录绑定吗？',
+      titleStyle: new TextStyle({ fontSize: 16, color: 0xff000000, fontWeight: 500 }),
+    });
+    if (choice !== 1 || !(await this.unbind())) return;
+    this.wxBound = false;
+    this.notifyListeners();
+    ToastUtil.show('解绑成功');
+    void GlobeViewModel.instance.updateUserInfoApi();
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.bindApi?.cancel();
+    this.unbindApi?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeloEvent } from '../../common/kelo_event/kelo_event';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { AppConfig } from '../../config/app_config';
+import { UserInfoEntity } from '../../entity/user_info_entity';
+import { KeloApplication } from '../../kelo_application';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { LoginBindViewModel } from './login_bind_view_model';
+
+const BIND = 'auth/wechatLoginForApp';
+const INFO = 'system/user/getStudentInfo';
+const SUBJECTS = 'base/makeup/class/getSubjectList';
+const TOKENS: FakeReply = { data: { access_token: 'at-9', refresh_token: 'rt-9', expires_in: '7200' } };
+
+let store: MemoryStore;
+const saved = () => store.data.get(SpKeys.dealerUserInfo) ?? '';
+
+beforeEach(async () => {
+  store = new MemoryStore();
+  SpUtil.setBackendForTest(store);
+  await SpUtil.getInstance();
+  await AppConfig.init('dev');
+  KeloEvent.resetForTest();
+  KeloApplication.resetForTest();
+  KeloUserAccount.resetForTest();
+  GlobeViewModel.resetForTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function filled(fromLogin: boolean): LoginBindViewModel {
+  const model = new LoginBindViewModel();
+  model.start('openid-1', fromLogin);
+  model.setText('userName', model.userName === '' ? '李小禾' : model.userName);
+  model.setText('phone', '13800138000');
+  model.setText('smsCode', '123456');
+  return model;
+}
+
+describe('binding from the WeChat sign-in', () => {
+  it('keeps the tokens unsaved until "立即登录" has finished every step', async () => {
+    const platform = fakePlatform({
+      [BIND]: TOKENS,
+      [INFO]: { data: { isMember: '1' } },
+      [SUBJECTS]: { data: [] },
+    });
+    const model = filled(true);
+    expect(await model.bind()).toBe('bound');
+    expect(model.isBound).toBe(true);
+    expect(platform.requests[0]?.params).toEqual({
+      userName: '李小禾',
+      phone: '13800138000',
+      code: '123456',
+      openId: 'openid-1',
+    });
+    expect(platform.toasts).toEqual(['绑定成功']);
+    expect(saved()).toBe('');
+    expect(KeloUserAccount._getInstance().user).toBeUndefined();
+
+    expect(await model.loginSteps()).toBe(true);
+    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9', isVip: true });
+  });
+
+  it('a failing step after "立即登录" stores nothing and can be tried again', async () => {
+    const platform = fakePlatform({
+      [BIND]: TOKENS,
+      [INFO]: { envelope: { code: 500, msg: '失败', data: null } },
+    });
+    const model = filled(true);
+    await model.bind();
+    expect(await model.loginSteps()).toBe(false);
+    expect(saved()).toBe('');
+    platform.reply(INFO, { data: { isMember: '0' } });
+    platform.reply(SUBJECTS, { data: [] });
+    expect(await model.loginSteps()).toBe(true);
+    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9' });
+  });
+
+  it.each([
+    ['userName', '姓名不能为空！'],
+    ['phone', '手机号码不能为空！'],
+    ['smsCode', '请输入验证码！'],
+  ] as const)('an empty %s: %s and no request', async (key, toast) => {
+    const platform = fakePlatform();
+    const model = filled(true);
+    model.setText(key, '');
+    expect(await model.bind()).toBe('failed');
+    expect(platform.requests).toEqual([]);
+    expect(platform.toasts).toEqual([toast]);
+  });
+});
+
+it('binding from settings sends the stored pupil name and marks the stored user as bound', async () => {
+  const account = KeloUserAccount._getInstance();
+  await account.updateUser(
+    UserInfoEntity.fromJson({ accessToken: 'at-1', studentUser: { studentName: '张小米' } }),
+  );
+  const platform = fakePlatform({ [BIND]: TOKENS });
+  const model = filled(false);
+  expect(model.userName).toBe('张小米');
+  expect(await model.bind()).toBe('closePage');
+  expect(platform.requests[0]?.params).toMatchObject({ userName: '张小米' });
+  expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-1', wxBinded: true });
+});

@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloBottomSafeArea } from '../../common/widgets/kelo_bottom_safe_area';
+import { KeloCheckboxPrimary } from '../../common/widgets/kelo_checkbox';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
+import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
+import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { ImageUtil } from '../../common/utils/image_util';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { useChangeNotifier } from '../../common/utils/use_change_notifier';
+import { AppConfig } from '../../config/app_config';
+import { JumpRouter } from '../../router/jump_router';
+import { useRouteAware } from '../../router/navigator';
+import { RouterConst } from '../../router/router_const';
+import { LoginInputRow } from './login_input_row';
+import { AGREEMENT_REQUIRED } from './login_rules';
+import { LoginViewModel, type LoginOutcome } from './login_view_model';
+
+const LONG_PRESS_MS = 500;
+const PRIMARY = color(0xff387fe8);
+
+/** Back to school selection: the stored school is forgotten first. */
+function backToSelect(): void {
+  void AppConfig.removeSchoolConfig();
+  JumpRouter.goChangeIpProviderPage();
+}
+
+/** Runs `action` when the pointer stays down long enough. */
+function useLongPress(action: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => clearTimeout(timer.current);
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(action, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: MouseEvent) => event.preventDefault(),
+  };
+}
+
+function AgreementRow({ model }: { model: LoginViewModel }) {
+  const link = (text: string, url: string, title: string) => (
+    <span
+      role="link"
+      onClick={(event) => {
+        event.stopPropagation();
+        JumpRouter.goCommonWebViewPage(new KeloWebViewConfig(url, title));
+      }}
+      style={{ color: PRIMARY, fontWeight: 500 }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div
+      onClick={() => model.setAgreed(!model.agreed)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginTop: w(12),
+        fontSize: sp(12),
+        color: color(0xff666666),
+      }}
+    >
+      <span onClick={(event) => event.stopPropagation()} style={{ display: 'inline-flex' }}>
+        <KeloCheckboxPrimary
+          value={model.agreed}
+          onChanged={(value) => model.setAgreed(value)}
+          edgeSize={w(14)}
+          size={w(24)}
+        />
+      </span>
+      <span>
+        我已阅读并同意
+        {link('《用户协议》', RouterConst.userPrivacyUrl, '用户协议')}、
+        {link('《隐私协议》', RouterConst.privacyUrl, '隐私政策')}
+      </span>
+    </div>
+  );
+}
+
+function OtherSignIn({ onWx }: { onWx: () => void }) {
+  const divider = <span style={{ flex: 1, height: w(0.4), background: color(0xff999999) }} />;
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        minHeight: w(110),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        {divider}
+        <span style={{ fontSize: sp(13), color: color(0xff999999) }}>其他登录方式</span>
+        {divider}
+      </div>
+      <button
+        type="button"
+        aria-label="微信登录"
+        onClick={onWx}
+        style={{ alignSelf: 'center', marginTop: w(16), border: 'none', background: 'none', padding: 0 }}
+      >
+        {ImageUtil.loadAssetImage('assets/images/icon_wx_login.png', { width: w(42), height: w(42) })}
+      </button>
+    </div>
+  );
+}
+
+/** The sign-in steps under the loading overlay; the page acts when they end, even after the
+ *  overlay timed out, and never because of the time-out. */
+async function runLoginSteps(model: LoginViewModel, base: BaseState): Promise<void> {
+  if (model.signingIn) return;
+  base.showLoading();
+  const outcome: LoginOutcome = await model.loginSteps();
+  base.hideLoading();
+  if (model.isDisposed) return;
+  if (outcome === 'signedIn') model.loginSuccess();
+  else if (outcome === 'bind') JumpRouter.goLoginBindPage({ openId: model.openId, from: true });
+}
+
+/** Sign-in by SMS code or WeChat at the chosen school. */
+export function LoginPage() {
+  const [model] = useState(() => new LoginViewModel());
+  const base = useBaseState();
+  const [schoolName, setSchoolName] = useState(() => SpUtil.getString(SpKeys.schoolName));
+  useChangeNotifier(model);
+  useRouteAware({ didPopNext: () => setSchoolName(SpUtil.getString(SpKeys.schoolName)) });
+
+  useEffect(() => {
+    const unsubscribe = model.wx.addResponseListener((response) => {
+      if (model.onWxResponse(response)) void runLoginSteps(model, base);
+    });
+    return () => {
+      unsubscribe();
+      model.dispose();
+    };
+  }, [model, base]);
+
+  const onLogin = () => {
+    const error = model.checkLoginInput();
+    if (error !== undefined) {
+      ToastUtil.show(error);
+      return;
+    }
+    void runLoginSteps(model, base);
+  };
+
+  const onWx = () => {
+    if (!model.agreed) {
+      ToastUtil.show(AGREEMENT_REQUIRED);
+      return;
+    }
+    void model.openWx();
+  };
+
+  const setField = (key: 'userName' | 'phone' | 'smsCode') => (value: string) => model.setText(key, value);
+
+  const longPress = useLongPress(backToSelect);
+  const gap = <div style={{ height: w(10) }} />;
+  const body = (
+    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(40) }}>
+        {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
+      </div>
+      <div
+        {...longPress}
+        style={{ textAlign: 'center', marginTop: w(12), userSelect: 'none', WebkitUserSelect: 'none' }}
+      >
+        <div style={{ fontSize: sp(22), fontWeight: 600, color: color(0xff212121) }}>朗禾云vov</div>
+        <div
+          data-testid="login-school-name"
+          style={{ marginTop: w(6), fontSize: sp(14), color: color(0xff666666), minHeight: sp(18) }}
+        >
+          {schoolName}
+        </div>
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${w(20)}px ${w(40)}px 0` }}>
+        <LoginInputRow
+          label="姓   名"
+          hint="请输入学生姓名..."
+          value={model.userName}
+          onChange={setField('userName')}
+          maxLength={10}
+        />
+        <LoginInputRow
+          label="手   机"
+          hint="请输入母亲或者父亲手机号..."
+          value={model.phone}
+          onChange={setField('phone')}
+          maxLength={15}
+          numeric
+        />
+        <LoginInputRow
+          label="验证码"
+          hint="请输入"
+          value={model.smsCode}
+          onChange={setField('smsCode')}
+          maxLength={10}
+          numeric
+          trailing={<SendSmsBtn onSend={() => model.sendCode()} fontSize={14} />}
+        />
+        <AgreementRow model={model} />
+        <div style={{ height: w(24) }} />
+        <KeloElevatedButton text="登录" onPressed={onLogin} style={{ width: '100%' }} />
+        {gap}
+        <KeloElevatedButton
+          text="注册"
+          onPressed={() => JumpRouter.goRegisterPage()}
+          style={{ width: '100%' }}
+        />
+        {gap}
+        <KeloElevatedButton text="重新选择学校" onPressed={backToSelect} style={{ width: '100%' }} />
+        <OtherSignIn onWx={onWx} />
+      </div>
+      <KeloBottomSafeArea>
+        <div
+          style={{ textAlign: 'center', fontSize: sp(11), color: color(0xffbbbbbb), padding: `${w(8)}px 0` }}
+        >
+          朗禾云校园服务平台
+        </div>
+      </KeloBottomSafeArea>
+    </div>
+  );
+  return <BaseScaffold body={body} />;
+}
+
+export default LoginPage;

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { ProviderWidget } from '../../common/binding/provider_widget';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { JumpRouter } from '../../router/jump_router';
+import { MessageLists } from '../entity/message_entity';
+import { isUnread, MessageViewModel } from './message_view_model';
+
+const factory = new DefaultPageStatusFactory();
+
+function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => void }) {
+  const unread = isUnread(message);
+  const text = color(unread ? 0xff666666 : 0xffcccccc);
+  return (
+    <button
+      type="button"
+      data-unread={unread}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        width: `calc(100% - ${w(40)}px)`,
+        height: w(100),
+        margin: `0 ${w(20)}px`,
+        padding: 0,
+        border: 0,
+        borderBottom: `${w(1)}px solid ${color(0x0d000000)}`,
+        background: 'none',
+        fontFamily: 'inherit',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'baseline', width: '100%', gap: w(10) }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: color(unread ? 0xff333333 : 0xffcccccc),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {message.title ?? ''}
+        </span>
+        <span style={{ flexShrink: 0, fontSize: sp(12), color: text }}>{message.handleTime ?? ''}</span>
+      </span>
+      <span style={{ height: w(15), flexShrink: 0 }} />
+      <span
+        style={{
+          fontSize: sp(14),
+          color: text,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          wordBreak: 'break-word',
+        }}
+      >
+        {message.content ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function MessageList({ model }: { model: MessageViewModel }) {
+  return (
+    <SmartRefresher
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      enablePullDown
+      enablePullUp
+    >
+      {model.list.map((message, index) => (
+        <MessageItem
+          key={message.parentsMsgId ?? `#${index}`}
+          message={message}
+          onTap={() => {
+            model.markRead(message);
+            JumpRouter.goMessageDetailPage(message);
+          }}
+        />
+      ))}
+    </SmartRefresher>
+  );
+}
+
+/** What the tab does on the app events: a pushed message goes into its list. */
+export class MessageEventListener implements KeloEventListener {
+  readonly registerEvents: readonly string[] = [];
+
+  constructor(private readonly model: MessageViewModel) {}
+
+  onKeloEvent(type: KeloEventType, argument?: unknown): void {
+    if (type.value !== KeloEvents.pushNewMessage.value) return;
+    this.model.onPushNewMessage(argument instanceof MessageLists ? argument : undefined);
+  }
+
+  toString(): string {
+    return 'MessageTabPage';
+  }
+}
+
+/** The messages tab: the parent's messages with pull-to-refresh, load-more and read marks. */
+export function MessageTabPage() {
+  const [model] = useState(() => new MessageViewModel());
+  useBaseState();
+
+  useEffect(() => {
+    const bus = KeloEvent._getInstance();
+    const listener = new MessageEventListener(model);
+    bus.addListeners(listener);
+    return () => bus.removeListener(listener);
+  }, [model]);
+
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={0xff387fe8} />}
+      body={
+        <ProviderWidget
+          model={model}
+          pageStatusFactory={factory}
+          onModelReady={(m) => void m.initData()}
+          builder={(m) => <MessageList model={m} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { color } from '../../../common/utils/color';
+import { ImageUtil } from '../../../common/utils/image_util';
+import { sp, w } from '../../../common/utils/screen_util';
+import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '../../../common/widgets/use_base_state';
+import { AppUtil } from '../../../utils/app_util';
+import { MineAboutViewModel, type CheckState } from './mine_about_view_model';
+
+function statusText(state: CheckState, hasNew: boolean): string {
+  if (hasNew) return '';
+  switch (state) {
+    case 'checking':
+      return '';
+    case 'failed':
+      return '检查更新失败';
+    case 'done':
+      return '当前已是最新版本';
+  }
+}
+
+/** "检查更新": the installed version and, when the platform has a newer one, where to get it. */
+export function MineAboutPage() {
+  const [model] = useState(() => new MineAboutViewModel());
+  const [versionName, setVersionName] = useState('');
+  useChangeNotifier(model);
+  useBaseState();
+
+  useEffect(() => {
+    void model.checkUpdateAppApi();
+    let live = true;
+    void AppUtil.getVersionName().then((name) => {
+      if (live) setVersionName(name);
+    });
+    return () => {
+      live = false;
+      model.dispose();
+    };
+  }, [model]);
+
+  const status = statusText(model.checkState, model.hasNew);
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="检查更新" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: w(70) }} />
+          {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
+          <div style={{ height: w(10) }} />
+          <div style={{ fontSize: sp(14), color: color(0xff333333) }}>{`版本号${versionName}`}</div>
+          <div style={{ flex: 1 }} />
+          {status !== '' && <div style={{ fontSize: sp(14), color: color(0xff999999) }}>{status}</div>}
+          <div style={{ height: w(12) }} />
+          <button
+            type="button"
+            disabled={!model.hasNew}
+            onClick={() => void model.goToUpdate()}
+            style={{
+              width: w(300),
+              height: w(44),
+              border: 0,
+              borderRadius: w(4),
+              fontFamily: 'inherit',
+              fontSize: sp(16),
+              color: '#fff',
+              background: color(model.hasNew ? 0xff387fe8 : 0xffcccccc),
+            }}
+          >
+            立即更新
+          </button>
+          <div style={{ height: w(100) }} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpUtil } from '../../common/utils/sp_util';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
+import { AppConfig } from '../../config/app_config';
+import { MemberPriEntity } from '../../entity/member_pri_entity';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { JumpRouter } from '../../router/jump_router';
+import { cutPrivileges, MineViewModel, MORE_PRIVILEGES } from './mine_view_model';
+
+const privileges = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    MemberPriEntity.fromJson({ menuId: String(i), functionName: `p${i}` }),
+  );
+
+let platform: FakePlatform;
+
+beforeEach(async () => {
+  await AppConfig.init('dev');
+  SpUtil.setBackendForTest(new MemoryStore({}));
+  await SpUtil.getInstance();
+  KeloUserAccount.resetForTest();
+  GlobeViewModel.resetForTest();
+  platform = fakePlatform({});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('privileges', () => {
+  it.each([
+    [0, []],
+    [6, ['p0', 'p1', 'p2', 'p3', 'p4', 'p5']],
+    [7, ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', MORE_PRIVILEGES]],
+    [20, ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', MORE_PRIVILEGES]],
+  ])('%i from the platform show as %j', (count, shown) => {
+    const list = privileges(count);
+    expect(cutPrivileges(list).map((p) => p.functionName)).toEqual(shown);
+    // The platform's records are left as they came.
+    expect(list.map((p) => p.functionName)).toEqual(privileges(count).map((p) => p.functionName));
+  });
+
+  it.each([
+    ['13912345678', '13912345678'],
+    ['4001234567', ''],
+    ['139-1234-5678', ''],
+    [null, ''],
+  ])('customer-service number %s shows as "%s"', async (phone, shown) => {
+    platform.reply('base/parents/msg/getAppServicePhone', { data: phone });
+    const model = new MineViewModel();
+    await model.getCustomerServiceData();
+    expect(model.servicePhone).toBe(shown);
+  });
+});
+
+describe('sign-out', () => {
+  function watch(choice: number | undefined, serverSignsOut: boolean) {
+    const steps: string[] = [];
+    vi.spyOn(KeloAlertDialog, 'show').mockImplementation(() => {
+      steps.push('confirm');
+      return Promise.resolve(choice);
+    });
+    vi.spyOn(GlobeViewModel.instance, 'loginOut').mockImplementation(() => {
+      steps.push('server');
+      return Promise.resolve(serverSignsOut);
+    });
+    vi.spyOn(KeloUserAccount._getInstance(), 'userLogout').mockImplementation(() => {
+      steps.push('local');
+      return Promise.resolve();
+    });
+    vi.spyOn(JumpRouter, 'toUserLogout').mockImplementation(() => {
+      steps.push('toUserLogout');
+      return Promise.resolve();
+    });
+    return steps;
+  }
+
+  it.each([
+    ['the server signs out', true],
+    ['the server call fails', false],
+  ])('confirmed, %s: the device signs out all the same', async (_case, serverSignsOut) => {
+    const steps = watch(1, serverSignsOut);
+    await new MineViewModel().loginOut();
+    expect(steps).toEqual(['confirm', 'server', 'local', 'toUserLogout']);
+  });
+
+  it.each([0, undefined])('dismissed (%s): nothing is sent or cleared', async (choice) => {
+    const steps = watch(choice, true);
+    await new MineViewModel().loginOut();
+    expect(steps).toEqual(['confirm']);
+  });
+});

@@ -1,0 +1,146 @@
+import { HybridEntity, HybridPageStack, HybridPageType } from '../../common/kelo_webview/hybrid_entity';
+import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { TextStyle } from '../../common/theme/text_style';
+import { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
+import { MemberPriEntity } from '../../entity/member_pri_entity';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { JumpRouter } from '../../router/jump_router';
+import { RouterConst } from '../../router/router_const';
+import { AppUtil } from '../../utils/app_util';
+import { GetCustomerServiceApi, MemberFeeApi, MemberPriApi } from './api/mine_apis';
+
+export const PRIVILEGES_URL = '/pagesA/vipPay/MemberPrivilegesPage';
+export const MEMBERSHIP_PURCHASE_URL = '/pagesA/vipPay/minePayPage';
+/** The grid shows at most six privileges; a seventh cell stands for the rest. */
+const SHOWN_PRIVILEGES = 6;
+export const MORE_PRIVILEGES = '...........';
+
+/** The privileges as the grid shows them: beyond six, six and a cell for the rest. */
+export function cutPrivileges(list: readonly MemberPriEntity[]): MemberPriEntity[] {
+  if (list.length <= SHOWN_PRIVILEGES) return [...list];
+  const kept = list.slice(0, SHOWN_PRIVILEGES + 1);
+  const last = kept[SHOWN_PRIVILEGES];
+  if (last)
+    kept[SHOWN_PRIVILEGES] = MemberPriEntity.fromJson({ ...last.toJson(), functionName: MORE_PRIVILEGES });
+  return kept;
+}
+
+/** Width-to-height of a privilege cell for the page's width in logical pixels. */
+export function privilegeAspectRatioFor(width: number): number {
+  return width < 595 ? 7.0 : 16.0;
+}
+
+export function openMembershipWebPage(url: string, params?: Record<string, unknown>): void {
+  const entity = new HybridEntity({
+    url,
+    multiPage: true,
+    pageType: HybridPageType.jump,
+    pageStack: HybridPageStack.defaultStack,
+  });
+  if (params) entity.params = params;
+  JumpRouter.goHybridWebViewPage(entity);
+}
+
+/** The mine tab: membership, privileges, fee offers and the customer-service phone. */
+export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]> {
+  isVip: boolean;
+  memberEndTime: string | undefined;
+  servicePhone = '';
+  privilegeAspectRatio = 7.0;
+  privileges: MemberPriEntity[] = [];
+  feeConfigs: MemberFeeConfigEntity[] = [];
+  private serviceApi: GetCustomerServiceApi | undefined;
+  private privilegeApi: MemberPriApi | undefined;
+  private feeApi: MemberFeeApi | undefined;
+
+  constructor() {
+    super();
+    const user = KeloUserAccount._getInstance().user;
+    this.isVip = user?.isVip ?? false;
+    this.memberEndTime = user?.memberEndTime;
+  }
+
+  async loadData(): Promise<MemberFeeConfigEntity[]> {
+    void this.getCustomerServiceData();
+    void this.getVipStatus();
+    this.privilegeApi ??= new MemberPriApi();
+    this.feeApi ??= new MemberFeeApi();
+    const privileges = await this.privilegeApi.start();
+    this.privileges = privileges.success ? cutPrivileges(privileges.result ?? []) : [];
+    this.notifyListeners();
+    const fees = await this.feeApi.start();
+    this.feeConfigs = fees.success ? (fees.result ?? []) : [];
+    this.notifyListeners();
+    return this.feeConfigs;
+  }
+
+  async getCustomerServiceData(): Promise<void> {
+    this.serviceApi ??= new GetCustomerServiceApi();
+    const data = await this.serviceApi.start();
+    const text = data.success && typeof data.result === 'string' ? data.result : '';
+    this.servicePhone = AppUtil.validateUserPhoneNumber(text) ? text : '';
+    this.notifyListeners();
+  }
+
+  async getVipStatus(): Promise<void> {
+    if (await GlobeViewModel.instance.updateUserInfoApi()) this.refreshVipStatus();
+  }
+
+  refreshVipStatus(): void {
+    const user = KeloUserAccount._getInstance().user;
+    this.isVip = user?.isVip ?? false;
+    this.memberEndTime = user?.memberEndTime;
+    this.notifyListeners();
+  }
+
+  setPageWidth(width: number): void {
+    const ratio = privilegeAspectRatioFor(width);
+    if (ratio === this.privilegeAspectRatio) return;
+    this.privilegeAspectRatio = ratio;
+    this.notifyListeners();
+  }
+
+  goToMemberShipPrivileges(): void {
+    openMembershipWebPage(PRIVILEGES_URL);
+  }
+
+  goToJoinMemberShip(offer: Record<string, unknown>): void {
+    openMembershipWebPage(PRIVILEGES_URL, offer);
+  }
+
+  jumpLoginPrivacyAgreementPage(): void {
+    JumpRouter.goCommonWebViewPage(new KeloWebViewConfig(RouterConst.privacyUrl, '隐私政策'));
+  }
+
+  /**
+   * Sign-out after a confirmation. The server is told first, but the device signs out whatever it
+   * answers: an offline or expired session must still be able to leave.
+   */
+  async loginOut(): Promise<void> {
+    const choice = await KeloAlertDialog.show(
+      [
+        new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff111111, fontWeight: 400 }),
+        new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 }),
+      ],
+      undefined,
+      {
+        title: '确定退出当前账号吗？',
+        titleStyle: new TextStyle({ fontSize: 16, color: 0xff000000, fontWeight: 500 }),
+      },
+    );
+    if (choice !== 1) return;
+    await GlobeViewModel.instance.loginOut();
+    await KeloUserAccount._getInstance().userLogout();
+    await JumpRouter.toUserLogout();
+  }
+
+  override dispose(): void {
+    this.serviceApi?.cancel();
+    this.privilegeApi?.cancel();
+    this.feeApi?.cancel();
+    super.dispose();
+  }
+}

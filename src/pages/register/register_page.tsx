@@ -1,0 +1,338 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ProviderWidget } from '../../common/binding/provider_widget';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
+import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
+import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
+import { hintVariables } from '../../common/widgets/hint_style';
+import { applyFormatters, lengthLimiting } from '../../common/widgets/text_input_formatter';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { color } from '../../common/utils/color';
+import { h, sp, w } from '../../common/utils/screen_util';
+import { JumpRouter } from '../../router/jump_router';
+import { Navigator } from '../../router/navigator';
+import { idCardInput } from './register_rules';
+import { RELATIONS, RegisterViewModel } from './register_view_model';
+import '../../common/widgets/kelo_widgets.css';
+
+const BLUE = 0xff387fe8;
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: h(48),
+        margin: `0 ${w(20)}px`,
+        borderBottom: `1px solid ${color(0xfff0f0f0)}`,
+      }}
+    >
+      <span
+        style={{ width: w(75), flexShrink: 0, fontSize: sp(14), fontWeight: 500, color: color(0xff333333) }}
+      >
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+function SelectRow({
+  label,
+  value,
+  placeholder,
+  onTap,
+}: {
+  label: string;
+  value: string | undefined;
+  placeholder: string;
+  onTap: () => void;
+}) {
+  const shown = value !== undefined && value !== '';
+  return (
+    <Row label={label}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          fontFamily: 'inherit',
+          fontSize: sp(14),
+          color: color(shown ? 0xff212121 : 0xffbbbbbb),
+          textAlign: 'left',
+        }}
+      >
+        <span>{shown ? value : placeholder}</span>
+        <span aria-hidden style={{ color: color(0xffbbbbbb), fontSize: sp(16) }}>
+          ›
+        </span>
+      </button>
+    </Row>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+  inputRef?: React.Ref<HTMLInputElement>;
+  trailing?: ReactNode;
+}
+
+function FieldRow({ label, hint, value, onChange, numeric, inputRef, trailing }: FieldProps) {
+  return (
+    <Row label={label}>
+      <input
+        ref={inputRef}
+        className="kelo-hinted"
+        aria-label={label}
+        type="text"
+        inputMode={numeric ? 'numeric' : 'text'}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        style={{
+          ...hintVariables(undefined, 14),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontFamily: 'inherit',
+          fontSize: sp(14),
+          color: color(0xff212121),
+        }}
+      />
+      {trailing}
+    </Row>
+  );
+}
+
+function RelationRow({ model }: { model: RegisterViewModel }) {
+  return (
+    <Row label="与学生关系">
+      <div role="radiogroup" aria-label="与学生关系" style={{ display: 'flex', gap: w(24) }}>
+        {RELATIONS.map(({ code, label }) => {
+          const checked = model.form.parentType === code;
+          return (
+            <button
+              key={code}
+              type="button"
+              role="radio"
+              aria-checked={checked}
+              onClick={() => model.setParentType(code)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                fontFamily: 'inherit',
+                fontSize: sp(14),
+                color: color(0xff333333),
+              }}
+            >
+              <span
+                style={{
+                  width: w(18),
+                  height: w(18),
+                  borderRadius: '50%',
+                  boxSizing: 'border-box',
+                  border: `${w(2)}px solid ${color(checked ? BLUE : 0xff999999)}`,
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                {checked && (
+                  <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: color(BLUE) }} />
+                )}
+              </span>
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </Row>
+  );
+}
+
+/** After a successful registration: one "完成", which closes the dialog and then this page. */
+async function showRegistered(accepted: boolean): Promise<void> {
+  if (!accepted) return;
+  const chosen = await KeloAlertDialog.show(
+    [new KeloAlertDialogNormalEntity({ title: '完成', color: BLUE })],
+    undefined,
+    {
+      contentChild: (
+        <div style={{ padding: w(20), fontSize: sp(14), textAlign: 'center' }}>恭喜您，注册成功！请登录</div>
+      ),
+    },
+  );
+  if (chosen === 0) Navigator.instance.pop();
+}
+
+async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<void> {
+  const school = await JumpRouter.goSelectSchoolPage();
+  if (!school || model.isDisposed) return;
+  model.chooseSchool(school.schoolCode, school.schoolIp, school.schoolName);
+  base.showLoading();
+  await model.getGradeList();
+  base.hideFastLoading();
+}
+
+function pickGrade(model: RegisterViewModel, base: BaseState): void {
+  const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
+  void KeloNormalPicker.showData(
+    (_picker, selecteds) => {
+      const gradeId = model.chooseGrade(selecteds[0] ?? 0);
+      if (gradeId === undefined) return;
+      base.showLoading();
+      void model.getClassesByGradeId(gradeId).then(() => base.hideFastLoading());
+    },
+    labels,
+    model.gradeIndexes,
+  );
+}
+
+function pickClass(model: RegisterViewModel, base: BaseState): void {
+  const labels = model.classList.map((classes) => classes.name || classes.number || '');
+  void KeloNormalPicker.showData(
+    (_picker, selecteds) => {
+      const classesId = model.chooseClass(selecteds[0] ?? 0);
+      if (classesId === undefined) return;
+      base.showLoading();
+      void model.getStudentsByClassId(classesId).then(() => base.hideFastLoading());
+    },
+    labels,
+    model.classIndexes,
+  );
+}
+
+async function chooseStudent(model: RegisterViewModel): Promise<void> {
+  if (model.studentList.length === 0) {
+    ToastUtil.show('学生列表为空');
+    return;
+  }
+  const student = await JumpRouter.goSelectStudentPage(model.studentList);
+  if (student && !model.isDisposed) model.setStudent(student.studentName, student.studentCode);
+}
+
+/** Registration of a parent for a pupil on the school's roll. */
+export function RegisterPage() {
+  const [model] = useState(() => {
+    const created = new RegisterViewModel();
+    created.setTitle();
+    return created;
+  });
+  const base = useBaseState();
+  const codeField = useRef<HTMLInputElement>(null);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+
+  const content = (m: RegisterViewModel) => (
+    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <SelectRow
+        label="选择学校"
+        value={m.form.schoolName}
+        placeholder="请选择学校"
+        onTap={() => void chooseSchool(m, base)}
+      />
+      <SelectRow
+        label="选择年级"
+        value={m.form.gradeNameText}
+        placeholder="请选择年级"
+        onTap={() => pickGrade(m, base)}
+      />
+      <SelectRow
+        label="选择班级"
+        value={m.form.className}
+        placeholder="请选择班级"
+        onTap={() => pickClass(m, base)}
+      />
+      <SelectRow
+        label="选择学生"
+        value={m.form.studentName}
+        placeholder="请选择学生"
+        onTap={() => void chooseStudent(m)}
+      />
+      <RelationRow model={m} />
+      <FieldRow
+        label="身份证号"
+        hint="请输入学生的身份证号..."
+        value={m.form.idCard ?? ''}
+        onChange={(text) => m.setIdCard(idCardInput(text))}
+      />
+      <FieldRow
+        label="手机号"
+        hint="请输入母亲或者父亲手机号..."
+        value={phone}
+        numeric
+        onChange={(text) => {
+          const next = applyFormatters(phone, text, [lengthLimiting(11)]);
+          setPhone(next);
+          m.setPhoneNumber(next);
+        }}
+      />
+      <FieldRow
+        label="验证码"
+        hint="请输入验证码..."
+        value={code}
+        numeric
+        inputRef={codeField}
+        onChange={(text) => {
+          const next = applyFormatters(code, text, [lengthLimiting(10)]);
+          setCode(next);
+          m.setVerifyCode(next);
+        }}
+        trailing={
+          <SendSmsBtn
+            fontSize={14}
+            onSend={() => {
+              codeField.current?.focus();
+              return m.sendCode();
+            }}
+          />
+        }
+      />
+      <div style={{ height: w(10) }} />
+      <div style={{ margin: `0 ${w(20)}px`, fontSize: sp(12), color: color(0xff999999) }}>
+        * 绑定手机号码后如需解绑请联系客服!
+      </div>
+      <div style={{ height: w(20) }} />
+      <div style={{ margin: `0 ${w(20)}px` }}>
+        <KeloElevatedButton
+          text="注册"
+          onPressed={
+            m.registering ? undefined : () => void m.register((accepted) => void showRegistered(accepted))
+          }
+          style={{ width: '100%' }}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={model.title} backgroundColor={BLUE} />}
+      body={<ProviderWidget model={model} onModelReady={(m) => m.initData()} builder={content} />}
+    />
+  );
+}
+
+export default RegisterPage;

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { AppConfig } from '../../config/app_config';
+import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { RegisterViewModel } from './register_view_model';
+
+const GRADES = 'base/grade/current/all';
+const CLASSES = 'base/classes/listClassesByGradeId';
+const STUDENTS = 'base/classes/student/getAppClassesStudentList';
+const ENROL = 'auth/enrollStudent';
+const SEND = 'base/verificationCode/sendCodeLoginFormDOZ';
+
+let platform: FakePlatform;
+
+beforeEach(async () => {
+  SpUtil.setBackendForTest(
+    new MemoryStore({
+      [SpKeys.schoolCode]: 'lhsyzx',
+      [SpKeys.schoolIp]: 'http://127.0.0.1/',
+      [SpKeys.schoolName]: '朗禾实验中学',
+    }),
+  );
+  await SpUtil.getInstance();
+  await AppConfig.init('dev');
+  platform = fakePlatform({
+    [GRADES]: {
+      data: [
+        { gradeId: '7', gradeNameText: '初一' },
+        { gradeId: '9', gradeName: '九年级' },
+      ],
+    },
+    [CLASSES]: { data: [{ classesId: '701', name: '初一（1）班' }] },
+    [STUDENTS]: { data: [{ studentName: '王小川', studentCode: 'S1' }] },
+    [SEND]: { data: null },
+    [ENROL]: { data: null },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function walkedDown(): Promise<RegisterViewModel> {
+  const model = new RegisterViewModel();
+  model.initData();
+  await vi.waitFor(() => expect(model.gradeList).toHaveLength(2));
+  await model.getClassesByGradeId(model.chooseGrade(0) ?? '');
+  await model.getStudentsByClassId(model.chooseClass(0) ?? '');
+  model.setStudent('王小川', 'S1');
+  return model;
+}
+
+describe('the cascade', () => {
+  it('starts from the stored school and walks down to the pupil', async () => {
+    const model = await walkedDown();
+    expect(model.form.schoolName).toBe('朗禾实验中学');
+    expect(model.form).toMatchObject({
+      gradeId: '7',
+      gradeNameText: '初一',
+      classesId: '701',
+      studentCode: 'S1',
+    });
+    expect(platform.requests.map((r) => [r.path, r.params])).toEqual([
+      [GRADES, {}],
+      [CLASSES, { gradeId: '7' }],
+      [STUDENTS, { classesId: '701' }],
+    ]);
+  });
+
+  it('a new grade clears class and pupil but keeps relation, ID and phone', async () => {
+    const model = await walkedDown();
+    model.setParentType('1');
+    model.setIdCard('11010519491231002X');
+    model.setPhoneNumber('13800138000');
+    expect(model.chooseGrade(1)).toBe('9');
+    expect(model.form.gradeNameText).toBe('九年级');
+    expect(model.form.className).toBeUndefined();
+    expect(model.form.studentName).toBeUndefined();
+    expect(model.studentList).toEqual([]);
+    expect(model.form).toMatchObject({
+      parentType: '1',
+      idCard: '11010519491231002X',
+      phoneNumber: '13800138000',
+    });
+  });
+
+  it('a new school clears everything below it', async () => {
+    const model = await walkedDown();
+    model.chooseSchool('lhdezx', 'http://127.0.0.1/b/', '朗禾第二中学');
+    expect(model.form.schoolName).toBe('朗禾第二中学');
+    expect([model.form.gradeId, model.form.classesId, model.form.studentCode]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([model.gradeList, model.classList, model.studentList]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    [CLASSES, '班级列表为空'],
+    [STUDENTS, '学生列表为空'],
+  ])('an empty %s list is told by toast', async (path, toast) => {
+    platform.reply(path, { data: [] });
+    const model = new RegisterViewModel();
+    await model.getClassesByGradeId('7');
+    await model.getStudentsByClassId('701');
+    expect(platform.toasts).toContain(toast);
+  });
+});
+
+describe('sendCode and register', () => {
+  it('sends the pupil code as userName with isRegister', async () => {
+    const model = await walkedDown();
+    model.setPhoneNumber('13800138000');
+    model.setIdCard('11010519491231002X');
+    expect(await model.sendCode()).toBe(true);
+    expect(platform.requests.at(-1)?.params).toEqual({
+      userName: 'S1',
+      phone: '13800138000',
+      isRegister: 'true',
+    });
+  });
+
+  it('submits once while a registration is pending, then reports success', async () => {
+    const model = await walkedDown();
+    Object.assign(model.form, { phoneNumber: '13800138000', idCard: '11010519491231002X', parentType: '0' });
+    model.setVerifyCode('123456');
+    const onSuccess = vi.fn();
+    const first = model.register(onSuccess);
+    expect(model.registering).toBe(true);
+    await model.register(onSuccess);
+    await first;
+    expect(platform.requests.filter((r) => r.path === ENROL).map((r) => r.params)).toEqual([
+      {
+        studentCode: 'S1',
+        phoneNumber: '13800138000',
+        parentType: '0',
+        code: '123456',
+        idCard: '11010519491231002X',
+      },
+    ]);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
+    expect(model.registering).toBe(false);
+  });
+
+  it('a refused registration shows the message and leaves the form as it was', async () => {
+    platform.reply(ENROL, { envelope: { code: 500, msg: '该手机号已注册', data: null } });
+    const model = await walkedDown();
+    Object.assign(model.form, {
+      phoneNumber: '13800138000',
+      idCard: '11010519491231002X',
+      parentType: '0',
+      verifyCode: '1',
+    });
+    const onSuccess = vi.fn();
+    await model.register(onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(platform.toasts).toContain('该手机号已注册');
+    expect(model.form.studentName).toBe('王小川');
+  });
+});

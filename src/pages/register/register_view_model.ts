@@ -1,0 +1,234 @@
+import { ViewStateModel } from '../../common/view_model/view_state_model';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { ToastUtil } from '../../common/utils/toast_util';
+import type { ClassesInfoEntity } from '../../entity/classes_info_entity';
+import type { GradeInfoEntity } from '../../entity/grade_info_entity';
+import { RegisterEntity } from '../../entity/register_entity';
+import type { StudentInfoEntity } from '../../entity/student_info_entity';
+import { SendCodeApi } from '../login/api/login_apis';
+import { ClassesByGradeId, GradeListApi, RegisterApi, StudentsListApi } from './api/register_apis';
+import { isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
+
+type Text = string | undefined;
+
+/** The relation choices, in their order on the page. */
+export const RELATIONS = [
+  { code: '0', label: '父亲' },
+  { code: '1', label: '母亲' },
+] as const;
+
+/** The registration form and its cascade: school, grade, class, pupil. */
+export class RegisterViewModel extends ViewStateModel {
+  title = '';
+  form = new RegisterEntity();
+  gradeList: GradeInfoEntity[] = [];
+  gradeIndexes: number[] = [];
+  classList: ClassesInfoEntity[] = [];
+  classIndexes: number[] = [];
+  studentList: StudentInfoEntity[] = [];
+  /** True while a registration call runs: "注册" cannot be tapped again. */
+  registering = false;
+
+  private gradeListApi: GradeListApi | undefined;
+  private classesApi: ClassesByGradeId | undefined;
+  private studentsApi: StudentsListApi | undefined;
+  private sendCodeApi: SendCodeApi | undefined;
+  private registerApi: RegisterApi | undefined;
+
+  static isChinaPhoneLegal = isChinaPhoneLegal;
+  static isIdCardValid = isIdCardValid;
+
+  setTitle(): void {
+    this.title = '注册';
+    this.notifyListeners();
+  }
+
+  /** Starts from the app's school when one is stored, loading its grades. */
+  initData(): void {
+    const code = SpUtil.getString(SpKeys.schoolCode);
+    const ip = SpUtil.getString(SpKeys.schoolIp);
+    const name = SpUtil.getString(SpKeys.schoolName);
+    if (code === '' || ip === '' || name === '') return;
+    this.setSchool(code, ip, name);
+    void this.getGradeList();
+  }
+
+  private update(fields: Readonly<Record<string, Text>>): void {
+    const form = this.form as unknown as Record<string, Text>;
+    for (const [key, value] of Object.entries(fields)) {
+      if (value === undefined) delete form[key];
+      else form[key] = value;
+    }
+    this.notifyListeners();
+  }
+
+  setSchool(schoolCode: Text, schoolIp: Text, schoolName: Text): void {
+    this.update({ schoolCode, schoolIp, schoolName });
+  }
+
+  setGrade(gradeId: Text, gradeNameText: Text): void {
+    this.update({ gradeId, gradeNameText });
+  }
+
+  setClasses(classesId: Text, className: Text): void {
+    this.update({ classesId, className });
+  }
+
+  setStudent(studentName: Text, studentCode: Text): void {
+    this.update({ studentName, studentCode });
+  }
+
+  setParentType(parentType: Text): void {
+    this.update({ parentType });
+  }
+
+  setIdCard(idCard: Text): void {
+    this.update({ idCard });
+  }
+
+  setPhoneNumber(phoneNumber: Text): void {
+    this.update({ phoneNumber });
+  }
+
+  /** The code field: nothing on screen shows it, so no redraw. */
+  setVerifyCode(verifyCode: string): void {
+    this.form.verifyCode = verifyCode;
+  }
+
+  /** A new school: everything below it starts again. */
+  chooseSchool(schoolCode: Text, schoolIp: Text, schoolName: Text): void {
+    this.setSchool(schoolCode, schoolIp, schoolName);
+    this.setGrade(undefined, undefined);
+    this.setClasses(undefined, undefined);
+    this.setStudent(undefined, undefined);
+    this.gradeList = [];
+    this.gradeIndexes = [];
+    this.classList = [];
+    this.classIndexes = [];
+    this.studentList = [];
+  }
+
+  /** The grade at index i: the class and pupil start again. */
+  chooseGrade(i: number): string | undefined {
+    const grade = this.gradeList[i];
+    if (!grade) return undefined;
+    // A grade without a display name is shown by its plain name, as in the picker.
+    const name =
+      grade.gradeNameText !== undefined && grade.gradeNameText !== '' ? grade.gradeNameText : grade.gradeName;
+    this.setGrade(grade.gradeId, name);
+    this.gradeIndexes = [i];
+    this.setClasses(undefined, undefined);
+    this.setStudent(undefined, undefined);
+    this.classList = [];
+    this.classIndexes = [];
+    this.studentList = [];
+    return grade.gradeId ?? '';
+  }
+
+  /** The class at index i: the pupil starts again. */
+  chooseClass(i: number): string | undefined {
+    const classes = this.classList[i];
+    if (!classes) return undefined;
+    this.setClasses(classes.classesId, classes.name);
+    this.classIndexes = [i];
+    this.setStudent(undefined, undefined);
+    return classes.classesId ?? '';
+  }
+
+  async getGradeList(): Promise<void> {
+    this.gradeListApi?.cancel();
+    this.gradeListApi ??= new GradeListApi();
+    const reply = await this.gradeListApi.start();
+    if (!reply.success) {
+      ToastUtil.show(reply.message);
+      return;
+    }
+    const grades = reply.result ?? [];
+    if (grades.length === 0) ToastUtil.show('年级列表为空');
+    else this.gradeList.push(...grades);
+    this.notifyListeners();
+  }
+
+  async getClassesByGradeId(gradeId: string): Promise<void> {
+    if (gradeId === '') {
+      ToastUtil.show('请选择年级');
+      return;
+    }
+    this.classesApi?.cancel();
+    this.classesApi ??= new ClassesByGradeId();
+    const reply = await this.classesApi.start({ gradeId });
+    if (!reply.success) {
+      ToastUtil.show(reply.message);
+      return;
+    }
+    const classes = reply.result ?? [];
+    if (classes.length === 0) ToastUtil.show('班级列表为空');
+    else this.classList.push(...classes);
+    this.notifyListeners();
+  }
+
+  async getStudentsByClassId(classesId: string): Promise<void> {
+    if (classesId === '') {
+      ToastUtil.show('请选择班级');
+      return;
+    }
+    this.studentsApi?.cancel();
+    this.studentsApi ??= new StudentsListApi();
+    const reply = await this.studentsApi.start({ classesId });
+    this.studentList = [];
+    if (!reply.success) ToastUtil.show(reply.message);
+    else if ((reply.result ?? []).length === 0) ToastUtil.show('学生列表为空');
+    else this.studentList = [...(reply.result ?? [])];
+    this.notifyListeners();
+  }
+
+  /** The SMS-code button's action: the form's checks up to the ID number, then the registration code. */
+  async sendCode(): Promise<boolean> {
+    const error = registerFormError(this.form, false);
+    if (error !== undefined) {
+      ToastUtil.show(error);
+      return false;
+    }
+    this.sendCodeApi ??= new SendCodeApi();
+    const reply = await this.sendCodeApi.start({
+      userName: this.form.studentCode ?? null,
+      phone: this.form.phoneNumber ?? null,
+      isRegister: 'true',
+    });
+    ToastUtil.show(reply.success ? '发送成功' : reply.message);
+    return reply.success;
+  }
+
+  /** "注册": every check, then one submission at a time; `onSuccess(true)` when accepted. */
+  async register(onSuccess: (accepted: boolean) => void): Promise<void> {
+    if (this.registering) return;
+    const error = registerFormError(this.form, true);
+    if (error !== undefined) {
+      ToastUtil.show(error);
+      return;
+    }
+    this.registering = true;
+    this.notifyListeners();
+    this.registerApi ??= new RegisterApi();
+    const form = this.form;
+    const reply = await this.registerApi.start({
+      studentCode: form.studentCode ?? null,
+      phoneNumber: form.phoneNumber ?? null,
+      parentType: form.parentType ?? null,
+      code: form.verifyCode ?? null,
+      idCard: form.idCard ?? null,
+    });
+    this.registering = false;
+    this.notifyListeners();
+    if (reply.success) onSuccess(true);
+    else ToastUtil.show(reply.message);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.gradeListApi?.cancel();
+    this.classesApi?.cancel();
+    this.studentsApi?.cancel();
+    this.registerApi?.cancel();
+  }
+}

@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpUtil } from '../../common/utils/sp_util';
+import { AppConfig } from '../../config/app_config';
+import { KeloApplication } from '../../kelo_application';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { noPushService } from '../../push/push_adapter';
+import { Navigator } from '../../router/navigator';
+import { NavigatorView } from '../../router/navigator_view';
+import { RootContext } from './root_context';
+import { RootPage } from './root_page';
+import { badgeText } from './unread_badge';
+
+// The shell is tested on its own; the real tab pages have their own tests.
+vi.mock('./root_tabs', () => ({
+  ROOT_TABS: ['应用', '消息', '我的'].map((label, index) => ({
+    label,
+    icon: 'assets/images/ic_tab_home.svg',
+    iconWidth: 21,
+    page: () => <p>{label}</p>,
+    keepAlive: index === 2,
+  })),
+}));
+
+const COUNT = 'base/parents/msg/getUnreadCount';
+const nav = Navigator.instance;
+let badges: number[];
+let platform: FakePlatform;
+let heard: string[];
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+
+async function openRoot(count = 3): Promise<void> {
+  platform = fakePlatform({ [COUNT]: { data: { count } }, 'base/updates/list': { data: [] } });
+  nav.setRoutes([
+    { name: '/', page: RootPage, title: '首页' },
+    { name: '/other', page: () => <p>other</p>, title: 'other' },
+  ]);
+  void nav.pushNamedAndRemoveAll('/');
+  render(<NavigatorView navigator={nav} initialRoute="/" />);
+  await act(() => vi.advanceTimersByTimeAsync(20));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await AppConfig.init('dev');
+  SpUtil.setBackendForTest(new MemoryStore());
+  await SpUtil.getInstance();
+  KeloEvent.resetForTest();
+  KeloApplication.resetForTest();
+  GlobeViewModel.resetForTest();
+  badges = [];
+  KeloApplication.pushFactory = () => ({ ...noPushService, setBadge: (n) => badges.push(n) });
+  KeloApplication._getInstance();
+  heard = [];
+  const listener: KeloEventListener = {
+    registerEvents: [],
+    onKeloEvent: (type) => void heard.push(type.value),
+  };
+  KeloEvent._getInstance().addListeners(listener);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('unread badge', () => {
+  it.each([
+    [1, '1'],
+    [9, '9'],
+    [10, '10'],
+    [99, '99'],
+    [100, '99+'],
+  ])('count %i reads "%s"', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('shows the count on the messages tab and the launcher, and hides at 0', async () => {
+    await openRoot(12);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('12');
+    expect(badges).toEqual([12]);
+    expect(RootContext.context?.kind).toBe('page');
+    platform.reply(COUNT, { data: { count: 0 } });
+    await act(async () => {
+      KeloEvent._getInstance().fire(KeloEvents.pushMessageChange);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('unread-badge')).not.toBeVisible();
+    expect(badges).toEqual([12, 0]);
+  });
+
+  it('a failed count leaves count and launcher badge as they were', async () => {
+    await openRoot(5);
+    platform.reply(COUNT, { envelope: { code: 500, msg: '服务异常' } });
+    await act(async () => {
+      KeloEvent._getInstance().fire(KeloEvents.pushNewMessage);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('5');
+    expect(badges).toEqual([5]);
+    expect(platform.toasts).toEqual(['服务异常']);
+  });
+});
+
+describe('tabs', () => {
+  it('opens on the tab a tapped notification asked for, once', async () => {
+    GlobeViewModel.instance.mainTabIndex = 1;
+    await openRoot();
+    expect(selectedTab()).toBe(1);
+    expect(GlobeViewModel.instance.mainTabIndex).toBe(0);
+  });
+
+  it('"push_jump_root" shows the messages tab without counting as a tap on "我的"', async () => {
+    await openRoot();
+    expect(selectedTab()).toBe(0);
+    act(() => KeloEvent._getInstance().fire(KeloEvents.pushJumpRoot));
+    expect(selectedTab()).toBe(1);
+    expect(heard).not.toContain('refreshMineVipStatus');
+  });
+
+  it.each([
+    [['我的', '我的'], 1],
+    [['我的', '应用', '我的'], 2],
+    [['消息', '应用'], 0],
+  ])('taps %j fire "refreshMineVipStatus" %i times', async (taps, times) => {
+    await openRoot();
+    for (const label of taps) act(() => tab(label).click());
+    expect(heard.filter((e) => e === 'refreshMineVipStatus')).toHaveLength(times);
+    expect(selectedTab()).toBe(['应用', '消息', '我的'].indexOf(taps.at(-1) ?? ''));
+  });
+});
+
+describe('double-back exit', () => {
+  it('a second back within 2 s leaves; after 3 s it only shows the tip again', async () => {
+    await openRoot();
+    const leave = vi.spyOn(nav, 'onExitApp').mockImplementation(() => undefined);
+    await act(async () => {
+      nav.handleBack();
+      await vi.advanceTimersByTimeAsync(3000);
+      nav.handleBack();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(platform.toasts).toEqual(['再按一次返回桌面', '再按一次返回桌面']);
+    expect(leave).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1999);
+      nav.handleBack();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { color } from '../../common/utils/color';
+import { ImageUtil } from '../../common/utils/image_util';
+import { Permission, PermissionUtil } from '../../common/utils/permission_util';
+import { sp, w } from '../../common/utils/screen_util';
+import { useChangeNotifier } from '../../common/utils/use_change_notifier';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { useRouteEntry } from '../../router/navigator';
+import { RootContext } from './root_context';
+import { ROOT_TABS } from './root_tabs';
+import { RootViewModel } from './root_view_model';
+import { UnreadBadge } from './unread_badge';
+import { scheduleAppUpdateCheck } from '../mine/about/app_update_check';
+
+export const EXIT_APP_TIPS = '再按一次返回桌面';
+/** The main tab asked for by a tapped notification is applied just after the page starts. */
+const MAIN_TAB_DELAY_MS = 0.1;
+const MINE_TAB = 2;
+const SELECTED = 0xff387fe8;
+const UNSELECTED = 0xff8a8a8a;
+/** The selected label: the primary colour at 70 % opacity. */
+const SELECTED_LABEL = 0xb3387fe8;
+
+async function askNotificationWhenDenied(): Promise<void> {
+  if ((await PermissionUtil.source.status(Permission.notification)) === 'denied') {
+    await PermissionUtil.source.request([Permission.notification]);
+  }
+}
+
+/** What the root page does on the app events. */
+export class RootEventListener implements KeloEventListener {
+  readonly registerEvents: readonly string[] = [];
+
+  constructor(private readonly model: RootViewModel) {}
+
+  onKeloEvent(type: KeloEventType): void {
+    switch (type.value) {
+      case KeloEvents.pushJumpRoot.value:
+        this.model.changeIndex(1);
+        break;
+      case KeloEvents.pushNewMessage.value:
+      case KeloEvents.pushMessageChange.value:
+        void this.model.getMessageCount();
+        break;
+    }
+  }
+
+  toString(): string {
+    return 'RootPage';
+  }
+}
+
+function BottomBar({ model, onTap }: { model: RootViewModel; onTap: (index: number) => void }) {
+  return (
+    <nav
+      role="tablist"
+      style={{
+        display: 'flex',
+        background: '#fff',
+        boxShadow: `0 -${w(0.5)}px 0 ${color(0x1f000000)}`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {ROOT_TABS.map((tab, index) => {
+        const selected = index === model.currentTab;
+        const icon = ImageUtil.loadAssetImage(tab.icon, {
+          width: w(tab.iconWidth),
+          height: w(tab.iconWidth) * (index === 1 ? 24 / 28 : 1),
+          color: color(selected ? SELECTED : UNSELECTED),
+        });
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTap(index)}
+            style={{
+              flex: 1,
+              height: w(56),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(4),
+              border: 0,
+              padding: 0,
+              background: 'none',
+              fontFamily: 'inherit',
+              fontSize: sp(11),
+              color: color(selected ? SELECTED_LABEL : UNSELECTED),
+            }}
+          >
+            {index === 1 ? <UnreadBadge count={model.unreadCount}>{icon}</UnreadBadge> : icon}
+            <span>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function Pager({ current }: { current: number }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+  return (
+    <>
+      {ROOT_TABS.map((tab, index) => {
+        const shown = index === current;
+        if (!shown && !(tab.keepAlive && visited.has(index))) return null;
+        const Page = tab.page;
+        return (
+          <div
+            key={tab.label}
+            role="tabpanel"
+            aria-label={tab.label}
+            hidden={!shown}
+            style={{ flex: 1, minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <Page />
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** The signed-in shell: three tabs, the unread count, the push events and the double-back exit. */
+export function RootPage() {
+  const [model] = useState(() => new RootViewModel());
+  const lastTap = useRef(0);
+  useChangeNotifier(model);
+  const entry = useRouteEntry();
+  useBaseState({
+    initData: () => {
+      RootContext.context = entry;
+    },
+  });
+
+  useEffect(() => scheduleAppUpdateCheck(), []);
+
+  useEffect(() => {
+    void askNotificationWhenDenied();
+    const bus = KeloEvent._getInstance();
+    const listener = new RootEventListener(model);
+    bus.addListeners(listener);
+    void model.getMessageCount();
+    const mainTab = setTimeout(() => {
+      const globe = GlobeViewModel.instance;
+      model.changeIndex(globe.mainTabIndex);
+      // Asked for once: a later root page opens on the home tab again.
+      globe.mainTabIndex = 0;
+    }, MAIN_TAB_DELAY_MS);
+    return () => {
+      clearTimeout(mainTab);
+      bus.removeListener(listener);
+      model.dispose();
+      if (RootContext.context === entry) RootContext.context = undefined;
+    };
+  }, [model, entry]);
+
+  const onTap = (index: number) => {
+    if (model.isDisposed) return;
+    model.changeIndex(index);
+    if (index === MINE_TAB && lastTap.current !== MINE_TAB)
+      KeloEvent._getInstance().fire(KeloEvents.refreshMineVipStatus);
+    lastTap.current = index;
+  };
+
+  return (
+    <BaseScaffold
+      body={<Pager current={model.currentTab} />}
+      navigationBar={<BottomBar model={model} onTap={onTap} />}
+      isExitApp
+      exitAppTips={EXIT_APP_TIPS}
+      onExitApp={() => undefined}
+    />
+  );
+}
+
+/** The route "/". */
+export function RootProviderPage() {
+  return <RootPage />;
+}

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetStatus } from '../../common/binding/net_status_check_binding';
+import type { Connectivity } from '../../common/binding/connectivity';
+import { KeloEvent } from '../../common/kelo_event/kelo_event';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { AppConfig } from '../../config/app_config';
+import { UserInfoEntity } from '../../entity/user_info_entity';
+import { KeloApplication } from '../../kelo_application';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { noPushService, type PushAdapter } from '../../push/push_adapter';
+import { Navigator } from '../../router/navigator';
+import { WxPlugin } from '../../utils/wx_plugin';
+import { jumpNextPage, OFFLINE_TEXT, splashLogin, startSplashTimer } from './splash_logic';
+
+const SCHOOL = {
+  [SpKeys.schoolName]: '朗禾实验中学',
+  [SpKeys.schoolIp]: 'http://127.0.0.1:4180/school/lhsyzx/',
+  [SpKeys.schoolCode]: 'lhsyzx',
+  [SpKeys.schoolDomain]: 'http://127.0.0.1:4180/school/lhsyzx/',
+  [SpKeys.envApi]: 'dev-api/',
+};
+const PUPIL = { studentName: '李小禾', alias: 'S20230101' };
+const SIGN_IN_REPLIES = {
+  'system/user/getStudentInfo': { data: { studentUser: PUPIL, isMember: '1' } },
+  'base/makeup/class/getSubjectList': { data: ['语文'] },
+  'authentication/school/querySchoolByCode': { data: { loginUrl: 'http://school.example/h5/' } },
+};
+
+function Page() {
+  return null;
+}
+
+let push: PushAdapter & { aliases: string[]; started: number };
+let platform: FakePlatform;
+let wxInit: ReturnType<typeof vi.spyOn>;
+let kind: Awaited<ReturnType<Connectivity['checkConnectivity']>>;
+
+async function start(stored: Record<string, string>, user?: Record<string, unknown>): Promise<void> {
+  SpUtil.setBackendForTest(new MemoryStore({ [SpKeys.firstShowPrivacyDialog]: 'false', ...stored }));
+  await SpUtil.getInstance();
+  if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
+  void Navigator.instance.pushNamedAndRemoveAll('/splash');
+}
+
+const stack = () =>
+  Navigator.instance.entries.map((e) => (e.kind === 'page' ? [e.name, e.args] : ['overlay']));
+
+beforeEach(async () => {
+  await AppConfig.init('dev');
+  KeloEvent.resetForTest();
+  KeloUserAccount.resetForTest();
+  GlobeViewModel.resetForTest();
+  KeloApplication.resetForTest();
+  push = { ...noPushService, aliases: [], started: 0 };
+  push.setAlias = (alias) => push.aliases.push(alias);
+  push.initPlatformState = () => {
+    push.started++;
+    return Promise.resolve();
+  };
+  KeloApplication.pushFactory = () => push;
+  KeloApplication._getInstance();
+  kind = 'wifi';
+  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve(kind) };
+  Navigator.instance.setRoutes(
+    ['/splash', '/', '/login', '/ip_config'].map((name) => ({ name, page: Page, title: name })),
+  );
+  platform = fakePlatform(SIGN_IN_REPLIES);
+  wxInit = vi.spyOn(WxPlugin, 'init');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the splash wait', () => {
+  it('decides on the third tick, 1.5 s after the start, and only once', () => {
+    vi.useFakeTimers();
+    const done = vi.fn();
+    startSplashTimer(done);
+    vi.advanceTimersByTime(1499);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(5000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the decision', () => {
+  it('asks for consent first and does nothing else', async () => {
+    await start({ [SpKeys.firstShowPrivacyDialog]: 'true', ...SCHOOL }, { accessToken: 't' });
+    const ask = vi.fn();
+    await jumpNextPage(ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(platform.requests).toEqual([]);
+    expect(stack()).toEqual([['/splash', undefined]]);
+  });
+
+  it('without a school code: server sign-out, user forgotten, school keys gone, then school selection', async () => {
+    await start(
+      { [SpKeys.schoolIp]: SCHOOL[SpKeys.schoolIp], [SpKeys.schoolName]: 'x' },
+      { accessToken: 't' },
+    );
+    platform.reply('auth/appLogout', { data: null });
+    await jumpNextPage(vi.fn());
+    expect(platform.requests.map((r) => r.path)).toEqual(['auth/appLogout']);
+    expect(KeloUserAccount._getInstance().user).toBeUndefined();
+    expect(SpUtil.getString(SpKeys.schoolIp)).toBe('');
+    expect(SpUtil.getString(SpKeys.schoolName)).toBe('');
+    expect(stack()).toEqual([['/ip_config', { type: '0' }]]);
+    expect(wxInit).not.toHaveBeenCalled();
+    expect(push.started).toBe(0);
+  });
+
+  it('a failed server sign-out does not stop the way to school selection', async () => {
+    await start({});
+    platform.reply('auth/appLogout', 'offline');
+    await jumpNextPage(vi.fn());
+    expect(stack()).toEqual([['/ip_config', { type: '0' }]]);
+  });
+});
+
+describe('the sign-in step', () => {
+  it.each([
+    [
+      'no school address: school selection',
+      { ...SCHOOL, [SpKeys.schoolIp]: '' },
+      { accessToken: 't' },
+      ['/ip_config', { type: '0' }],
+    ],
+    ['no user: the login page', SCHOOL, undefined, ['/login', undefined]],
+  ])('%s, after WeChat and push were set up', async (_case, stored, user, top) => {
+    await start(stored, user);
+    await splashLogin();
+    expect(wxInit).toHaveBeenCalledTimes(1);
+    expect(push.started).toBe(1);
+    expect(stack()).toEqual([top]);
+    expect(platform.requests).toEqual([]);
+  });
+
+  it.each([['none' as const], ['unknown' as const]])(
+    'connection "%s" with the browser offline: the toast, the splash stays',
+    async (offline) => {
+      await start(SCHOOL, { accessToken: 't' });
+      kind = offline;
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      await splashLogin();
+      expect(platform.toasts).toEqual([OFFLINE_TEXT]);
+      expect(platform.requests).toEqual([]);
+      expect(stack()).toEqual([['/splash', undefined]]);
+      onLine.mockRestore();
+    },
+  );
+
+  it('refreshes the pupil, the subjects and the school, sets the alias and opens the root page', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    await splashLogin();
+    expect(platform.requests.map((r) => r.path)).toEqual([
+      'system/user/getStudentInfo',
+      'base/makeup/class/getSubjectList',
+      'authentication/school/querySchoolByCode',
+    ]);
+    expect(push.aliases).toEqual(['S20230101']);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('http://school.example/h5/');
+    expect(stack()).toEqual([['/', undefined]]);
+  });
+
+  it('a pupil without an alias still signs in, without an alias', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    platform.reply('system/user/getStudentInfo', { data: { studentUser: { studentName: '李小禾' } } });
+    await splashLogin();
+    expect(push.aliases).toEqual([]);
+    expect(stack()).toEqual([['/', undefined]]);
+  });
+
+  it('a failed subject list ends the step: no school lookup, no alias, no root page', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    platform.reply('base/makeup/class/getSubjectList', { envelope: { code: 500, msg: '科目加载失败' } });
+    await splashLogin();
+    expect(platform.requests.map((r) => r.path)).toEqual([
+      'system/user/getStudentInfo',
+      'base/makeup/class/getSubjectList',
+    ]);
+    expect(platform.toasts).toEqual(['科目加载失败']);
+    expect(push.aliases).toEqual([]);
+    expect(stack()).toEqual([['/splash', undefined]]);
+  });
+});

@@ -1,0 +1,87 @@
+import { Capacitor } from '@capacitor/core';
+import { NetStatus } from '../../common/binding/net_status_check_binding';
+import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { LogUtil } from '../../common/utils/log_util';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { AppConfig } from '../../config/app_config';
+import { appPlugin } from '../../app_plugin';
+import { KeloApplication } from '../../kelo_application';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { JumpRouter } from '../../router/jump_router';
+import { Navigator } from '../../router/navigator';
+
+export const SPLASH_TICK_MS = 500;
+export const OFFLINE_TEXT = '当前网络不可用，请检查网络后重试';
+
+/**
+ * Counts two ticks down, then on the third tick (1.5 s after the start) cancels itself and
+ * runs the decision. Answers the cancel for a page closed before that.
+ */
+export function startSplashTimer(onDone: () => void): () => void {
+  let counter = 2;
+  const timer = setInterval(() => {
+    if (counter > 0) {
+      counter--;
+      return;
+    }
+    clearInterval(timer);
+    onDone();
+  }, SPLASH_TICK_MS);
+  return () => clearInterval(timer);
+}
+
+/** Mobile or Wi-Fi; a browser that cannot tell the kind is online when it says so. */
+async function isOnline(): Promise<boolean> {
+  const kind = await NetStatus.connectivity.checkConnectivity();
+  if (kind === 'wifi' || kind === 'cellular') return true;
+  return kind === 'unknown' && !Capacitor.isNativePlatform() && navigator.onLine;
+}
+
+/** Where the splash sends the user once consent is given. */
+export async function jumpNextPage(showPrivacyDialog: () => void): Promise<void> {
+  if (SpUtil.getBool(SpKeys.firstShowPrivacyDialog)) {
+    showPrivacyDialog();
+    return;
+  }
+  if (SpUtil.getString(SpKeys.schoolCode) !== '') {
+    void splashLogin();
+    return;
+  }
+  await GlobeViewModel.instance.loginOut();
+  await KeloUserAccount._getInstance().logout();
+  // School selection must not open while the old school keys are still being removed.
+  await AppConfig.removeSchoolConfig();
+  JumpRouter.goChangeIpProviderPage();
+}
+
+/** The sign-in step: plug-ins, then the stored school and user, then the pupil's data. */
+export async function splashLogin(): Promise<void> {
+  await appPlugin.initAfter();
+  if (SpUtil.getString(SpKeys.schoolIp) === '') {
+    JumpRouter.goChangeIpProviderPage();
+    return;
+  }
+  const account = KeloUserAccount._getInstance();
+  LogUtil.v(`isLogin:${String(account.user !== undefined)}`);
+  if (!account.user) {
+    JumpRouter.goLoginPage();
+    return;
+  }
+  if (!(await isOnline())) {
+    ToastUtil.show(OFFLINE_TEXT);
+    return;
+  }
+  if (Navigator.instance.entries.length === 0) {
+    LogUtil.e('Get context 为空');
+    return;
+  }
+  const globe = GlobeViewModel.instance;
+  if (!(await globe.updateUserInfoApi())) return;
+  if (!(await globe.getSubjectListApi())) return;
+  if (!(await globe.updateSchoolInfoApi())) return;
+  const alias = account.user?.studentUser?.alias ?? '';
+  if (alias !== '') KeloApplication._getInstance().push.setAlias(alias);
+  LoginEventUtil.loginSuccess(Navigator.instance);
+}

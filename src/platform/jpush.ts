@@ -1,0 +1,121 @@
+import { LogUtil } from '../common/utils/log_util';
+
+/** A payload the push service hands to a handler. */
+export type JPushPayload = Record<string, unknown>;
+export type JPushHandler = (payload: JPushPayload) => void | Promise<void>;
+
+/** The nine handlers the push service calls. */
+export interface JPushEventHandlers {
+  onReceiveNotification: JPushHandler;
+  onOpenNotification: JPushHandler;
+  onReceiveMessage: JPushHandler;
+  onReceiveNotificationAuthorization: JPushHandler;
+  onNotifyMessageUnShow: JPushHandler;
+  onInAppMessageShow: JPushHandler;
+  onInAppMessageClick: JPushHandler;
+  onConnected: JPushHandler;
+  onCommandResult: JPushHandler;
+}
+
+export type JPushEventName = keyof JPushEventHandlers;
+
+export interface JPushSetupOptions {
+  /** 24 lower-case hexadecimal digits; a build setting. */
+  readonly appKey: string;
+  readonly channel: string;
+  readonly production: boolean;
+  readonly debug: boolean;
+}
+
+/** The push service's operations the app uses. */
+export interface JPushApi {
+  addEventHandler(handlers: JPushEventHandlers): void;
+  setAuth(enable: boolean): void;
+  setup(options: JPushSetupOptions): void;
+  applyPushAuthority(): void;
+  getRegistrationID(): Promise<string>;
+  setAlias(alias: string): Promise<JPushPayload>;
+  deleteAlias(): Promise<JPushPayload>;
+  /** The launcher badge. */
+  setBadge(badge: number): Promise<void>;
+  isNotificationEnabled(): Promise<boolean>;
+  openSettingsForNotification(): void;
+  pageEnterTo(pageName: string): void;
+}
+
+export const PUSH_UNAVAILABLE = '浏览器中没有推送服务';
+
+const TAG = 'JPush(web)';
+
+interface BadgeNavigator {
+  setAppBadge?: (count?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+}
+
+/**
+ * The browser has no push service: nothing is registered, the registration id is empty and the
+ * alias calls fail with a plain reason. The launcher badge uses the Badging API where the
+ * browser offers it (installed web apps). Handlers are kept so that `deliver` can play the
+ * service's part in development and tests.
+ */
+export class WebJPush implements JPushApi {
+  private handlers: JPushEventHandlers | undefined;
+
+  addEventHandler(handlers: JPushEventHandlers): void {
+    this.handlers = handlers;
+  }
+
+  setAuth(enable: boolean): void {
+    LogUtil.v(`setAuth(${String(enable)}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+  }
+
+  setup(options: JPushSetupOptions): void {
+    LogUtil.v(`setup(channel ${options.channel}): ${PUSH_UNAVAILABLE}，未注册任何推送`, { tag: TAG });
+  }
+
+  applyPushAuthority(): void {
+    LogUtil.v(`applyPushAuthority: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+  }
+
+  getRegistrationID(): Promise<string> {
+    return Promise.resolve('');
+  }
+
+  setAlias(): Promise<JPushPayload> {
+    return Promise.reject(new Error(PUSH_UNAVAILABLE));
+  }
+
+  deleteAlias(): Promise<JPushPayload> {
+    return Promise.reject(new Error(PUSH_UNAVAILABLE));
+  }
+
+  async setBadge(badge: number): Promise<void> {
+    const badging = navigator as Navigator & BadgeNavigator;
+    try {
+      if (badge > 0) await badging.setAppBadge?.(badge);
+      else await badging.clearAppBadge?.();
+    } catch (error) {
+      LogUtil.v(`setBadge(${badge}): ${String(error)}`, { tag: TAG });
+    }
+  }
+
+  isNotificationEnabled(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  openSettingsForNotification(): void {
+    LogUtil.v(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+  }
+
+  pageEnterTo(pageName: string): void {
+    LogUtil.v(`pageEnterTo(${pageName}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+  }
+
+  /** Plays the service: calls the registered handler; answers false when none is registered. */
+  async deliver(event: JPushEventName, payload: JPushPayload): Promise<boolean> {
+    const handler = this.handlers?.[event];
+    if (!handler) return false;
+    await handler(payload);
+    return true;
+  }
+}

@@ -1,0 +1,29 @@
+/** A push payload as the push service hands it over. */
+export type PushPayload = Record<string, unknown>;
+
+/**
+ * The push service (JPush on Android). The application object holds one; the web build has no
+ * push service and answers plainly that it cannot.
+ */
+export interface PushAdapter {
+  /** Registers the handlers, confirms the privacy consent, sets the service up, asks for the id. */
+  initPlatformState(): Promise<void>;
+  /** Binds the device to the pupil's alias; the outcome is only logged. */
+  setAlias(alias: string): void;
+  /** Asks the service to remove the alias; completes once the request is made. */
+  deleteAlias(): Promise<void>;
+  /** The launcher badge. */
+  setBadge(count: number): void;
+  isNotificationEnabled(): Promise<boolean>;
+  openSettingsForNotification(): void;
+}
+
+/** Used until the push service is wired in: every operation completes and does nothing. */
+export const noPushService: PushAdapter = {
+  initPlatformState: () => Promise.resolve(),
+  setAlias: () => undefined,
+  deleteAlias: () => Promise.resolve(),
+  setBadge: () => undefined,
+  isNotificationEnabled: () => Promise.resolve(false),
+  openSettingsForNotification: () => undefined,
+};

@@ -1,0 +1,277 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Navigator,
+  useRouteArguments,
+  useWillPop,
+  type OverlayHandle,
+  type OverlayOptions,
+  type RouteDefinition,
+} from './navigator';
+import { NavigatorView } from './navigator_view';
+import { RouteObserver, routeObserver, useRouteAware } from './route_observer';
+
+const Blank = () => null;
+const route = (name: string, page: RouteDefinition['page'] = Blank): RouteDefinition => ({
+  name,
+  page,
+  title: name,
+});
+
+function navigatorWith(...names: string[]): Navigator {
+  const navigator = new Navigator();
+  navigator.onUnknownRoute = () => undefined;
+  navigator.setRoutes(['/a', '/b', '/c', '/d'].map((n) => route(n)));
+  for (const name of names) void navigator.pushNamed(name);
+  return navigator;
+}
+
+const names = (navigator: Navigator) =>
+  navigator.entries.map((e) => (e.kind === 'page' ? e.name : 'overlay'));
+
+describe('Navigator stack', () => {
+  it('answers an awaited push with the value it is popped with, or undefined', async () => {
+    const navigator = navigatorWith('/a');
+    const withValue = navigator.pushNamed<string>('/b');
+    navigator.pop('picked');
+    const backedOut = navigator.pushNamed('/b');
+    navigator.pop();
+    await expect(withValue).resolves.toBe('picked');
+    await expect(backedOut).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('ignores a push of the route on top unless duplicates are allowed', async () => {
+    const navigator = navigatorWith('/a', '/b');
+    await expect(navigator.pushNamed('/b')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    void navigator.pushNamed('/b', undefined, { allowDuplicate: true });
+    expect(names(navigator)).toEqual(['/a', '/b', '/b']);
+  });
+
+  it('replaces the top unless it already has the name', async () => {
+    const navigator = navigatorWith('/a', '/b');
+    const replaced = navigator.entries[1]?.result;
+    void navigator.pushReplacementNamed('/c', 1);
+    expect(names(navigator)).toEqual(['/a', '/c']);
+    expect(navigator.currentArguments).toBe(1);
+    await expect(replaced).resolves.toBeUndefined();
+    void navigator.pushReplacementNamed('/c', 2);
+    expect(navigator.currentArguments).toBe(1);
+  });
+
+  it('replaces the whole stack, completing every removed route', async () => {
+    const navigator = navigatorWith('/a');
+    const b = navigator.pushNamed('/b');
+    const dialog = navigator.showOverlay(() => null);
+    void navigator.pushNamedAndRemoveAll('/c', { x: 1 });
+    expect(names(navigator)).toEqual(['/c']);
+    expect(navigator.canPop()).toBe(false);
+    await expect(b).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  it('pops until the named page, overlays included, never below the last route', () => {
+    const navigator = navigatorWith('/a', '/b', '/c');
+    navigator.showOverlay(() => null);
+    navigator.popUntil('/b');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    navigator.popUntil('/missing');
+    expect(names(navigator)).toEqual(['/a']);
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('closes an overlay by identity even when a page was pushed above it', async () => {
+    const navigator = navigatorWith('/a');
+    const dialog = navigator.showOverlay<number>(() => null);
+    void navigator.pushNamed('/b');
+    dialog.close(7);
+    dialog.close(8);
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    await expect(dialog.result).resolves.toBe(7);
+  });
+
+  it('pushes nothing for a name not in the table and reports it', async () => {
+    const navigator = navigatorWith('/a');
+    const unknown = vi.fn();
+    navigator.onUnknownRoute = unknown;
+    await expect(navigator.pushNamed('/nowhere')).resolves.toBeUndefined();
+    expect(unknown).toHaveBeenCalledWith('/nowhere');
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('serves the first entry of a name registered twice', () => {
+    const navigator = new Navigator();
+    const First = () => null;
+    navigator.setRoutes([route('/x', First), route('/x')]);
+    void navigator.pushNamed('/x');
+    const top = navigator.entries[0];
+    expect(top?.kind === 'page' && top.definition.page).toBe(First);
+  });
+});
+
+describe('Navigator back', () => {
+  it.each([
+    ['a back-proof overlay stays', { backProof: true }, ['/a', 'overlay']],
+    ['a plain overlay closes', {}, ['/a']],
+  ])('%s', (_, options, expected) => {
+    const navigator = navigatorWith('/a');
+    navigator.showOverlay(() => null, options);
+    navigator.handleBack();
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('asks the top entry, and leaves the app from the last route when allowed', () => {
+    const navigator = navigatorWith('/a', '/b');
+    const exit = vi.fn();
+    navigator.onExitApp = exit;
+    const top = navigator.entries[1];
+    let allow = false;
+    top?.willPop.add(() => allow);
+    navigator.handleBack();
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    allow = true;
+    navigator.handleBack();
+    expect(names(navigator)).toEqual(['/a']);
+    navigator.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('a code pop ignores back-proofing', () => {
+    const navigator = navigatorWith('/a');
+    navigator.showOverlay(() => null, { backProof: true });
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/a']);
+  });
+});
+
+describe('NavigatorView', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function Counter() {
+    const [count, setCount] = useState(0);
+    const args = useRouteArguments<string>();
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`${args ?? 'none'}:${count}`}
+      </button>
+    );
+  }
+
+  it('keeps covered pages mounted and gives each page its own arguments', () => {
+    const navigator = new Navigator();
+    navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => screen.getByText('none:0').click());
+    act(() => void navigator.pushNamed('/b', 'arg'));
+    expect(screen.getByText('arg:0')).toBeInTheDocument();
+    expect(screen.getByText('none:1').closest('section')).toHaveClass('kelo-route--covered');
+    act(() => navigator.pop());
+    expect(screen.getByText('none:1').closest('section')).not.toHaveClass('kelo-route--covered');
+  });
+
+  it('slides a popped page out before removing it', () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b', 'top'));
+    act(() => navigator.pop());
+    expect(screen.getByText('top:0').closest('section')).toHaveClass('kelo-route--leaving');
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('top:0')).toBeNull();
+  });
+
+  it('closes a barrier-dismissible overlay on a barrier tap only', async () => {
+    const navigator = navigatorWith('/a');
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    const open = (text: string, options: OverlayOptions) => {
+      let handle: OverlayHandle<unknown> | undefined;
+      act(() => {
+        handle = navigator.showOverlay(() => <p>{text}</p>, options);
+      });
+      if (!handle) throw new Error('not opened');
+      return handle;
+    };
+    let handle = open('inside', { barrierDismissible: true, barrierColor: 'red' });
+    act(() => screen.getByText('inside').click());
+    expect(handle.isOpen).toBe(true);
+    act(() => screen.getByText('inside').parentElement?.click());
+    await expect(handle.result).resolves.toBeUndefined();
+    handle = open('fixed', { barrierColor: 'red' });
+    act(() => screen.getByText('fixed').parentElement?.click());
+    expect(handle.isOpen).toBe(true);
+  });
+
+  it('lets a page refuse the user back', () => {
+    function Guarded() {
+      useWillPop(() => false);
+      return <p>guarded</p>;
+    }
+    const navigator = navigatorWith();
+    navigator.setRoutes([route('/a'), route('/g', Guarded)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/g'));
+    act(() => navigator.handleBack());
+    expect(navigator.currentName).toBe('/g');
+  });
+
+  it('mirrors the stack in browser history: browser back pops the top route', async () => {
+    const navigator = navigatorWith();
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b'));
+    expect(window.location.hash).toBe('#/b');
+    await act(async () => {
+      history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    });
+    expect(navigator.currentName).toBe('/a');
+    expect(window.location.hash).toBe('#/a');
+  });
+});
+
+describe('route observer', () => {
+  it('tells subscribed pages when another page covers and uncovers them', () => {
+    const observer = new RouteObserver();
+    const calls: string[] = [];
+    const navigator = navigatorWith('/a');
+    navigator.addObserver(observer);
+    const a = navigator.entries[0];
+    if (!a) throw new Error('no route');
+    observer.subscribe(
+      {
+        didPush: () => calls.push('push'),
+        didPushNext: () => calls.push('pushNext'),
+        didPopNext: () => calls.push('popNext'),
+      },
+      a,
+    );
+    navigator.showOverlay(() => null).close();
+    void navigator.pushNamed('/b');
+    navigator.pop();
+    expect(calls).toEqual(['push', 'pushNext', 'popNext']);
+  });
+
+  it('reaches a page through useRouteAware', () => {
+    const calls: string[] = [];
+    function Aware() {
+      useRouteAware({ didPushNext: () => calls.push('covered'), didPopNext: () => calls.push('shown') });
+      return null;
+    }
+    const navigator = new Navigator();
+    navigator.setRoutes([route('/aware', Aware), route('/other')]);
+    navigator.addObserver(routeObserver);
+    render(<NavigatorView navigator={navigator} initialRoute="/aware" />);
+    act(() => void navigator.pushNamed('/other'));
+    act(() => navigator.pop());
+    expect(calls).toEqual(['covered', 'shown']);
+  });
+});

@@ -1,0 +1,357 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ChangeNotifier } from '../common/utils/change_notifier';
+
+export interface OverlayOptions {
+  /** Back (browser back / Android back) does not close it. */
+  backProof?: boolean;
+  /** Barrier colour behind the overlay; tapping the barrier closes it when barrierDismissible. */
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+}
+
+export interface OverlayHandle<T> {
+  readonly id: number;
+  /** Resolves when the overlay is removed, with the value given to close (undefined when dismissed). */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  /** Removes exactly this overlay's route (by identity), wherever it is in the stack. */
+  close(result?: T): void;
+}
+
+/** One named page of the route table; the page is made without props and reads its arguments. */
+export interface RouteDefinition {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly title: string;
+}
+
+export interface PushOptions {
+  /** Push even when the top route already has this name. */
+  allowDuplicate?: boolean;
+}
+
+interface EntryBase {
+  readonly id: number;
+  readonly result: Promise<unknown>;
+  /** Called on user back while this entry is on top; any false refuses the pop. */
+  readonly willPop: Set<() => boolean>;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly name: string;
+  readonly args: unknown;
+  readonly definition: RouteDefinition;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'overlay';
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: OverlayOptions;
+}
+
+export type RouteEntry = PageEntry | OverlayEntry;
+
+/** Hears page changes; `previous` is the entry right below (undefined at the bottom). */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry): void;
+}
+
+const GUARD_STATE = 'kelo-nav-top';
+
+interface HistoryState {
+  readonly kelo?: string;
+}
+
+/**
+ * The app's stack of routes. Pages and transparent overlays share one stack; the view keeps every
+ * entry mounted. Browser history holds one guard entry above the app's base entry: a browser back
+ * lands on the base, the guard is put back and the back is handled here, so history can never
+ * reach a page the stack no longer holds.
+ */
+export class Navigator extends ChangeNotifier {
+  private static shared: Navigator | undefined;
+
+  static get instance(): Navigator {
+    Navigator.shared ??= new Navigator();
+    return Navigator.shared;
+  }
+
+  private stack: readonly RouteEntry[] = [];
+  private readonly table = new Map<string, RouteDefinition>();
+  private readonly completers = new Map<number, (value: unknown) => void>();
+  private nextId = 1;
+  private historyAttached = false;
+  private readonly observerList: NavigatorObserver[] = [];
+  /** Leaves the app when back is allowed on the last route. */
+  onExitApp: () => void = () => this.leaveThroughHistory();
+  /** Reports a name that is not in the table. */
+  onUnknownRoute: (name: string) => void = (name) => console.warn(`unknown route ${name}`);
+
+  /** Registers the table; the first entry of a name serves when a name appears twice. */
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.table.clear();
+    for (const route of routes) if (!this.table.has(route.name)) this.table.set(route.name, route);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    if (!this.observerList.includes(observer)) this.observerList.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const index = this.observerList.indexOf(observer);
+    if (index >= 0) this.observerList.splice(index, 1);
+  }
+
+  /** The routes, bottom first (a new array after every change). */
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  private get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    const top = this.top;
+    return top?.kind === 'page' ? top.name : undefined;
+  }
+
+  /** The arguments of the topmost page. */
+  get currentArguments(): unknown {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry.args;
+    }
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes the first route when the stack is still empty. */
+  start(initialName: string): void {
+    if (this.stack.length === 0) void this.pushNamed(initialName);
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+    if (!options.allowDuplicate && this.currentName === name) return Promise.resolve(undefined);
+    const entry = this.makePage(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    this.add(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (this.currentName === name) return Promise.resolve(undefined);
+    const entry = this.makePage(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const replaced = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    if (replaced) this.finish(replaced, undefined);
+    this.changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.makePage(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack;
+    this.stack = [entry];
+    for (const old of [...removed].reverse()) this.finish(old, undefined);
+    this.notifyPush(entry, undefined);
+    this.changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Pops the top route with a result; code pops ignore back-proofing. The last route stays. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top && this.canPop()) this.remove(top, result);
+  }
+
+  /** Pops until the topmost route is the page of that name (never below the last route). */
+  popUntil(name: string): void {
+    while (this.canPop()) {
+      const top = this.top;
+      if (!top || (top.kind === 'page' && top.name === name)) return;
+      this.remove(top, undefined);
+    }
+  }
+
+  showOverlay<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): OverlayHandle<T> {
+    const entry: OverlayEntry = {
+      ...this.makeBase(),
+      kind: 'overlay',
+      render: render as (close: (result?: unknown) => void) => ReactNode,
+      options,
+    };
+    this.add(entry);
+    const isOpen = () => this.stack.includes(entry);
+    return {
+      id: entry.id,
+      result: entry.result as Promise<T | undefined>,
+      get isOpen() {
+        return isOpen();
+      },
+      close: (result?: T) => this.removeEntry(entry, result),
+    };
+  }
+
+  /** Removes exactly this entry, wherever it is; its result completes with the value. */
+  removeEntry(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.remove(entry, result);
+  }
+
+  /**
+   * The user's back (browser back, Android back): closes the top route unless it refuses; on the
+   * last route an allowed back leaves the app.
+   */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'overlay' && top.options.backProof) return;
+    for (const willPop of [...top.willPop]) if (!willPop()) return;
+    if (this.canPop()) this.remove(top, undefined);
+    else this.onExitApp();
+  }
+
+  /** Mirrors the stack in browser history; answers the detach. */
+  attachHistory(): () => void {
+    if (this.historyAttached) return () => undefined;
+    this.historyAttached = true;
+    if ((history.state as HistoryState | null)?.kelo !== GUARD_STATE) {
+      history.replaceState(null, '', this.locationFor(undefined));
+      history.pushState({ kelo: GUARD_STATE }, '', this.locationFor(this.currentName));
+    }
+    const onPopState = (event: PopStateEvent) => {
+      if ((event.state as HistoryState | null)?.kelo === GUARD_STATE) return;
+      history.pushState({ kelo: GUARD_STATE }, '', this.locationFor(this.currentName));
+      this.handleBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      this.historyAttached = false;
+    };
+  }
+
+  private leaveThroughHistory(): void {
+    // Two steps back: past the guard and the app's base entry. When there is no earlier page the
+    // browser stays here and the app keeps running.
+    history.go(-2);
+  }
+
+  private locationFor(name: string | undefined): string {
+    const { pathname, search } = window.location;
+    return name === undefined ? `${pathname}${search}` : `${pathname}${search}#${name}`;
+  }
+
+  private makeBase(): EntryBase {
+    const id = this.nextId++;
+    const result = new Promise<unknown>((resolve) => this.completers.set(id, resolve));
+    return { id, result, willPop: new Set() };
+  }
+
+  private makePage(name: string, args: unknown): PageEntry | undefined {
+    const definition = this.table.get(name);
+    if (!definition) {
+      this.onUnknownRoute(name);
+      return undefined;
+    }
+    return { ...this.makeBase(), kind: 'page', name, args, definition };
+  }
+
+  private add(entry: RouteEntry): void {
+    const previous = this.top;
+    this.stack = [...this.stack, entry];
+    this.notifyPush(entry, previous);
+    this.changed();
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    const index = this.stack.indexOf(entry);
+    const wasTop = index === this.stack.length - 1;
+    const below = this.stack[index - 1];
+    this.stack = this.stack.filter((e) => e !== entry);
+    if (wasTop) {
+      for (const observer of this.observerList) observer.didPop?.(entry, below);
+      this.complete(entry, result);
+    } else {
+      this.finish(entry, result);
+    }
+    this.changed();
+  }
+
+  /** Completes a route taken out without being popped from the top. */
+  private finish(entry: RouteEntry, result: unknown): void {
+    for (const observer of this.observerList) observer.didRemove?.(entry);
+    this.complete(entry, result);
+  }
+
+  private complete(entry: RouteEntry, result: unknown): void {
+    this.completers.get(entry.id)?.(result);
+    this.completers.delete(entry.id);
+  }
+
+  private notifyPush(entry: RouteEntry, previous: RouteEntry | undefined): void {
+    for (const observer of this.observerList) observer.didPush?.(entry, previous);
+  }
+
+  private changed(): void {
+    if (this.historyAttached)
+      history.replaceState({ kelo: GUARD_STATE }, '', this.locationFor(this.currentName));
+    this.notifyListeners();
+  }
+}
+
+/** The route entry a component belongs to (set by the navigator view around each route). */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/** Inside a page: its route arguments. */
+export function useRouteArguments<T>(): T | undefined {
+  const entry = useContext(RouteEntryContext);
+  return entry?.kind === 'page' ? (entry.args as T) : undefined;
+}
+
+/** Inside a page: called on user back while the page is the top route; answer false to refuse the pop.
+ *  On the last route, answering true leaves the app (the browser history goes back past it). */
+export function useWillPop(onWillPop: () => boolean): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(onWillPop);
+  useLayoutEffect(() => {
+    latest.current = onWillPop;
+  });
+  useEffect(() => {
+    if (!entry) return undefined;
+    const handler = () => latest.current();
+    entry.willPop.add(handler);
+    return () => {
+      entry.willPop.delete(handler);
+    };
+  }, [entry]);
+}
+
+export { useRouteAware } from './route_observer';

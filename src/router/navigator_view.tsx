@@ -1,0 +1,173 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useChangeNotifier } from '../common/utils/use_change_notifier';
+import {
+  Navigator,
+  RouteEntryContext,
+  type OverlayEntry,
+  type PageEntry,
+  type RouteEntry,
+} from './navigator';
+import './navigator_view.css';
+
+/** How long a page change animates, in milliseconds. */
+export const ROUTE_TRANSITION_MS = 300;
+
+interface Leaving {
+  readonly entry: PageEntry;
+  /** Popped pages slide out above; replaced pages stay below the page that slides in. */
+  readonly mode: 'pop' | 'under';
+}
+
+interface Tracked {
+  readonly entries: readonly RouteEntry[];
+  readonly leaving: readonly Leaving[];
+}
+
+function topPage(entries: readonly RouteEntry[]): PageEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry?.kind === 'page') return entry;
+  }
+  return undefined;
+}
+
+function track(previous: Tracked, entries: readonly RouteEntry[]): Tracked {
+  const oldTop = topPage(previous.entries);
+  const leaving = previous.leaving.filter((l) => !entries.includes(l.entry));
+  if (oldTop && !entries.includes(oldTop)) {
+    const replaced = entries.some((e) => e.id > oldTop.id);
+    leaving.push({ entry: oldTop, mode: replaced ? 'under' : 'pop' });
+  }
+  return { entries, leaving };
+}
+
+export interface NavigatorViewProps {
+  initialRoute: string;
+  navigator?: Navigator;
+  /** Wraps every page (e.g. to fix the text scale). */
+  pageWrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+/**
+ * Shows the navigator's stack: every route stays mounted, pages below the top page are hidden once
+ * the page above has slid in, overlays are drawn above the page they were opened on.
+ */
+export function NavigatorView({
+  initialRoute,
+  navigator = Navigator.instance,
+  pageWrapper,
+}: NavigatorViewProps) {
+  const [firstId] = useState(() => {
+    navigator.start(initialRoute);
+    return navigator.entries[0]?.id;
+  });
+  useChangeNotifier(navigator);
+  const entries = navigator.entries;
+  const [tracked, setTracked] = useState<Tracked>({ entries, leaving: [] });
+  let current = tracked;
+  if (tracked.entries !== entries) {
+    current = track(tracked, entries);
+    setTracked(current);
+  }
+
+  useEffect(() => navigator.attachHistory(), [navigator]);
+
+  const { leaving } = current;
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    const timer = setTimeout(
+      () => setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => !leaving.includes(l)) })),
+      ROUTE_TRANSITION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const top = topPage(entries);
+  const topIndex = top ? entries.indexOf(top) : -1;
+  const under = leaving.filter((l) => l.mode === 'under').map((l) => l.entry);
+  const popped = leaving.filter((l) => l.mode === 'pop').map((l) => l.entry);
+  const layers: { entry: RouteEntry; state: 'shown' | 'covered' | 'leaving' }[] = [
+    ...entries.slice(0, Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'covered' as const })),
+    ...under.map((entry) => ({ entry, state: 'covered' as const })),
+    ...entries.slice(Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'shown' as const })),
+    ...popped.map((entry) => ({ entry, state: 'leaving' as const })),
+  ];
+  return (
+    <div className="kelo-navigator">
+      {layers.map(({ entry, state }) =>
+        entry.kind === 'page' ? (
+          <PageLayer
+            key={entry.id}
+            entry={entry}
+            state={state}
+            animateIn={entry.id !== firstId}
+            pageWrapper={pageWrapper}
+          />
+        ) : (
+          <OverlayLayer key={entry.id} entry={entry} navigator={navigator} covered={state !== 'shown'} />
+        ),
+      )}
+    </div>
+  );
+}
+
+function PageLayer({
+  entry,
+  state,
+  animateIn,
+  pageWrapper: Wrapper,
+}: {
+  entry: PageEntry;
+  state: 'shown' | 'covered' | 'leaving';
+  animateIn: boolean;
+  pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
+}) {
+  const Page = entry.definition.page;
+  const classes = ['kelo-route'];
+  if (animateIn) classes.push('kelo-route--enter');
+  if (state !== 'shown') classes.push(`kelo-route--${state}`);
+  return (
+    <section
+      className={classes.join(' ')}
+      data-route={entry.name}
+      aria-hidden={state === 'shown' ? undefined : true}
+      inert={state === 'shown' ? undefined : true}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        {Wrapper ? (
+          <Wrapper>
+            <Page />
+          </Wrapper>
+        ) : (
+          <Page />
+        )}
+      </RouteEntryContext.Provider>
+    </section>
+  );
+}
+
+function OverlayLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: OverlayEntry;
+  navigator: Navigator;
+  covered: boolean;
+}) {
+  const { barrierColor, barrierDismissible } = entry.options;
+  return (
+    <div
+      className="kelo-overlay"
+      role="presentation"
+      style={{ background: barrierColor ?? 'transparent', visibility: covered ? 'hidden' : undefined }}
+      onClick={(event) => {
+        if (barrierDismissible && event.target === event.currentTarget) navigator.removeEntry(entry);
+      }}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        {entry.render((result) => navigator.removeEntry(entry, result))}
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}

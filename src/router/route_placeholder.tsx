@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { sp, w } from '../common/utils/screen_util';
+import { Navigator } from './navigator';
+
+/** Stands in for a page another part of the app has not built yet: shows the route's title. */
+export function placeholder(title: string): ComponentType {
+  function PlaceholderPage() {
+    return <PlaceholderScaffold title={title}>{title}</PlaceholderScaffold>;
+  }
+  PlaceholderPage.displayName = `Placeholder(${title})`;
+  return PlaceholderPage;
+}
+
+export function PlaceholderScaffold({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(44),
+          padding: `0 ${w(8)}px`,
+          borderBottom: '1px solid #eee',
+          fontSize: sp(17),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => Navigator.instance.handleBack()}
+          style={{ border: 0, background: 'none', fontSize: sp(20), width: w(36), padding: 0 }}
+        >
+          ‹
+        </button>
+        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 500 }}>
+          {title}
+        </h1>
+        <span style={{ width: w(36) }} />
+      </header>
+      <main
+        style={{
+          flex: 1,
+          display: 'grid',
+          placeItems: 'center',
+          padding: w(16),
+          fontSize: sp(15),
+          color: '#666',
+          wordBreak: 'break-all',
+        }}
+      >
+        {children}
+      </main>
+    </div>
+  );
+}
