@@ -14,6 +14,7 @@ const outDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  outputDir: slot === 0 ? 'test-results' : `test-results-e2e-${slot}`,
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
   workers: 1,
