@@ -4,12 +4,13 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-const OUT = 'dist-bench';
-const PLATFORM_PORT = 4390;
-const APP_PORT = 4391;
+// BENCH_OUT / BENCH_APP_PORT / BENCH_PLATFORM_PORT let several developers run it at once.
+const OUT = process.env.BENCH_OUT ?? 'dist-bench';
+const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT ?? 4390);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const PLATFORM = `http://127.0.0.1:${PLATFORM_PORT}/`;
 const APP = `http://127.0.0.1:${APP_PORT}/`;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 1500;
 const GOAL_MS = 300;
 
@@ -100,7 +101,7 @@ async function measure(browser, stored, mark) {
 /** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir'], {
+execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', OUT, '--emptyOutDir'], {
   stdio: 'ignore',
   env: { ...process.env, VITE_DEV_GALLERY: '0', VITE_DEV_API_URL: PLATFORM, VITE_DEV_H5_URL: PLATFORM },
 });
@@ -108,10 +109,16 @@ const servers = [
   spawn('node', ['sample_platform/server.js'], {
     env: { ...process.env, PLATFORM_PORT: String(PLATFORM_PORT), APP_ORIGINS: APP.slice(0, -1) },
     stdio: 'ignore',
+    detached: true,
   }),
-  spawn('npx', ['vite', 'preview', '--port', String(APP_PORT), '--strictPort', '--outDir', OUT], {
-    stdio: 'ignore',
-  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--bypass-lock', '--port', String(APP_PORT), '--strictPort', '--outDir', OUT],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  ),
 ];
 try {
   await waitFor(`${PLATFORM}health`);
@@ -143,5 +150,6 @@ try {
     `  added by the app after the wait:  ${ms(added)} (${added < GOAL_MS ? 'within' : 'OVER'} the ${GOAL_MS} ms goal)`,
   );
 } finally {
-  for (const server of servers) server.kill();
+  // each server leads its own process group: npx's child would otherwise keep the port
+  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid);
 }

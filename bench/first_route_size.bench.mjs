@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET = 120 * 1024;
-const OUT = 'dist-bench';
+const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 
 execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', OUT, '--emptyOutDir'], {
   stdio: 'ignore',

@@ -17,6 +17,13 @@ async function centre(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Waits for the slide-in of a sheet, so touches land where its rows will stay. */
+async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
+
 async function openGallery(page: Page, section: string): Promise<Locator> {
   await page.goto('/#/dev_gallery');
   const block = page.locator(`[data-gallery-section="${section}"]`);
@@ -35,6 +42,7 @@ test('a wheel spun by touch and by mouse wheel snaps onto a row, and confirm rep
 }) => {
   const section = await openGallery(page, '滚轮选择器');
   await section.getByTestId('open-date-picker').click();
+  await settled(page.locator('[data-picker]'));
   const wheels = page.locator('[data-picker] [data-wheel]');
   await expect(wheels).toHaveCount(5);
   const month = wheels.nth(1);
@@ -64,6 +72,7 @@ test('a wheel spun by touch and by mouse wheel snaps onto a row, and confirm rep
 test('an option picker snaps and answers the chosen row; cancel answers nothing', async ({ page }) => {
   const section = await openGallery(page, '滚轮选择器');
   await section.getByTestId('open-option-picker').click();
+  await settled(page.locator('[data-picker]'));
   const wheel = page.locator('[data-picker] [data-wheel]');
   const cdp = await page.context().newCDPSession(page);
   const c = await centre(wheel);
