@@ -1,39 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PLATFORM_URL, platformControl } from './platform';
+import { expect, test } from '@playwright/test';
+import { SCHOOL, openApp, signedIn, storedValue } from './app_state';
+import { platformControl } from './platform';
 
-const STORE = 'CapacitorStorage.';
-const SCHOOL = `${PLATFORM_URL}/school/lhsyzx/`;
 const shot = (name: string) => `test-results/main_road/${name}.png`;
-
-const SIGNED_IN = {
-  first_show_privacy_dialog: 'false',
-  schoolName: '朗禾实验中学',
-  schoolIp: SCHOOL,
-  schoolCode: 'lhsyzx',
-  schoolDomain: SCHOOL,
-  env_api: 'dev-api/',
-  dealer_user_info: JSON.stringify({
-    accessToken: 'e2e-access',
-    userRefreshToken: 'e2e-refresh',
-    studentUser: { studentName: '李小禾', alias: 'S20230101' },
-  }),
-};
-
-/** Starts the app with these stored settings (a fresh install when empty). */
-async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORE, entries: stored },
-  );
-  await page.goto('/');
-}
-
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), STORE + key);
 
 test.beforeEach(async () => {
   await platformControl('reset');
@@ -101,7 +70,7 @@ test('a school without an address is refused with a toast and nothing is stored'
 });
 
 test('a school stored by another environment is asked for again', async ({ page }) => {
-  await openApp(page, { ...SIGNED_IN, env_api: 'lhy-api/' });
+  await openApp(page, { ...signedIn(), env_api: 'lhy-api/' });
   await expect(page.getByText('请选择您的学校')).toBeVisible();
   // Forgotten: removed, or written back empty by the sign-out.
   for (const key of ['schoolCode', 'schoolIp', 'dealer_user_info'])
@@ -109,7 +78,7 @@ test('a school stored by another environment is asked for again', async ({ page 
 });
 
 test('a stored user reaches the root page; a pushed message updates the unread badge', async ({ page }) => {
-  await openApp(page, SIGNED_IN);
+  await openApp(page, signedIn());
   const tabs = page.getByRole('tablist');
   await expect(tabs.getByRole('tab')).toHaveCount(3);
   for (const label of ['应用', '消息', '我的'])
@@ -146,7 +115,7 @@ test('offline at start: the toast, and the splash stays; online again, a reload 
   page,
   context,
 }) => {
-  await openApp(page, SIGNED_IN);
+  await openApp(page, signedIn());
   await context.setOffline(true);
   await expect(page.getByText('当前网络不可用，请检查网络后重试')).toBeVisible();
   await page.screenshot({ path: shot('10_offline') });

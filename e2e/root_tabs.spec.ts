@@ -1,42 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PLATFORM_URL, platformControl } from './platform';
+import { STORE, openApp, signedIn } from './app_state';
+import { platformControl } from './platform';
 
-const STORE = 'CapacitorStorage.';
-const SCHOOL = `${PLATFORM_URL}/school/lhsyzx/`;
 const shot = (name: string) => `test-results/root_tabs/${name}.png`;
 
-const SIGNED_IN = {
-  first_show_privacy_dialog: 'false',
-  schoolName: '朗禾实验中学',
-  schoolIp: SCHOOL,
-  schoolCode: 'lhsyzx',
-  schoolDomain: SCHOOL,
-  env_api: 'dev-api/',
-  dealer_user_info: JSON.stringify({
-    accessToken: 'e2e-access',
-    userRefreshToken: 'e2e-refresh',
-    isVip: false,
-    studentUser: {
-      studentName: '李小禾',
-      alias: 'S20230101',
-      classesName: '初二（3）班',
-      levelName: '初中',
-      leaderName: '王老师',
-    },
-  }),
-};
+const SIGNED_IN = signedIn({
+  isVip: false,
+  studentUser: {
+    studentName: '李小禾',
+    alias: 'S20230101',
+    classesName: '初二（3）班',
+    levelName: '初中',
+    leaderName: '王老师',
+  },
+});
 
 /** Opens the app as a signed-in parent; it lands on the root page. */
 async function openSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORE, entries: SIGNED_IN },
-  );
-  await page.goto('/');
+  await openApp(page, SIGNED_IN);
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 }
 

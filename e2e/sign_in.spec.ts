@@ -1,31 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PLATFORM_URL, platformControl } from './platform';
+import { SCHOOL_CHOSEN, STORE, openApp } from './app_state';
+import { platformControl } from './platform';
 
-const STORE = 'CapacitorStorage.';
-const SCHOOL = `${PLATFORM_URL}/school/lhsyzx/`;
 const shot = (name: string) => `test-results/sign_in/${name}.png`;
-
-/** A device that has chosen its school but has no user. */
-const SCHOOL_CHOSEN = {
-  first_show_privacy_dialog: 'false',
-  schoolName: '朗禾实验中学',
-  schoolIp: SCHOOL,
-  schoolCode: 'lhsyzx',
-  schoolDomain: SCHOOL,
-  env_api: 'dev-api/',
-};
-
-async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, entries }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-    },
-    { prefix: STORE, entries: stored },
-  );
-  await page.goto('/');
-}
 
 const storedUser = (page: Page) =>
   page.evaluate((name) => localStorage.getItem(name) ?? '', `${STORE}dealer_user_info`);

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { PLATFORM_URL } from './platform';
+
+/** The prefix the key-value store gives its entries in the browser. */
+export const STORE = 'CapacitorStorage.';
+
+/** A school of the sample platform. */
+export const SCHOOL = `${PLATFORM_URL}/school/lhsyzx/`;
+
+/** A device that has consented and chosen its school, with no user. */
+export const SCHOOL_CHOSEN: Record<string, string> = {
+  first_show_privacy_dialog: 'false',
+  schoolName: '朗禾实验中学',
+  schoolIp: SCHOOL,
+  schoolCode: 'lhsyzx',
+  schoolDomain: SCHOOL,
+  env_api: 'dev-api/',
+};
+
+/** SCHOOL_CHOSEN plus a signed-in parent; `user` adds to or replaces fields of the stored user. */
+export function signedIn(user: Record<string, unknown> = {}): Record<string, string> {
+  return {
+    ...SCHOOL_CHOSEN,
+    dealer_user_info: JSON.stringify({
+      accessToken: 'e2e-access',
+      userRefreshToken: 'e2e-refresh',
+      studentUser: { studentName: '李小禾', alias: 'S20230101' },
+      ...user,
+    }),
+  };
+}
+
+/** Opens the app with these stored settings (a fresh install when empty); reloads keep what the app stored. */
+export async function openApp(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE, entries: stored },
+  );
+  await page.goto('/');
+}
+
+/** What the app stored under a key, or null. */
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((name) => localStorage.getItem(name), STORE + key);
