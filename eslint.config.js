@@ -7,11 +7,9 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
   globalIgnores([
-    'dist',
-    'dist-e2e-*',
-    'dist-bench',
+    'dist*',
     'playwright-report',
-    'test-results',
+    'test-results*',
     '.ci-out',
     'node_modules',
   ]),
