@@ -6,13 +6,7 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores([
-    'dist*',
-    'playwright-report',
-    'test-results*',
-    '.ci-out',
-    'node_modules',
-  ]),
+  globalIgnores(['dist*', 'playwright-report', 'test-results*', '.ci-out', 'node_modules']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [
