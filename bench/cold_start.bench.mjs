@@ -33,10 +33,11 @@ const MARKS_SCRIPT = `(() => {
   Object.defineProperty(window, '__marks', { value: marks });
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
   new MutationObserver(() => {
-    const logo = document.querySelector('[data-testid="splash-logo"] img');
+    const logo = document.querySelector('[data-testid="splash-logo"] [data-asset]');
     if (logo && marks.logoInserted === undefined) {
       marks.logoInserted = performance.now();
-      if (logo.complete && logo.naturalWidth > 0) afterPaint('logoPainted');
+      // a drawing is painted with the next frame; a picture once it has loaded
+      if (!(logo instanceof HTMLImageElement) || (logo.complete && logo.naturalWidth > 0)) afterPaint('logoPainted');
       else logo.addEventListener('load', () => afterPaint('logoPainted'), { once: true });
     }
     if (marks.rootShown === undefined && document.querySelector('[role="tablist"]')) {

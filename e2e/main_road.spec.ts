@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 
 test('first run: consent, then a school found by typing, then sign-in', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByTestId('splash-logo').locator('img')).toBeVisible();
+  await expect(page.getByTestId('splash-logo').locator('[data-asset]')).toBeVisible();
   await page.screenshot({ path: shot('01_splash') });
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
   await expect(dialog).toBeVisible();

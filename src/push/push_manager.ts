@@ -3,6 +3,7 @@ import { KeloEvents } from '../common/kelo_event/kelo_event_type';
 import { httpLog } from '../common/kelo_http/src/kelo_http_print';
 import { textOf } from '../common/kelo_http/src/log_redaction';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
 import { MessageLists } from '../pages/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload } from '../platform/jpush';
@@ -21,13 +22,9 @@ function pushLog(line: string): void {
   httpLog(PUSH_TAG, line);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function extra(payload: JPushPayload, key: string): unknown {
   const extras = payload.extras;
-  return isMap(extras) ? extras[key] : undefined;
+  return isJsonMap(extras) ? extras[key] : undefined;
 }
 
 function integerOf(value: unknown): number | undefined {
@@ -43,7 +40,7 @@ export function makeNewMessage(payload: JPushPayload): MessageLists | undefined 
   pushLog(`makeNewMessage: ${text}`);
   try {
     const json: unknown = JSON.parse(text);
-    if (!isMap(json)) return undefined;
+    if (!isJsonMap(json)) return undefined;
     const record = MessageLists.fromJson(json);
     pushLog(`makeNewMessageEntity: ${JSON.stringify(record.toJson())}`);
     return record;

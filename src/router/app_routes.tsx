@@ -1,18 +1,32 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDefinition } from './navigator';
-import { ChangeSchoolPage } from '../pages/change_school/change_school_page';
-import { RootProviderPage } from '../pages/root/root_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import { LoginBindPage } from '../pages/login/login_bind_page';
-import { LoginPage } from '../pages/login/login_page';
-import { RegisterPage } from '../pages/register/register_page';
-import { SelectStudentPage } from '../pages/register/select_student_page';
-import { MessageDetailPage } from '../pages/message/message_detail_page';
-import { SettingsPage } from '../pages/home/settings/settings_page';
-import { MineAboutPage } from '../pages/mine/about/mine_about_page';
 import { DEV_NAVIGATION_ROUTE, DevNavigationPage } from './dev_navigation_page';
+import { lazyPage, type LazyPage } from './lazy_page';
 import { placeholder } from './route_placeholder';
 import { webViewPlaceholder } from './web_view_placeholder';
+
+// Only the splash comes with the first load; every other page's code loads when first needed,
+// or while the splash waits (see `AppRoutes.preload`).
+const RootProviderPage = lazyPage(() => import('../pages/root/root_page').then((m) => m.RootProviderPage));
+const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage));
+const SelectStudentPage = lazyPage(() =>
+  import('../pages/register/select_student_page').then((m) => m.SelectStudentPage),
+);
+const LoginBindPage = lazyPage(() => import('../pages/login/login_bind_page').then((m) => m.LoginBindPage));
+const MessageDetailPage = lazyPage(() =>
+  import('../pages/message/message_detail_page').then((m) => m.MessageDetailPage),
+);
+const ChangeSchoolPage = lazyPage(() =>
+  import('../pages/change_school/change_school_page').then((m) => m.ChangeSchoolPage),
+);
+const SettingsPage = lazyPage(() =>
+  import('../pages/home/settings/settings_page').then((m) => m.SettingsPage),
+);
+const MineAboutPage = lazyPage(() =>
+  import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: string, page: ComponentType, title: string])[] = [
@@ -133,6 +147,14 @@ export function initialRoute(hash: string): string {
 
 export class AppRoutes {
   private static table: readonly RouteDefinition[] | undefined;
+
+  /** Loads the code of the named pages ahead of need; a failure waits for the page's own load. */
+  static preload(names: readonly string[]): void {
+    for (const route of AppRoutes.routes) {
+      const page: ComponentType & Partial<LazyPage> = route.page;
+      if (names.includes(route.name)) page.preload?.().catch(() => undefined);
+    }
+  }
 
   /** The route table in order; the first entry serves when a name appears twice. */
   static get routes(): readonly RouteDefinition[] {

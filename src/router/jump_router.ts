@@ -1,7 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { envApiPath } from '../config/kelo_env_type';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import { HybridPageStack, type HybridEntity } from '../common/kelo_webview/hybrid_entity';
+import { HybridEntity, HybridPageStack, HybridPageType } from '../common/kelo_webview/hybrid_entity';
 import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
 import { LogUtil } from '../common/utils/log_util';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
@@ -140,6 +140,22 @@ export class JumpRouter {
       case undefined:
         break;
     }
+  }
+
+  /** One of the web app's pages in a new container page, with its query parameters. */
+  static goHybridPage(url: string, params?: Record<string, unknown>): void {
+    const entity = new HybridEntity({
+      url,
+      multiPage: true,
+      pageType: HybridPageType.jump,
+      pageStack: HybridPageStack.defaultStack,
+    });
+    if (params) entity.params = params;
+    JumpRouter.goHybridWebViewPage(entity);
+  }
+
+  static goMembershipPurchasePage(): void {
+    JumpRouter.goHybridPage('/pagesA/vipPay/minePayPage');
   }
 
   /** Opens a route a web page asked for: only the routes platform pages open, argument checked. */

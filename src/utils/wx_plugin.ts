@@ -1,8 +1,9 @@
 import { ToastUtil } from '../common/utils/toast_util';
 import { LogUtil } from '../common/utils/log_util';
-import { weChatApi, type WeChatApi } from '../platform/wechat';
+import { weChatApi, type WeChatApi, type WeChatAuthRequest } from '../platform/wechat';
 
 export const WX_REGISTER_FAILED = '第三方微信插件注册失败,请尝试重新打开应用';
+export const WX_SCOPE = 'snsapi_userinfo';
 
 /** Holds the WeChat SDK handle that sharing uses, and registers the app with WeChat. */
 export class WxPlugin {
@@ -24,5 +25,20 @@ export class WxPlugin {
       LogUtil.e(`WxPlugin.init: ${String(error)}`);
     }
     if (!registered) ToastUtil.show(WX_REGISTER_FAILED);
+  }
+
+  /**
+   * Opens WeChat's user-info authorisation: the request its answer must match, or undefined (told
+   * by toast) when WeChat is not installed or did not open.
+   */
+  static async requestAuth(wx: WeChatApi): Promise<WeChatAuthRequest | undefined> {
+    if (!(await wx.isWeChatInstalled())) {
+      ToastUtil.show('请先安装微信');
+      return undefined;
+    }
+    const request = await wx.sendAuth(WX_SCOPE);
+    if (request.launched) return request;
+    ToastUtil.show('拉起微信失败');
+    return undefined;
   }
 }

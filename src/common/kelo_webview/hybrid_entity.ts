@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
+
 /** What a page action asks for; the index is what a web page sends. */
 export enum HybridPageType {
   jump = 0,
@@ -14,12 +16,6 @@ export enum HybridPageStack {
   defaultStack = 0,
   /** Replace the current page by the new container page. */
   replaceStack = 1,
-}
-
-type JsonMap = Record<string, unknown>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { assetImageUrl } from './asset_images';
+import { useId, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { assetPicture, assetPictureUrl } from './asset_images';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -16,13 +16,69 @@ function isSvg(path: string): boolean {
   return path.toLowerCase().endsWith('.svg');
 }
 
+/** How an SVG drawing fills its box for each fit, as `object-fit` does for a picture. */
+const ASPECT_OF_FIT: Record<ImageFit, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+  none: 'xMidYMid meet',
+  'scale-down': 'xMidYMid meet',
+};
+
+/**
+ * The drawing's markup for one place on the page: its ids made unique to it (several drawings
+ * share names such as "g"), sized to its box, hidden from assistive technology like an empty alt.
+ */
+export function drawingHtml(markup: string, idPrefix: string, fit: ImageFit | undefined): string {
+  const unique = markup
+    .replace(/\bid="([^"]+)"/g, `id="${idPrefix}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${idPrefix}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${idPrefix}$1"`);
+  return unique.replace(/<svg\b([^>]*)>/, (_, attributes: string) => {
+    const aspect =
+      fit === undefined
+        ? attributes
+        : `${attributes.replace(/\s+preserveAspectRatio="[^"]*"/, '')} preserveAspectRatio="${ASPECT_OF_FIT[fit]}"`;
+    return `<svg${aspect} width="100%" height="100%" aria-hidden="true" focusable="false" style="display:block">`;
+  });
+}
+
+/** Width over height from the drawing's view box, for a box given one side only. */
+function viewBoxRatio(markup: string): number | undefined {
+  const box = /viewBox="[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)"/.exec(markup);
+  const width = Number(box?.[1]);
+  const height = Number(box?.[2]);
+  return width > 0 && height > 0 ? width / height : undefined;
+}
+
+function AssetDrawing(props: {
+  path: string;
+  markup: string;
+  size: CSSProperties;
+  fit: ImageFit | undefined;
+}) {
+  const { path, markup, size, fit } = props;
+  const idPrefix = `${useId().replace(/[^A-Za-z0-9_-]/g, '')}-`;
+  const html = useMemo(() => drawingHtml(markup, idPrefix, fit), [markup, idPrefix, fit]);
+  const oneSide = (size.width === undefined) !== (size.height === undefined);
+  return (
+    <span
+      data-asset={path}
+      aria-hidden
+      style={{ ...size, display: 'block', aspectRatio: oneSide ? viewBoxRatio(markup) : undefined }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
 export class ImageUtil {
   /** A picture from the app's assets at the given size ("assets/images/..."). */
   static loadAssetImage(path: string, { width, height, fit, color }: AssetImageOptions = {}): ReactNode {
-    const url = assetImageUrl(path);
+    const picture = assetPicture(path);
     const size: CSSProperties = { width, height, flexShrink: 0 };
-    if (url === undefined) return <span data-asset={path} style={{ ...size, display: 'inline-block' }} />;
+    if (picture === undefined) return <span data-asset={path} style={{ ...size, display: 'inline-block' }} />;
     if (color !== undefined) {
+      const url = assetPictureUrl(picture);
       // A mask keeps the picture's shape and alpha and fills it with the colour: the same result
       // for a tinted vector and a source-atop bitmap.
       const maskSize = isSvg(path) ? '100% 100%' : fit === 'cover' ? 'cover' : 'contain';
@@ -46,10 +102,15 @@ export class ImageUtil {
         />
       );
     }
+    if (picture.kind === 'drawing') {
+      return (
+        <AssetDrawing path={path} markup={picture.markup} size={size} fit={isSvg(path) ? undefined : fit} />
+      );
+    }
     return (
       <img
         data-asset={path}
-        src={url}
+        src={picture.url}
         alt=""
         draggable={false}
         style={{ ...size, display: 'block', objectFit: isSvg(path) ? undefined : fit }}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { httpLog } from '../kelo_http/src/kelo_http_print';
-import { LogUtil, logBlocks } from './log_util';
+import { LogUtil, logBlocks, ThrottledPrinter } from './log_util';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -42,5 +42,43 @@ describe('LogUtil', () => {
     LogUtil.v('shown');
     LogUtil.e('after', { tag: 'pay' });
     expect(printed).toEqual(['###LOG_TAG###   e   before', 'KELO_TAG   v   shown', 'pay   e   after']);
+  });
+});
+
+describe('ThrottledPrinter', () => {
+  function setUp(timeLeft: number[]) {
+    const written: string[] = [];
+    const turns: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const printer = new ThrottledPrinter(
+      (text) => written.push(text),
+      (run) => turns.push(run),
+    );
+    const runTurn = () => {
+      const left = [...timeLeft];
+      turns.shift()?.({ timeRemaining: () => left.shift() ?? 0 });
+    };
+    return { printer, written, turns, runTurn };
+  }
+
+  it('writes nothing at once, then every line in order when the page is idle', () => {
+    const { printer, written, turns, runTurn } = setUp([5, 5, 5]);
+    printer.print('a');
+    printer.print('b');
+    expect(written).toEqual([]);
+    expect(turns).toHaveLength(1);
+    runTurn();
+    expect(written).toEqual(['a', 'b']);
+    expect(turns).toHaveLength(0);
+  });
+
+  it('goes on in the next idle turn when time runs out, and flush writes what is left', () => {
+    const { printer, written, turns, runTurn } = setUp([]);
+    const lines = Array.from({ length: 45 }, (_, i) => `line ${i}`);
+    for (const line of lines) printer.print(line);
+    runTurn();
+    expect(written).toEqual(lines.slice(0, 20));
+    expect(turns).toHaveLength(1);
+    printer.flush();
+    expect(written).toEqual(lines);
   });
 });

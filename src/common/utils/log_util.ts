@@ -24,12 +24,71 @@ export function logBlocks(line: string): string[] {
 
 export type LogPrinter = (text: string) => void;
 
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
+
+/** Writing to a console that is being watched costs a slow phone about a millisecond a line. */
+const LATEST_MS = 1000;
+const LEAST_LINES_PER_TURN = 20;
+
+const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: LATEST_MS });
+  else setTimeout(() => run({ timeRemaining: () => 0 }), 0);
+};
+
+/**
+ * A console printer that queues lines and writes them out, in order and unchanged, while the page
+ * is idle (within a second at the latest), so logging never holds up a frame.
+ */
+export class ThrottledPrinter {
+  private readonly queue: string[] = [];
+  private scheduled = false;
+
+  constructor(
+    private readonly write: LogPrinter = (text) => console.log(text),
+    private readonly schedule: IdleScheduler = whenIdle,
+  ) {
+    // what is still queued when the page goes away is written at once
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', () => this.flush());
+  }
+
+  readonly print: LogPrinter = (text) => {
+    this.queue.push(text);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule((deadline) => this.drain(deadline));
+  };
+
+  /** Writes every queued line now. */
+  flush(): void {
+    for (const text of this.queue.splice(0)) this.write(text);
+  }
+
+  private drain(deadline: IdleDeadline): void {
+    this.scheduled = false;
+    // a few lines per turn at least, so a page that is never idle still gets its log
+    let written = 0;
+    do {
+      const text = this.queue.shift();
+      if (text === undefined) return;
+      this.write(text);
+      written++;
+    } while (written < LEAST_LINES_PER_TURN || deadline.timeRemaining() > 0);
+    if (this.queue.length > 0) {
+      this.scheduled = true;
+      this.schedule((next) => this.drain(next));
+    }
+  }
+}
+
 /** The app log: a tag, a level mark and the message, printed in blocks of at most 1000 characters. */
 export class LogUtil {
   static kTag = '###LOG_TAG###';
   static verbose = false;
-  /** Where lines go; tests read them here. */
-  static printer: LogPrinter = (text) => console.log(text);
+  /** Where lines go (the console, paced); tests read them here. */
+  static printer: LogPrinter = new ThrottledPrinter().print;
 
   static init(options: { tag: string; isDebug: boolean }): void {
     LogUtil.kTag = options.tag;

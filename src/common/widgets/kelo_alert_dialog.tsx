@@ -216,6 +216,14 @@ export interface KeloAlertDialogCustomOptions {
   padding?: EdgeInsets;
 }
 
+export interface KeloConfirmOptions {
+  /** Absent: "确定". */
+  confirmText?: string;
+  /** Absent: 0xFF222222. */
+  cancelColor?: number;
+  content?: string;
+}
+
 interface OpenSettings {
   autoBack: boolean;
   backProof: boolean;
@@ -263,6 +271,29 @@ export class KeloAlertDialog {
       insetPaddingH: 0,
       insetPaddingV: 0,
     }));
+  }
+
+  /**
+   * A question over "取消" and a blue confirm button, titled at 16 units medium in black.
+   * Answers whether the confirm button was tapped.
+   */
+  static async confirm(
+    title: string,
+    { confirmText = '确定', cancelColor = 0xff222222, content }: KeloConfirmOptions = {},
+  ): Promise<boolean> {
+    const chosen = await KeloAlertDialog.show(
+      [
+        new KeloAlertDialogNormalEntity({ title: '取消', color: cancelColor, fontWeight: 400 }),
+        new KeloAlertDialogNormalEntity({ title: confirmText, color: 0xff387fe8, fontWeight: 500 }),
+      ],
+      undefined,
+      {
+        title,
+        titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+        ...(content !== undefined && { content }),
+      },
+    );
+    return chosen === 1;
   }
 
   /**

@@ -19,19 +19,24 @@ function Svg({ size, children }: { size: number; children: ReactNode }) {
   );
 }
 
-export function BackIosIcon({ size, color }: IconProps) {
+/** A line drawing: one round-capped stroke, no fill. */
+function StrokeIcon({ size, color, d, strokeWidth }: IconProps & { d: string; strokeWidth: number }) {
   return (
     <Svg size={size}>
       <path
-        d="M16 2.5 L6.5 12 L16 21.5"
+        d={d}
         fill="none"
         stroke={color}
-        strokeWidth="2.6"
+        strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
     </Svg>
   );
+}
+
+export function BackIosIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M16 2.5 L6.5 12 L16 21.5" strokeWidth={2.6} />;
 }
 
 export function AutorenewIcon({ size, color }: IconProps) {
@@ -46,18 +51,7 @@ export function AutorenewIcon({ size, color }: IconProps) {
 }
 
 export function DoneIcon({ size, color }: IconProps) {
-  return (
-    <Svg size={size}>
-      <path
-        d="M4.5 12.5 L9.5 17.5 L19.5 7"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon size={size} color={color} d="M4.5 12.5 L9.5 17.5 L19.5 7" strokeWidth={2.4} />;
 }
 
 export function CloseIcon({ size, color }: IconProps) {
@@ -69,18 +63,7 @@ export function CloseIcon({ size, color }: IconProps) {
 }
 
 export function ArrowUpwardIcon({ size, color }: IconProps) {
-  return (
-    <Svg size={size}>
-      <path
-        d="M12 20 V5 M5.5 11 L12 4.5 L18.5 11"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon size={size} color={color} d="M12 20 V5 M5.5 11 L12 4.5 L18.5 11" strokeWidth={2.2} />;
 }
 
 export function ErrorOutlineIcon({ size, color }: IconProps) {
@@ -93,25 +76,6 @@ export function ErrorOutlineIcon({ size, color }: IconProps) {
   );
 }
 
-export function ArrowDropDownIcon({ size, color }: IconProps) {
-  return (
-    <Svg size={size}>
-      <path d="M7 10 L12 15 L17 10 Z" fill={color} />
-    </Svg>
-  );
-}
-
 export function ChevronLeftIcon({ size, color }: IconProps) {
-  return (
-    <Svg size={size}>
-      <path
-        d="M15 5 L8 12 L15 19"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon size={size} color={color} d="M15 5 L8 12 L15 19" strokeWidth={2.2} />;
 }

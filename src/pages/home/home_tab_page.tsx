@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { usePaintedOnce } from '../../common/utils/after_next_paint';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
 import { useSelector } from '../../common/utils/use_change_notifier';
+import { useWidthObserver } from '../../common/utils/use_width_observer';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { KeloText } from '../../common/widgets/kelo_text';
@@ -118,21 +120,13 @@ function Notice({ model }: { model: HomeViewModel }) {
 /** The home tab: the launcher of the pupil's school services on two swiped pages. */
 export function HomeTabPage() {
   const [model] = useState(() => new HomeViewModel());
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useWidthObserver((width) => model.layout(width));
+  const secondPageDrawn = usePaintedOnce();
   useBaseState();
 
   useEffect(() => {
     void model.getMarqueeText();
     return () => model.dispose();
-  }, [model]);
-
-  useLayoutEffect(() => {
-    const element = pager.current;
-    if (!element) return undefined;
-    model.layout(element.clientWidth);
-    const observer = new ResizeObserver(() => model.layout(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
   }, [model]);
 
   const onScroll = () => {
@@ -151,7 +145,8 @@ export function HomeTabPage() {
         >
           <div ref={pager} className="home-pager" style={{ flex: 1, minHeight: 0 }} onScroll={onScroll}>
             <HomePage model={model} index={0} />
-            <HomePage model={model} index={1} />
+            {/* the second page is off screen until swiped to: drawn just after the first frame */}
+            {secondPageDrawn && <HomePage model={model} index={1} />}
           </div>
           <PageDots model={model} />
           <Notice model={model} />

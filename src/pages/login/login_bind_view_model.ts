@@ -1,51 +1,30 @@
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { ChangeNotifier } from '../../common/utils/change_notifier';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { LoginBindApi, SendCodeApi } from './api/login_apis';
-import { sendCodeError, signInInputError } from './login_rules';
+import { LoginBindApi } from './api/login_apis';
+import { signInInputError } from './login_rules';
+import { SignInFormModel } from './sign_in_form_model';
 import { completeSignIn, userFromTokens, type SignInServices } from './sign_in_sequence';
 
 /** Binds a WeChat account (its open id) to a parent's phone, from the WeChat sign-in or from settings. */
-export class LoginBindViewModel extends ChangeNotifier {
-  userName = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
-  phone = '';
-  smsCode = '';
+export class LoginBindViewModel extends SignInFormModel {
+  override userName = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
   openId = '';
   fromLogin = true;
   /** The tokens a binding from the sign-in answered; never stored until the sign-in has finished. */
   pendingUser = new UserInfoEntity();
   isBound = false;
-  signingIn = false;
 
   private loginBindApi: LoginBindApi | undefined;
-  private sendCodeApi: SendCodeApi | undefined;
 
   constructor(private readonly services?: SignInServices) {
     super();
-  }
-
-  setText(key: 'userName' | 'phone' | 'smsCode', value: string): void {
-    this[key] = value;
-    this.notifyListeners();
   }
 
   start(openId: string, fromLogin: boolean): void {
     this.openId = openId;
     this.fromLogin = fromLogin;
     this.notifyListeners();
-  }
-
-  async sendCode(): Promise<boolean> {
-    const error = sendCodeError(this.userName, this.phone);
-    if (error !== undefined) {
-      ToastUtil.show(error);
-      return false;
-    }
-    this.sendCodeApi ??= new SendCodeApi();
-    const reply = await this.sendCodeApi.start({ userName: this.userName, phone: this.phone, codeType: '3' });
-    ToastUtil.show(reply.success ? '发送成功' : reply.message);
-    return reply.success;
   }
 
   /** The binding call; from the sign-in it keeps the answered tokens for "立即登录". */
@@ -86,19 +65,14 @@ export class LoginBindViewModel extends ChangeNotifier {
   }
 
   /** "立即登录": the sign-in steps with the binding's tokens; nothing is stored unless all succeed. */
-  async loginSteps(): Promise<boolean> {
-    if (this.signingIn) return false;
-    this.signingIn = true;
-    try {
-      return await completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services);
-    } finally {
-      this.signingIn = false;
-    }
+  loginSteps(): Promise<boolean> {
+    return this.signInOnce(false, () =>
+      completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services),
+    );
   }
 
   override dispose(): void {
     this.loginBindApi?.cancel();
-    this.sendCodeApi?.cancel();
     super.dispose();
   }
 }

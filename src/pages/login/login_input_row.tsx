@@ -3,6 +3,9 @@ import { hintVariables } from '../../common/widgets/hint_style';
 import { applyFormatters, lengthLimiting } from '../../common/widgets/text_input_formatter';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
+import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
+import { useChangeNotifier } from '../../common/utils/use_change_notifier';
+import type { SignInFormModel } from './sign_in_form_model';
 import '../../common/widgets/kelo_widgets.css';
 
 export interface LoginInputRowProps {
@@ -66,5 +69,49 @@ export function LoginInputRow({
       />
       {trailing}
     </label>
+  );
+}
+
+export interface SignInFieldsProps {
+  form: SignInFormModel;
+  nameDisabled?: boolean;
+  /** The phone and code rows. */
+  disabled?: boolean;
+  numericCode?: boolean;
+}
+
+/** The name, phone and SMS-code rows of the sign-in and binding pages. */
+export function SignInFields({ form, nameDisabled, disabled, numericCode }: SignInFieldsProps) {
+  useChangeNotifier(form);
+  return (
+    <>
+      <LoginInputRow
+        label="姓   名"
+        hint="请输入学生姓名..."
+        value={form.userName}
+        onChange={(value) => form.setText('userName', value)}
+        maxLength={10}
+        disabled={nameDisabled}
+      />
+      <LoginInputRow
+        label="手   机"
+        hint="请输入母亲或者父亲手机号..."
+        value={form.phone}
+        onChange={(value) => form.setText('phone', value)}
+        maxLength={15}
+        numeric
+        disabled={disabled}
+      />
+      <LoginInputRow
+        label="验证码"
+        hint="请输入"
+        value={form.smsCode}
+        onChange={(value) => form.setText('smsCode', value)}
+        maxLength={10}
+        numeric={numericCode}
+        disabled={disabled}
+        trailing={<SendSmsBtn onSend={() => form.sendCode()} fontSize={14} />}
+      />
+    </>
   );
 }

@@ -3,7 +3,6 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloBottomSafeArea } from '../../common/widgets/kelo_bottom_safe_area';
 import { KeloCheckboxPrimary } from '../../common/widgets/kelo_checkbox';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
-import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '../../common/utils/image_util';
@@ -16,7 +15,7 @@ import { AppConfig } from '../../config/app_config';
 import { JumpRouter } from '../../router/jump_router';
 import { useRouteAware } from '../../router/navigator';
 import { RouterConst } from '../../router/router_const';
-import { LoginInputRow } from './login_input_row';
+import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';
 import { LoginViewModel, type LoginOutcome } from './login_view_model';
 
@@ -163,8 +162,6 @@ export function LoginPage() {
     void model.openWx();
   };
 
-  const setField = (key: 'userName' | 'phone' | 'smsCode') => (value: string) => model.setText(key, value);
-
   const longPress = useLongPress(backToSelect);
   const gap = <div style={{ height: w(10) }} />;
   const body = (
@@ -185,30 +182,7 @@ export function LoginPage() {
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${w(20)}px ${w(40)}px 0` }}>
-        <LoginInputRow
-          label="姓   名"
-          hint="请输入学生姓名..."
-          value={model.userName}
-          onChange={setField('userName')}
-          maxLength={10}
-        />
-        <LoginInputRow
-          label="手   机"
-          hint="请输入母亲或者父亲手机号..."
-          value={model.phone}
-          onChange={setField('phone')}
-          maxLength={15}
-          numeric
-        />
-        <LoginInputRow
-          label="验证码"
-          hint="请输入"
-          value={model.smsCode}
-          onChange={setField('smsCode')}
-          maxLength={10}
-          numeric
-          trailing={<SendSmsBtn onSend={() => model.sendCode()} fontSize={14} />}
-        />
+        <SignInFields form={model} numericCode />
         <AgreementRow model={model} />
         <div style={{ height: w(24) }} />
         <KeloElevatedButton text="登录" onPressed={onLogin} style={{ width: '100%' }} />

@@ -1,5 +1,3 @@
-import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
-import { ChangeNotifier } from '../../common/utils/change_notifier';
 import { LogUtil } from '../../common/utils/log_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import type { UserInfoEntity } from '../../entity/user_info_entity';
@@ -10,9 +8,10 @@ import {
   type WeChatAuthRequest,
   type WeChatResponse,
 } from '../../platform/wechat';
-import { AppUtil } from '../../utils/app_util';
-import { AppLoginApi, LoginWxApi, SendCodeApi } from './api/login_apis';
-import { sendCodeError, signInInputError } from './login_rules';
+import { WxPlugin } from '../../utils/wx_plugin';
+import { AppLoginApi, LoginWxApi } from './api/login_apis';
+import { signInInputError } from './login_rules';
+import { announceSignedIn, SignInFormModel } from './sign_in_form_model';
 import { completeSignIn, userFromTokens, type SignInServices } from './sign_in_sequence';
 
 export type LoginMode = 'default' | 'wx';
@@ -20,23 +19,15 @@ export type LoginMode = 'default' | 'wx';
 /** How a run of the sign-in steps ended. */
 export type LoginOutcome = 'signedIn' | 'bind' | 'failed';
 
-export const WX_SCOPE = 'snsapi_userinfo';
-
 /** The login page's model: the typed values, the WeChat state and the sign-in calls. */
-export class LoginViewModel extends ChangeNotifier {
-  userName = '';
-  phone = '';
-  smsCode = '';
+export class LoginViewModel extends SignInFormModel {
   loginMode: LoginMode = 'default';
   authCode = '';
   openId = '';
   isBound = false;
   /** The agreement box; never stored, so every login page starts unticked. */
   agreed = false;
-  /** True while the sign-in steps run: a second run waits for the first to end. */
-  signingIn = false;
 
-  private sendCodeApi: SendCodeApi | undefined;
   private appLoginApi: AppLoginApi | undefined;
   private loginWxApi: LoginWxApi | undefined;
   /** The OAuth request WeChat's next answer must match. */
@@ -49,11 +40,6 @@ export class LoginViewModel extends ChangeNotifier {
     super();
   }
 
-  setText(key: 'userName' | 'phone' | 'smsCode', value: string): void {
-    this[key] = value;
-    this.notifyListeners();
-  }
-
   /** "登录": the SMS mode, then the checks; answers the toast of the first that fails. */
   checkLoginInput(): string | undefined {
     this.loginMode = 'default';
@@ -63,19 +49,6 @@ export class LoginViewModel extends ChangeNotifier {
   setAgreed(value: boolean): void {
     this.agreed = value;
     this.notifyListeners();
-  }
-
-  /** The SMS-code button's action: true when the code was sent. */
-  async sendCode(): Promise<boolean> {
-    const error = sendCodeError(this.userName, this.phone);
-    if (error !== undefined) {
-      ToastUtil.show(error);
-      return false;
-    }
-    this.sendCodeApi ??= new SendCodeApi();
-    const reply = await this.sendCodeApi.start({ userName: this.userName, phone: this.phone, codeType: '3' });
-    ToastUtil.show(reply.success ? '发送成功' : reply.message);
-    return reply.success;
   }
 
   /** The SMS sign-in call: the new user with its tokens, or undefined when it failed. */
@@ -100,10 +73,8 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   /** The sign-in steps in the mode last set; nothing is stored unless every step succeeds. */
-  async loginSteps(): Promise<LoginOutcome> {
-    if (this.signingIn) return 'failed';
-    this.signingIn = true;
-    try {
+  loginSteps(): Promise<LoginOutcome> {
+    return this.signInOnce<LoginOutcome>('failed', async () => {
       let user: UserInfoEntity | undefined;
       if (this.loginMode === 'wx') {
         const answer = await this.sendWxCode();
@@ -115,24 +86,13 @@ export class LoginViewModel extends ChangeNotifier {
       }
       if (!user || this.isDisposed) return 'failed';
       return (await completeSignIn(user, this.services)) ? 'signedIn' : 'failed';
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
   /** Starts the WeChat authorisation. */
   async openWx(): Promise<void> {
     this.loginMode = 'wx';
-    if (!(await this.wx.isWeChatInstalled())) {
-      ToastUtil.show('请先安装微信');
-      return;
-    }
-    const request = await this.wx.sendAuth(WX_SCOPE);
-    this.pendingAuth = request;
-    if (!request.launched) {
-      this.pendingAuth = undefined;
-      ToastUtil.show('拉起微信失败');
-    }
+    this.pendingAuth = await WxPlugin.requestAuth(this.wx);
   }
 
   /**
@@ -157,13 +117,10 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** Announces the finished sign-in: the application then opens the root page. */
   loginSuccess(): void {
-    AppUtil.closeKeyboard();
-    LoginEventUtil.loginSuccess();
-    ToastUtil.show('登录成功');
+    announceSignedIn();
   }
 
   override dispose(): void {
-    this.sendCodeApi?.cancel();
     this.appLoginApi?.cancel();
     this.loginWxApi?.cancel();
     super.dispose();

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ProviderWidget } from '../../common/binding/provider_widget';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
+import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
 import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
@@ -117,12 +118,7 @@ export function MessageTabPage() {
   const [model] = useState(() => new MessageViewModel());
   useBaseState();
 
-  useEffect(() => {
-    const bus = KeloEvent._getInstance();
-    const listener = new MessageEventListener(model);
-    bus.addListeners(listener);
-    return () => bus.removeListener(listener);
-  }, [model]);
+  useKeloEventListener(MessageEventListener, model);
 
   return (
     <BaseScaffold

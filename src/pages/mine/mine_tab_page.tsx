@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../common/binding/provider_widget';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
+import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
 import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { color } from '../../common/utils/color';
@@ -8,12 +9,13 @@ import { ImageUtil } from '../../common/utils/image_util';
 import { NetworkImage } from '../../common/utils/network_image';
 import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import { useWidthObserver } from '../../common/utils/use_width_observer';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { AppConfig } from '../../config/app_config';
 import type { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
 import { JumpRouter } from '../../router/jump_router';
 import { AppUtil } from '../../utils/app_util';
-import { MEMBERSHIP_PURCHASE_URL, MineViewModel, openMembershipWebPage } from './mine_view_model';
+import { MineViewModel } from './mine_view_model';
 
 const GOLD_DARK = 0xff8a5a14;
 const GOLD = 0xffc08a3e;
@@ -93,7 +95,7 @@ function MembershipPills({ model }: { model: MineViewModel }) {
     <button
       type="button"
       aria-label="会员"
-      onClick={() => openMembershipWebPage(MEMBERSHIP_PURCHASE_URL)}
+      onClick={() => JumpRouter.goMembershipPurchasePage()}
       style={{ display: 'flex', gap: w(8), border: 0, padding: 0, background: 'none', fontFamily: 'inherit' }}
     >
       {model.isVip ? (
@@ -438,15 +440,7 @@ export class MineEventListener implements KeloEventListener {
 }
 
 function MineContent({ model }: { model: MineViewModel }) {
-  const page = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = page.current;
-    if (!element) return undefined;
-    model.setPageWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => model.setPageWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [model]);
+  const page = useWidthObserver((width) => model.setPageWidth(width));
   return (
     <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color(0xfff5f5f5) }}>
       <StudentInfoCard model={model} wide={model.privilegeAspectRatio !== 7.0} />
@@ -461,12 +455,7 @@ export function MineTabPage() {
   const [model] = useState(() => new MineViewModel());
   useBaseState();
 
-  useEffect(() => {
-    const bus = KeloEvent._getInstance();
-    const listener = new MineEventListener(model);
-    bus.addListeners(listener);
-    return () => bus.removeListener(listener);
-  }, [model]);
+  useKeloEventListener(MineEventListener, model);
 
   return (
     <ProviderWidget

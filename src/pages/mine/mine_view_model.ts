@@ -1,9 +1,7 @@
-import { HybridEntity, HybridPageStack, HybridPageType } from '../../common/kelo_webview/hybrid_entity';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
-import { TextStyle } from '../../common/theme/text_style';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
 import { MemberPriEntity } from '../../entity/member_pri_entity';
 import { GlobeViewModel } from '../../model/globe_view_model';
@@ -13,7 +11,6 @@ import { AppUtil } from '../../utils/app_util';
 import { GetCustomerServiceApi, MemberFeeApi, MemberPriApi } from './api/mine_apis';
 
 export const PRIVILEGES_URL = '/pagesA/vipPay/MemberPrivilegesPage';
-export const MEMBERSHIP_PURCHASE_URL = '/pagesA/vipPay/minePayPage';
 /** The grid shows at most six privileges; a seventh cell stands for the rest. */
 const SHOWN_PRIVILEGES = 6;
 export const MORE_PRIVILEGES = '...........';
@@ -31,17 +28,6 @@ export function cutPrivileges(list: readonly MemberPriEntity[]): MemberPriEntity
 /** Width-to-height of a privilege cell for the page's width in logical pixels. */
 export function privilegeAspectRatioFor(width: number): number {
   return width < 595 ? 7.0 : 16.0;
-}
-
-export function openMembershipWebPage(url: string, params?: Record<string, unknown>): void {
-  const entity = new HybridEntity({
-    url,
-    multiPage: true,
-    pageType: HybridPageType.jump,
-    pageStack: HybridPageStack.defaultStack,
-  });
-  if (params) entity.params = params;
-  JumpRouter.goHybridWebViewPage(entity);
 }
 
 /** The mine tab: membership, privileges, fee offers and the customer-service phone. */
@@ -104,11 +90,11 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
   }
 
   goToMemberShipPrivileges(): void {
-    openMembershipWebPage(PRIVILEGES_URL);
+    JumpRouter.goHybridPage(PRIVILEGES_URL);
   }
 
   goToJoinMemberShip(offer: Record<string, unknown>): void {
-    openMembershipWebPage(PRIVILEGES_URL, offer);
+    JumpRouter.goHybridPage(PRIVILEGES_URL, offer);
   }
 
   jumpLoginPrivacyAgreementPage(): void {
@@ -120,18 +106,7 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
    * answers: an offline or expired session must still be able to leave.
    */
   async loginOut(): Promise<void> {
-    const choice = await KeloAlertDialog.show(
-      [
-        new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff111111, fontWeight: 400 }),
-        new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 }),
-      ],
-      undefined,
-      {
-        title: '确定退出当前账号吗？',
-        titleStyle: new TextStyle({ fontSize: 16, color: 0xff000000, fontWeight: 500 }),
-      },
-    );
-    if (choice !== 1) return;
+    if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancelColor: 0xff111111 }))) return;
     await GlobeViewModel.instance.loginOut();
     await KeloUserAccount._getInstance().userLogout();
     await JumpRouter.toUserLogout();

@@ -8,6 +8,7 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { exitApp } from '../../platform/app_exit';
 import { showPrivacyDialog } from './privacy_dialog';
 import { jumpNextPage, splashLogin, startSplashTimer } from './splash_logic';
+import { preloadAfterFirstPaint } from './splash_preload';
 
 function showFirstPrivacyDialog(): void {
   showPrivacyDialog({
@@ -24,8 +25,10 @@ export function SplashPage() {
   useBaseState();
   useEffect(() => {
     const cancel = startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog));
+    const cancelPreload = preloadAfterFirstPaint();
     return () => {
       cancel();
+      cancelPreload();
       void BarUtil.showAndroidNavigationBar();
     };
   }, []);

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { HybridEntity, HybridPageStack, HybridPageType } from '../../common/kelo_webview/hybrid_entity';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
@@ -10,17 +9,6 @@ import { KeloText } from '../../common/widgets/kelo_text';
 import { JumpRouter } from '../../router/jump_router';
 
 const MEMBERS_ONLY = Array.from({ length: 300 }, () => '需登录会员查看需登录会员查看').join('       ');
-
-export function openMembershipPurchase(): void {
-  JumpRouter.goHybridWebViewPage(
-    new HybridEntity({
-      url: '/pagesA/vipPay/minePayPage',
-      multiPage: true,
-      pageType: HybridPageType.jump,
-      pageStack: HybridPageStack.defaultStack,
-    }),
-  );
-}
 
 /** What members-only pages show to users without a membership. */
 export function createNoMemberAccessWidget({ text }: { text?: string } = {}): ReactNode {
@@ -77,7 +65,7 @@ export function createNoMemberAccessWidget({ text }: { text?: string } = {}): Re
           text="开通会员"
           sizeType={KeloButtonSizeType.h44}
           styleType={KeloButtonStyleType.primary}
-          onPressed={openMembershipPurchase}
+          onPressed={() => JumpRouter.goMembershipPurchasePage()}
         />
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { TextStyle } from '../../theme/text_style';
-import { sp } from '../../utils/screen_util';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
 
 /** The account-expired notice; the back key does not close it. Answers whether "确定" was pressed. */
@@ -9,7 +8,7 @@ export async function showExpiryDialog(): Promise<boolean> {
     undefined,
     {
       title: '该账号已过期，请重新登录',
-      titleStyle: new TextStyle({ fontSize: sp(16), fontWeight: 500, color: 0xff000000 }),
+      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
       willPop: false,
     },
   );

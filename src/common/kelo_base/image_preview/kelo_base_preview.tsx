@@ -1,6 +1,5 @@
 import { Navigator } from '../../../router/navigator';
 import { JumpRouter } from '../../../router/jump_router';
-import { HybridEntity, HybridPageStack, HybridPageType } from '../../kelo_webview/hybrid_entity';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
@@ -10,16 +9,6 @@ export interface PreviewOptions {
   /** The signed-in user's membership flag; callers that allow saving pass it. */
   isVip?: () => boolean;
 }
-
-const openMembershipPage = (): void =>
-  JumpRouter.goHybridWebViewPage(
-    new HybridEntity({
-      url: '/pagesA/vipPay/minePayPage',
-      multiPage: true,
-      pageType: HybridPageType.jump,
-      pageStack: HybridPageStack.defaultStack,
-    }),
-  );
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
 export const KeloBasePreview = {
@@ -31,7 +20,10 @@ export const KeloBasePreview = {
     images: readonly string[],
     { canDownload = false, isLocalImage = false, isVip }: PreviewOptions = {},
   ) {
-    const membership: PhotoPreviewMembership = { isVip: isVip ?? (() => false), openMembershipPage };
+    const membership: PhotoPreviewMembership = {
+      isVip: isVip ?? (() => false),
+      openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+    };
     const handle = Navigator.instance.showOverlay<void>((close) => (
       <PhotosPreviewWidget
         images={images}

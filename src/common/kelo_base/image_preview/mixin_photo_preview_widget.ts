@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { mediaPicker } from '../../../platform/media_picker';
-import { TextStyle } from '../../theme/text_style';
 import { ImageSaveUtil } from '../../utils/image_save_util';
 import { ensurePermission } from '../../utils/permission_explained';
 import { Permission } from '../../utils/permission_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../widgets/kelo_alert_dialog';
 import { PageLoading } from '../../widgets/page_loading';
 import { downloadStep } from './photo_download';
 
@@ -18,18 +17,7 @@ export interface PhotoPreviewMembership {
 const STORAGE_REASON = '需要申请存储权限，用于下载图片保存的功能';
 
 async function askMembership(membership: PhotoPreviewMembership): Promise<void> {
-  const chosen = await KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 }),
-    ],
-    undefined,
-    {
-      title: '需要开通会员服务吗？',
-      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
-    },
-  );
-  if (chosen === 1) membership.openMembershipPage();
+  if (await KeloAlertDialog.confirm('需要开通会员服务吗？')) membership.openMembershipPage();
 }
 
 /** The preview's save button: members save the full picture, others are offered a membership. */

@@ -38,33 +38,17 @@ export function ImageLoadErrorWidget({
     };
   }, [width]);
 
-  if (width !== undefined && height !== undefined) {
+  // A given size is padded by a quarter of its width; a measured one is not.
+  const given = width !== undefined && height !== undefined ? { width, height } : undefined;
+  const shown = given ?? (width === undefined ? measured : undefined);
+  if (shown) {
     return (
       <div
         data-holder="error"
         style={{
-          width,
-          height,
-          boxSizing: 'border-box',
-          padding: width / 4,
-          background: ground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {ImageUtil.loadAssetImage(AVATAR, { width: Math.min(width, height) * SIZE_RATIO, fit: 'scale-down' })}
-      </div>
-    );
-  }
-  if (width === undefined && measured) {
-    return (
-      <div
-        data-holder="error"
-        style={{
-          width: measured.width,
-          height: measured.height,
+          width: shown.width,
+          height: shown.height,
+          ...(given && { boxSizing: 'border-box', padding: given.width / 4 }),
           background: ground,
           display: 'flex',
           alignItems: 'center',
@@ -73,7 +57,7 @@ export function ImageLoadErrorWidget({
         }}
       >
         {ImageUtil.loadAssetImage(AVATAR, {
-          width: Math.min(measured.width, measured.height) * SIZE_RATIO,
+          width: Math.min(shown.width, shown.height) * SIZE_RATIO,
           fit: 'scale-down',
         })}
       </div>

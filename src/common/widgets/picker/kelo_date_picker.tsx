@@ -25,8 +25,21 @@ export const KeloDatePickerType = {
 } as const satisfies Record<string, readonly number[]>;
 export type KeloDatePickerType = keyof typeof KeloDatePickerType;
 
-/** The header styles both front ends share. */
-export const pickerHeaderStyles = () => ({
+/** The header both front ends share: its title (empty when none) and button styles. */
+export const pickerHeaderStyles = (title = '') => ({
+  title: (
+    <span
+      style={{
+        display: 'block',
+        padding: `${w(20)}px 0`,
+        fontSize: sp(16),
+        fontWeight: 600,
+        color: color(0xff222222),
+      }}
+    >
+      {title}
+    </span>
+  ),
   cancelTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(0xff999999) },
   confirmTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(0xff387fe8) },
   headerDecoration: {
@@ -58,17 +71,6 @@ export class KeloDatePicker {
       selectedTextStyle: { fontSize: itemSize, color: color(0xff222222) },
       suffixTextStyle: { fontSize: itemSize - sp(3), color: color(0xffcccccc) },
       selectedSuffixTextStyle: { fontSize: itemSize - sp(3), color: color(0xff222222) },
-      title: (
-        <span
-          style={{
-            display: 'block',
-            padding: `${w(20)}px 0`,
-            fontSize: sp(16),
-            fontWeight: 600,
-            color: color(0xff222222),
-          }}
-        />
-      ),
       selectionOverlay: {
         left: w(4),
         right: w(4),

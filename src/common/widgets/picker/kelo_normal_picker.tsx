@@ -39,22 +39,9 @@ export class KeloNormalPicker {
       onConfirm,
       onCancel,
       changeToFirst,
-      ...pickerHeaderStyles(),
+      ...pickerHeaderStyles(title),
       textStyle: { fontSize: sp(16), fontWeight: 400, color: color(0xff666666) },
       selectedTextStyle: { fontSize: sp(16), fontWeight: 600, color: color(0xff222222) },
-      title: (
-        <span
-          style={{
-            display: 'block',
-            padding: `${w(20)}px 0`,
-            fontSize: sp(16),
-            fontWeight: 600,
-            color: color(0xff222222),
-          }}
-        >
-          {title ?? ''}
-        </span>
-      ),
       selectionOverlay: { borderTop: line, borderBottom: line },
       height: height ?? w(320),
       itemExtent: w(55),

@@ -7,6 +7,7 @@ import { KeloApplication } from '../../../kelo_application';
 import { GlobeViewModel } from '../../../model/globe_view_model';
 import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '../../../platform/wechat';
 import { JumpRouter } from '../../../router/jump_router';
+import { WxPlugin } from '../../../utils/wx_plugin';
 import { LoginWxApi, LoginWxUnbindApi } from '../../login/api/login_apis';
 
 const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;
@@ -63,16 +64,8 @@ export class SettingsViewModel extends ViewStateModel {
   }
 
   async openWx(): Promise<void> {
-    if (!(await this.weChat.isWeChatInstalled())) {
-      ToastUtil.show('请先安装微信');
-      return;
-    }
-    const request = await this.weChat.sendAuth('snsapi_userinfo');
-    if (!request.launched) {
-      ToastUtil.show('拉起微信失败');
-      return;
-    }
-    this.pendingAuth = request;
+    const request = await WxPlugin.requestAuth(this.weChat);
+    if (request) this.pendingAuth = request;
   }
 
   async sendWxCode(): Promise<boolean> {

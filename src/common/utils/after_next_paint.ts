@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+/** Runs `run` just after the browser has painted the next frame; answers the cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // the frame callback comes before that paint; a task queued from it runs after it
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** False for a component's first frame, true from just after it is painted: for parts not seen at once. */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}

@@ -1,0 +1,60 @@
+import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
+import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { AppUtil } from '../../utils/app_util';
+import { SendCodeApi } from './api/login_apis';
+import { sendCodeError } from './login_rules';
+
+export type SignInField = 'userName' | 'phone' | 'smsCode';
+
+/** The name, phone and SMS code typed on the sign-in and binding pages, with the code request. */
+export class SignInFormModel extends ChangeNotifier {
+  userName = '';
+  phone = '';
+  smsCode = '';
+  /** True while the sign-in steps run: a second run waits for the first to end. */
+  signingIn = false;
+
+  private sendCodeApi: SendCodeApi | undefined;
+
+  setText(key: SignInField, value: string): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  /** The SMS-code button's action: true when the code was sent. */
+  async sendCode(): Promise<boolean> {
+    const error = sendCodeError(this.userName, this.phone);
+    if (error !== undefined) {
+      ToastUtil.show(error);
+      return false;
+    }
+    this.sendCodeApi ??= new SendCodeApi();
+    const reply = await this.sendCodeApi.start({ userName: this.userName, phone: this.phone, codeType: '3' });
+    ToastUtil.show(reply.success ? '发送成功' : reply.message);
+    return reply.success;
+  }
+
+  /** Runs the sign-in steps one run at a time; a call while a run is on answers `busy`. */
+  protected async signInOnce<T>(busy: T, steps: () => Promise<T>): Promise<T> {
+    if (this.signingIn) return busy;
+    this.signingIn = true;
+    try {
+      return await steps();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  override dispose(): void {
+    this.sendCodeApi?.cancel();
+    super.dispose();
+  }
+}
+
+/** Announces a finished sign-in: the application then opens the root page. */
+export function announceSignedIn(): void {
+  AppUtil.closeKeyboard();
+  LoginEventUtil.loginSuccess();
+  ToastUtil.show('登录成功');
+}
