@@ -6,6 +6,8 @@ const shot = (name: string) => `test-results/main_road/${name}.png`;
 
 test.beforeEach(async () => {
   await platformControl('reset');
+  // The update dialog 2 s after the root page opens would take the back presses these tests make.
+  await platformControl('update-mode', { mode: 'none' });
 });
 
 test('first run: consent, then a school found by typing, then sign-in', async ({ page }) => {
