@@ -1,7 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteDefinition } from './navigator';
 import { SplashPage } from '../pages/splash/splash_page';
-import { DEV_NAVIGATION_ROUTE, DevNavigationPage } from './dev_navigation_page';
 import { lazyPage, type LazyPage } from './lazy_page';
 import { placeholder } from './route_placeholder';
 import { webViewPlaceholder } from './web_view_placeholder';
@@ -95,46 +94,18 @@ export const INITIAL_ROUTE = '/splash';
 /** The gallery of UI parts is built only into development and test builds. */
 export const devGalleryEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
 
-// A glob, not a plain import: the gallery may not be there, and then the route shows its title.
-const galleryModules = import.meta.glob<{ default: ComponentType }>('../pages/dev/gallery_page.tsx');
-
-function devGalleryRoute(): RouteDefinition {
-  const load = Object.values(galleryModules)[0];
-  if (!load) return { name: DEV_GALLERY_ROUTE, page: placeholder('组件库'), title: '组件库' };
-  const Gallery = lazy(load);
-  function DevGalleryPage() {
-    return (
-      <Suspense fallback={null}>
-        <Gallery />
-      </Suspense>
-    );
-  }
-  return { name: DEV_GALLERY_ROUTE, page: DevGalleryPage, title: '组件库' };
-}
-
 export const DEV_EXAMPLE_LIST_ROUTE = '/dev_example_list';
+export const DEV_NAVIGATION_ROUTE = '/dev_navigation';
 
-// The example list page of the page framework, beside the gallery.
-const exampleListModules = import.meta.glob<{ default: ComponentType }>('../pages/dev/example_list_page.tsx');
-
-function devExampleListRoute(): RouteDefinition[] {
-  const load = Object.values(exampleListModules)[0];
-  if (!load) return [];
-  const ExampleList = lazy(load);
-  function DevExampleListPage() {
-    return (
-      <Suspense fallback={null}>
-        <ExampleList />
-      </Suspense>
-    );
-  }
-  return [{ name: DEV_EXAMPLE_LIST_ROUTE, page: DevExampleListPage, title: '示例列表' }];
-}
+// Development pages load on demand, so they never weigh on the app's own first load.
+const DevGalleryPage = lazyPage(() => import('../pages/dev/gallery_page').then((m) => m.default));
+const DevExampleListPage = lazyPage(() => import('../pages/dev/example_list_page').then((m) => m.default));
+const DevNavigationPage = lazyPage(() => import('./dev_navigation_page').then((m) => m.DevNavigationPage));
 
 function devRoutes(): RouteDefinition[] {
   return [
-    devGalleryRoute(),
-    ...devExampleListRoute(),
+    { name: DEV_GALLERY_ROUTE, page: DevGalleryPage, title: '组件库' },
+    { name: DEV_EXAMPLE_LIST_ROUTE, page: DevExampleListPage, title: '示例列表' },
     { name: DEV_NAVIGATION_ROUTE, page: DevNavigationPage, title: '导航演示' },
   ];
 }

@@ -5,8 +5,7 @@ import { ToastUtil } from '../common/utils/toast_util';
 import { sp, w } from '../common/utils/screen_util';
 import { Navigator, useRouteArguments } from './navigator';
 import { PlaceholderScaffold } from './route_placeholder';
-
-export const DEV_NAVIGATION_ROUTE = '/dev_navigation';
+import { DEV_NAVIGATION_ROUTE } from './app_routes';
 
 const nav = () => Navigator.instance;
 
