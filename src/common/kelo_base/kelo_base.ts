@@ -1,4 +1,4 @@
-import { KeloHttpConfig } from '../kelo_http/src/kelo_http_config';
+import { KeloHttpClient } from '../kelo_http/src/kelo_http_client';
 import { KeloFileUtil } from '../utils/kelo_file_util';
 import { LogUtil } from '../utils/log_util';
 import { BrowserCookieManager, HeaderInterceptor } from './api/header_interceptor';
@@ -12,8 +12,9 @@ export class KeloBase {
     KeloBase.ran = true;
     LogUtil.init({ tag: 'KELO_TAG', isDebug });
     await KeloFileUtil.init();
-    const client = KeloHttpConfig.client;
-    new BrowserCookieManager().attach(client);
-    new HeaderInterceptor().attach(client);
+    KeloHttpClient.addStep(() => (client) => {
+      new BrowserCookieManager().attach(client);
+      new HeaderInterceptor().attach(client);
+    });
   }
 }

@@ -1,9 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { HttpErrorType, HttpMethod, Response, type CancelToken, type Options } from '../http_data';
 import { toFormData } from './convert/kelo_http_convert_native';
 import { httpLog } from './kelo_http_print';
-import { KeloHttpConfig } from './kelo_http_config';
-import { deviceIsOffline, SocketException } from './http_exceptions';
+import { KeloHttpClient } from './kelo_http_client';
 
 const VERBS: Partial<Record<HttpMethod, string>> = {
   [HttpMethod.post]: 'POST',
@@ -31,42 +30,6 @@ function clientSignal(tag: string, token: CancelToken): AbortSignal {
   }
   token.clientToken ??= new AbortController();
   return token.clientToken.signal;
-}
-
-function headerLists(headers: AxiosResponse['headers']): Record<string, string[]> {
-  const lists: Record<string, string[]> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers as AxiosHeaders).toJSON())) {
-    if (value === undefined || value === null) continue;
-    lists[name] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
-  return lists;
-}
-
-function fromReply(
-  reply: AxiosResponse,
-  success: boolean,
-  errorType?: HttpErrorType,
-  error?: unknown,
-): Response {
-  const status = typeof reply.status === 'number' ? reply.status : -1;
-  return new Response(reply.data, headerLists(reply.headers), status, success, errorType, error);
-}
-
-function errorTypeOf(error: AxiosError): HttpErrorType {
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-    return HttpErrorType.connectTimeout;
-  }
-  if (error.code === AxiosError.ERR_CANCELED) return HttpErrorType.cancel;
-  if (error.response) return HttpErrorType.response;
-  return HttpErrorType.other;
-}
-
-function innerError(error: AxiosError, type: HttpErrorType): unknown {
-  if (type === HttpErrorType.response) return undefined;
-  if (type === HttpErrorType.other && error.code === AxiosError.ERR_NETWORK && deviceIsOffline()) {
-    return new SocketException('no connection');
-  }
-  return error.cause ?? error;
 }
 
 async function requestConfig(options: Options, signal: AbortSignal): Promise<AxiosRequestConfig> {
@@ -97,14 +60,9 @@ export async function transportRequest(tag: string, options: Options): Promise<R
   try {
     const config = await requestConfig(options, clientSignal(tag, options.cancelToken));
     if (options.method === HttpMethod.download) httpLog(tag, '下载地址:', options.downloadTarget);
-    return fromReply(await KeloHttpConfig.client.request(config), true);
+    const [{ sendRequest }, client] = await Promise.all([import('./kelo_http_send'), KeloHttpClient.get()]);
+    return await sendRequest(client, tag, config);
   } catch (error) {
-    if (error instanceof AxiosError) {
-      const type = errorTypeOf(error);
-      httpLog(tag, 'http 错误', HttpErrorType[type]);
-      const inner = innerError(error, type);
-      return error.response ? fromReply(error.response, false, type, inner) : Response.failure(type, inner);
-    }
     httpLog(tag, 'http 其他错误', error);
     return Response.failure(HttpErrorType.other, error);
   }
