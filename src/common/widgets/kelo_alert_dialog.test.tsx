@@ -91,6 +91,25 @@ describe('KeloAlertDialog.showCustom', () => {
     act(() => close?.(10));
     await expect(result).resolves.toBe(10);
   });
+
+  it('with willPop false ignores back; content closes it through the dialog it is given', async () => {
+    const result = open(() =>
+      KeloAlertDialog.showCustom(
+        (dialog) => (
+          <button type="button" onClick={() => dialog.close(7)}>
+            同意
+          </button>
+        ),
+        undefined,
+        { willPop: false, label: '温馨提示' },
+      ),
+    );
+    act(() => nav.handleBack());
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: '同意' }).click());
+    expect(overlays()).toBe(0);
+    await expect(result).resolves.toBe(7);
+  });
 });
 
 describe('KeloActionSheet', () => {

@@ -68,6 +68,8 @@ interface DialogProps {
   defaultWidth: number;
   insetPaddingH: number;
   insetPaddingV: number;
+  /** The dialog's accessible name, when its content has no title of the dialog's own. */
+  label?: string | undefined;
 }
 
 function DialogBody({ title, titleStyle, content, contentChild, padding }: DialogProps) {
@@ -165,7 +167,8 @@ function DialogButtons({ actions, onButton }: Pick<DialogProps, 'actions' | 'onB
 
 /** The white card: body, then a hairline and the buttons when there are any. */
 export function KeloAlertDialogView(props: DialogProps) {
-  const { custom, actions, onButton, customLayout, defaultWidth, insetPaddingH, insetPaddingV } = props;
+  const { custom, actions, onButton, customLayout, defaultWidth, insetPaddingH, insetPaddingV, label } =
+    props;
   const inset = customLayout ? `${w(insetPaddingV)}px ${w(insetPaddingH)}px 0` : `${w(24)}px ${w(56)}px`;
   return (
     <div
@@ -181,6 +184,7 @@ export function KeloAlertDialogView(props: DialogProps) {
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         style={{ background: '#fff', borderRadius: w(8), overflow: 'hidden' }}
       >
         {custom ?? <DialogBody {...props} />}
@@ -214,6 +218,9 @@ export interface KeloAlertDialogCustomOptions {
   insetPaddingH?: number;
   insetPaddingV?: number;
   padding?: EdgeInsets;
+  /** false: the back action does not close the dialog. */
+  willPop?: boolean;
+  label?: string;
 }
 
 export interface KeloConfirmOptions {
@@ -233,7 +240,7 @@ interface OpenSettings {
 function open(
   onTap: KeloAlertDialogOnTap | undefined,
   settings: OpenSettings,
-  view: (onButton: (index: number) => void) => Omit<DialogProps, 'onButton'>,
+  view: (handle: OverlayHandle<number>) => Omit<DialogProps, 'onButton'>,
 ): Promise<number | undefined> {
   const handle: OverlayHandle<number> = Navigator.instance.showOverlay<number>(
     () => {
@@ -241,7 +248,7 @@ function open(
         if (settings.autoBack) handle.close(index);
         onTap?.(index, handle);
       };
-      return <KeloAlertDialogView {...view(onButton)} onButton={onButton} />;
+      return <KeloAlertDialogView {...view(handle)} onButton={onButton} />;
     },
     { barrierColor: BARRIER, barrierDismissible: settings.barrierDismissible, backProof: settings.backProof },
   );
@@ -297,11 +304,13 @@ export class KeloAlertDialog {
   }
 
   /**
-   * Any content in the same card; buttons only when actions are given. The back action always
-   * closes it. Answers the index it was closed with (autoBack), else what onTap closed it with.
+   * Any content in the same card (a function of the dialog, when the content closes it itself);
+   * buttons only when actions are given. The back action closes it
+   * unless willPop is false. Answers the index it was closed with (autoBack), else what onTap
+   * closed it with.
    */
   static showCustom(
-    child: ReactNode,
+    child: ReactNode | ((dialog: OverlayHandle<number>) => ReactNode),
     onTap?: KeloAlertDialogOnTap,
     options: KeloAlertDialogCustomOptions = {},
   ): Promise<number | undefined> {
@@ -313,11 +322,14 @@ export class KeloAlertDialog {
       insetPaddingH = 0,
       insetPaddingV = 0,
       padding,
+      willPop = true,
+      label,
     } = options;
-    return open(onTap, { autoBack, backProof: false, barrierDismissible }, () => ({
-      custom: child,
+    return open(onTap, { autoBack, backProof: !willPop, barrierDismissible }, (handle) => ({
+      custom: typeof child === 'function' ? child(handle) : child,
       actions,
       padding,
+      label,
       customLayout: true,
       defaultWidth,
       insetPaddingH,

@@ -6,7 +6,7 @@ import { KeloButtonSizeType } from '../../common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator } from '../../router/navigator';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { RouterConst } from '../../router/router_const';
 
 export const PRIVACY_LIST = [
@@ -37,26 +37,8 @@ function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogAnswers) {
   const link: CSSProperties = { color: color(theme.theme.primaryColor), fontWeight: 600, cursor: 'pointer' };
   const item: CSSProperties = { display: 'block', color: color(0xff999999), fontWeight: 400 };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: '50%',
-        left: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: w(300),
-        boxSizing: 'border-box',
-        padding: `${w(20)}px ${w(20)}px ${w(16)}px`,
-        borderRadius: w(12),
-        background: '#fff',
-      }}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="privacy-title"
-    >
-      <div
-        id="privacy-title"
-        style={{ ...theme.navTextStyle.semibold.css, textAlign: 'center', marginBottom: w(12) }}
-      >
+    <div style={{ padding: `${w(20)}px ${w(20)}px ${w(16)}px` }}>
+      <div style={{ ...theme.navTextStyle.semibold.css, textAlign: 'center', marginBottom: w(12) }}>
         温馨提示
       </div>
       <div style={{ fontSize: sp(14), lineHeight: 1.6, maxHeight: '52vh', overflowY: 'auto' }}>
@@ -106,16 +88,17 @@ function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogAnswers) {
 
 /** The consent dialog: only its buttons answer it (no barrier tap, no back). */
 export function showPrivacyDialog(answers: PrivacyDialogAnswers): void {
-  const handle = Navigator.instance.showOverlay<never>(
-    () => (
+  void KeloAlertDialog.showCustom(
+    (dialog) => (
       <PrivacyDialog
         onAgree={() => {
-          handle.close();
+          dialog.close();
           answers.onAgree();
         }}
         onDisagree={answers.onDisagree}
       />
     ),
-    { backProof: true, barrierDismissible: false, barrierColor: color(0x80000000) },
+    undefined,
+    { willPop: false, defaultWidth: 300, label: '温馨提示' },
   );
 }
