@@ -7,7 +7,7 @@ import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
 import { MessageLists } from '../pages/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload } from '../platform/jpush';
-import { Navigator } from '../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { PushAdapter } from './push_adapter';
 
 export const PUSH_TAG = 'KELO_PUSH';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { RouteDefinition } from './navigator';
+import type { RouteDefinition } from '@/common/navigator/navigator';
 import { SplashPage } from '../pages/splash/splash_page';
-import { lazyPage, type LazyPage } from './lazy_page';
+import { lazyPage, type LazyPage } from '@/common/navigator/lazy_page';
 import { placeholder } from './route_placeholder';
 import { webViewPlaceholder } from './web_view_placeholder';
 

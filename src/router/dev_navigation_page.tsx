@@ -3,7 +3,7 @@ import { KeloActionSheet, KeloActionSheetNormalEntity } from '../common/widgets/
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/kelo_alert_dialog';
 import { ToastUtil } from '../common/utils/toast_util';
 import { sp, w } from '../common/utils/screen_util';
-import { Navigator, useRouteArguments } from './navigator';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { PlaceholderScaffold } from './route_placeholder';
 import { DEV_NAVIGATION_ROUTE } from './app_routes';
 

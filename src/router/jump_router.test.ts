@@ -11,7 +11,7 @@ import { MessageLists } from '../pages/entity/message_entity';
 import { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
 import { AppRoutes } from './app_routes';
 import { hybridWebUrl, JumpRouter } from './jump_router';
-import { Navigator } from './navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { AcademicChangeType, ConsumeType } from './route_arguments';
 
 const nav = Navigator.instance;

@@ -1,4 +1,4 @@
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { DialogLoadingController } from './dialog_loading_controller';
 import { LoadingMessage, LoadingProgress } from './loading_progress';
 import { PopResultEntity, PopType } from './pop_result_entity';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../router/navigator';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { ConsumeType } from '../../router/route_arguments';
 import { HOME_PAGES } from './home_entries';
 import { gridFor, pageIndexFor } from './home_layout';

@@ -5,7 +5,7 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { w } from '../../common/utils/screen_util';
 import { useChangeNotifier } from '../../common/utils/use_change_notifier';
-import { Navigator, useRouteArguments } from '../../router/navigator';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import type { LoginBindArguments } from '../../router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';

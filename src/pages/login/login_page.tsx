@@ -13,7 +13,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { AppConfig } from '../../config/app_config';
 import { JumpRouter } from '../../router/jump_router';
-import { useRouteAware } from '../../router/navigator';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { RouterConst } from '../../router/router_const';
 import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';

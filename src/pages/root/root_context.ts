@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../../router/navigator';
+import type { RouteEntry } from '@/common/navigator/navigator';
 
 /** The root page's route, once it has drawn its first frame; code outside a page shows dialogs over it. */
 export class RootContext {

@@ -9,7 +9,7 @@ import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { useRouteEntry } from '../../router/navigator';
+import { useRouteEntry } from '@/common/navigator/navigator';
 import { RootContext } from './root_context';
 import { ROOT_TABS } from './root_tabs';
 import { RootViewModel } from './root_view_model';

@@ -11,7 +11,7 @@ import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
 import { noPushService, type PushAdapter } from '../../push/push_adapter';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '../../utils/wx_plugin';
 import { jumpNextPage, OFFLINE_TEXT, splashLogin, startSplashTimer } from './splash_logic';
 

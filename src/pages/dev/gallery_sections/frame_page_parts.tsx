@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator } from '../../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { w } from '../../../common/utils/screen_util';
 import { KeloButtonSizeType } from '../../../common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '../../../common/widgets/kelo_elevated_button';

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier } from '../common/utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 export interface OverlayOptions {
   /** Back (browser back / Android back) does not close it. */
