@@ -5,7 +5,7 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { KeloActionSheet, KeloActionSheetNormalEntity } from './kelo_action_sheet';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from './kelo_alert_dialog';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 
 beforeEach(() => {
   nav.setRoutes([{ name: '/page', page: () => <p>page</p>, title: 'page' }]);

@@ -4,7 +4,7 @@ import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { SendSmsBtn } from './send_sms_btn';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 const overlays = () => nav.entries.filter((e) => e.kind === 'overlay').length;
 
 function mount(onSend: () => Promise<boolean | undefined>) {

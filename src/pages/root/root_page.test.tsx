@@ -14,6 +14,7 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { RootContext } from './root_context';
 import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
+import { RouteNames } from '../../router/route_names';
 
 // The shell is tested on its own; the real tab pages have their own tests.
 vi.mock('./root_tabs', () => ({
@@ -38,11 +39,8 @@ const selectedTab = () =>
 
 async function openRoot(count = 3): Promise<void> {
   platform = fakePlatform({ [COUNT]: { data: { count } }, 'base/updates/list': { data: [] } });
-  nav.setRoutes([
-    { name: '/', page: RootPage, title: '首页' },
-    { name: '/other', page: () => <p>other</p>, title: 'other' },
-  ]);
-  void nav.pushNamedAndRemoveAll('/');
+  nav.setRoutes([{ name: RouteNames.root, page: RootPage, title: '首页' }]);
+  void nav.pushNamedAndRemoveAll(RouteNames.root);
   render(<NavigatorView navigator={nav} initialRoute="/" />);
   await act(() => vi.advanceTimersByTimeAsync(20));
 }
