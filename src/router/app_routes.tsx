@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteDefinition } from '@/common/navigator/navigator';
 import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '@/common/navigator/lazy_page';
+import { developmentBuild } from '../config/build_kind';
 import { placeholder } from './route_placeholder';
 import { webViewPlaceholder } from './web_view_placeholder';
 import { RouteNames, type RouteName } from './route_names';
@@ -92,7 +93,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
 export const INITIAL_ROUTE = RouteNames.splash;
 
 /** The gallery of UI parts is built only into development and test builds. */
-export const devGalleryEnabled: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
+export const devGalleryEnabled: boolean = developmentBuild;
 
 // Development pages load on demand, so they never weigh on the app's own first load.
 const DevGalleryPage = lazyPage(() => import('../pages/dev/gallery_page').then((m) => m.default));

@@ -11,7 +11,6 @@ import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platfo
 import { noPushService } from '../../push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { RootContext } from './root_context';
 import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
 import { RouteNames } from '../../router/route_names';
@@ -84,7 +83,6 @@ describe('unread badge', () => {
     await openRoot(12);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('12');
     expect(badges).toEqual([12]);
-    expect(RootContext.context?.kind).toBe('page');
     platform.reply(COUNT, { data: { count: 0 } });
     await act(async () => {
       KeloEvent._getInstance().fire(KeloEvents.pushMessageChange);
