@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import { PermissionUtil, type PermissionSource } from './permission_util';
 import { showBottomSheetDialog } from './show_bottom_sheet_dialog';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 const source = PermissionUtil.source;
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Navigator } from '../../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { JumpRouter } from '../../../router/jump_router';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../../../entity/user_info_entity';
-import { Navigator } from '../../../router/navigator';
-import { NavigatorView } from '../../../router/navigator_view';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import { ImageSaveUtil } from '../../utils/image_save_util';
 import { KeloBasePreview } from './kelo_base_preview';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 const BOX = { width: 375, height: 667 };
 
 beforeEach(() => {
