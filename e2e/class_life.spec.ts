@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn } from './app_state';
-import { platformControl } from './platform';
+import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -14,8 +14,20 @@ const PUPIL = {
   type: '普通班',
 };
 
+/** A token of the sample platform's second parent, whose pupil has no membership. */
+async function nonMemberToken(): Promise<string> {
+  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
+  });
+  const reply = (await response.json()) as { data: { access_token: string } };
+  return reply.data.access_token;
+}
+
 async function openHome(page: Page, isVip = true): Promise<void> {
-  await openApp(page, signedIn({ isVip, studentUser: PUPIL }));
+  const user = isVip ? { isVip } : { isVip, accessToken: await nonMemberToken() };
+  await openApp(page, signedIn({ ...user, studentUser: PUPIL }));
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   await platformControl('update-mode', { mode: 'none' });
 }
@@ -98,13 +110,13 @@ test('certificates: a picture opens the preview and closes by swipe-down; a non-
 }) => {
   await openHome(page, false);
   await entry(page, '奖状').click();
-  await expect(page.getByTestId('certificate')).toHaveCount(3);
-  await shot(page, 'certificates');
+  // The second parent's pupil has one certificate.
+  await expect(page.getByTestId('certificate')).toHaveCount(1);
   await page.getByRole('button', { name: '三好学生奖状' }).click();
-  const preview = page.getByRole('dialog');
-  await expect(preview).toBeVisible();
+  const preview = page.locator('[data-photos-preview]');
+  await expect(preview.locator('img')).toBeVisible();
   await shot(page, 'certificate_preview');
-  await touchDrag(page, 187, 250, 20);
+  await touchDrag(page, 187, 200, 28);
   await expect(preview).toBeHidden();
 
   await page.getByRole('button', { name: '分享' }).first().click();
@@ -116,6 +128,9 @@ test('certificates: a picture opens the preview and closes by swipe-down; a non-
 test('a member shares: the sheet, then WeChat is missing in a browser', async ({ page }) => {
   await openHome(page);
   await entry(page, '奖状').click();
+  await expect(page.getByTestId('certificate')).toHaveCount(3);
+  await expect(page.getByTestId('certificate').first().locator('img')).toBeVisible();
+  await shot(page, 'certificates');
   await page.getByRole('button', { name: '分享' }).last().click();
   await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   await shot(page, 'share_sheet');
@@ -126,7 +141,9 @@ test('a member shares: the sheet, then WeChat is missing in a browser', async ({
 
 test('classmates opened by name show the own row bold, not the namesake', async ({ page }) => {
   await openHome(page);
-  await page.evaluate(() => window.__keloPush?.('/class_students_page'));
+  await page.evaluate(() =>
+    (window as { __keloPush?: (name: string) => void }).__keloPush?.('/class_students_page'),
+  );
   const rows = page.getByTestId('classmate');
   await expect(rows).toHaveCount(5);
   const own = rows.filter({ hasText: 'K2023030115' });

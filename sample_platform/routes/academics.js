@@ -1,4 +1,5 @@
-// The class pages of the home tab; the member's pupil has data, the other pupil's lists are empty.
+// The class pages of the home tab. The second parent's pupil has no head teacher and one certificate;
+// every list can be switched empty or failing.
 import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import {
@@ -18,15 +19,24 @@ import { accountOfRequest } from './login.js';
 
 /** @type {Set<string>} */
 let failing = new Set();
+/** @type {Set<string>} */
+let empty = new Set();
 
 state.addControl('reset-academics', () => {
   failing = new Set();
+  empty = new Set();
 });
 /** {page: "certificates" | "timetable" | "teachers" | "classmates" | "calendar" | "conduct", fail?: false} */
 state.addControl('academics-fail', (body) => {
   const page = String(body.page ?? '');
   if (body.fail === false) failing.delete(page);
   else failing.add(page);
+});
+/** {page, empty?: false}: the page's list answers empty. */
+state.addControl('academics-empty', (body) => {
+  const page = String(body.page ?? '');
+  if (body.empty === false) empty.delete(page);
+  else empty.add(page);
 });
 
 /** @param {PlatformRequest} req */
@@ -36,37 +46,40 @@ const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102
 const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 /**
+ * @template T
  * @param {string} page
- * @param {() => import('../app.js').Reply} answer
+ * @param {T[]} list
+ * @param {(list: T[]) => import('../app.js').Reply} answer
  */
-const unlessFailing = (page, answer) => (failing.has(page) ? fail('服务器繁忙，请稍后再试') : answer());
+const answerFor = (page, list, answer = ok) =>
+  failing.has(page) ? fail('服务器繁忙，请稍后再试') : answer(empty.has(page) ? [] : list);
 
-route('GET', 'base/record/appCheckCitation', (req) =>
-  unlessFailing('certificates', () => ok(isSecondPupil(req) ? [] : certificates(base(req)))),
+route('GET', 'base/record/appCheckCitation', (req) => {
+  const all = certificates(base(req));
+  return answerFor('certificates', isSecondPupil(req) ? all.slice(0, 1) : all);
+});
+
+route('GET', `base/classSchedule/listWeekClassSchedule/${STUDENT_USER.classesId}`, () =>
+  answerFor('timetable', timetable()),
 );
 
-route('GET', `base/classSchedule/listWeekClassSchedule/${STUDENT_USER.classesId}`, (req) =>
-  unlessFailing('timetable', () => ok(isSecondPupil(req) ? [] : timetable())),
-);
+route('GET', 'base/classes/getAppClassesTeacherList', (req) => {
+  if (failing.has('teachers')) return fail('服务器繁忙，请稍后再试');
+  if (empty.has('teachers')) return ok(null);
+  return ok(isSecondPupil(req) ? TEACHERS_WITHOUT_LEADER : TEACHERS_WITH_LEADER);
+});
 
-route('GET', 'base/classes/getAppClassesTeacherList', (req) =>
-  unlessFailing('teachers', () => ok(isSecondPupil(req) ? TEACHERS_WITHOUT_LEADER : TEACHERS_WITH_LEADER)),
-);
-
-route('GET', 'base/classes/student/getAppClassesStudentList', (req) =>
-  unlessFailing('classmates', () => ok(isSecondPupil(req) ? [] : CLASSMATES)),
-);
+route('GET', 'base/classes/student/getAppClassesStudentList', () => answerFor('classmates', CLASSMATES));
 
 route('POST', 'base/calendarWeekActivity/listCalendarWeekActivity', (req) =>
-  unlessFailing('calendar', () =>
-    ok(isSecondPupil(req) ? [] : ACTIVITIES.filter((a) => a.activityType === String(req.body.activityType))),
+  answerFor(
+    'calendar',
+    ACTIVITIES.filter((a) => a.activityType === String(req.body.activityType)),
   ),
 );
 
 route('GET', 'assessment/action/assess/student/person', (req) =>
-  unlessFailing('conduct', () =>
-    isSecondPupil(req)
-      ? paged([], req, 'lists', { accumulateScore: 100 })
-      : paged(CONDUCT, req, 'lists', { accumulateScore: CONDUCT_SCORE }),
+  answerFor('conduct', CONDUCT, (list) =>
+    paged(list, req, 'lists', { accumulateScore: isSecondPupil(req) ? 100 : CONDUCT_SCORE }),
   ),
 );
