@@ -64,13 +64,14 @@ export function fail(msg, code = 500) {
  * @param {T[]} items
  * @param {PlatformRequest} req
  * @param {string} [listKey]
+ * @param {Record<string, unknown>} [extra]  further fields of the page, beside the list
  */
-export function paged(items, req, listKey = 'list') {
+export function paged(items, req, listKey = 'list', extra = {}) {
   const pageNum = Number(req.body.pageNum ?? req.query.get('pageNum') ?? 1);
   const pageSize = Number(req.body.pageSize ?? req.query.get('pageSize') ?? 10);
   const pages = Math.ceil(items.length / pageSize);
   const slice = items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return ok({ pageNum, pageSize, pages, total: items.length, [listKey]: slice });
+  return ok({ ...extra, pageNum, pageSize, pages, total: items.length, [listKey]: slice });
 }
 
 const ENV_PREFIX = /^(.*?)\/?(?:dev-api|lhy\/lhy-api|lhy-api)\/(.*)$/;
