@@ -26,6 +26,18 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const QueryScoreBasePage = lazyPage(() =>
+  import('../pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
+);
+const QueryScorePage = lazyPage(() =>
+  import('../pages/score/query_score_page').then((m) => m.QueryScorePage),
+);
+const QueryCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
+);
+const QuerySubjectCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: string, page: ComponentType, title: string])[] = [
@@ -50,10 +62,10 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/academic_change_page', placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
   ['/leave_school_details_page', placeholder('离校'), '离校'],
   ['/return_school_details_page', placeholder('返校'), '返校'],
-  ['/query_score_page', placeholder('成绩查询'), '成绩查询'],
-  ['/query_score_ana_page', placeholder('成绩查询分析'), '成绩查询分析'],
-  ['/query_score_history_page', placeholder('查看历史成绩'), '查看历史成绩'],
-  ['/query_subject_score_history_page', placeholder('查看科目历史成绩'), '查看科目历史成绩'],
+  ['/query_score_page', QueryScoreBasePage, '成绩查询'],
+  ['/query_score_ana_page', QueryScorePage, '成绩查询分析'],
+  ['/query_score_history_page', QueryCoreHistoryPage, '查看历史成绩'],
+  ['/query_subject_score_history_page', QuerySubjectCoreHistoryPage, '查看科目历史成绩'],
   ['/certificate_commendation_page', placeholder('奖状'), '奖状'],
   ['/certificate_commendation_page', placeholder('奖状'), '奖状'],
   ['/examine_action_page', placeholder('操行考核'), '操行考核'],

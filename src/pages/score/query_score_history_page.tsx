@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { ProviderWidget } from '../../common/binding/provider_widget';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
+import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { JumpRouter } from '../../router/jump_router';
+import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { HistoryScoreViewModel } from './history_score_view_model';
+import { HistoryTable, MiddleScoreStrip, touchHandler } from './score_history_parts';
+import {
+  ChartBox,
+  ChoiceRow,
+  NoDataPicture,
+  PAGE_BAR_COLOR,
+  PupilHeader,
+  ScoreScroll,
+} from './score_widgets';
+
+/** A membership bought elsewhere opens the page: the gate runs again. */
+class HistoryEventListener implements KeloEventListener {
+  readonly registerEvents: readonly string[] = [];
+
+  constructor(private readonly model: HistoryScoreViewModel) {}
+
+  onKeloEvent(type: KeloEventType): void {
+    if (type.value === KeloEvents.refreshVipStatus.value) void this.model.start();
+  }
+
+  toString(): string {
+    return 'QueryCoreHistoryPage';
+  }
+}
+
+function Content({ model }: { model: HistoryScoreViewModel }) {
+  if (model.showsMembersOnly) return createNoMemberAccessWidget();
+  const series = model.subjectSeriesList ?? [];
+  const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
+  const entries = model.getCurTotalScore();
+  return (
+    <ScoreScroll>
+      <PupilHeader />
+      {model.middleScoreNames.length > 0 && (
+        <MiddleScoreStrip names={model.middleScoreNames} values={model.middleScoreValues} />
+      )}
+      <ChoiceRow
+        label="学期："
+        index={model.semesterIndex}
+        name={model.getCurSemesterName()}
+        open={model.semesterPickerOpen}
+        onTap={() => {
+          model.toggleSemesterPicker();
+          void KeloNormalPicker.showData(
+            (_picker, rows) => void model.selectSemester(rows[0] ?? 0),
+            model.semesterNames,
+            [Math.max(0, model.semesterIndex)],
+            { changeToFirst: false, isDismissible: false, onCancel: () => model.closeSemesterPicker() },
+          );
+        }}
+      />
+      <div
+        data-testid="score-summary"
+        style={{
+          marginTop: w(12),
+          marginBottom: w(12),
+          fontSize: sp(14),
+          fontWeight: 700,
+          lineHeight: 0.8,
+          whiteSpace: 'pre-wrap',
+          color: color(0xff212121),
+        }}
+      >
+        {model.summaryText}
+      </div>
+      {series.length === 0 ? (
+        <NoDataPicture />
+      ) : (
+        <>
+          <HistoryTable
+            headerTexts={model.headerTexts}
+            rows={series}
+            onTrend={(subject) =>
+              JumpRouter.goQuerySubjectScoreHistoryPage(
+                subject,
+                model.getCurSemesterName(),
+                model.rankMax,
+                model.examNameList,
+              )
+            }
+          />
+          <ChartBox
+            title="总分趋势"
+            gap={12}
+            spots={model.getTotalScoreSpots()}
+            tooltipEntries={entries}
+            examLabels={model.examNameList}
+            maxValue={model.scoreMax}
+            isRank={false}
+            onTouch={onTouch}
+          />
+          <ChartBox
+            title="总分排名趋势"
+            gap={12}
+            spots={model.getTotalScoreRankSpots()}
+            tooltipEntries={entries}
+            examLabels={model.examNameList}
+            maxValue={model.rankMax}
+            isRank
+            onTouch={onTouch}
+          />
+        </>
+      )}
+    </ScoreScroll>
+  );
+}
+
+/** "历史成绩分析" (members only): every exam of a semester, with the total's trends. */
+export function QueryCoreHistoryPage() {
+  const [model] = useState(() => new HistoryScoreViewModel());
+  useKeloEventListener(HistoryEventListener, model);
+  useBaseState({
+    didChangeAppLifecycleState: (state) => {
+      if (state === 'resumed') void model.start();
+    },
+  });
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="历史成绩分析" backgroundColor={PAGE_BAR_COLOR} />}
+      body={
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.start()}
+          pageStatusFactory={new DefaultPageStatusFactory()}
+          builder={(m) => <Content model={m} />}
+        />
+      }
+    />
+  );
+}

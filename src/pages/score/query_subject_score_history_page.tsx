@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ProviderWidget } from '../../common/binding/provider_widget';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { useChangeNotifier } from '../../common/utils/use_change_notifier';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { useRouteArguments } from '../../router/navigator';
+import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
+import { touchHandler } from './score_history_parts';
+import { ChartBox, PAGE_BAR_COLOR, ScoreScroll } from './score_widgets';
+
+function Content({ model }: { model: HistorySubjectScoreViewModel }) {
+  const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
+  const entries = model.getCurTotalScore();
+  return (
+    <ScoreScroll top={0}>
+      <div style={{ height: w(12) }} />
+      <div
+        style={{ fontSize: sp(16), color: color(0xff212121), whiteSpace: 'pre' }}
+      >{`  学期：${model.semesterName}`}</div>
+      <div
+        data-testid="score-summary"
+        style={{
+          marginTop: w(12),
+          fontSize: sp(14),
+          lineHeight: 0.8,
+          whiteSpace: 'pre-wrap',
+          color: color(0xff212121),
+        }}
+      >
+        {model.summaryText}
+      </div>
+      <div style={{ height: w(12) }} />
+      <ChartBox
+        title={`${model.subjectName}成绩趋势`}
+        gap={8}
+        spots={model.getSubjectScoreSpots()}
+        tooltipEntries={entries}
+        examLabels={model.examNameList}
+        maxValue={model.scoreMax}
+        isRank={false}
+        onTouch={onTouch}
+      />
+      <ChartBox
+        title={`${model.subjectName}排名趋势`}
+        gap={8}
+        spots={model.getSubjectScoreRankSpots()}
+        tooltipEntries={entries}
+        examLabels={model.examNameList}
+        maxValue={model.rankMax}
+        isRank
+        onTouch={onTouch}
+      />
+    </ScoreScroll>
+  );
+}
+
+/** One subject's score and rank trends, handed over by the history page. */
+export function QuerySubjectCoreHistoryPage() {
+  const argument = useRouteArguments<unknown>();
+  const [model] = useState(() => new HistorySubjectScoreViewModel());
+  useChangeNotifier(model);
+  useBaseState();
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={`${model.subjectName}历史成绩`} backgroundColor={PAGE_BAR_COLOR} />}
+      body={
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => m.setData(argument)}
+          pageStatusFactory={new DefaultPageStatusFactory()}
+          builder={(m) => <Content model={m} />}
+        />
+      }
+    />
+  );
+}
