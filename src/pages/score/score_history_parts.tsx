@@ -77,7 +77,7 @@ export function HistoryTable({ headerTexts, rows, onTrend }: HistoryTableProps) 
             <KeloElevatedButton
               text="趋势"
               sizeType={KeloButtonSizeType.h28}
-              style={{ width: '100%', height: '100%', padding: 0, minWidth: 0 }}
+              style={{ width: '100%', height: '100%', padding: 0, minWidth: 0, minHeight: 0 }}
               onPressed={() => onTrend(series)}
             />
           </span>
