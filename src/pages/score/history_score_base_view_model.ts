@@ -1,4 +1,4 @@
-import { MemberShipStateModel } from '../../common/view_model/member_ship_state_model';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { ToastUtil } from '../../common/utils/toast_util';
 import type { ExamScoreEntity } from '../entity/exam_score_entity';
 import type { QueryScoreExamEntity } from '../entity/query_score_exam_entity';

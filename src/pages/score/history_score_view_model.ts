@@ -1,4 +1,4 @@
-import { MemberShipStateModel } from '../../common/view_model/member_ship_state_model';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
 import {
   QueryScoreHistoryEntity,

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultBusyWidget } from '../../common/factory/default_busy_widget';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { DefaultStatusPageError } from '../../common/factory/default_status_pages';
@@ -13,6 +13,7 @@ import type { ExamScoreEntity } from '../entity/exam_score_entity';
 import { HistoryScoreBaseViewModel } from './history_score_base_view_model';
 import { ChoiceRow, NoDataPicture, PAGE_BAR_COLOR, PupilHeader, ScoreScroll } from './score_widgets';
 
+const statusPages = new DefaultPageStatusFactory();
 const LINE = `${w(0.8)}px solid ${color(0xff9e9e9e)}`;
 
 function pick(
@@ -137,19 +138,15 @@ function Content({ model }: { model: HistoryScoreBaseViewModel }) {
 
 /** "成绩查询": pick a semester and an exam, see the pupil's score in every subject. */
 export function QueryScoreBasePage() {
-  const [model] = useState(() => new HistoryScoreBaseViewModel());
+  const model = usePageModel(
+    () => new HistoryScoreBaseViewModel(),
+    (m) => m.initData(),
+  );
   useBaseState();
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="成绩查询" backgroundColor={PAGE_BAR_COLOR} />}
-      body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          pageStatusFactory={new DefaultPageStatusFactory()}
-          builder={(m) => <Content model={m} />}
-        />
-      }
+      body={statusPage(model, statusPages) ?? <Content model={model} />}
     />
   );
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
@@ -23,20 +21,7 @@ import {
   ScoreScroll,
 } from './score_widgets';
 
-/** A membership bought elsewhere opens the page: the gate runs again. */
-class HistoryEventListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly model: HistoryScoreViewModel) {}
-
-  onKeloEvent(type: KeloEventType): void {
-    if (type.value === KeloEvents.refreshVipStatus.value) void this.model.start();
-  }
-
-  toString(): string {
-    return 'QueryCoreHistoryPage';
-  }
-}
+const statusPages = new DefaultPageStatusFactory();
 
 function Content({ model }: { model: HistoryScoreViewModel }) {
   if (model.showsMembersOnly) return createNoMemberAccessWidget();
@@ -122,8 +107,12 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
 
 /** "历史成绩分析" (members only): every exam of a semester, with the total's trends. */
 export function QueryCoreHistoryPage() {
-  const [model] = useState(() => new HistoryScoreViewModel());
-  useKeloEventListener(HistoryEventListener, model);
+  const model = usePageModel(
+    () => new HistoryScoreViewModel(),
+    (m) => m.start(),
+  );
+  // a membership bought elsewhere opens the page: the gate runs again
+  useKeloEvents(model, { refreshVipStatus: (m) => m.start() });
   useBaseState({
     didChangeAppLifecycleState: (state) => {
       if (state === 'resumed') void model.start();
@@ -132,14 +121,7 @@ export function QueryCoreHistoryPage() {
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="历史成绩分析" backgroundColor={PAGE_BAR_COLOR} />}
-      body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.start()}
-          pageStatusFactory={new DefaultPageStatusFactory()}
-          builder={(m) => <Content model={m} />}
-        />
-      }
+      body={statusPage(model, statusPages) ?? <Content model={model} />}
     />
   );
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
@@ -102,8 +100,10 @@ function Analysis({ model }: { model: QueryScoreViewModel }) {
 
 /** "成绩分析": the platform's analysis of the pupil's latest exam, with the way to the history. */
 export function QueryScorePage() {
-  const [model] = useState(() => new QueryScoreViewModel());
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new QueryScoreViewModel(),
+    (m) => m.start(),
+  );
   useBaseState();
   return (
     <BaseScaffold
@@ -129,13 +129,7 @@ export function QueryScorePage() {
           }
         />
       }
-      body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.start()}
-          builder={(m) => (m.showsPlaceholder ? createNoMemberAccessWidget() : <Analysis model={m} />)}
-        />
-      }
+      body={model.showsPlaceholder ? createNoMemberAccessWidget() : <Analysis model={model} />}
     />
   );
 }

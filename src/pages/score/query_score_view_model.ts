@@ -1,5 +1,5 @@
 import { doubleText } from '../../common/utils/number_text';
-import { MemberShipStateModel } from '../../common/view_model/member_ship_state_model';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { QueryScoreSubjectList, type QueryScoreEntity } from '../entity/query_score_entity';
 import { QueryScoreListApi } from './api/score_apis';
 import { IconDirection } from './table_cell';

@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
 import { touchHandler } from './score_history_parts';
 import { ChartBox, PAGE_BAR_COLOR, ScoreScroll } from './score_widgets';
@@ -61,20 +58,16 @@ function Content({ model }: { model: HistorySubjectScoreViewModel }) {
 /** One subject's score and rank trends, handed over by the history page. */
 export function QuerySubjectCoreHistoryPage() {
   const argument = useRouteArguments<unknown>();
-  const [model] = useState(() => new HistorySubjectScoreViewModel());
-  useChangeNotifier(model);
+  // the data come with the route: the model never loads, so no status page is ever shown
+  const model = usePageModel(
+    () => new HistorySubjectScoreViewModel(),
+    (m) => m.setData(argument),
+  );
   useBaseState();
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr={`${model.subjectName}历史成绩`} backgroundColor={PAGE_BAR_COLOR} />}
-      body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => m.setData(argument)}
-          pageStatusFactory={new DefaultPageStatusFactory()}
-          builder={(m) => <Content model={m} />}
-        />
-      }
+      body={<Content model={model} />}
     />
   );
 }
