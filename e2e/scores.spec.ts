@@ -52,6 +52,15 @@ async function pickPreviousRow(page: Page): Promise<void> {
 
 const rows = (table: Locator) => table.getByRole('row');
 
+/** How often the app has asked the sample platform for each path since the reset. */
+async function requestCounts(): Promise<Map<string, number>> {
+  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__requests`);
+  const reply = (await response.json()) as { data: { path: string }[] };
+  const counts = new Map<string, number>();
+  for (const { path } of reply.data) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
 test.beforeEach(async () => {
   await platformControl('reset');
   await platformControl('update-mode', { mode: 'none' });
@@ -70,6 +79,15 @@ test('score lookup: the last exam first, another semester and exam, a failed loa
   await expect(rows(table)).toHaveCount(7);
   await expect(page.getByText('姓名:李小禾')).toBeVisible();
   await page.screenshot({ path: shot('01_lookup') });
+  // one request per step, also under the development build's double mount
+  const counts = await requestCounts();
+  for (const path of [
+    'base/grade/appStudentPersonAllGrade',
+    'base/examscore/appStudentExamType',
+    'base/examscore/appStudentExamScoreInfo',
+  ]) {
+    expect(counts.get(path)).toBe(1);
+  }
   const lastExam = await table.innerText();
 
   await exam.click();
