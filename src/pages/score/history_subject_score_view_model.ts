@@ -6,14 +6,6 @@ import { examValues } from './history_score_view_model';
 import { scorePupil } from './score_pupil';
 import { initialSummary, summaryLine, UNKNOWN_EXAM, type ExamValues } from './score_summary';
 
-/** The route argument of the subject page. */
-export interface SubjectHistoryArguments {
-  data: QueryScoreHistorySubjectScoreList;
-  semesterName: string;
-  maxSubjectScoreRank: number;
-  examLists: string[] | undefined;
-}
-
 function seriesOf(value: unknown): QueryScoreHistorySubjectScoreList | undefined {
   if (value instanceof QueryScoreHistorySubjectScoreList) return value;
   if (!isJsonMap(value)) return undefined;
@@ -49,7 +41,8 @@ export class HistorySubjectScoreViewModel extends SingleViewStateModel<void> {
     this.subjectSeries = seriesOf(map.data);
     this.examNameList = textsOf(map.examLists);
     if (typeof map.semesterName === 'string') this.semesterName = map.semesterName;
-    if (typeof map.maxSubjectScoreRank === 'number') this.rankMax = map.maxSubjectScoreRank;
+    const rankMax = map.maxSubjectScoreRank;
+    if (typeof rankMax === 'number' && Number.isFinite(rankMax)) this.rankMax = rankMax;
     if (this.subjectSeries) this.subjectName = this.subjectSeries.subjectName ?? '';
     this.scoreMax = this.subjectSeries?.maxNum ?? this.scoreMax;
     this.refreshTotalInfo(0);

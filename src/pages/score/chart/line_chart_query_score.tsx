@@ -3,6 +3,7 @@ import { color } from '../../../common/utils/color';
 import { sp, w } from '../../../common/utils/screen_util';
 import { useWidthObserver } from '../../../common/utils/use_width_observer';
 import {
+  CHART_ASPECT,
   CHART_PADDING,
   TITLE_ROOM,
   Y_MAX,
@@ -54,7 +55,7 @@ export function LineChartQueryScore({
   const slots = Array.from({ length: Math.floor(frame.xMax) + 1 }, (_, k) => k);
 
   return (
-    <div ref={ref} style={{ width: '100%', aspectRatio: '1.7' }}>
+    <div ref={ref} style={{ width: '100%', aspectRatio: String(CHART_ASPECT) }}>
       {width > 0 && (
         <svg
           data-testid="score-chart"
