@@ -12,3 +12,4 @@ import './membership.js';
 import './pipeline.js';
 import './dev_example.js';
 import './academics.js';
+import './score.js';

@@ -28,6 +28,18 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const QueryScoreBasePage = lazyPage(() =>
+  import('../pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
+);
+const QueryScorePage = lazyPage(() =>
+  import('../pages/score/query_score_page').then((m) => m.QueryScorePage),
+);
+const QueryCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
+);
+const QuerySubjectCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -64,10 +76,10 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.academicChangePage, placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
   [RouteNames.leaveSchoolDetailsPage, placeholder('离校'), '离校'],
   [RouteNames.returnSchoolDetailsPage, placeholder('返校'), '返校'],
-  [RouteNames.queryScorePage, placeholder('成绩查询'), '成绩查询'],
-  [RouteNames.queryScoreAnaPage, placeholder('成绩查询分析'), '成绩查询分析'],
-  [RouteNames.queryScoreHistoryPage, placeholder('查看历史成绩'), '查看历史成绩'],
-  [RouteNames.querySubjectScoreHistoryPage, placeholder('查看科目历史成绩'), '查看科目历史成绩'],
+  [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
+  [RouteNames.queryScoreAnaPage, QueryScorePage, '成绩查询分析'],
+  [RouteNames.queryScoreHistoryPage, QueryCoreHistoryPage, '查看历史成绩'],
+  [RouteNames.querySubjectScoreHistoryPage, QuerySubjectCoreHistoryPage, '查看科目历史成绩'],
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>
