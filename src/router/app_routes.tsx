@@ -26,6 +26,12 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const MineFeedBackPage = lazyPage(() =>
+  import('../pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
+);
+const BodyStatusPage = lazyPage(() =>
+  import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: string, page: ComponentType, title: string])[] = [
@@ -45,7 +51,7 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/principal_mailbox_history_list_page', placeholder('校长信箱历史记录'), '校长信箱历史记录'],
   ['/principal_mailbox_detail_page', placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
   ['/message_detail_page', MessageDetailPage, '消息详情'],
-  ['/message_board', placeholder('问题反馈'), '问题反馈'],
+  ['/message_board', MineFeedBackPage, '问题反馈'],
   ['/violation_inquiry_page', placeholder('违纪查询'), '违纪查询'],
   ['/academic_change_page', placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
   ['/leave_school_details_page', placeholder('离校'), '离校'],
@@ -75,8 +81,8 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/mine_about_page', MineAboutPage, '检查更新'],
   ['/holiday_arrangements', placeholder('放假安排'), '放假安排'],
   ['/exam_arrangements', placeholder('考试安排'), '考试安排'],
-  ['/body_status_page', placeholder('身心状况'), '身心状况'],
-  ['/feed_back', placeholder('意见反馈'), '意见反馈'],
+  ['/body_status_page', BodyStatusPage, '身心状况'],
+  ['/feed_back', MineFeedBackPage, '意见反馈'],
   ['/single_video_play', placeholder('播放视频'), '播放视频'],
   ['/student_status_apply_page', placeholder('申请'), '申请'],
   ['/leave_message_page', placeholder('留言'), '留言'],
