@@ -67,6 +67,11 @@ test('feedback: two photos, one slow, sent at once; the send waits for both addr
   await addPhoto(page, 'blue.png', '#1e88e5');
   await expect(page.locator('[data-photo-status]')).toHaveCount(2);
   await page.screenshot({ path: shot('01_feedback_two_photos') });
+  await page.getByRole('img', { name: '图片' }).first().click();
+  await expect(page.locator('[data-page-number]')).toHaveText('1');
+  await page.screenshot({ path: shot('01b_feedback_preview') });
+  await page.locator('.kelo-preview-zoom').first().click();
+  await expect(page.locator('[data-page-number]')).toHaveCount(0);
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
@@ -114,6 +119,9 @@ test('body status: text and two types, confirmed, sent', async ({ page }) => {
   await page.getByText('过敏体质').first().click();
   await page.screenshot({ path: shot('04_body_status_filled') });
 
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定提交吗？')).toHaveCount(0);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('确定提交吗？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
