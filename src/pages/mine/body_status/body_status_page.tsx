@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
 import { DefaultBusyWidget } from '../../../common/factory/default_busy_widget';
 import { DefaultStatusPageError } from '../../../common/factory/default_status_pages';
 import { color } from '../../../common/utils/color';
 import { w } from '../../../common/utils/screen_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
+import { useSelector } from '../../../common/utils/use_change_notifier';
+import { usePageModel } from '../../../common/binding/use_page_model';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../../common/widgets/kelo_alert_dialog';
 import { KeloGridCheckboxGroupMultiple } from '../../../common/widgets/kelo_grid_checkbox_group';
 import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { useBaseState, type BaseState } from '../../../common/widgets/use_base_state';
-import { Navigator, useRouteEntry, type RouteEntry } from '../../../router/navigator';
+import { Navigator, useRouteEntry, type RouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar } from '../../widgets/form_parts';
 import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
 
@@ -59,15 +59,13 @@ async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, ent
 
 /** "身心状况": the pupil's condition described and typed from the school's list, sent on confirm. */
 export function BodyStatusPage() {
-  const [model] = useState(() => new BodyStatusViewModel());
-  useChangeNotifier(model);
-  useChangeNotifier(model.submitGuard);
+  const model = usePageModel(
+    () => new BodyStatusViewModel(),
+    (m) => m.loadData(),
+  );
+  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
   const entry = useRouteEntry();
-  useEffect(() => {
-    void model.loadData();
-    return () => model.dispose();
-  }, [model]);
 
   return (
     <BaseScaffold
@@ -95,9 +93,7 @@ export function BodyStatusPage() {
           </div>
         </div>
       }
-      navigationBar={
-        <SubmitBar busy={model.submitGuard.busy} onSubmit={() => void confirmAndSubmit(model, base, entry)} />
-      }
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void confirmAndSubmit(model, base, entry)} />}
     />
   );
 }

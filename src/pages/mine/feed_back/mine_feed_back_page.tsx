@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { color } from '../../../common/utils/color';
 import { sp, w } from '../../../common/utils/screen_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
-import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
+import { useSelector } from '../../../common/utils/use_change_notifier';
+import { usePageModel } from '../../../common/binding/use_page_model';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { hintVariables } from '../../../common/widgets/hint_style';
 import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '../../../common/widgets/photo_upload_grid';
 import { useBaseState } from '../../../common/widgets/use_base_state';
-import { Navigator, useRouteEntry } from '../../../router/navigator';
+import { Navigator, useRouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar, WhiteBand } from '../../widgets/form_parts';
 import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel } from './mine_feed_back_view_model';
 import '../../../common/widgets/kelo_widgets.css';
@@ -59,12 +60,10 @@ function PhoneInput({ value, onChange }: { value: string; onChange: (text: strin
 
 /** "意见反馈": the description, up to five photos and a contact phone, sent with "提交". */
 export function MineFeedBackPage() {
-  const [model] = useState(() => new MineFeedBackViewModel());
-  useChangeNotifier(model);
-  useChangeNotifier(model.submitGuard);
+  const model = usePageModel(() => new MineFeedBackViewModel());
+  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
   const entry = useRouteEntry();
-  useEffect(() => () => model.dispose(), [model]);
 
   const submit = async () => {
     if (!(await model.submit(base))) return;
@@ -99,7 +98,7 @@ export function MineFeedBackPage() {
           </WhiteBand>
         </div>
       }
-      navigationBar={<SubmitBar busy={model.submitGuard.busy} onSubmit={() => void submit()} />}
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void submit()} />}
     />
   );
 }
