@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { color } from '../../../common/utils/color';
 import { sp, w } from '../../../common/utils/screen_util';
 import { ToastUtil } from '../../../common/utils/toast_util';
@@ -7,56 +6,16 @@ import { usePageModel } from '../../../common/binding/use_page_model';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { hintVariables } from '../../../common/widgets/hint_style';
 import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
+import { KeloTextInput } from '../../../common/widgets/kelo_input_row';
+import { digitsOnly } from '../../../common/widgets/text_input_formatter';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '../../../common/widgets/photo_upload_grid';
 import { useBaseState } from '../../../common/widgets/use_base_state';
 import { Navigator, useRouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar, WhiteBand } from '../../widgets/form_parts';
-import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel } from './mine_feed_back_view_model';
-import '../../../common/widgets/kelo_widgets.css';
+import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel, PHONE_MAX_LENGTH } from './mine_feed_back_view_model';
 
 const HINT = { color: color(0xffcccccc) };
-
-function PhoneInput({ value, onChange }: { value: string; onChange: (text: string) => string }) {
-  const composing = useRef(false);
-  const [draft, setDraft] = useState<string | undefined>(undefined);
-  const commit = (text: string) => {
-    setDraft(undefined);
-    onChange(text);
-  };
-  return (
-    <input
-      className="kelo-hinted"
-      type="text"
-      inputMode="numeric"
-      autoComplete="tel"
-      aria-label="联系电话"
-      placeholder="请输入联系电话"
-      value={draft ?? value}
-      onChange={(event) => {
-        if (composing.current) setDraft(event.target.value);
-        else commit(event.target.value);
-      }}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(event) => {
-        composing.current = false;
-        commit(event.currentTarget.value);
-      }}
-      style={{
-        width: '100%',
-        height: w(40),
-        border: 'none',
-        outline: 'none',
-        padding: 0,
-        background: 'transparent',
-        fontFamily: 'inherit',
-        fontSize: sp(14),
-        color: color(0xff333333),
-        ...hintVariables(HINT, 14),
-      }}
-    />
-  );
-}
 
 /** "意见反馈": the description, up to five photos and a contact phone, sent with "提交". */
 export function MineFeedBackPage() {
@@ -94,7 +53,17 @@ export function MineFeedBackPage() {
           </WhiteBand>
           <FormLabel text="联系电话（非必填）" />
           <WhiteBand>
-            <PhoneInput value={model.phone} onChange={(text) => model.setPhone(text)} />
+            <KeloTextInput
+              label="联系电话"
+              hint="请输入联系电话"
+              keyboard="number"
+              formatters={[digitsOnly]}
+              maxLength={PHONE_MAX_LENGTH}
+              fontSize={14}
+              value={model.phone}
+              onChange={(text) => model.setPhone(text)}
+              style={{ width: '100%', height: w(40), color: color(0xff333333), ...hintVariables(HINT, 14) }}
+            />
           </WhiteBand>
         </div>
       }
