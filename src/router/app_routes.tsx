@@ -28,6 +28,24 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const QueryScoreBasePage = lazyPage(() =>
+  import('../pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
+);
+const QueryScorePage = lazyPage(() =>
+  import('../pages/score/query_score_page').then((m) => m.QueryScorePage),
+);
+const QueryCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
+);
+const QuerySubjectCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
+);
+const MineFeedBackPage = lazyPage(() =>
+  import('../pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
+);
+const BodyStatusPage = lazyPage(() =>
+  import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -59,15 +77,15 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
   [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
   [RouteNames.messageDetailPage, MessageDetailPage, '消息详情'],
-  [RouteNames.messageBoard, placeholder('问题反馈'), '问题反馈'],
+  [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
   [RouteNames.violationInquiryPage, placeholder('违纪查询'), '违纪查询'],
   [RouteNames.academicChangePage, placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
   [RouteNames.leaveSchoolDetailsPage, placeholder('离校'), '离校'],
   [RouteNames.returnSchoolDetailsPage, placeholder('返校'), '返校'],
-  [RouteNames.queryScorePage, placeholder('成绩查询'), '成绩查询'],
-  [RouteNames.queryScoreAnaPage, placeholder('成绩查询分析'), '成绩查询分析'],
-  [RouteNames.queryScoreHistoryPage, placeholder('查看历史成绩'), '查看历史成绩'],
-  [RouteNames.querySubjectScoreHistoryPage, placeholder('查看科目历史成绩'), '查看科目历史成绩'],
+  [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
+  [RouteNames.queryScoreAnaPage, QueryScorePage, '成绩查询分析'],
+  [RouteNames.queryScoreHistoryPage, QueryCoreHistoryPage, '查看历史成绩'],
+  [RouteNames.querySubjectScoreHistoryPage, QuerySubjectCoreHistoryPage, '查看科目历史成绩'],
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>
@@ -115,8 +133,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
     '考试安排',
   ],
-  [RouteNames.bodyStatusPage, placeholder('身心状况'), '身心状况'],
-  [RouteNames.feedBack, placeholder('意见反馈'), '意见反馈'],
+  [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
+  [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
   [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
