@@ -140,10 +140,36 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
   [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
   [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
-  [RouteNames.supermarketConsumeSettingsPage, placeholder('超市消费设置'), '超市消费设置'],
-  [RouteNames.supermarketConsumeSettingsTipPage, placeholder('超市消费设置提醒'), '超市消费设置提醒'],
-  [RouteNames.balancePage, placeholder('余额提醒'), '余额提醒'],
-  [RouteNames.consumptionAnalysisPage, placeholder('消费分析'), '消费分析'],
+  [
+    RouteNames.supermarketConsumeSettingsPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_page').then(
+        (m) => m.SupermarketConsumeSettingsPage,
+      ),
+    ),
+    '超市消费设置',
+  ],
+  [
+    RouteNames.supermarketConsumeSettingsTipPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_tips_page').then(
+        (m) => m.SupermarketConsumeSettingsTipsPage,
+      ),
+    ),
+    '超市消费设置提醒',
+  ],
+  [
+    RouteNames.balancePage,
+    lazyPage(() => import('../pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    '余额提醒',
+  ],
+  [
+    RouteNames.consumptionAnalysisPage,
+    lazyPage(() =>
+      import('../pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
+    ),
+    '消费分析',
+  ],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

@@ -15,11 +15,12 @@ import { THRESHOLD_RULES } from './input_rules';
 const KEY = 'balance_tip_page';
 const statusPages = new DefaultPageStatusFactory();
 
-const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: BalanceTipViewModel) => boolean }[] = [
-  { field: 'card', label: '一卡通:', shown: (m) => m.showCard },
-  { field: 'fruit', label: '    水果:', shown: (m) => m.showFruit },
-  { field: 'milk', label: '    牛奶:', shown: (m) => m.showMilk },
-];
+const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: BalanceTipViewModel) => boolean }[] =
+  [
+    { field: 'card', label: '一卡通:', shown: (m) => m.showCard },
+    { field: 'fruit', label: '    水果:', shown: (m) => m.showFruit },
+    { field: 'milk', label: '    牛奶:', shown: (m) => m.showMilk },
+  ];
 
 /** Below which balance of each account the parent is told. */
 export function BalanceTipPage() {
@@ -40,8 +41,20 @@ export function BalanceTipPage() {
           <SettingsColumn>
             <SettingsCaption text="设置后，余额不足对应金额将发送消息进行提醒" />
             {ROWS.filter((row) => row.shown(model)).map(({ field, label }) => (
-              <div key={field} data-testid="threshold-row" style={{ display: 'flex', alignItems: 'center', marginTop: w(16) }}>
-                <span style={{ flex: 3, textAlign: 'center', whiteSpace: 'pre', fontSize: sp(15), color: color(0xff333333) }}>
+              <div
+                key={field}
+                data-testid="threshold-row"
+                style={{ display: 'flex', alignItems: 'center', marginTop: w(16) }}
+              >
+                <span
+                  style={{
+                    flex: 3,
+                    textAlign: 'center',
+                    whiteSpace: 'pre',
+                    fontSize: sp(15),
+                    color: color(0xff333333),
+                  }}
+                >
                   {label}
                 </span>
                 <span style={{ flex: 5, display: 'flex' }}>

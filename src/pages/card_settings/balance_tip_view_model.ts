@@ -39,7 +39,7 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
     return record ?? NO_DATA;
   }
 
-  /** Sends all three texts as typed, shown rows or not; the platform's message is told either way. */
+  /** Sends all three texts as typed, shown rows or not; the platform's answer is told. */
   async changeBalanceTip(): Promise<boolean> {
     this.saveApi ??= new SetBalanceTipApi();
     const data = await this.saveApi.start({
@@ -47,7 +47,8 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
       metroCardReminderBalance: this.card,
       milkReminderBalance: this.milk,
     });
-    ToastUtil.show(data.message);
+    // A refusal was told by the pipeline already.
+    if (data.success) ToastUtil.show(data.message);
     return data.success;
   }
 }

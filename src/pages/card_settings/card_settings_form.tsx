@@ -38,9 +38,18 @@ export interface SettingsFieldProps {
 }
 
 /** One line over a bottom rule, hint "请输入...". */
-export function SettingsField({ label, value, onChange, rules, keyboard, textAlign = 'center' }: SettingsFieldProps) {
+export function SettingsField({
+  label,
+  value,
+  onChange,
+  rules,
+  keyboard,
+  textAlign = 'center',
+}: SettingsFieldProps) {
   return (
-    <span style={{ flex: 1, minWidth: 0, display: 'flex', borderBottom: `${w(1)}px solid ${color(0xffdddddd)}` }}>
+    <span
+      style={{ flex: 1, minWidth: 0, display: 'flex', borderBottom: `${w(1)}px solid ${color(0xffdddddd)}` }}
+    >
       <KeloTextInput
         label={label}
         value={value}
@@ -57,7 +66,15 @@ export function SettingsField({ label, value, onChange, rules, keyboard, textAli
 /** A field with its unit after it, centred on the page. */
 export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), margin: `0 ${w(80)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(8),
+        margin: `0 ${w(80)}px`,
+      }}
+    >
       <SettingsField {...field} />
       <span style={{ fontSize: sp(15), color: color(0xff333333) }}>{unit}</span>
     </div>
@@ -85,7 +102,12 @@ export function SaveButton({ base, save }: { base: BaseState; save: () => Promis
   };
   return (
     <div style={{ margin: `${w(40)}px ${w(20)}px 0` }}>
-      <KeloElevatedButton text="保 存" sizeType={KeloButtonSizeType.h44} onPressed={onSave} style={{ width: '100%' }} />
+      <KeloElevatedButton
+        text="保 存"
+        sizeType={KeloButtonSizeType.h44}
+        onPressed={onSave}
+        style={{ width: '100%' }}
+      />
     </div>
   );
 }

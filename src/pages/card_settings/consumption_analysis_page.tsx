@@ -29,7 +29,10 @@ function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
         <span>{`卡号：${model.cardNumberText}`}</span>
       </div>
       <div style={{ marginTop: w(16), fontSize: sp(13), opacity: 0.9 }}>当前账户余额</div>
-      <div data-testid="analysis-balance" style={{ margin: `${w(6)}px 0 ${w(14)}px`, fontSize: sp(30), fontWeight: 600 }}>
+      <div
+        data-testid="analysis-balance"
+        style={{ margin: `${w(6)}px 0 ${w(14)}px`, fontSize: sp(30), fontWeight: 600 }}
+      >
         {`${model.balanceText}元`}
       </div>
       <div style={line}>
@@ -75,7 +78,10 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
       >
         <span data-testid="analysis-month">{model.monthText}</span>
         <RotatingIconButton expanded={model.isPickerOpen}>
-          <span aria-hidden="true" style={{ display: 'inline-block', fontSize: sp(10), transform: 'rotate(90deg)' }}>
+          <span
+            aria-hidden="true"
+            style={{ display: 'inline-block', fontSize: sp(10), transform: 'rotate(90deg)' }}
+          >
             ▶
           </span>
         </RotatingIconButton>
@@ -101,7 +107,14 @@ function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base:
       <div style={{ flex: 1, minHeight: w(260) }}>
         <ConsumptionPieChart pieList={model.pieList} />
       </div>
-      <p style={{ margin: `${w(8)}px ${w(16)}px ${w(16)}px`, textAlign: 'center', fontSize: sp(13), color: color(0xff999999) }}>
+      <p
+        style={{
+          margin: `${w(8)}px ${w(16)}px ${w(16)}px`,
+          textAlign: 'center',
+          fontSize: sp(13),
+          color: color(0xff999999),
+        }}
+      >
         {model.explainText}
       </p>
     </>
@@ -126,7 +139,13 @@ export function ConsumptionAnalysisPage() {
         ) : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
             <CardSummary model={model} />
-            <h2 style={{ margin: `${w(16)}px ${w(16)}px ${w(10)}px`, fontSize: sp(16), color: color(0xff212121) }}>
+            <h2
+              style={{
+                margin: `${w(16)}px ${w(16)}px ${w(10)}px`,
+                fontSize: sp(16),
+                color: color(0xff212121),
+              }}
+            >
               个人消费分析
             </h2>
             <MonthChip model={model} base={base} />

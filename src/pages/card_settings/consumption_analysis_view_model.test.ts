@@ -60,7 +60,11 @@ describe('consumption analysis', () => {
       { label: 'A12.5元', value: 12.5, color: 0xffff6600 },
       { label: 'B30.0元', value: 30, color: 0x80ff6600 },
     ]);
-    expect([model.balanceText, model.monthTotalText, model.cardNumberText]).toEqual(['100.0', '42.5', 'C001']);
+    expect([model.balanceText, model.monthTotalText, model.cardNumberText]).toEqual([
+      '100.0',
+      '42.5',
+      'C001',
+    ]);
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.chartArea).toBe('chart');
   });

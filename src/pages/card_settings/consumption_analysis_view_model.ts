@@ -17,7 +17,9 @@ export interface PieData {
 }
 
 /** The chart's own colours, for a category whose colour text is not one of the two forms. */
-const PALETTE = [0xff387fe8, 0xffff9f43, 0xff2ecc71, 0xffe74c3c, 0xff9b59b6, 0xff1abc9c, 0xfff1c40f, 0xff34495e];
+const PALETTE = [
+  0xff387fe8, 0xffff9f43, 0xff2ecc71, 0xffe74c3c, 0xff9b59b6, 0xff1abc9c, 0xfff1c40f, 0xff34495e,
+];
 
 /**
  * "#RRGGBB" as an opaque colour, "#AARRGGBB" with its alpha; any other text gets the palette's

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { PieChart } from 'echarts/charts';
 import { LegendComponent, TooltipComponent } from 'echarts/components';
-import { init, use } from 'echarts/core';
+import { init, use as installChartParts } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import type { PieData } from './consumption_analysis_view_model';
 import { pieOption } from './pie_option';
 
-use([PieChart, LegendComponent, TooltipComponent, SVGRenderer]);
+installChartParts([PieChart, LegendComponent, TooltipComponent, SVGRenderer]);
 
 /** The month's pie; it fills its box and follows the box's size. */
 export function ConsumptionPieChart({ pieList }: { pieList: readonly PieData[] }) {
@@ -31,5 +31,7 @@ export function ConsumptionPieChart({ pieList }: { pieList: readonly PieData[] }
     chart.current?.setOption(pieOption(pieList), { notMerge: true });
   }, [pieList]);
 
-  return <div ref={box} data-testid="consumption-pie" style={{ width: '100%', height: '100%', minHeight: 0 }} />;
+  return (
+    <div ref={box} data-testid="consumption-pie" style={{ width: '100%', height: '100%', minHeight: 0 }} />
+  );
 }

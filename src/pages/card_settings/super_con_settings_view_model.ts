@@ -37,7 +37,7 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
     return record ?? NO_DATA;
   }
 
-  /** Sends the four texts as typed; the platform's message is told either way. */
+  /** Sends the four texts as typed; the platform's answer is told. */
   async changeSuperBalanceTip(): Promise<boolean> {
     this.saveApi ??= new SetSuperMarketBalanceTipApi();
     const data = await this.saveApi.start({
@@ -46,7 +46,8 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
       supermarketLimitBalance: this.limitBalance,
       supermarketLimitNum: this.limitNum,
     });
-    ToastUtil.show(data.message);
+    // A refusal was told by the pipeline already.
+    if (data.success) ToastUtil.show(data.message);
     return data.success;
   }
 }
