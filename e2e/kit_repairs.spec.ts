@@ -44,3 +44,31 @@ test('a name typed in pinyin keeps every letter until it is composed, then its c
   await expect(name).toHaveValue('张小明');
   await cdp.detach();
 });
+
+test('the sign-in page shows the WeChat entry without scrolling, above its footer line', async ({ page }) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  const wx = page.getByRole('button', { name: '微信登录' });
+  await expect(wx).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login.png') });
+  const icon = await wx.boundingBox();
+  expect(icon && icon.y + icon.height).toBeLessThanOrEqual(667);
+  const footer = page.getByText('朗禾云校园服务平台');
+  await expect(footer).toHaveCSS('font-size', '14px');
+  await expect(footer).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(footer).toBeInViewport();
+});
+
+test('a long press on the sign-in title opens school selection and taps nothing there', async ({ page }) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  const title = await page.getByText('朗禾云vov', { exact: true }).boundingBox();
+  if (!title) throw new Error('no title');
+  const point = [{ x: title.x + title.width / 2, y: title.y + title.height / 2, id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await expect(page.getByText('请选择您的学校')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.getByRole('list', { name: '学校列表' }).getByRole('button', { name: '朗禾实验中学' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toContainText('朗禾实验中学');
+});
