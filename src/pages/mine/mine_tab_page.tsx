@@ -265,6 +265,9 @@ function StudentInfoCard({ model, wide }: { model: MineViewModel; wide: boolean 
   );
 }
 
+/** The "推荐" badge's height: the term starts below it, so the badge never covers it. */
+const BADGE_HEIGHT = 22;
+
 /** One fee offer: term and price above, the per-day price on pale gold below. */
 function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
   return (
@@ -276,6 +279,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          paddingTop: w(BADGE_HEIGHT),
         }}
       >
         <span style={{ fontSize: sp(13.5), color: color(0xff666666) }}>{offer.term ?? ''}</span>
@@ -352,7 +356,7 @@ function FeeOffers({ model }: { model: MineViewModel }) {
                 top: 0,
                 right: 0,
                 width: w(48),
-                height: w(22),
+                height: w(BADGE_HEIGHT),
                 display: 'grid',
                 placeItems: 'center',
                 background: color(0xfff5483b),
