@@ -109,3 +109,16 @@ test('mine: the "推荐" badge leaves the term readable; the phone question stay
   });
   expect(lines).toBe(1);
 });
+
+test('registration: the class row before a grade names the grade first and opens no sheet', async ({
+  page,
+}) => {
+  await openApp(page, SCHOOL_CHOSEN);
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByRole('button', { name: '选择学校' })).toContainText('朗禾实验中学');
+  await page.getByRole('button', { name: '选择班级' }).click();
+  await expect(page.getByRole('status')).toHaveText('请选择年级');
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '选择年级' }).click();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+});
