@@ -7,7 +7,6 @@ import { AppConfig } from '../../config/app_config';
 import { MemberPriEntity } from '../../entity/member_pri_entity';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
-import { JumpRouter } from '../../router/jump_router';
 import { cutPrivileges, MineViewModel, MORE_PRIVILEGES } from './mine_view_model';
 
 const privileges = (count: number) =>
@@ -69,10 +68,13 @@ describe('sign-out', () => {
       steps.push('local');
       return Promise.resolve();
     });
-    vi.spyOn(JumpRouter, 'toUserLogout').mockImplementation(() => {
-      steps.push('toUserLogout');
-      return Promise.resolve();
-    });
+    KeloUserAccount.signOutSteps = {
+      clearStore: () => Promise.resolve(),
+      route: () => {
+        steps.push('route');
+        return Promise.resolve();
+      },
+    };
     return steps;
   }
 
@@ -82,7 +84,7 @@ describe('sign-out', () => {
   ])('confirmed, %s: the device signs out all the same', async (_case, serverSignsOut) => {
     const steps = watch(1, serverSignsOut);
     await new MineViewModel().loginOut();
-    expect(steps).toEqual(['confirm', 'server', 'local', 'toUserLogout']);
+    expect(steps).toEqual(['confirm', 'server', 'local', 'route']);
   });
 
   it.each([0, undefined])('dismissed (%s): nothing is sent or cleared', async (choice) => {

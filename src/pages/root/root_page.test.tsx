@@ -16,7 +16,7 @@ import { badgeText } from './unread_badge';
 import { RouteNames } from '../../router/route_names';
 
 // The shell is tested on its own; the real tab pages have their own tests.
-vi.mock('./root_tabs', () => ({
+vi.mock('@/router/root_tabs', () => ({
   ROOT_TABS: ['应用', '消息', '我的'].map((label, index) => ({
     label,
     icon: 'assets/images/ic_tab_home.svg',
