@@ -5,7 +5,7 @@ import { MemoryStore } from '../../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { ChangeSchoolEntity } from '../../entity/change_school_entity';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';
 
