@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
-import { freshStore } from '@/common/kelo_http/test_support/http_test_env';
+import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
-import { fakePlatform, type FakePlatform } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
 import { PrincipalMailboxViewModel } from './principal_mailbox_view_model';
 

@@ -9,7 +9,7 @@ import { LoadStatus } from '@/common/widgets/smart_refresher/refresh_controller'
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import { fakePlatform, type FakePlatform, type FakeReply } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LeaveMessageGate, LeaveMessageRecordViewModel } from './leave_message_view_model';
 import { ApplyRecordViewModel, StudentLeaveViewModel } from './student_leave_view_model';
 import { ViolationInquiryViewModel } from './violation_inquiry_view_model';
