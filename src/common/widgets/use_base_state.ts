@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouteAware } from '../../router/navigator';
+import { appState, type AppLifecycleState } from '../../platform/app_state';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
 
@@ -8,6 +9,8 @@ export interface BaseStateOptions {
   initData?: () => void;
   /** With a name the page subscribes to the route observer and logs its route changes. */
   routeAwareName?: string;
+  /** Called while the page is mounted when the app returns to the foreground ("resumed") or leaves it ("paused"). */
+  didChangeAppLifecycleState?: (state: AppLifecycleState) => void;
 }
 
 export interface BaseState {
@@ -24,9 +27,23 @@ export function closeKeyboard(): void {
 }
 
 /** What every page state gets: first-frame start, the loading overlay, the keyboard, route logs. */
-export function useBaseState({ initData, routeAwareName }: BaseStateOptions = {}): BaseState {
+export function useBaseState({
+  initData,
+  routeAwareName,
+  didChangeAppLifecycleState,
+}: BaseStateOptions = {}): BaseState {
   const [loading] = useState(() => new PageLoading());
   const start = useRef(initData);
+
+  const lifecycle = useRef(didChangeAppLifecycleState);
+  useEffect(() => {
+    lifecycle.current = didChangeAppLifecycleState;
+  });
+  const observesLifecycle = didChangeAppLifecycleState !== undefined;
+  useEffect(() => {
+    if (!observesLifecycle) return undefined;
+    return appState.listen((state) => lifecycle.current?.(state));
+  }, [observesLifecycle]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => start.current?.());
