@@ -9,5 +9,6 @@ import './update.js';
 import './login.js';
 import './register.js';
 import './membership.js';
+import './pay.js';
 import './pipeline.js';
 import './dev_example.js';

@@ -26,6 +26,15 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const RechargeAmountPage = lazyPage(() =>
+  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+);
+const PaymentFeesPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+);
+const PaymentFeesRecordPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: string, page: ComponentType, title: string])[] = [
@@ -63,7 +72,7 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/fruit_milk_order_page', placeholder('水果订购'), '水果订购'],
   ['/fruit_dispense_page', placeholder('水果发放'), '水果发放'],
   ['/recharge_records_page', placeholder('充值记录'), '充值记录'],
-  ['/recharge_amount_page', placeholder('充值金额'), '充值金额'],
+  ['/recharge_amount_page', RechargeAmountPage, '充值金额'],
   ['/refund_amount_page', placeholder('退费'), '退费'],
   ['/refund_record_page', placeholder('退费记录'), '退费记录'],
   ['/milk_exchange_page', placeholder('牛奶调换'), '牛奶调换'],
@@ -80,8 +89,8 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/single_video_play', placeholder('播放视频'), '播放视频'],
   ['/student_status_apply_page', placeholder('申请'), '申请'],
   ['/leave_message_page', placeholder('留言'), '留言'],
-  ['/payment_fees_page', placeholder('学费缴纳'), '学费缴纳'],
-  ['/payment_fees_record_page', placeholder('学费缴纳记录'), '学费缴纳记录'],
+  ['/payment_fees_page', PaymentFeesPage, '学费缴纳'],
+  ['/payment_fees_record_page', PaymentFeesRecordPage, '学费缴纳记录'],
   ['/supermarket_consume_settings_page', placeholder('超市消费设置'), '超市消费设置'],
   ['/supermarket_consume_settings_tip_page', placeholder('超市消费设置提醒'), '超市消费设置提醒'],
   ['/balance_page', placeholder('余额提醒'), '余额提醒'],

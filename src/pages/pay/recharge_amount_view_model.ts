@@ -443,7 +443,9 @@ export class RechargeAmountViewModel extends ViewStateModel {
     for (let closed = 0; closed < this.backCount && navigator.canPop(); closed++) navigator.pop();
   }
 
+  /** The checkout has closed: the account pages reload their balance, paid or not. */
   override dispose(): void {
+    KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
     this.clearAwaitTimers();
     this.poller?.stop();
     this.poller = undefined;
