@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { devRouteOpener, installDevRouteOpener } from './dev_route_opener';
-import { Navigator, type RouteDefinition } from './navigator';
+import { Navigator, type RouteDefinition } from '@/common/navigator/navigator';
 
 const Blank = () => null;
-const route = (name: string): RouteDefinition => ({ name, page: Blank, title: name });
+const route = (name: string): RouteDefinition<string> => ({ name, page: Blank, title: name });
 
 afterEach(() => {
   delete window.__keloPush;
@@ -12,9 +12,9 @@ afterEach(() => {
 
 describe('devRouteOpener', () => {
   it('pushes a named route with its argument and refuses any other name', () => {
-    const navigator = new Navigator();
+    const navigator = new Navigator<string>();
     navigator.setRoutes([route('/a'), route('/b')]);
-    const open = devRouteOpener(['/a', '/b'], navigator);
+    const open = devRouteOpener<string>(['/a', '/b'], navigator);
     open('/b', { id: 7 });
     expect(navigator.currentName).toBe('/b');
     expect(navigator.currentArguments).toEqual({ id: 7 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtil } from '../../common/utils/toast_util';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import {
   LONG_PRESS_MS,
   paintQr,
@@ -35,7 +35,7 @@ describe('the QR code', () => {
 });
 
 describe('showLklQrPayDialog', () => {
-  const nav = Navigator.instance;
+  const nav = Navigator.instance as Navigator<string>;
   let toasts: string[];
 
   beforeEach(() => {

@@ -7,7 +7,7 @@ import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { gallerySaver, type GallerySaver } from '../../platform/gallery_saver';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { LklQrDialogConfig } from './recharge_amount_view_model';
 
 /** Marks the one capturable area (title, subtitle and QR box) of the open QR dialog. */

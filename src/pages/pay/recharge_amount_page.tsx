@@ -17,7 +17,7 @@ import {
 } from '../../common/widgets/text_input_formatter';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { RouterConst } from '../../router/router_const';
 import { showConfirmPayDialog } from './confirm_pay_dialog';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';

@@ -12,7 +12,7 @@ import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { WebWeChat, type WeChatApi } from '../../platform/wechat';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import {
@@ -457,7 +457,7 @@ describe('result check on return', () => {
         },
       };
       KeloEvent._getInstance().addListeners(listener);
-      const navigator = Navigator.instance;
+      const navigator = Navigator.instance as Navigator<string>;
       navigator.setRoutes(['/', '/a', '/b', '/c'].map((name) => ({ name, page: () => null, title: name })));
       navigator.popUntil('/');
       navigator.pop();
@@ -469,7 +469,7 @@ describe('result check on return', () => {
       ['an unconfirmed payment', '9', false, 1, [], ['/', '/a', '/b']],
       ['more routes than there are', '9', true, 9, ['refreshVipStatus'], ['/']],
     ])('%s', async (_case, payType, paid, backCount, events, left) => {
-      const navigator = Navigator.instance;
+      const navigator = Navigator.instance as Navigator<string>;
       navigator.start('/');
       for (const name of ['/a', '/b', '/c']) void navigator.pushNamed(name);
       const vm = model();
@@ -477,7 +477,9 @@ describe('result check on return', () => {
       vm.paySuccess = paid;
       vm.statusBack(navigator);
       expect(heard.filter((e) => e !== 'refresh_balance')).toEqual(events);
-      expect(navigator.entries.map((e) => (e.kind === 'page' ? e.name : 'overlay'))).toEqual(left);
+      expect(navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : 'overlay'))).toEqual(
+        left,
+      );
     });
   });
 });

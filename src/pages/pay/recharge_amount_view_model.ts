@@ -17,7 +17,7 @@ import { GlobeViewModel } from '../../model/globe_view_model';
 import { SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { AppUtil } from '../../utils/app_util';
 import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
@@ -435,7 +435,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
    * The status screen's "返回": a confirmed payment tells the pages that show membership or
    * authorization, then `backCount` routes close, never the root route.
    */
-  statusBack(navigator: Navigator = Navigator.instance): void {
+  statusBack(navigator: Pick<Navigator, 'canPop' | 'pop'> = Navigator.instance): void {
     if (this.paySuccess)
       KeloEvent._getInstance().fire(
         this.isAuthRecharge ? KeloEvents.refreshAuthStatus : KeloEvents.refreshVipStatus,
