@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
@@ -16,7 +17,10 @@ const factory = new DefaultPageStatusFactory();
 
 /** The open school fees; "交费" pays one, "历史缴费记录" lists the paid ones. */
 export function PaymentFeesPage() {
-  const [model] = useState(() => new PaymentFeesViewModel());
+  const model = usePageModel(
+    () => new PaymentFeesViewModel(),
+    (m) => m.initData(),
+  );
   const base = useBaseState();
   const [ui] = useState<PaymentFeesUi>(() => ({
     showLoading: (options) => base.showLoading(options),
@@ -51,36 +55,31 @@ export function PaymentFeesPage() {
         />
       }
       body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          pageStatusFactory={factory}
-          builder={(m) => (
-            <FeeList
-              items={m.list}
-              render={(item, index) => (
-                <FeeCard
-                  key={`${index}:${item.payTuitionRecordIdList?.join(',') ?? ''}`}
-                  item={item}
-                  tail={
-                    <>
-                      <FeeRow
-                        label="缴费时间: "
-                        value={`自${item.payStartTime ?? ''}起～至${item.payEndTime ?? ''}`}
-                      />
-                      <KeloElevatedButton
-                        text="交费"
-                        enabled={item.isStart === '1'}
-                        onPressed={() => void m.pay(index, ui)}
-                        style={{ width: '100%', marginTop: w(10) }}
-                      />
-                    </>
-                  }
-                />
-              )}
-            />
-          )}
-        />
+        statusPage(model, factory) ?? (
+          <FeeList
+            items={model.list}
+            render={(item, index) => (
+              <FeeCard
+                key={`${index}:${item.payTuitionRecordIdList?.join(',') ?? ''}`}
+                item={item}
+                tail={
+                  <>
+                    <FeeRow
+                      label="缴费时间: "
+                      value={`自${item.payStartTime ?? ''}起～至${item.payEndTime ?? ''}`}
+                    />
+                    <KeloElevatedButton
+                      text="交费"
+                      enabled={item.isStart === '1'}
+                      onPressed={() => void model.pay(index, ui)}
+                      style={{ width: '100%', marginTop: w(10) }}
+                    />
+                  </>
+                }
+              />
+            )}
+          />
+        )
       }
     />
   );

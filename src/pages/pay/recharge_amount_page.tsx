@@ -1,10 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloGridCheckboxGroupSingle } from '../../common/widgets/kelo_grid_checkbox_group';
@@ -226,7 +225,10 @@ function CheckoutBody({ model, ui }: { model: RechargeAmountViewModel; ui: Check
 /** The one checkout of the app: the payment's section, its channels and the pay button. */
 export function RechargeAmountPage() {
   const payment = useRouteArguments<Record<string, unknown>>() ?? {};
-  const [model] = useState(() => new RechargeAmountViewModel());
+  const model = usePageModel(
+    () => new RechargeAmountViewModel(),
+    (m) => m.start(payment),
+  );
   const base = useBaseState({
     didChangeAppLifecycleState: (state) => {
       if (state === 'resumed' && model.isAwaitingPay) void model.handPayCallBack(ui);
@@ -241,24 +243,13 @@ export function RechargeAmountPage() {
   }));
   return (
     <BaseScaffold
-      appBar={<CheckoutAppBar model={model} />}
-      body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.start(payment)}
-          builder={(m) => <CheckoutBody model={m} ui={ui} />}
+      appBar={
+        <KeloNavAppBar
+          backgroundColor={BLUE}
+          title={<span style={{ color: '#fff', fontSize: sp(16) }}>{model.actionBarTitle}</span>}
         />
       }
-    />
-  );
-}
-
-function CheckoutAppBar({ model }: { model: RechargeAmountViewModel }) {
-  useChangeNotifier(model);
-  return (
-    <KeloNavAppBar
-      backgroundColor={BLUE}
-      title={<span style={{ color: '#fff', fontSize: sp(16) }}>{model.actionBarTitle}</span>}
+      body={<CheckoutBody model={model} ui={ui} />}
     />
   );
 }
