@@ -8,16 +8,12 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloGridCheckboxGroupSingle } from '../../common/widgets/kelo_grid_checkbox_group';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { MaxValueTextInputFormatter } from '../../common/widgets/max_value_text_input_formatter';
-import {
-  applyFormatters,
-  lengthLimiting,
-  type TextInputFormatter,
-} from '../../common/widgets/text_input_formatter';
+import { applyFormatters } from '../../common/widgets/text_input_formatter';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { RouterConst } from '../../router/router_const';
+import { AMOUNT_RULES } from './amount_input_rules';
 import { showConfirmPayDialog } from './confirm_pay_dialog';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { OrderStatusPage } from './order_status_page';
@@ -25,16 +21,6 @@ import type { PayTypeItem } from './pay_type_item';
 import { RechargeAmountViewModel, type CheckoutUi } from './recharge_amount_view_model';
 
 const BLUE = 0xff387fe8;
-
-/** Digits, an optional point and at most two decimals: the leading part that matches stays. */
-const moneyText: TextInputFormatter = {
-  formatEditUpdate: (_old, next) => /^\d+(\.)?[0-9]{0,2}/.exec(next)?.[0] ?? '',
-};
-const AMOUNT_RULES: readonly TextInputFormatter[] = [
-  lengthLimiting(10),
-  new MaxValueTextInputFormatter(10000),
-  moneyText,
-];
 
 const heading: CSSProperties = { fontSize: sp(18), fontWeight: 700, color: color(0xff222222) };
 const redNote: CSSProperties = {

@@ -10,6 +10,9 @@ const SECRET_KEYS = new Set([
   'authcode',
   'openid',
   'sign',
+  // Payment links: an Alipay link, a cashier address or a QR content pays the order it names.
+  'path',
+  'payurl',
 ]);
 
 /** In request parameters "code" is the SMS code; in replies it is the envelope code and stays. */
