@@ -39,11 +39,14 @@ export interface JPushApi {
   /** The launcher badge. */
   setBadge(badge: number): Promise<void>;
   isNotificationEnabled(): Promise<boolean>;
-  openSettingsForNotification(): void;
+  /** Opens the system's notification settings for the app; false where there are none to open. */
+  openSettingsForNotification(): boolean;
   pageEnterTo(pageName: string): void;
 }
 
 export const PUSH_UNAVAILABLE = '浏览器中没有推送服务';
+/** What the user is told when the browser has no notification settings to open. */
+export const NOTIFICATION_SETTINGS_UNAVAILABLE = '浏览器中无法更改推送设置';
 
 const TAG = 'JPush(web)';
 
@@ -103,8 +106,9 @@ export class WebJPush implements JPushApi {
     return Promise.resolve(false);
   }
 
-  openSettingsForNotification(): void {
+  openSettingsForNotification(): boolean {
     LogUtil.v(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    return false;
   }
 
   pageEnterTo(pageName: string): void {

@@ -1,13 +1,12 @@
 import { Navigator } from '@/common/navigator/navigator';
 import { JumpRouter } from '../../../router/jump_router';
+import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
 export interface PreviewOptions {
   canDownload?: boolean;
   isLocalImage?: boolean;
-  /** The signed-in user's membership flag; callers that allow saving pass it. */
-  isVip?: () => boolean;
 }
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
@@ -18,10 +17,11 @@ export const KeloBasePreview = {
 
   async previewPhotos(
     images: readonly string[],
-    { canDownload = false, isLocalImage = false, isVip }: PreviewOptions = {},
+    { canDownload = false, isLocalImage = false }: PreviewOptions = {},
   ) {
     const membership: PhotoPreviewMembership = {
-      isVip: isVip ?? (() => false),
+      // The stored flag decides, read at the tap: no membership request is made.
+      isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
       openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
     };
     const handle = Navigator.instance.showOverlay<void>((close) => (

@@ -117,11 +117,9 @@ export default function ControlsImagesSection() {
           type="button"
           style={button}
           data-testid="open-preview"
-          onClick={() =>
-            void KeloBasePreview.previewPhotos(pictures, { canDownload: true, isVip: () => true })
-          }
+          onClick={() => void KeloBasePreview.previewPhotos(pictures, { canDownload: true })}
         >
-          预览三张(会员)
+          预览三张
         </button>
         <button
           type="button"
@@ -129,7 +127,7 @@ export default function ControlsImagesSection() {
           data-testid="open-preview-guest"
           onClick={() => void KeloBasePreview.previewPhoto(pictures[1] ?? '', { canDownload: true })}
         >
-          预览一张(非会员)
+          预览一张
         </button>
         <button type="button" style={button} onClick={() => void KeloBasePreview.previewAssets()}>
           优惠卡
