@@ -12,6 +12,7 @@ import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
 import { KeloApplication } from './kelo_application';
 import { KeloPluginUtil } from './utils/kelo_plugin_util';
 import { installPushService } from './push/push_service';
+import { textZoom } from './platform/text_zoom';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {
@@ -50,5 +51,6 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
+  void textZoom.pin();
   createRoot(container).render(createElement(MyApp));
 }
