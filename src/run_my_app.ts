@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import envAsset from 'virtual:app-env-asset';
 import { AppConfig } from './config/app_config';
 import { developmentBuild } from './config/build_kind';
+import { isAllowedUrl } from './common/kelo_config/address_rule';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
@@ -22,10 +23,15 @@ export function readAppEnv(asset: string): string {
   return value;
 }
 
-/** A school stored by a build of another environment is forgotten and the user signed out; answers whether it was. */
+/**
+ * A school stored by a build of another environment, or at an address this build does not allow,
+ * is forgotten and the user signed out; answers whether it was.
+ */
 export async function forgetSchoolOfOtherEnvironment(): Promise<boolean> {
   const schoolIp = SpUtil.getString(SpKeys.schoolIp);
-  if (schoolIp === '' || SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi) return false;
+  if (schoolIp === '') return false;
+  if (SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi && isAllowedUrl(schoolIp))
+    return false;
   await AppConfig.removeSchoolConfig();
   await KeloUserAccount._getInstance().userLogout();
   return true;

@@ -6,6 +6,7 @@ import {
   UserInfoApi,
 } from '../common/kelo_base/api/platform_apis';
 import { HeldCall } from '../common/kelo_base/api/held_call';
+import { allowedUrlOrEmpty } from '../common/kelo_config/address_rule';
 import type { HttpData } from '../common/kelo_http/http_data';
 import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
 import { ChangeNotifier } from '../common/utils/change_notifier';
@@ -127,7 +128,12 @@ export class GlobeViewModel extends ChangeNotifier {
   }
 
   private async applySchoolInfo(reply: HttpData<CheckSchoolInfoEntity>): Promise<boolean> {
-    if (reply.success) await SpUtil.putString(SpKeys.schoolDomain, reply.result?.loginUrl ?? '');
+    if (reply.success) {
+      await SpUtil.putString(
+        SpKeys.schoolDomain,
+        allowedUrlOrEmpty(reply.result?.loginUrl, 'school login address'),
+      );
+    }
     return reply.success;
   }
 
