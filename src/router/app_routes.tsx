@@ -46,6 +46,15 @@ const MineFeedBackPage = lazyPage(() =>
 const BodyStatusPage = lazyPage(() =>
   import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
+const RechargeAmountPage = lazyPage(() =>
+  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+);
+const PaymentFeesPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+);
+const PaymentFeesRecordPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -149,7 +158,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
   [RouteNames.rechargeRecordsPage, placeholder('充值记录'), '充值记录'],
-  [RouteNames.rechargeAmountPage, placeholder('充值金额'), '充值金额'],
+  [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
   [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
   [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
@@ -188,8 +197,6 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
     '留言',
   ],
-  [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
-  [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
   [
     RouteNames.supermarketConsumeSettingsPage,
     lazyPage(() =>
@@ -220,6 +227,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '消费分析',
   ],
+  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
+  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;
