@@ -11,3 +11,5 @@ import './register.js';
 import './membership.js';
 import './pipeline.js';
 import './dev_example.js';
+import './course_make_up.js';
+import './class_life.js';
