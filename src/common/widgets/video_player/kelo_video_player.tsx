@@ -24,8 +24,9 @@ export function KeloVideoPlayer({ controller }: { controller: VideoPlayerControl
   }, [controller]);
 
   useEffect(() => {
+    const element = box.current;
     const onChange = (): void => {
-      const isOurs = document.fullscreenElement !== null && document.fullscreenElement === box.current;
+      const isOurs = element !== null && document.fullscreenElement === element;
       setFullscreen((was) => {
         if (was && !isOurs) restorePortrait();
         return isOurs;
@@ -34,7 +35,7 @@ export function KeloVideoPlayer({ controller }: { controller: VideoPlayerControl
     document.addEventListener('fullscreenchange', onChange);
     return () => {
       document.removeEventListener('fullscreenchange', onChange);
-      if (document.fullscreenElement !== null && document.fullscreenElement === box.current) {
+      if (element !== null && document.fullscreenElement === element) {
         exitVideoFullscreen();
         restorePortrait();
       }
@@ -47,15 +48,33 @@ export function KeloVideoPlayer({ controller }: { controller: VideoPlayerControl
     clearTimeout(hideTimer.current);
     hideTimer.current = setTimeout(() => setShown(false), HIDE_CONTROLS_MS);
   }, []);
+  // Paused, the controls stay; playing, they fade after a while.
   useEffect(() => {
-    if (!controller.playing) {
+    let wasPlaying = controller.playing;
+    const onChange = (): void => {
+      if (controller.playing === wasPlaying) return;
+      wasPlaying = controller.playing;
+      if (wasPlaying) {
+        touched();
+      } else {
+        clearTimeout(hideTimer.current);
+        setShown(true);
+      }
+    };
+    controller.addListener(onChange);
+    return () => {
+      controller.removeListener(onChange);
       clearTimeout(hideTimer.current);
-      setShown(true);
-    } else {
-      touched();
-    }
-  }, [controller.playing, touched]);
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
+    };
+  }, [controller, touched]);
+
+  const toggleFullscreen = (): void => {
+    const element = box.current;
+    const player = video.current;
+    if (fullscreen) exitVideoFullscreen();
+    else if (element && player)
+      void enterVideoFullscreen(element, player, controller.width, controller.height);
+  };
 
   const ready = controller.initialized && !controller.failed;
   const wide = controller.width > 0 && controller.height > 0 ? controller.width / controller.height : 16 / 9;
@@ -134,13 +153,10 @@ export function KeloVideoPlayer({ controller }: { controller: VideoPlayerControl
               <button
                 type="button"
                 aria-label={fullscreen ? '退出全屏' : '全屏'}
-                onClick={act(() => {
-                  const element = box.current;
-                  const player = video.current;
-                  if (fullscreen) exitVideoFullscreen();
-                  else if (element && player)
-                    void enterVideoFullscreen(element, player, controller.width, controller.height);
-                })}
+                onClick={() => {
+                  toggleFullscreen();
+                  touched();
+                }}
               >
                 <FullscreenIcon size={22} exit={fullscreen} />
               </button>

@@ -88,7 +88,7 @@ describe('video player', () => {
   it.each([
     ['an error event', (video: FakeVideo) => video.emit('error')],
     ['no metadata within 15 s', () => vi.advanceTimersByTime(METADATA_TIMEOUT_MS)],
-  ])('fails on %s and starts over on retry', async (_name, failure) => {
+  ])('fails on %s and starts over on retry', (_name, failure) => {
     vi.useFakeTimers();
     const video = new FakeVideo();
     const player = new VideoPlayerController('http://x/missing.webm');
