@@ -26,6 +26,15 @@ const SettingsPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const CourseSelectionMakeUpPage = lazyPage(() =>
+  import('../pages/course_make_up/course_selection_make_up_page').then((m) => m.CourseSelectionMakeUpPage),
+);
+const ClassSilhouettePage = lazyPage(() =>
+  import('../pages/class_life/class_silhouette_page').then((m) => m.ClassSilhouettePage),
+);
+const SingleVideoPlayPage = lazyPage(() =>
+  import('../pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: string, page: ComponentType, title: string])[] = [
@@ -35,10 +44,10 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/register', RegisterPage, '注册'],
   ['/select_stucent_page', SelectStudentPage, '选择学生'],
   ['/login_bind', LoginBindPage, '绑定手机号'],
-  ['/course_selection_makeup_page', placeholder('选科补课'), '选科补课'],
+  ['/course_selection_makeup_page', CourseSelectionMakeUpPage, '选科补课'],
   ['/class_teachers_page', placeholder('班级老师'), '班级老师'],
   ['/class_students_page', placeholder('班级同学'), '班级同学'],
-  ['/class_photo_page', placeholder('班级剪影'), '班级剪影'],
+  ['/class_photo_page', ClassSilhouettePage, '班级剪影'],
   ['/class_schedule_page', placeholder('班级课表'), '班级课表'],
   ['/school_preferential_card_page', placeholder('畅享优惠卡'), '畅享优惠卡'],
   ['/principal_mailbox_page', placeholder('校长信箱'), '校长信箱'],
@@ -77,7 +86,7 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/exam_arrangements', placeholder('考试安排'), '考试安排'],
   ['/body_status_page', placeholder('身心状况'), '身心状况'],
   ['/feed_back', placeholder('意见反馈'), '意见反馈'],
-  ['/single_video_play', placeholder('播放视频'), '播放视频'],
+  ['/single_video_play', SingleVideoPlayPage, '播放视频'],
   ['/student_status_apply_page', placeholder('申请'), '申请'],
   ['/leave_message_page', placeholder('留言'), '留言'],
   ['/payment_fees_page', placeholder('学费缴纳'), '学费缴纳'],

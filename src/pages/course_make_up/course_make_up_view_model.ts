@@ -47,6 +47,14 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
     return this.fetchData({ fetch: true });
   }
 
+  /** A tap on the subject tab at this position. */
+  selectSubject(position: number): void {
+    const subject = makeUpSubjects()[position];
+    if (subject === undefined) return;
+    this.selectedSubjectPosition = position;
+    void this.setSubjectName(subject);
+  }
+
   async loadData(): Promise<SelectionMakeUpEntity[] | NoData | undefined> {
     this.chapterApi?.cancel();
     this.chapterApi ??= new CourseMakeUpApi();
