@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../router/navigator';
+import { useOwned } from '../binding/use_owned';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
 
@@ -25,16 +26,18 @@ export function closeKeyboard(): void {
 
 /** What every page state gets: first-frame start, the loading overlay, the keyboard, route logs. */
 export function useBaseState({ initData, routeAwareName }: BaseStateOptions = {}): BaseState {
-  const [loading] = useState(() => new PageLoading());
+  const loading = useOwned(() => new PageLoading());
   const start = useRef(initData);
+  const started = useRef(false);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => start.current?.());
-    return () => {
-      cancelAnimationFrame(frame);
-      loading.dispose();
-    };
-  }, [loading]);
+    if (started.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      started.current = true;
+      start.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const name = routeAwareName;
   useRouteAware(
