@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import type { ReactNode } from 'react';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
@@ -24,6 +25,7 @@ const TITLES = ['生活动态', '精彩视频'] as const;
 const PLACEHOLDER = 'assets/images/image_place_holder.png';
 const PHOTO_WIDTH = 386;
 const PHOTO_HEIGHT = 186;
+const statusPages = new DefaultPageStatusFactory();
 
 /** "班级剪影": the class's photos and videos in two tabs. */
 export function ClassSilhouettePage() {
@@ -67,22 +69,17 @@ function MediaList({
     <BaseScaffold
       bgColor={background}
       body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          pageStatusFactory={new DefaultPageStatusFactory()}
-          builder={(m) => (
-            <div style={{ height: '100%', boxSizing: 'border-box', padding: `${w(5)}px ${w(24)}px` }}>
-              <SmartRefresher
-                controller={m.refreshController}
-                onRefresh={() => m.refresh()}
-                onLoading={() => m.loadMore()}
-              >
-                {m.list.map(item)}
-              </SmartRefresher>
-            </div>
-          )}
-        />
+        statusPage(model, statusPages) ?? (
+          <div style={{ height: '100%', boxSizing: 'border-box', padding: `${w(5)}px ${w(24)}px` }}>
+            <SmartRefresher
+              controller={model.refreshController}
+              onRefresh={() => model.refresh()}
+              onLoading={() => model.loadMore()}
+            >
+              {model.list.map(item)}
+            </SmartRefresher>
+          </div>
+        )
       }
     />
   );
@@ -90,7 +87,10 @@ function MediaList({
 
 /** "生活动态": one photo a row; a tap opens it full screen. */
 export function LifeDynamicsPage() {
-  const [model] = useState(() => new LifeDynamicsViewModel(new RefreshController()));
+  const model = usePageModel(
+    () => new LifeDynamicsViewModel(new RefreshController()),
+    (m) => m.initData(),
+  );
   return (
     <MediaList
       model={model}
@@ -102,7 +102,10 @@ export function LifeDynamicsPage() {
 
 /** "精彩视频": one cover a row; a tap plays the video. */
 export function ExcitingVideosPage() {
-  const [model] = useState(() => new ExcitingVideosViewModel(new RefreshController()));
+  const model = usePageModel(
+    () => new ExcitingVideosViewModel(new RefreshController()),
+    (m) => m.initData(),
+  );
   return (
     <MediaList
       model={model}

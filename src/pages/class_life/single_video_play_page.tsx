@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import type { SingleVideoArguments } from '../../router/route_arguments';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';

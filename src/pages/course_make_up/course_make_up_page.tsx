@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
@@ -25,6 +26,7 @@ import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus'
 /** The container's position of "申请记录". */
 const RECORDS_TAB = 2;
 const NAME = { fontSize: sp(14), color: color(0xff666666) } as const;
+const statusPages = new DefaultPageStatusFactory();
 
 /** The box shows the row's state; the row takes the tap. */
 function DisplayCheckbox({ value }: { value: boolean }) {
@@ -42,10 +44,16 @@ function DisplayCheckbox({ value }: { value: boolean }) {
 
 /** "申请补课" (`home`) or "学校补课" (`school`): a subject's chapters to tick and submit. */
 export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
-  const [model] = useState(() => new CourseMakeUpViewModel());
+  const subjects = makeUpSubjects();
+  const model = usePageModel(
+    () => new CourseMakeUpViewModel(),
+    (m) => {
+      const first = subjects[0];
+      if (first !== undefined) void m.init(type, first);
+    },
+  );
   const page = useBaseState();
   const container = useDefaultTabController();
-  const subjects = makeUpSubjects();
   const [subjectTabs] = useState(() => new TabController(subjects.length, model.selectedSubjectPosition));
   useAutomaticTabDataEventBus(
     type === CourseMakeUpType.home ? SubTabType.schoolMakeUp : SubTabType.homeMakeUp,
@@ -60,39 +68,29 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px` }}>
           <SubjectTabs controller={subjectTabs} subjects={subjects} onTap={(i) => model.selectSubject(i)} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <ProviderWidget
-              model={model}
-              onModelReady={(m) => {
-                const first = subjects[0];
-                if (first !== undefined) void m.init(type, first);
-              }}
-              pageStatusFactory={new DefaultPageStatusFactory()}
-              builder={(m) => (
-                <>
-                  <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="chapter-list">
-                    {m.chapters.map((chapter, i) => (
-                      <ChapterSection
-                        key={`${chapter.chapterConfigId ?? ''}-${i}`}
-                        chapter={chapter}
-                        model={m}
-                      />
-                    ))}
+            {statusPage(model, statusPages) ?? (
+              <>
+                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="chapter-list">
+                  {model.chapters.map((chapter, i) => (
+                    <ChapterSection
+                      key={`${chapter.chapterConfigId ?? ''}-${i}`}
+                      chapter={chapter}
+                      model={model}
+                    />
+                  ))}
+                </div>
+                <KeloBottomSafeArea>
+                  <div style={{ height: w(70), padding: w(10), boxSizing: 'border-box', background: '#fff' }}>
+                    <KeloElevatedButton
+                      text="提交"
+                      sizeType={KeloButtonSizeType.h44}
+                      style={{ width: '100%' }}
+                      onPressed={() => void model.submit(page, () => container?.animateTo(RECORDS_TAB))}
+                    />
                   </div>
-                  <KeloBottomSafeArea>
-                    <div
-                      style={{ height: w(70), padding: w(10), boxSizing: 'border-box', background: '#fff' }}
-                    >
-                      <KeloElevatedButton
-                        text="提交"
-                        sizeType={KeloButtonSizeType.h44}
-                        style={{ width: '100%' }}
-                        onPressed={() => void m.submit(page, () => container?.animateTo(RECORDS_TAB))}
-                      />
-                    </div>
-                  </KeloBottomSafeArea>
-                </>
-              )}
-            />
+                </KeloBottomSafeArea>
+              </>
+            )}
           </div>
         </div>
       }

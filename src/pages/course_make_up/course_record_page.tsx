@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
@@ -13,10 +14,14 @@ import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus'
 const PAGE = { height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` } as const;
 const LIST = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 const ROWS = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const statusPages = new DefaultPageStatusFactory();
 
 /** "申请记录": the applications of the subject the record-tab index names. */
 export function CourseRecordPage() {
-  const [model] = useState(() => new CourseRecordViewModel());
+  const model = usePageModel(
+    () => new CourseRecordViewModel(),
+    (m) => m.start(),
+  );
   const subjects = model.getSubjectList();
   const [tabs] = useState(() => new TabController(subjects.length, model.getGlobeRecordTabIndex()));
   useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
@@ -28,18 +33,13 @@ export function CourseRecordPage() {
         <div style={PAGE}>
           <SubjectTabs controller={tabs} subjects={subjects} onTap={(i) => model.tapSubject(i)} />
           <div style={LIST}>
-            <ProviderWidget
-              model={model}
-              onModelReady={(m) => m.start()}
-              pageStatusFactory={new DefaultPageStatusFactory()}
-              builder={(m) => (
-                <div style={ROWS} data-testid="record-list">
-                  {(m.data ?? []).map((row, i) => (
-                    <RecordRow key={i} subject={m.subjectName} row={row} />
-                  ))}
-                </div>
-              )}
-            />
+            {statusPage(model, statusPages) ?? (
+              <div style={ROWS} data-testid="record-list">
+                {(model.data ?? []).map((row, i) => (
+                  <RecordRow key={i} subject={model.subjectName} row={row} />
+                ))}
+              </div>
+            )}
           </div>
         </div>
       }
@@ -49,7 +49,7 @@ export function CourseRecordPage() {
 
 /** "补课状态": the make-up classes of a subject, loaded on a tap or a refresh. */
 export function CourseStatusPage() {
-  const [model] = useState(() => new CourseStatusViewModel());
+  const model = usePageModel(() => new CourseStatusViewModel());
   const subjects = makeUpSubjects();
   const [tabs] = useState(() => new TabController(subjects.length, 0));
   useAutomaticTabDataEventBus(SubTabType.courseStatus, () => void model.refreshTabData());
@@ -66,17 +66,13 @@ export function CourseStatusPage() {
             }}
           />
           <div style={LIST}>
-            <ProviderWidget
-              model={model}
-              pageStatusFactory={new DefaultPageStatusFactory()}
-              builder={(m) => (
-                <div style={ROWS} data-testid="status-list">
-                  {(m.data ?? []).map((row, i) => (
-                    <StatusRow key={i} subject={m.subjectName} row={row} />
-                  ))}
-                </div>
-              )}
-            />
+            {statusPage(model, statusPages) ?? (
+              <div style={ROWS} data-testid="status-list">
+                {(model.data ?? []).map((row, i) => (
+                  <StatusRow key={i} subject={model.subjectName} row={row} />
+                ))}
+              </div>
+            )}
           </div>
         </div>
       }
