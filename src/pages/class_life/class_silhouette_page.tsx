@@ -124,7 +124,7 @@ export function ExcitingVideosPage() {
 const placeholder = (height: string) =>
   ImageUtil.loadAssetImage(PLACEHOLDER, { width: '100%', height, fit: 'cover' });
 
-function PhotoItem({ path }: { path: string }) {
+export function PhotoItem({ path }: { path: string }) {
   return (
     <InViewBuilder
       style={{ width: PHOTO_WIDTH, maxWidth: '100%', height: PHOTO_HEIGHT, marginBottom: w(12) }}

@@ -4,7 +4,6 @@ import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { KeloText } from '../../common/widgets/kelo_text';
 import {
   DefaultTabController,
   useDefaultTabController,
@@ -53,13 +52,20 @@ function ContainerBody() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}>
       <div style={{ paddingTop: w(10) }}>
-        <KeloText
-          text={classLineOf(KeloUserAccount._getInstance().user?.studentUser)}
-          textAlign="center"
-          maxLines={1}
-          overflow="ellipsis"
-          style={{ fontSize: sp(16), fontWeight: 500, color: color(0xff387fe8), whiteSpace: 'pre' }}
-        />
+        <div
+          data-testid="class-line"
+          style={{
+            fontSize: sp(16),
+            fontWeight: 500,
+            color: color(0xff387fe8),
+            textAlign: 'center',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {classLineOf(KeloUserAccount._getInstance().user?.studentUser)}
+        </div>
       </div>
       <div style={{ height: w(1), margin: `${w(5)}px ${w(60)}px 0`, background: color(0xffe1effa) }} />
       <div style={{ background: '#fff' }}>
