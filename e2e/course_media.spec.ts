@@ -108,9 +108,16 @@ test('course make-up: a failed chapter load is the error page, and 刷新 brings
 test('class photos: a photo opens the preview; the video tab and back reload the photos from page 1', async ({
   page,
 }) => {
+  const photoPages: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('base/classesGrace/page-bystudent')) return;
+    const query = new URL(r.url()).searchParams;
+    if (query.get('type') === '0') photoPages.push(`${query.get('pageNum')}/${query.get('pageSize')}`);
+  });
   await openEntry(page, '班级剪影');
   const photos = page.getByTestId('class-photo');
   await expect(photos.first().locator('img')).toBeVisible();
+  expect(photoPages).toEqual(['1/10']);
   await page.screenshot({ path: shot('05_photos') });
   await photos.first().click();
   const closePreview = page.locator('.kelo-preview-back');
@@ -122,11 +129,8 @@ test('class photos: a photo opens the preview; the video tab and back reload the
   await tab(page, '精彩视频').click();
   await expect(page.getByTestId('class-video').first()).toBeVisible();
   await tab(page, '生活动态').click();
-  await expect(photos.first()).toBeVisible();
-  const firstPages = (await requestsTo('base/classesGrace/page-bystudent')).filter(
-    (r) => r.body.type === undefined,
-  );
-  expect(firstPages.length).toBeGreaterThan(0);
+  await expect.poll(() => photoPages).toEqual(['1/10', '1/10']);
+  await expect(photos.first().locator('img')).toBeVisible();
 });
 
 test('class videos: the player plays, jumps 10 s and goes full screen; a missing file offers 重试', async ({
