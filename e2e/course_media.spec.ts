@@ -33,6 +33,17 @@ async function requestsTo(path: string): Promise<SentRequest[]> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}，`) });
 const visiblePage = (page: Page, i: number) => page.locator('[data-tab-bar-view] > div').nth(i);
+/** Waits until the swiped pages rest on tab i, as they do once a switch has finished. */
+async function settledOn(page: Page, i: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-tab-bar-view]')
+        .evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100)),
+    )
+    .toBe(i * 100);
+}
+
 const row = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 test.beforeEach(async () => {
@@ -73,6 +84,7 @@ test('course make-up: tick and submit, the records follow; a tap back on the rec
   const before = (await requestsTo('base/makeup/class/getApplyMakeupList')).length;
   await tab(page, '学校补课').click();
   await expect(visiblePage(page, 1).getByText('阅读理解专项').first()).toBeVisible();
+  await settledOn(page, 1);
   await tab(page, '申请记录').click();
   await expect
     .poll(async () => (await requestsTo('base/makeup/class/getApplyMakeupList')).length)
