@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
 import { LoadStatus, RefreshController } from '../../common/widgets/smart_refresher/refresh_controller';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { resetAppState } from '@/test/app_state';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ExcitingVideosViewModel, LifeDynamicsViewModel } from './class_media_view_model';
 
 const LIST = 'base/classesGrace/page-bystudent';
@@ -22,10 +19,7 @@ const page = (pageNum: number, pages: number, count: number) => ({
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
   platform = fakePlatform({ [LIST]: page(1, 2, 10) });
 });
 

@@ -137,6 +137,7 @@ export function PhotoItem({ path }: { path: string }) {
           void KeloBasePreview.previewPhoto(path, {
             canDownload: true,
             isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
+            openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
           })
         }
         style={{ width: '100%', height: '100%', cursor: 'pointer' }}

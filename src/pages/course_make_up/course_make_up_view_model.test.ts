@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { ViewState } from '../../common/view_model/view_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel } from './course_make_up_view_model';
 import {
@@ -11,7 +11,7 @@ import {
   SAVE_HOME,
   SAVE_SCHOOL,
   signedInWithSubjects,
-} from './testing/course_make_up_fixture';
+} from './course_make_up_fixture';
 
 const child = (id: string, status: string) => ({ chapterConfigId: id, name: `节${id}`, status });
 const CHAPTERS = [

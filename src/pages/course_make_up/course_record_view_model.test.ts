@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseRecordViewModel, CourseStatusViewModel, makeUpStatusLook } from './course_record_view_model';
-import { RECORDS, STATES, signedInWithSubjects } from './testing/course_make_up_fixture';
+import { RECORDS, STATES, signedInWithSubjects } from './course_make_up_fixture';
 
 const ROW = { book: '第二章', chapterName: '第二章·第1节', createTime: '2026-03-05' };
 

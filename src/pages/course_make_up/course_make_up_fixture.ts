@@ -1,10 +1,7 @@
-import { NetStatus } from '../../../common/binding/net_status_check_binding';
-import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../../common/utils/memory_store';
-import { SpUtil } from '../../../common/utils/sp_util';
-import { AppConfig } from '../../../config/app_config';
-import { UserInfoEntity } from '../../../entity/user_info_entity';
-import { GlobeViewModel } from '../../../model/globe_view_model';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import { resetAppState } from '@/test/app_state';
 
 export const SUBJECTS = ['语文', '数学', '英语'];
 
@@ -17,14 +14,9 @@ export const STATES = 'base/makeup/class/getMakeupStatusList';
 
 /** A signed-in pupil of grade 8 with these make-up subjects (none: not loaded). */
 export async function signedInWithSubjects(subjects: string[] | undefined = SUBJECTS): Promise<void> {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   await KeloUserAccount._getInstance().updateUser(
     UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentName: '李小禾', gradeId: '8' } }),
   );
   GlobeViewModel.instance.subjectList = subjects;
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
 }
