@@ -16,9 +16,6 @@ export enum SubTabType {
   none = 'none',
 }
 
-export const rootTabTypeText = (type: RootTabType): string => `RootTabType.${type}`;
-export const subTabTypeText = (type: SubTabType): string => `SubTabType.${type}`;
-
 /** Asks the page of one sub tab to reload. */
 export class TabRefreshEvent {
   constructor(
@@ -28,7 +25,7 @@ export class TabRefreshEvent {
 }
 
 /** The bus kind the refresh events travel under. */
-export const TAB_REFRESH_EVENT = 'TabRefreshEvent';
+const TAB_REFRESH_EVENT = 'TabRefreshEvent';
 
 export function refreshTabEventBus(subTab: SubTabType): void {
   KeloApplication.eventBus.fire(TAB_REFRESH_EVENT, new TabRefreshEvent(RootTabType.courseMakUp, subTab));
