@@ -16,7 +16,6 @@ import { DefaultTabController } from '../../common/widgets/tab/default_tab_contr
 import { KeloScaledTabBarNormal } from '../../common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabBarView } from '../../common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { JumpRouter } from '../../router/jump_router';
 import type { ClassPicVideosList } from '../entity/class_pic_videos_entity';
 import { ExcitingVideosViewModel, LifeDynamicsViewModel } from './class_media_view_model';
@@ -136,7 +135,6 @@ export function PhotoItem({ path }: { path: string }) {
         onClick={() =>
           void KeloBasePreview.previewPhoto(path, {
             canDownload: true,
-            isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
             openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
           })
         }

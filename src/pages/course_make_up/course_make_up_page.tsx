@@ -64,6 +64,7 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
 
   return (
     <BaseScaffold
+      wantKeepAlive
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px` }}>
           <SubjectTabs controller={subjectTabs} subjects={subjects} onTap={(i) => model.selectSubject(i)} />

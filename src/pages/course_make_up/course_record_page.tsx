@@ -29,6 +29,7 @@ export function CourseRecordPage() {
   );
   return (
     <BaseScaffold
+      wantKeepAlive
       body={
         <div style={PAGE}>
           <SubjectTabs controller={tabs} subjects={subjects} onTap={(i) => model.tapSubject(i)} />
@@ -55,6 +56,7 @@ export function CourseStatusPage() {
   useAutomaticTabDataEventBus(SubTabType.courseStatus, () => void model.refreshTabData());
   return (
     <BaseScaffold
+      wantKeepAlive
       body={
         <div style={PAGE}>
           <SubjectTabs
