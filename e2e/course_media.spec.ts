@@ -140,6 +140,7 @@ test('class photos: a photo opens the preview; the video tab and back reload the
 
   await tab(page, '精彩视频').click();
   await expect(page.getByTestId('class-video').first()).toBeVisible();
+  await settledOn(page, 1);
   await tab(page, '生活动态').click();
   await expect.poll(() => photoPages).toEqual(['1/10', '1/10']);
   await expect(photos.first().locator('img')).toBeVisible();
