@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // The class photo list with 300 loaded photos, of which the first four are in view: one full
 // render of the list and its removal. Photos below the view build no picture (and fetch nothing).
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
+import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import { PhotoItem } from '../src/pages/class_life/class_silhouette_page';
@@ -18,22 +17,22 @@ class FirstInView {
   }
   disconnect(): void {}
 }
-Object.assign(globalThis, { IntersectionObserver: FirstInView });
+Object.assign(globalThis, { IntersectionObserver: FirstInView, IS_REACT_ACT_ENVIRONMENT: true });
 
 const paths = Array.from({ length: 300 }, (_, i) => `http://127.0.0.1/images/pic_${i}.svg`);
-const host = document.createElement('div');
-document.body.append(host);
 
 describe('class photo list', () => {
   bench(
     'render 300 photos (4 in view) and remove them',
     () => {
       observed = 0;
+      const host = document.body.appendChild(document.createElement('div'));
       const root = createRoot(host);
-      flushSync(() => root.render(paths.map((path) => createElement(PhotoItem, { key: path, path }))));
+      act(() => root.render(paths.map((path) => createElement(PhotoItem, { key: path, path }))));
       if (host.querySelectorAll('[data-in-view="true"]').length !== IN_VIEW)
         throw new Error('photos built below the view');
-      flushSync(() => root.unmount());
+      act(() => root.unmount());
+      host.remove();
     },
     { time: 2000 },
   );
