@@ -44,6 +44,14 @@ async function settledOn(page: Page, i: number): Promise<void> {
     .toBe(i * 100);
 }
 
+/** Taps a player control, bringing the faded controls back first. */
+async function tapControl(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  if (!(await button.isVisible()))
+    await page.getByTestId('video-controls').click({ position: { x: 20, y: 20 } });
+  await button.click();
+}
+
 const row = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 test.beforeEach(async () => {
@@ -105,6 +113,11 @@ test('course make-up: a failed chapter load is the error page, and 刷新 brings
   await openEntry(page, '选课补课');
   const apply = visiblePage(page, 0);
   await expect(row(apply, '第一单元 现代文阅读·第1节')).toBeVisible();
+  const firstChapter = apply.locator('[data-open]').first();
+  await firstChapter.locator('button[aria-expanded]').click();
+  await expect(firstChapter).toHaveAttribute('data-open', 'false');
+  await firstChapter.locator('button[aria-expanded]').click();
+  await expect(firstChapter).toHaveAttribute('data-open', 'true');
   await platformControl('course-make-up-fail', { what: 'chapters' });
   await apply.getByRole('tab', { name: /^物理，/ }).click();
   await expect(apply.getByText('页面休息了，请稍后再试~')).toBeVisible();
@@ -158,9 +171,12 @@ test('class videos: the player plays, jumps 10 s and goes full screen; a missing
   const time = page.getByTestId('video-time');
   await expect(time).toHaveText(/^00:0[1-9] \/ 00:30$/, { timeout: 10_000 });
   await page.screenshot({ path: shot('08_playing') });
-  await page.getByRole('button', { name: '前进10秒' }).click();
+  await tapControl(page, '前进10秒');
   await expect(time).toHaveText(/^00:1\d \/ 00:30$/);
-  await page.getByRole('button', { name: '全屏' }).click();
+  await tapControl(page, '静音');
+  await expect(page.getByRole('button', { name: '取消静音' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await tapControl(page, '全屏');
   await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
   await page.screenshot({ path: shot('09_fullscreen') });
   const leave = page.getByRole('button', { name: '退出全屏' });
