@@ -17,3 +17,5 @@ import './academics.js';
 import './score.js';
 import './card_settings.js';
 import './student_records.js';
+import './course_make_up.js';
+import './class_life.js';
