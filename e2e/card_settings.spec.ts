@@ -121,8 +121,9 @@ test('a non-member sees the placeholder on all four pages', async ({ page }) => 
       (name) => (window as { __keloPush?: (name: string) => void }).__keloPush?.(name),
       route,
     );
-    await expect(page.getByText('会员功能，点击办理会员体验')).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).click();
+    // The page just left may still be fading out beneath: the top one counts.
+    await expect(page.getByText('会员功能，点击办理会员体验').last()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByRole('tablist')).toBeVisible();
   }
 });

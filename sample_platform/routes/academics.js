@@ -4,7 +4,6 @@ import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import {
   ACTIVITIES,
-  CLASSMATES,
   CONDUCT,
   CONDUCT_SCORE,
   TEACHERS_WITH_LEADER,
@@ -26,7 +25,7 @@ state.addControl('reset-academics', () => {
   failing = new Set();
   empty = new Set();
 });
-/** {page: "certificates" | "timetable" | "teachers" | "classmates" | "calendar" | "conduct", fail?: false} */
+/** {page: "certificates" | "timetable" | "teachers" | "calendar" | "conduct", fail?: false} */
 state.addControl('academics-fail', (body) => {
   const page = String(body.page ?? '');
   if (body.fail === false) failing.delete(page);
@@ -69,7 +68,7 @@ route('GET', 'base/classes/getAppClassesTeacherList', (req) => {
   return ok(isSecondPupil(req) ? TEACHERS_WITHOUT_LEADER : TEACHERS_WITH_LEADER);
 });
 
-route('GET', 'base/classes/student/getAppClassesStudentList', () => answerFor('classmates', CLASSMATES));
+// The classmates are the registration roll of the class (routes/register.js).
 
 route('POST', 'base/calendarWeekActivity/listCalendarWeekActivity', (req) =>
   answerFor(
