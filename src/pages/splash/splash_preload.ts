@@ -17,5 +17,20 @@ export function preloadAfterFirstPaint(): () => void {
     // Read-only calls: each loads its plug-in's web code once.
     void NetStatus.connectivity.checkConnectivity();
     void Device.getInfo().catch(() => undefined);
+    warmTextFont();
   });
+}
+
+/**
+ * The splash draws no text, so the first page with Chinese text would also pay for finding and
+ * opening the CJK font. Laying out a few hidden characters here pays that during the wait.
+ */
+function warmTextFont(): void {
+  const probe = document.createElement('span');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:absolute;left:-9999px;top:0;visibility:hidden;font-size:14px';
+  probe.textContent = '朗禾云应用消息我的班级老师 0123456789';
+  document.body.appendChild(probe);
+  void probe.offsetWidth;
+  probe.remove();
 }
