@@ -8,6 +8,7 @@ import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
 import { parseDotenv } from './common/utils/dotenv';
+import { LogUtil } from './common/utils/log_util';
 import { OrientationUtil } from './common/utils/orientation_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
@@ -51,14 +52,14 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   installPushService();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
+  // the application object registers the sign-out steps and hears "loginSuccess" before any page does
+  KeloApplication._getInstance();
   await forgetSchoolOfOtherEnvironment();
   initRequestServer();
-  // the application object hears "loginSuccess" before any page does
-  KeloApplication._getInstance();
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
-  void textZoom.pin();
+  void textZoom.pin().catch((error: unknown) => LogUtil.e(`text zoom: ${String(error)}`));
   // StrictMode mounts every component twice at once: what is not safe to repeat shows up in development and tests.
   const app = createElement(MyApp);
   createRoot(container).render(developmentBuild ? createElement(StrictMode, null, app) : app);

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../common/utils/log_util';
 import { createTextZoom, type TextZoomPlugin } from './text_zoom';
 
 function plugin(set: TextZoomPlugin['set'] = () => Promise.resolve()) {
@@ -17,12 +16,8 @@ describe('text zoom', () => {
     expect(browser.load).not.toHaveBeenCalled();
   });
 
-  it('logs a refusal instead of failing the start', async () => {
-    const lines: string[] = [];
-    vi.spyOn(LogUtil, 'printer').mockImplementation((text) => void lines.push(text));
+  it('tells its caller when the native layer refuses', async () => {
     const refusing = plugin(() => Promise.reject(new Error('not implemented')));
-    await expect(createTextZoom(true, refusing.load).pin()).resolves.toBeUndefined();
-    expect(lines.join('')).toContain('not implemented');
-    vi.restoreAllMocks();
+    await expect(createTextZoom(true, refusing.load).pin()).rejects.toThrow('not implemented');
   });
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { LogUtil } from '../common/utils/log_util';
 
 /** The app draws its text at its own sizes whatever the phone's font-size setting says. */
 export const PINNED_TEXT_ZOOM = 1.0;
@@ -10,7 +9,7 @@ export interface TextZoomPlugin {
 }
 
 export interface TextZoom {
-  /** Pins the web view's text zoom; never fails towards its caller. */
+  /** Pins the web view's text zoom; rejects when the native layer refuses. */
   pin(): Promise<void>;
 }
 
@@ -23,11 +22,7 @@ export function createTextZoom(isNative: boolean, plugin: () => Promise<TextZoom
   return {
     async pin() {
       if (!isNative) return;
-      try {
-        await (await plugin()).set({ value: PINNED_TEXT_ZOOM });
-      } catch (error) {
-        LogUtil.e(`text zoom: ${String(error)}`);
-      }
+      await (await plugin()).set({ value: PINNED_TEXT_ZOOM });
     },
   };
 }
