@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { isAllowedUrl } from '../common/kelo_config/address_rule';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -7,6 +8,11 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 export class AppUtil {
+  /** The address rule (src/common/kelo_config/address_rule.ts), for the pages that already call it here. */
+  static isAllowedUrl(url: string): boolean {
+    return isAllowedUrl(url);
+  }
+
   static isDebug(): boolean {
     return AppConfig._getInstance().environment === 'dev';
   }
