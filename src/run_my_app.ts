@@ -7,8 +7,8 @@ import { isAllowedUrl } from './common/kelo_config/address_rule';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
-import { LogUtil } from './common/utils/log_util';
 import { parseDotenv } from './common/utils/dotenv';
+import { LogUtil } from './common/utils/log_util';
 import { OrientationUtil } from './common/utils/orientation_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
@@ -61,7 +61,7 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
-  void textZoom.pin((line) => LogUtil.e(line));
+  void textZoom.pin().catch((error: unknown) => LogUtil.e(`text zoom: ${String(error)}`));
   // StrictMode mounts every component twice at once: what is not safe to repeat shows up in development and tests.
   const app = createElement(MyApp);
   createRoot(container).render(developmentBuild ? createElement(StrictMode, null, app) : app);

@@ -16,13 +16,8 @@ describe('text zoom', () => {
     expect(browser.load).not.toHaveBeenCalled();
   });
 
-  it('logs a refusal instead of failing the start', async () => {
-    const lines: string[] = [];
+  it('tells its caller when the native layer refuses', async () => {
     const refusing = plugin(() => Promise.reject(new Error('not implemented')));
-    await expect(
-      createTextZoom(true, refusing.load).pin((line) => lines.push(line)),
-    ).resolves.toBeUndefined();
-    expect(lines.join('')).toContain('not implemented');
-    vi.restoreAllMocks();
+    await expect(createTextZoom(true, refusing.load).pin()).rejects.toThrow('not implemented');
   });
 });

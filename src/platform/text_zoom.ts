@@ -9,8 +9,8 @@ export interface TextZoomPlugin {
 }
 
 export interface TextZoom {
-  /** Pins the web view's text zoom; never fails towards its caller, a refusal goes to `log`. */
-  pin(log?: (line: string) => void): Promise<void>;
+  /** Pins the web view's text zoom; rejects when the native layer refuses. */
+  pin(): Promise<void>;
 }
 
 /**
@@ -20,13 +20,9 @@ export interface TextZoom {
  */
 export function createTextZoom(isNative: boolean, plugin: () => Promise<TextZoomPlugin>): TextZoom {
   return {
-    async pin(log = () => undefined) {
+    async pin() {
       if (!isNative) return;
-      try {
-        await (await plugin()).set({ value: PINNED_TEXT_ZOOM });
-      } catch (error) {
-        log(`text zoom: ${String(error)}`);
-      }
+      await (await plugin()).set({ value: PINNED_TEXT_ZOOM });
     },
   };
 }

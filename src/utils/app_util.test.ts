@@ -1,18 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/app_config';
+import { describe, expect, it } from 'vitest';
 import { AppUtil } from './app_util';
-
-describe('AppUtil.isAllowedUrl', () => {
-  beforeEach(() => AppConfig.init('release'));
-
-  it('allows plain http only outside release', async () => {
-    expect(AppUtil.isAllowedUrl('https://a.example/x')).toBe(true);
-    expect(AppUtil.isAllowedUrl('http://a.example/x')).toBe(false);
-    expect(AppUtil.isAllowedUrl('ftp://a.example/x')).toBe(false);
-    await AppConfig.init('stag');
-    expect(AppUtil.isAllowedUrl('http://a.example/x')).toBe(true);
-  });
-});
 
 describe('AppUtil.mapToQueryString2', () => {
   it('encodes keys and values but not the separators', () => {

@@ -8,13 +8,13 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 export class AppUtil {
-  static isDebug(): boolean {
-    return AppConfig._getInstance().environment === 'dev';
-  }
-
-  /** Whether the app may call or download from an address (the address rule). */
+  /** The address rule (src/common/kelo_config/address_rule.ts), for the pages that already call it here. */
   static isAllowedUrl(url: string): boolean {
     return isAllowedUrl(url);
+  }
+
+  static isDebug(): boolean {
+    return AppConfig._getInstance().environment === 'dev';
   }
 
   static mapToQueryString2(map: Readonly<Record<string, unknown>>): string {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { UpdateAppEntity } from '../../entity/update_app_entity';
 import { appInstaller, packageFileName } from '../../platform/app_installer';
 import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
-import { AppUtil } from '../../utils/app_util';
+import { isAllowedUrl } from '../kelo_config/address_rule';
 import { NetStatus } from '../binding/net_status_check_binding';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
@@ -47,7 +47,7 @@ export function UpdateDialogWidget({
       return;
     }
     const url = updateAppEntity.resourceUrl ?? '';
-    if (!AppUtil.isAllowedUrl(url)) {
+    if (!isAllowedUrl(url)) {
       ToastUtil.show(BAD_ADDRESS_TEXT);
       return;
     }

@@ -209,6 +209,8 @@ describe('the sign-in calls sent during the wait', () => {
 
   it('go out together before the step, which then only applies them, in order', async () => {
     await start(SCHOOL, { accessToken: 't' });
+    // StrictMode starts the splash twice: the calls go out once
+    sendSignInCallsEarly();
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(platform.requests.map((r) => r.path)).toEqual(SIGN_IN_PATHS));
     // nothing is kept before the step decides

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NetStatus } from '../../common/binding/net_status_check_binding';
+import { preloadTransport } from '../../common/kelo_http/src/kelo_http_transport';
 import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { LogUtil } from '../../common/utils/log_util';
@@ -42,7 +43,7 @@ async function isOnline(): Promise<boolean> {
 let earlyCalls: Promise<SignInCalls | undefined> | undefined;
 
 /** Whether the sign-in step will make its calls: consent given, a school with an address, a user. */
-function signInWillCall(): boolean {
+export function signInWillCall(): boolean {
   return (
     !SpUtil.getBool(SpKeys.firstShowPrivacyDialog) &&
     SpUtil.getString(SpKeys.schoolCode) !== '' &&
@@ -56,7 +57,10 @@ function signInWillCall(): boolean {
  * that the step only has to take their answers. Offline nothing is sent: the step says so itself.
  */
 export function sendSignInCallsEarly(): void {
-  if (!signInWillCall()) return;
+  // sent once per splash: StrictMode runs the splash's start twice
+  if (earlyCalls || !signInWillCall()) return;
+  // the client's code loads while the connection is checked
+  preloadTransport();
   earlyCalls = isOnline().then((online) => (online ? GlobeViewModel.instance.startSignInCalls() : undefined));
 }
 

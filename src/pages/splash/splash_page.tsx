@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useUnmount } from '../../common/binding/use_owned';
 import { BarUtil } from '../../common/utils/bar_util';
 import { ImageUtil } from '../../common/utils/image_util';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
@@ -11,10 +12,12 @@ import {
   dropEarlySignInCalls,
   jumpNextPage,
   sendSignInCallsEarly,
+  signInWillCall,
   splashLogin,
   startSplashTimer,
 } from './splash_logic';
-import { preloadAfterFirstPaint } from './splash_preload';
+import { preloadAfterFirstPaint, SPLASH_NEXT_ROUTES } from './splash_preload';
+import { RouteNames } from '../../router/route_names';
 
 function showFirstPrivacyDialog(): void {
   showPrivacyDialog({
@@ -29,13 +32,13 @@ function showFirstPrivacyDialog(): void {
 /** The first route: the logo for 1.5 s, then consent, school, sign-in or the root page. */
 export function SplashPage() {
   useBaseState();
+  useUnmount(dropEarlySignInCalls);
   useEffect(() => {
     const cancel = startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog));
     sendSignInCallsEarly();
-    const cancelPreload = preloadAfterFirstPaint();
+    const cancelPreload = preloadAfterFirstPaint(signInWillCall() ? [RouteNames.root] : SPLASH_NEXT_ROUTES);
     return () => {
       cancel();
-      dropEarlySignInCalls();
       cancelPreload();
       void BarUtil.showAndroidNavigationBar();
     };

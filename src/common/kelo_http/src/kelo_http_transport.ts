@@ -55,6 +55,11 @@ async function requestConfig(options: Options, signal: AbortSignal): Promise<Axi
   return config;
 }
 
+/** Loads the client's code ahead of a first request that is about to come; a failed load is tried again then. */
+export function preloadTransport(): void {
+  void Promise.all([import('./kelo_http_send'), KeloHttpClient.get()]).catch(() => undefined);
+}
+
 /** One attempt at the shared client; never throws. */
 export async function transportRequest(tag: string, options: Options): Promise<Response> {
   try {
