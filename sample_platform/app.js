@@ -21,6 +21,7 @@ import { state } from './state.js';
  * @property {unknown} [json]        a JSON body as it is
  * @property {string} [text]         a text body
  * @property {string} [contentType]
+ * @property {Buffer} [bytes]        a binary body
  * @property {number} [delayMs]
  */
 
@@ -100,7 +101,12 @@ async function readBody(req) {
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
-  if (type.includes('multipart/form-data')) return { multipart: raw };
+  if (type.includes('multipart/form-data')) {
+    // The bytes stay off the request log.
+    const body = { multipart: raw };
+    Object.defineProperty(body, 'bytes', { value: Buffer.concat(chunks), enumerable: false });
+    return body;
+  }
   return { raw };
 }
 
@@ -187,7 +193,7 @@ async function send(res, reply, extraDelayMs) {
   } else {
     res
       .writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' })
-      .end(reply.text ?? '');
+      .end(reply.bytes ?? reply.text ?? '');
   }
 }
 

@@ -5,6 +5,7 @@ import './user.js';
 import './platform.js';
 import './message.js';
 import './mine.js';
+import './upload.js';
 import './update.js';
 import './login.js';
 import './register.js';
