@@ -7,8 +7,8 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
 import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
-import { hintVariables } from '../../common/widgets/hint_style';
-import { applyFormatters, lengthLimiting } from '../../common/widgets/text_input_formatter';
+import { KeloInputRow, type KeloInputRowProps } from '../../common/widgets/kelo_input_row';
+import type { TextInputFormatter } from '../../common/widgets/text_input_formatter';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
@@ -83,45 +83,21 @@ function SelectRow({
   );
 }
 
-interface FieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-  inputRef?: React.Ref<HTMLInputElement>;
-  trailing?: ReactNode;
-}
-
-function FieldRow({ label, hint, value, onChange, numeric, inputRef, trailing }: FieldProps) {
+/** The typed rows share the select rows' look: a 75-unit label on a 48-unit row, 20 units in. */
+function FieldRow(props: Omit<KeloInputRowProps, 'height' | 'inset' | 'gap' | 'labelStyle' | 'fontSize'>) {
   return (
-    <Row label={label}>
-      <input
-        ref={inputRef}
-        className="kelo-hinted"
-        aria-label={label}
-        type="text"
-        inputMode={numeric ? 'numeric' : 'text'}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        style={{
-          ...hintVariables(undefined, 14),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
-          fontSize: sp(14),
-          color: color(0xff212121),
-        }}
-      />
-      {trailing}
-    </Row>
+    <KeloInputRow
+      height={48}
+      inset={20}
+      gap={0}
+      fontSize={14}
+      labelStyle={{ width: w(75), fontSize: sp(14), fontWeight: 500 }}
+      {...props}
+    />
   );
 }
+
+const ID_CARD: TextInputFormatter = { formatEditUpdate: (_old, next) => idCardInput(next) };
 
 function RelationRow({ model }: { model: RegisterViewModel }) {
   return (
@@ -276,15 +252,16 @@ export function RegisterPage() {
         label="身份证号"
         hint="请输入学生的身份证号..."
         value={m.form.idCard ?? ''}
-        onChange={(text) => m.setIdCard(idCardInput(text))}
+        formatters={[ID_CARD]}
+        onChange={(text) => m.setIdCard(text)}
       />
       <FieldRow
         label="手机号"
         hint="请输入母亲或者父亲手机号..."
         value={phone}
-        numeric
-        onChange={(text) => {
-          const next = applyFormatters(phone, text, [lengthLimiting(11)]);
+        keyboard="number"
+        maxLength={11}
+        onChange={(next) => {
           setPhone(next);
           m.setPhoneNumber(next);
         }}
@@ -293,10 +270,10 @@ export function RegisterPage() {
         label="验证码"
         hint="请输入验证码..."
         value={code}
-        numeric
+        keyboard="number"
+        maxLength={10}
         inputRef={codeField}
-        onChange={(text) => {
-          const next = applyFormatters(code, text, [lengthLimiting(10)]);
+        onChange={(next) => {
           setCode(next);
           m.setVerifyCode(next);
         }}
