@@ -14,3 +14,4 @@ import './pipeline.js';
 import './dev_example.js';
 import './academics.js';
 import './score.js';
+import './student_affairs.js';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/navigator_view';
 import { HttpData } from '../kelo_http/http_data';
 import { PageLoading } from '../widgets/page_loading';
 import { UploadImageEntity } from '../../entity/upload_image_entity';
@@ -10,7 +10,7 @@ import { PhotoUploadList } from '../utils/photo_upload_list';
 import { ToastUtil } from '../utils/toast_util';
 import { FormSubmitGuard, PHOTO_UPLOAD_FAILED_TEXT } from './form_submit_guard';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 const overlays = () => nav.entries.filter((e) => e.kind === 'overlay').length;
 let toasts: string[];
 
