@@ -40,6 +40,12 @@ const QueryCoreHistoryPage = lazyPage(() =>
 const QuerySubjectCoreHistoryPage = lazyPage(() =>
   import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
 );
+const MineFeedBackPage = lazyPage(() =>
+  import('../pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
+);
+const BodyStatusPage = lazyPage(() =>
+  import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -71,7 +77,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
   [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
   [RouteNames.messageDetailPage, MessageDetailPage, '消息详情'],
-  [RouteNames.messageBoard, placeholder('问题反馈'), '问题反馈'],
+  [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
   [RouteNames.violationInquiryPage, placeholder('违纪查询'), '违纪查询'],
   [
     RouteNames.academicChangePage,
@@ -131,8 +137,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
     '考试安排',
   ],
-  [RouteNames.bodyStatusPage, placeholder('身心状况'), '身心状况'],
-  [RouteNames.feedBack, placeholder('意见反馈'), '意见反馈'],
+  [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
+  [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [
     RouteNames.studentStatusApplyPage,
@@ -142,10 +148,36 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
   [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
   [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
-  [RouteNames.supermarketConsumeSettingsPage, placeholder('超市消费设置'), '超市消费设置'],
-  [RouteNames.supermarketConsumeSettingsTipPage, placeholder('超市消费设置提醒'), '超市消费设置提醒'],
-  [RouteNames.balancePage, placeholder('余额提醒'), '余额提醒'],
-  [RouteNames.consumptionAnalysisPage, placeholder('消费分析'), '消费分析'],
+  [
+    RouteNames.supermarketConsumeSettingsPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_page').then(
+        (m) => m.SupermarketConsumeSettingsPage,
+      ),
+    ),
+    '超市消费设置',
+  ],
+  [
+    RouteNames.supermarketConsumeSettingsTipPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_tips_page').then(
+        (m) => m.SupermarketConsumeSettingsTipsPage,
+      ),
+    ),
+    '超市消费设置提醒',
+  ],
+  [
+    RouteNames.balancePage,
+    lazyPage(() => import('../pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    '余额提醒',
+  ],
+  [
+    RouteNames.consumptionAnalysisPage,
+    lazyPage(() =>
+      import('../pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
+    ),
+    '消费分析',
+  ],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;
