@@ -108,6 +108,8 @@ async function fillStatusForm(page: Page, reason: string): Promise<void> {
 async function submitAndLeave(page: Page): Promise<void> {
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible({ timeout: 10_000 });
+  // the form has closed
+  await expect(page.locator('[data-row]')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
