@@ -5,7 +5,7 @@ import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { GlobeViewModel, MARQUEE_SEPARATOR } from './globe_view_model';
-import { fakePlatform } from './testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -115,6 +115,19 @@ describe('shared lookups', () => {
     platform.reply('authentication/school/querySchoolByCode', { data: { schoolName: '无地址' } });
     expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('');
+  });
+
+  it.each([
+    ['dev', 'http://s.example/h5/', 'http://s.example/h5/'],
+    ['stag', 'http://s.example/h5/', 'http://s.example/h5/'],
+    ['release', 'http://s.example/h5/', ''],
+    ['release', 'https://s.example/h5/', 'https://s.example/h5/'],
+    ['release', 'javascript:alert(1)', ''],
+  ])('%s: the login address %s is kept as "%s"', async (environment, loginUrl, kept) => {
+    await AppConfig.init(environment);
+    fakePlatform({ 'authentication/school/querySchoolByCode': { data: { loginUrl } } });
+    expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(kept);
   });
 
   it('titles leave a missing pupil field out', async () => {

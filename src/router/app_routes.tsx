@@ -46,6 +46,15 @@ const MineFeedBackPage = lazyPage(() =>
 const BodyStatusPage = lazyPage(() =>
   import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
+const RechargeAmountPage = lazyPage(() =>
+  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+);
+const PaymentFeesPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+);
+const PaymentFeesRecordPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -73,19 +82,57 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     '班级课表',
   ],
   [RouteNames.schoolPreferentialCardPage, placeholder('畅享优惠卡'), '畅享优惠卡'],
-  [RouteNames.principalMailboxPage, placeholder('校长信箱'), '校长信箱'],
-  [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
-  [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
+  [
+    RouteNames.principalMailboxPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
+    ),
+    '校长信箱',
+  ],
+  [
+    RouteNames.principalMailboxHistoryListPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_history_list_page').then(
+        (m) => m.PrincipalMailboxHistoryListPage,
+      ),
+    ),
+    '校长信箱历史记录',
+  ],
+  [
+    RouteNames.principalMailboxDetailPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_detail_page').then(
+        (m) => m.PrincipalMailBoxDetailPage,
+      ),
+    ),
+    '校长信箱历史详情页',
+  ],
   [RouteNames.messageDetailPage, MessageDetailPage, '消息详情'],
   [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
-  [RouteNames.violationInquiryPage, placeholder('违纪查询'), '违纪查询'],
+  [
+    RouteNames.violationInquiryPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
+    ),
+    '违纪查询',
+  ],
   [
     RouteNames.academicChangePage,
     lazyPage(() => import('../pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
     '学籍变动（休、转、退、复）',
   ],
-  [RouteNames.leaveSchoolDetailsPage, placeholder('离校'), '离校'],
-  [RouteNames.returnSchoolDetailsPage, placeholder('返校'), '返校'],
+  [
+    RouteNames.leaveSchoolDetailsPage,
+    lazyPage(() => import('../pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
+    '离校',
+  ],
+  [
+    RouteNames.returnSchoolDetailsPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage),
+    ),
+    '返校',
+  ],
   [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
   [RouteNames.queryScoreAnaPage, QueryScorePage, '成绩查询分析'],
   [RouteNames.queryScoreHistoryPage, QueryCoreHistoryPage, '查看历史成绩'],
@@ -115,12 +162,20 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
   [RouteNames.rechargeRecordsPage, placeholder('充值记录'), '充值记录'],
-  [RouteNames.rechargeAmountPage, placeholder('充值金额'), '充值金额'],
+  [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
   [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
   [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
-  [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
-  [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],
+  [
+    RouteNames.studentLeavePage,
+    lazyPage(() => import('../pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
+    '学生请假',
+  ],
+  [
+    RouteNames.studentLeaveRecordPage,
+    lazyPage(() => import('../pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
+    '请假申请记录',
+  ],
   [RouteNames.fruitMilkComplainPage, placeholder('水果牛奶投诉'), '水果牛奶投诉'],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
   [RouteNames.settingPage, SettingsPage, '设置'],
@@ -145,9 +200,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
     '申请',
   ],
-  [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
-  [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
-  [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
+  [
+    RouteNames.leaveMessagePage,
+    lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
+    '留言',
+  ],
   [
     RouteNames.supermarketConsumeSettingsPage,
     lazyPage(() =>
@@ -178,6 +235,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '消费分析',
   ],
+  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
+  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

@@ -1,7 +1,5 @@
 import { AppConfig } from '../config/app_config';
-import { envApiPath } from '../config/kelo_env_type';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import type { KeloServer } from '../common/kelo_config/kelo_server';
+import { isAllowedUrl } from '../common/kelo_config/address_rule';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -10,30 +8,13 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 export class AppUtil {
-  /** Request base address of a server in the current environment. */
-  static getServerUrl(server: KeloServer): string {
-    const environment = AppConfig._getInstance().environment;
-    const envApi = envApiPath(environment);
-    const root = server.apiUrl ?? '';
-    if (root.includes('dev-api/') || root.includes('lhy-api/')) return root;
-    return environment === 'dev' ? root + envApi : `${root}lhy/${envApi}`;
-  }
-
-  static getDvBaseUrl(): string {
-    return AppUtil.getServerUrl(KeloProjectConfig.commonServer);
-  }
-
   static isDebug(): boolean {
     return AppConfig._getInstance().environment === 'dev';
   }
 
-  /**
-   * Whether the app may call or download from an address: https always, plain http only in
-   * the dev and stag environments.
-   */
+  /** Whether the app may call or download from an address (the address rule). */
   static isAllowedUrl(url: string): boolean {
-    if (url.startsWith('https://')) return true;
-    return url.startsWith('http://') && AppConfig._getInstance().environment !== 'release';
+    return isAllowedUrl(url);
   }
 
   static mapToQueryString2(map: Readonly<Record<string, unknown>>): string {
@@ -46,14 +27,6 @@ export class AppUtil {
     return PHONE_PATTERN.test(text);
   }
 
-  static getVersionName(): Promise<string> {
-    return Promise.resolve(__APP_VERSION_NAME__);
-  }
-
-  static getVersionCode(): Promise<number> {
-    return Promise.resolve(Number.parseInt(import.meta.env.VITE_VERSION_CODE, 10));
-  }
-
   /** Asks before dialling the customer service; "继续拨打" places the call. */
   static async connectService(phone: string): Promise<void> {
     const chosen = await KeloAlertDialog.show(
@@ -62,7 +35,8 @@ export class AppUtil {
         new KeloAlertDialogNormalEntity({ title: '继续拨打', color: 0xff387fe8 }),
       ],
       undefined,
-      { title: '您确定要拨打客服电话吗？' },
+      // 12 characters at 16 units need 192 of the card's 248: narrower side padding keeps them on one line.
+      { title: '您确定要拨打客服电话吗？', padding: { left: 16, top: 18, right: 16, bottom: 8 } },
     );
     if (chosen !== 1) return;
     try {

@@ -66,6 +66,8 @@ interface DialogProps {
   padding?: EdgeInsets | undefined;
   customLayout: boolean;
   defaultWidth: number;
+  /** The card's corner radius in design units; absent: 8. */
+  radius?: number | undefined;
   insetPaddingH: number;
   insetPaddingV: number;
   /** The dialog's accessible name, when its content has no title of the dialog's own. */
@@ -167,8 +169,17 @@ function DialogButtons({ actions, onButton }: Pick<DialogProps, 'actions' | 'onB
 
 /** The white card: body, then a hairline and the buttons when there are any. */
 export function KeloAlertDialogView(props: DialogProps) {
-  const { custom, actions, onButton, customLayout, defaultWidth, insetPaddingH, insetPaddingV, label } =
-    props;
+  const {
+    custom,
+    actions,
+    onButton,
+    customLayout,
+    defaultWidth,
+    insetPaddingH,
+    insetPaddingV,
+    label,
+    radius,
+  } = props;
   const inset = customLayout ? `${w(insetPaddingV)}px ${w(insetPaddingH)}px 0` : `${w(24)}px ${w(56)}px`;
   return (
     <div
@@ -185,7 +196,7 @@ export function KeloAlertDialogView(props: DialogProps) {
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ background: '#fff', borderRadius: w(8), overflow: 'hidden' }}
+        style={{ background: '#fff', borderRadius: w(radius ?? 8), overflow: 'hidden' }}
       >
         {custom ?? <DialogBody {...props} />}
         {actions.length > 0 && (
@@ -205,6 +216,8 @@ export interface KeloAlertDialogShowOptions {
   content?: string;
   /** Replaces the content text. */
   contentChild?: ReactNode;
+  /** Around the title; absent: 32 left and right, 18 above, 8 below. */
+  padding?: EdgeInsets;
   /** false: the back action does not close the dialog. */
   willPop?: boolean;
 }
@@ -221,6 +234,8 @@ export interface KeloAlertDialogCustomOptions {
   /** false: the back action does not close the dialog. */
   willPop?: boolean;
   label?: string;
+  /** The card's corner radius in design units; absent: 8. */
+  radius?: number;
 }
 
 export interface KeloConfirmOptions {
@@ -266,12 +281,13 @@ export class KeloAlertDialog {
     onTap?: KeloAlertDialogOnTap,
     options: KeloAlertDialogShowOptions = {},
   ): Promise<number | undefined> {
-    const { title, titleStyle, content, contentChild, willPop = true } = options;
+    const { title, titleStyle, content, contentChild, padding, willPop = true } = options;
     return open(onTap, { autoBack: true, backProof: !willPop, barrierDismissible: false }, () => ({
       title,
       titleStyle,
       content,
       contentChild,
+      padding,
       actions: actions.length > 0 ? actions : defaultActions(),
       customLayout: false,
       defaultWidth: 360,
@@ -324,12 +340,14 @@ export class KeloAlertDialog {
       padding,
       willPop = true,
       label,
+      radius,
     } = options;
     return open(onTap, { autoBack, backProof: !willPop, barrierDismissible }, (handle) => ({
       custom: typeof child === 'function' ? child(handle) : child,
       actions,
       padding,
       label,
+      radius,
       customLayout: true,
       defaultWidth,
       insetPaddingH,

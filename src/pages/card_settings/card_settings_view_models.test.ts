@@ -8,7 +8,7 @@ import { applyFormatters } from '@/common/widgets/text_input_formatter';
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import { fakePlatform, type FakePlatform, type FakeReply } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { BalanceTipViewModel } from './balance_tip_view_model';
 import { AMOUNT_RULES, COUNT_RULES } from './input_rules';
 import { SuperConSettingsViewModel } from './super_con_settings_view_model';

@@ -7,7 +7,7 @@ import { ViewState } from '@/common/view_model/view_state';
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ConsumptionAnalysisViewModel, hexStringToColor } from './consumption_analysis_view_model';
 
 const PATH = 'ecardmanagement/metroCard/order/appConsumptionAnalysis';

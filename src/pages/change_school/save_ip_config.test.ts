@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverUrl } from '../../common/kelo_config/server_url';
 import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { ChangeSchoolEntity } from '../../entity/change_school_entity';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
-import { AppUtil } from '../../utils/app_util';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';
 
@@ -48,7 +48,7 @@ describe('saveIpConfig', () => {
       [SpKeys.schoolCode]: 'lhsyzx',
       [SpKeys.schoolDomain]: LISTED,
     });
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(`${LISTED}dev-api/`);
+    expect(serverUrl(KeloProjectConfig.server)).toBe(`${LISTED}dev-api/`);
   });
 
   it('release: the school is reached under the common server with its code and "lhy-api/"', async () => {
@@ -58,7 +58,7 @@ describe('saveIpConfig', () => {
     expect(SpUtil.getString(SpKeys.schoolIp)).toBe(`${common}lhsyzx/`);
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(LISTED);
     expect(SpUtil.getString(SpKeys.schoolName)).toBe('');
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(`${common}lhsyzx/lhy-api/`);
+    expect(serverUrl(KeloProjectConfig.server)).toBe(`${common}lhsyzx/lhy-api/`);
   });
 
   it.each([
@@ -74,6 +74,34 @@ describe('saveIpConfig', () => {
     expect(platform.toasts).toEqual([NO_SCHOOL_ADDRESS]);
     expect(store.data.size).toBe(0);
     expect(KeloProjectConfig.server).toBe(before);
+  });
+});
+
+describe('saveIpConfig and the address rule', () => {
+  it.each([
+    ['dev', 'http://school.example/', true],
+    ['dev', 'ftp://school.example/', false],
+    ['stag', 'http://school.example/', true],
+    ['release', 'https://school.example/', true],
+    ['release', 'http://school.example/', false],
+  ])('%s: a school listed at %s is kept: %s', async (environment, listed, kept) => {
+    await openStore(environment);
+    expect(await saveIpConfig(school({ schoolIp: listed }))).toBe(kept);
+    expect(platform.toasts).toEqual(kept ? [] : [NO_SCHOOL_ADDRESS]);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(kept ? listed : '');
+    expect(store.data.size).toBe(kept ? 5 : 0);
+  });
+
+  it('release: no school is kept while the common server has no allowed address', async () => {
+    await openStore('release');
+    vi.spyOn(KeloProjectConfig, 'commonServer', 'get').mockReturnValue({
+      apiUrl: '',
+      h5Url: '',
+      webUrl: undefined,
+    });
+    expect(await saveIpConfig(school({}))).toBe(false);
+    expect(platform.toasts).toEqual([NO_SCHOOL_ADDRESS]);
+    expect(store.data.size).toBe(0);
   });
 });
 

@@ -7,7 +7,7 @@ import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LoginBindViewModel } from './login_bind_view_model';
 
 const BIND = 'auth/wechatLoginForApp';
@@ -41,6 +41,14 @@ function filled(fromLogin: boolean): LoginBindViewModel {
   model.setText('smsCode', '123456');
   return model;
 }
+
+it('a second tap on "绑定" while the first binding runs sends nothing', async () => {
+  const platform = fakePlatform({ [BIND]: TOKENS });
+  const model = filled(true);
+  const [first, second] = await Promise.all([model.bind(), model.bind()]);
+  expect([first, second]).toEqual(['bound', 'busy']);
+  expect(platform.requests.filter((r) => r.path.endsWith(BIND))).toHaveLength(1);
+});
 
 describe('binding from the WeChat sign-in', () => {
   it('keeps the tokens unsaved until "立即登录" has finished every step', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppVersion } from '../../common/kelo_config/app_version';
 import { ProviderWidget } from '../../common/binding/provider_widget';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
@@ -265,6 +266,9 @@ function StudentInfoCard({ model, wide }: { model: MineViewModel; wide: boolean 
   );
 }
 
+/** The "推荐" badge's height: the term starts below it, so the badge never covers it. */
+const BADGE_HEIGHT = 22;
+
 /** One fee offer: term and price above, the per-day price on pale gold below. */
 function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
   return (
@@ -276,6 +280,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          paddingTop: w(BADGE_HEIGHT),
         }}
       >
         <span style={{ fontSize: sp(13.5), color: color(0xff666666) }}>{offer.term ?? ''}</span>
@@ -352,7 +357,7 @@ function FeeOffers({ model }: { model: MineViewModel }) {
                 top: 0,
                 right: 0,
                 width: w(48),
-                height: w(22),
+                height: w(BADGE_HEIGHT),
                 display: 'grid',
                 placeItems: 'center',
                 background: color(0xfff5483b),
@@ -374,7 +379,7 @@ function VersionText() {
   const [name, setName] = useState('');
   useEffect(() => {
     let live = true;
-    void AppUtil.getVersionName().then((value) => {
+    void AppVersion.name().then((value) => {
       if (live) setName(value);
     });
     return () => {

@@ -173,6 +173,7 @@ async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickGrade()) return;
   const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -187,6 +188,7 @@ function pickGrade(model: RegisterViewModel, base: BaseState): void {
 }
 
 function pickClass(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickClass()) return;
   const labels = model.classList.map((classes) => classes.name || classes.number || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {

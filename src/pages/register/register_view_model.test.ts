@@ -1,8 +1,8 @@
+import { ToastUtil } from '../../common/utils/toast_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { resetAppState } from '../../test/app_state';
+import { SpKeys } from '../../common/utils/sp_util';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RegisterViewModel } from './register_view_model';
 
 const GRADES = 'base/grade/current/all';
@@ -14,15 +14,13 @@ const SEND = 'base/verificationCode/sendCodeLoginFormDOZ';
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  SpUtil.setBackendForTest(
-    new MemoryStore({
+  await resetAppState({
+    stored: {
       [SpKeys.schoolCode]: 'lhsyzx',
       [SpKeys.schoolIp]: 'http://127.0.0.1/',
       [SpKeys.schoolName]: '朗禾实验中学',
-    }),
-  );
-  await SpUtil.getInstance();
-  await AppConfig.init('dev');
+    },
+  });
   platform = fakePlatform({
     [GRADES]: {
       data: [
@@ -107,6 +105,15 @@ describe('the cascade', () => {
     await model.getStudentsByClassId('701');
     expect(platform.toasts).toContain(toast);
   });
+});
+
+it('opens the grade picker once a school is chosen and the class picker once a grade is', async () => {
+  const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  const empty = new RegisterViewModel();
+  expect([empty.mayPickGrade(), empty.mayPickClass()]).toEqual([false, false]);
+  expect(show).toHaveBeenCalledWith('请选择年级');
+  const model = await walkedDown();
+  expect([model.mayPickGrade(), model.mayPickClass()]).toEqual([true, true]);
 });
 
 describe('sendCode and register', () => {

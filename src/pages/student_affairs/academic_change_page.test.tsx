@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { freshStore } from '@/common/kelo_http/test_support/http_test_env';
+import { freshStore } from '@/test/http_test_env';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import type { KeloPicker } from '@/common/widgets/picker/kelo_picker';
@@ -9,7 +9,7 @@ import { KeloDatePicker, type DateBounds } from '@/common/widgets/picker/kelo_da
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
-import { fakePlatform } from '@/model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { RouteNames } from '@/router/route_names';
 import { AcademicChangePage } from './academic_change_page';

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { freshStore } from '@/common/kelo_http/test_support/http_test_env';
+import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
-import { fakePlatform, type FakePlatform } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { deferredUploads } from '@/test/deferred_uploads';
 import { AcademicChangeViewModel, END_BEFORE_START_TEXT } from './academic_change_view_model';

@@ -1,5 +1,4 @@
 import { Navigator } from '@/common/navigator/navigator';
-import { JumpRouter } from '../../../router/jump_router';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
@@ -7,6 +6,8 @@ import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_
 export interface PreviewOptions {
   canDownload?: boolean;
   isLocalImage?: boolean;
+  /** Where a non-member who asks to save is sent (the app's membership page). */
+  openMembershipPage?: () => void;
 }
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
@@ -17,12 +18,12 @@ export const KeloBasePreview = {
 
   async previewPhotos(
     images: readonly string[],
-    { canDownload = false, isLocalImage = false }: PreviewOptions = {},
+    { canDownload = false, isLocalImage = false, openMembershipPage }: PreviewOptions = {},
   ) {
     const membership: PhotoPreviewMembership = {
       // The stored flag decides, read at the tap: no membership request is made.
       isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
-      openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+      openMembershipPage: openMembershipPage ?? (() => undefined),
     };
     const handle = Navigator.instance.showOverlay<void>((close) => (
       <PhotosPreviewWidget
