@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn } from './app_state';
+import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const shot = (name: string) => test.info().outputPath(`${name}.png`);
@@ -17,17 +18,6 @@ async function received(): Promise<Received> {
   return ((await reply.json()) as { data: Received }).data;
 }
 
-/** The kinds as the route argument carries them. */
-const KIND = {
-  stopSchool: 0,
-  transfer: 1,
-  dropOut: 2,
-  resumingSchool: 3,
-  leaveSchool: 4,
-  stayInSchool: 5,
-  backSchool: 6,
-};
-
 async function openHome(page: Page): Promise<void> {
   await openApp(page, signedIn());
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
@@ -39,35 +29,12 @@ async function openLauncher(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '休学申请' })).toBeVisible();
 }
 
-/** Opens the form of a kind the way the leave launcher will. */
-async function openForm(page: Page, kind: number, title: string): Promise<void> {
+/** "学生请假", then its "请假" or "返校" tile. */
+async function openLeaveForm(page: Page, tile: '请假' | '返校', firstRow: string): Promise<void> {
   await openHome(page);
-  await page.evaluate((k) => window.__keloPush?.('/academic_change_page', k), kind);
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-}
-
-/** A small picture of one colour, made by the browser itself. */
-async function picture(page: Page, fill: string): Promise<Buffer> {
-  const url = await page.evaluate((colour) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const context = canvas.getContext('2d');
-    if (context) {
-      context.fillStyle = colour;
-      context.fillRect(0, 0, 120, 120);
-    }
-    return canvas.toDataURL('image/png');
-  }, fill);
-  return Buffer.from(url.split(',')[1] ?? '', 'base64');
-}
-
-async function addPhoto(page: Page, name: string, fill: string): Promise<void> {
-  const buffer = await picture(page, fill);
-  await page.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByText('从相册选择').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await page.getByRole('button', { name: '学生请假', exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.locator(`[data-row="${firstRow}"]`)).toBeVisible();
 }
 
 /** Waits for the sheet, moves one wheel by some rows, waits for it to rest there, confirms. */
@@ -215,7 +182,8 @@ test('transfer, withdrawal and staying back: the school goes in front of the rea
 test('leave: sick leave, both times on the wheel, the duration, a refused send and a sent one', async ({
   page,
 }) => {
-  await openForm(page, KIND.leaveSchool, '请假申请');
+  await openLeaveForm(page, '请假', '请假类型');
+  await expect(page.getByText('请假申请', { exact: true })).toBeVisible();
   await expect(page.getByText('* 3、')).toBeVisible();
   await page.getByRole('button', { name: '请假类型' }).click();
   await spinAndConfirm(page, 0, 1);
@@ -246,7 +214,7 @@ test('leave: sick leave, both times on the wheel, the duration, a refused send a
   await expect(page.getByLabel('申请人')).toHaveValue('李大禾');
   await platformControl('student-affairs-fail', { forms: [] });
   await submitAndLeave(page);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('button', { name: '请假', exact: true })).toBeVisible();
   const { leave } = await received();
   expect(leave).toHaveLength(1);
   expect(leave[0]?.body).toMatchObject({
@@ -263,7 +231,7 @@ test('leave: sick leave, both times on the wheel, the duration, a refused send a
 test('return: the open leave prefilled, a time from now on, exactly three parameters sent', async ({
   page,
 }) => {
-  await openForm(page, KIND.backSchool, '返校');
+  await openLeaveForm(page, '返校', '返校申请时间');
   await expect(page.getByLabel('班级')).toHaveText('3班');
   await expect(page.getByLabel('与学生关系')).toHaveText('父女');
   await page.getByRole('button', { name: '返校申请时间' }).click();
