@@ -84,6 +84,7 @@ const TYPES = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
 };
 
 /** @param {import('node:http').IncomingMessage} req */
@@ -169,7 +170,7 @@ export function createPlatform(allowedOrigins) {
         await send(res, reply, state.delayFor(path));
         return;
       }
-      await serveStatic(res, url.pathname);
+      await serveStatic(res, url.pathname, req.headers.range);
     })().catch((error) => {
       console.error(error);
       if (!res.headersSent) res.writeHead(500).end();
@@ -200,8 +201,9 @@ async function send(res, reply, extraDelayMs) {
 /**
  * @param {import('node:http').ServerResponse} res
  * @param {string} pathname
+ * @param {string | undefined} rangeHeader
  */
-async function serveStatic(res, pathname) {
+async function serveStatic(res, pathname, rangeHeader) {
   const file = normalize(join(STATIC_ROOT, decodeURIComponent(pathname)));
   if (!file.startsWith(STATIC_ROOT)) {
     res.writeHead(403).end();
@@ -210,7 +212,26 @@ async function serveStatic(res, pathname) {
   try {
     const content = await readFile(file.endsWith('/') ? join(file, 'index.html') : file);
     const type = /** @type {Record<string, string>} */ (TYPES)[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type }).end(content);
+    // Players seek by asking for byte ranges.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const size = content.length;
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(size - 1, Number(range[2]));
+      if (start > end || start >= size) {
+        res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+        return;
+      }
+      res
+        .writeHead(206, {
+          'Content-Type': type,
+          'Accept-Ranges': 'bytes',
+          'Content-Range': `bytes ${start}-${end}/${size}`,
+        })
+        .end(content.subarray(start, end + 1));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Accept-Ranges': 'bytes' }).end(content);
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' }).end('<html><body>404</body></html>');
   }

@@ -18,3 +18,5 @@ import './score.js';
 import './student_affairs.js';
 import './card_settings.js';
 import './student_records.js';
+import './course_make_up.js';
+import './class_life.js';

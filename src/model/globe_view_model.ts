@@ -44,6 +44,7 @@ export class GlobeViewModel extends ChangeNotifier {
 
   /** Subject names of the make-up pages; undefined until fetched. */
   subjectList: string[] | undefined;
+  /** The record-tab index: the subject position the make-up records tab shows. */
   selectedSubjectIndex = 0;
   /** The tab a root page opens on; read once by the root page, which then resets it. */
   mainTabIndex = 0;

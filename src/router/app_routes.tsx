@@ -55,6 +55,15 @@ const PaymentFeesPage = lazyPage(() =>
 const PaymentFeesRecordPage = lazyPage(() =>
   import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
 );
+const CourseSelectionMakeUpPage = lazyPage(() =>
+  import('../pages/course_make_up/course_selection_make_up_page').then((m) => m.CourseSelectionMakeUpPage),
+);
+const ClassSilhouettePage = lazyPage(() =>
+  import('../pages/class_life/class_silhouette_page').then((m) => m.ClassSilhouettePage),
+);
+const SingleVideoPlayPage = lazyPage(() =>
+  import('../pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -64,7 +73,6 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.register, RegisterPage, '注册'],
   [RouteNames.selectStucentPage, SelectStudentPage, '选择学生'],
   [RouteNames.loginBind, LoginBindPage, '绑定手机号'],
-  [RouteNames.courseSelectionMakeupPage, placeholder('选科补课'), '选科补课'],
   [
     RouteNames.classTeachersPage,
     lazyPage(() => import('../pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
@@ -75,12 +83,13 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
     '班级同学',
   ],
-  [RouteNames.classPhotoPage, placeholder('班级剪影'), '班级剪影'],
   [
     RouteNames.classSchedulePage,
     lazyPage(() => import('../pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
     '班级课表',
   ],
+  [RouteNames.courseSelectionMakeupPage, CourseSelectionMakeUpPage, '选科补课'],
+  [RouteNames.classPhotoPage, ClassSilhouettePage, '班级剪影'],
   [RouteNames.schoolPreferentialCardPage, placeholder('畅享优惠卡'), '畅享优惠卡'],
   [
     RouteNames.principalMailboxPage,
@@ -194,7 +203,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
   [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
-  [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
+  [RouteNames.singleVideoPlay, SingleVideoPlayPage, '播放视频'],
   [
     RouteNames.studentStatusApplyPage,
     lazyPage(() => import('../pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),

@@ -78,6 +78,37 @@ describe('fetchData without fetch', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it('apply only the last one started, whichever answers first', async () => {
+    const answers: ((value: { name: string } | undefined) => void)[] = [];
+    class Slow extends SingleViewStateModel<{ name: string }> {
+      loadData() {
+        return new Promise<{ name: string } | undefined>((resolve) => answers.push(resolve));
+      }
+    }
+    const model = new Slow();
+    const first = model.fetchData({ fetch: true });
+    const second = model.fetchData({ fetch: true });
+    answers[1]?.({ name: 'new' });
+    await second;
+    answers[0]?.(undefined);
+    await first;
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.data).toEqual({ name: 'new' });
+  });
+
+  it('a model that must not keep stale content shows the error page for a failed reload', async () => {
+    class Strict extends OneModel {
+      protected override keepContentOnFailure = false;
+    }
+    const model = new Strict();
+    model.answers.push({ name: 'a' }, undefined);
+    await model.initData();
+    await model.fetchData({ fetch: true });
+    expect(model.viewState).toBe(ViewState.error);
+  });
+});
+
 it('answerOf maps a call result: failure is absent, success without a result is NO_DATA', () => {
   expect(answerOf({ success: false, result: { name: 'a' } })).toBeUndefined();
   expect(answerOf({ success: true, result: undefined })).toBe(NO_DATA);

@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { color } from '../../common/utils/color';
+import { ImageUtil } from '../../common/utils/image_util';
+import { NetworkImage } from '../../common/utils/network_image';
+import { sp, w } from '../../common/utils/screen_util';
+import { KeloBasePreview } from '../../common/kelo_base/image_preview/kelo_base_preview';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { InViewBuilder } from '../../common/widgets/in_view_builder';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import { RefreshController } from '../../common/widgets/smart_refresher/refresh_controller';
+import { DefaultTabController } from '../../common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarNormal } from '../../common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '../../common/widgets/tab/kelo_tab_bar_view';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { JumpRouter } from '../../router/jump_router';
+import type { ClassPicVideosList } from '../entity/class_pic_videos_entity';
+import { ExcitingVideosViewModel, LifeDynamicsViewModel } from './class_media_view_model';
+
+const TITLES = ['生活动态', '精彩视频'] as const;
+const PLACEHOLDER = 'assets/images/image_place_holder.png';
+const PHOTO_WIDTH = 386;
+const PHOTO_HEIGHT = 186;
+const statusPages = new DefaultPageStatusFactory();
+
+/** "班级剪影": the class's photos and videos in two tabs. */
+export function ClassSilhouettePage() {
+  useBaseState();
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="班级剪影" backgroundColor={0xff387fe8} />}
+      body={
+        <DefaultTabController length={TITLES.length}>
+          <KeloScaledTabBarNormal
+            labels={TITLES}
+            labelStyle={{ fontSize: sp(14), fontWeight: 700 }}
+            unselectedLabelColor={color(0xff111111)}
+            unselectedLabelStyle={{ fontSize: sp(14) }}
+            indicatorWidth={w(30)}
+            tabHeight={w(42)}
+          />
+          <div style={{ flex: 1, minHeight: 0, background: color(0xff9e9e9e) }}>
+            <KeloTabBarView>
+              {[<LifeDynamicsPage key="photos" />, <ExcitingVideosPage key="videos" />]}
+            </KeloTabBarView>
+          </div>
+        </DefaultTabController>
+      }
+    />
+  );
+}
+
+type MediaModel = LifeDynamicsViewModel | ExcitingVideosViewModel;
+
+function MediaList({
+  model,
+  background,
+  item,
+}: {
+  model: MediaModel;
+  background: number;
+  item: (entry: ClassPicVideosList, index: number) => ReactNode;
+}) {
+  return (
+    <BaseScaffold
+      bgColor={background}
+      body={
+        statusPage(model, statusPages) ?? (
+          <div style={{ height: '100%', boxSizing: 'border-box', padding: `${w(5)}px ${w(24)}px` }}>
+            <SmartRefresher
+              controller={model.refreshController}
+              onRefresh={() => model.refresh()}
+              onLoading={() => model.loadMore()}
+            >
+              {model.list.map(item)}
+            </SmartRefresher>
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/** "生活动态": one photo a row; a tap opens it full screen. */
+export function LifeDynamicsPage() {
+  const model = usePageModel(
+    () => new LifeDynamicsViewModel(new RefreshController()),
+    (m) => m.initData(),
+  );
+  return (
+    <MediaList
+      model={model}
+      background={0xffffffff}
+      item={(entry, i) => <PhotoItem key={`${entry.serviceUuid ?? ''}-${i}`} path={entry.path ?? ''} />}
+    />
+  );
+}
+
+/** "精彩视频": one cover a row; a tap plays the video. */
+export function ExcitingVideosPage() {
+  const model = usePageModel(
+    () => new ExcitingVideosViewModel(new RefreshController()),
+    (m) => m.initData(),
+  );
+  return (
+    <MediaList
+      model={model}
+      background={0xff9e9e9e}
+      item={(entry, i) => (
+        <VideoItem
+          key={`${entry.serviceUuid ?? ''}-${i}`}
+          path={entry.path ?? ''}
+          coverPath={entry.coverPath ?? ''}
+        />
+      )}
+    />
+  );
+}
+
+const placeholder = (height: string) =>
+  ImageUtil.loadAssetImage(PLACEHOLDER, { width: '100%', height, fit: 'cover' });
+
+export function PhotoItem({ path }: { path: string }) {
+  return (
+    <InViewBuilder
+      style={{ width: PHOTO_WIDTH, maxWidth: '100%', height: PHOTO_HEIGHT, marginBottom: w(12) }}
+    >
+      <div
+        role="button"
+        aria-label="查看照片"
+        data-testid="class-photo"
+        onClick={() =>
+          void KeloBasePreview.previewPhoto(path, {
+            canDownload: true,
+            openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+          })
+        }
+        style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+      >
+        <NetworkImage url={path} height={PHOTO_HEIGHT} fit="cover" customHolderWidget={placeholder('100%')} />
+      </div>
+    </InViewBuilder>
+  );
+}
+
+function VideoItem({ path, coverPath }: { path: string; coverPath: string }) {
+  return (
+    <InViewBuilder
+      style={{
+        height: w(210),
+        marginBottom: w(12),
+        borderRadius: w(6),
+        overflow: 'hidden',
+        background: '#000',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="播放视频"
+        data-testid="class-video"
+        onClick={() => JumpRouter.goPlaySingleVideo(path, coverPath)}
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <NetworkImage
+          url={coverPath}
+          height={w(210)}
+          fit="contain"
+          customHolderWidget={placeholder('100%')}
+          style={{ width: '100%' }}
+        />
+        <span style={{ position: 'absolute' }}>
+          {ImageUtil.loadAssetImage('assets/images/icon_video_play.png', { width: w(42), height: w(42) })}
+        </span>
+      </div>
+    </InViewBuilder>
+  );
+}

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { ExpandableSection } from '../../common/widgets/expandable_section';
+import { KeloBottomSafeArea } from '../../common/widgets/kelo_bottom_safe_area';
+import { KeloButtonSizeType } from '../../common/widgets/kelo_button_size_type';
+import { KeloCheckbox } from '../../common/widgets/kelo_checkbox';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
+import { KeloText } from '../../common/widgets/kelo_text';
+import { RotatingIconButton } from '../../common/widgets/rotating_icon_button';
+import { useDefaultTabController } from '../../common/widgets/tab/default_tab_controller';
+import { TabController } from '../../common/widgets/tab/tab_controller';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import type { SelectionMakeUpEntity } from '../entity/selection_make_up_entity';
+import { CourseMakeUpType } from './api/course_make_up_apis';
+import { CourseMakeUpViewModel, makeUpSubjects } from './course_make_up_view_model';
+import { SubjectTabs } from './course_make_up_widgets';
+import { SubTabType } from './tab_event_bus';
+import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
+
+/** The container's position of "申请记录". */
+const RECORDS_TAB = 2;
+const NAME = { fontSize: sp(14), color: color(0xff666666) } as const;
+const statusPages = new DefaultPageStatusFactory();
+
+/** The box shows the row's state; the row takes the tap. */
+function DisplayCheckbox({ value }: { value: boolean }) {
+  return (
+    <span style={{ display: 'inline-flex', pointerEvents: 'none' }}>
+      <KeloCheckbox
+        value={value}
+        onChanged={() => undefined}
+        edgeSize={w(15)}
+        side={{ color: color(0xff9e9e9e), width: w(1) }}
+      />
+    </span>
+  );
+}
+
+/** "申请补课" (`home`) or "学校补课" (`school`): a subject's chapters to tick and submit. */
+export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
+  const subjects = makeUpSubjects();
+  const model = usePageModel(
+    () => new CourseMakeUpViewModel(),
+    (m) => {
+      const first = subjects[0];
+      if (first !== undefined) void m.init(type, first);
+    },
+  );
+  const page = useBaseState();
+  const container = useDefaultTabController();
+  const [subjectTabs] = useState(() => new TabController(subjects.length, model.selectedSubjectPosition));
+  useAutomaticTabDataEventBus(
+    type === CourseMakeUpType.home ? SubTabType.schoolMakeUp : SubTabType.homeMakeUp,
+    () => {
+      if (model.subjectName !== undefined) void model.fetchData({ fetch: true });
+    },
+  );
+
+  return (
+    <BaseScaffold
+      wantKeepAlive
+      body={
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px` }}>
+          <SubjectTabs controller={subjectTabs} subjects={subjects} onTap={(i) => model.selectSubject(i)} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {statusPage(model, statusPages) ?? (
+              <>
+                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="chapter-list">
+                  {model.chapters.map((chapter, i) => (
+                    <ChapterSection
+                      key={`${chapter.chapterConfigId ?? ''}-${i}`}
+                      chapter={chapter}
+                      model={model}
+                    />
+                  ))}
+                </div>
+                <KeloBottomSafeArea>
+                  <div style={{ height: w(70), padding: w(10), boxSizing: 'border-box', background: '#fff' }}>
+                    <KeloElevatedButton
+                      text="提交"
+                      sizeType={KeloButtonSizeType.h44}
+                      style={{ width: '100%' }}
+                      onPressed={() => void model.submit(page, () => container?.animateTo(RECORDS_TAB))}
+                    />
+                  </div>
+                </KeloBottomSafeArea>
+              </>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function ChapterSection({
+  chapter,
+  model,
+}: {
+  chapter: SelectionMakeUpEntity;
+  model: CourseMakeUpViewModel;
+}) {
+  return (
+    <ExpandableSection
+      open={chapter.expanded ?? true}
+      header={
+        <div style={{ height: w(40), display: 'flex', alignItems: 'center', background: '#fff' }}>
+          <span style={{ padding: w(5), display: 'inline-flex' }}>
+            <RotatingIconButton expanded={false} onToggle={() => model.toggleExpanded(chapter)}>
+              <ArrowDropDownIcon size={36} color={color(0xff9e9e9e)} />
+            </RotatingIconButton>
+          </span>
+          <div
+            role="button"
+            data-testid="chapter"
+            onClick={() => model.tapChapter(chapter)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <DisplayCheckbox value={chapter.select === true} />
+            <span style={{ width: w(5), flexShrink: 0 }} />
+            <KeloText text={chapter.name ?? '-'} style={NAME} maxLines={1} overflow="ellipsis" />
+          </div>
+        </div>
+      }
+    >
+      {(chapter.children ?? []).map((child, i) => (
+        <div
+          key={`${child.chapterConfigId ?? ''}-${i}`}
+          role="button"
+          data-testid="sub-chapter"
+          onClick={() => model.tapChild(child)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${w(7)}px 0 ${w(7)}px ${w(55)}px`,
+            cursor: 'pointer',
+          }}
+        >
+          <DisplayCheckbox value={child.status === '1'} />
+          <span style={{ width: w(5), flexShrink: 0 }} />
+          <KeloText text={child.name ?? ''} style={NAME} maxLines={1} overflow="ellipsis" />
+        </div>
+      ))}
+    </ExpandableSection>
+  );
+}

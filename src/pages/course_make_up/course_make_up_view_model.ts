@@ -1,0 +1,165 @@
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { NO_DATA, type NoData } from '../../common/view_model/no_data';
+import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
+import type { BaseState } from '../../common/widgets/use_base_state';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import type { SelectionMakeUpChildren, SelectionMakeUpEntity } from '../entity/selection_make_up_entity';
+import {
+  CourseMakeUpApi,
+  CourseMakeUpType,
+  SaveApplyMakeupStudentApi,
+  SaveSchoolIssueStudentApi,
+} from './api/course_make_up_apis';
+
+const TICKED = '1';
+const UNTICKED = '0';
+
+const isTicked = (child: SelectionMakeUpChildren): boolean => child.status === TICKED;
+
+/** The make-up subjects of the pupil; none loaded counts as none. */
+export function makeUpSubjects(): string[] {
+  return GlobeViewModel.instance.subjectList ?? [];
+}
+
+/** One make-up tab: the chosen subject's chapters, the ticks on their sub-chapters, the submit. */
+export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpEntity[]> {
+  protected override keepContentOnFailure = false;
+  private chapterApi: CourseMakeUpApi | undefined;
+  private schoolSaveApi: SaveSchoolIssueStudentApi | undefined;
+  private homeSaveApi: SaveApplyMakeupStudentApi | undefined;
+  chapters: SelectionMakeUpEntity[] = [];
+  /** Ids of the ticked sub-chapters; rebuilt before use. */
+  chapterConfigIds: string[] = [];
+  type: CourseMakeUpType | undefined;
+  selectedSubjectPosition = 0;
+  subjectName: string | undefined;
+
+  init(type: CourseMakeUpType, subjectName: string): Promise<void> {
+    this.type = type;
+    this.subjectName = subjectName;
+    return this.initData();
+  }
+
+  /** Another subject: the old chapters stay until the new ones arrive. */
+  setSubjectName(subjectName: string): Promise<void> {
+    this.subjectName = subjectName;
+    return this.fetchData({ fetch: true });
+  }
+
+  /** A tap on the subject tab at this position. */
+  selectSubject(position: number): void {
+    const subject = makeUpSubjects()[position];
+    if (subject === undefined) return;
+    this.selectedSubjectPosition = position;
+    void this.setSubjectName(subject);
+  }
+
+  async loadData(): Promise<SelectionMakeUpEntity[] | NoData | undefined> {
+    this.chapterApi?.cancel();
+    this.chapterApi ??= new CourseMakeUpApi();
+    this.chapterApi.type = this.type;
+    const data = await this.chapterApi.start({
+      gradeId: KeloUserAccount._getInstance().user?.studentUser?.gradeId,
+      subjectName: this.subjectName,
+    });
+    if (!data.success) return undefined;
+    this.chapters = data.result ?? [];
+    this.handleSelectData();
+    this._setConfigIdsData();
+    return this.chapters.length === 0 ? NO_DATA : this.chapters;
+  }
+
+  /**
+   * A chapter is ticked when all of its sub-chapters are; one with no sub-chapters is never
+   * ticked, since it stands for nothing that a submit would send.
+   */
+  handleSelectData(): void {
+    for (const chapter of this.chapters) {
+      const children = chapter.children;
+      chapter.select = children === undefined ? undefined : children.length > 0 && children.every(isTicked);
+    }
+  }
+
+  tapChild(child: SelectionMakeUpChildren): void {
+    child.status = isTicked(child) ? UNTICKED : TICKED;
+    this.handleSelectData();
+    this.notifyListeners();
+  }
+
+  /** A ticked chapter unticks all its sub-chapters; any other ticks them all. */
+  tapChapter(chapter: SelectionMakeUpEntity): void {
+    const children = chapter.children ?? [];
+    if (children.length === 0) return;
+    const status = chapter.select === true ? UNTICKED : TICKED;
+    for (const child of children) child.status = status;
+    chapter.select = chapter.select !== true;
+    this.notifyListeners();
+  }
+
+  /** Open unless closed: a chapter starts open. */
+  toggleExpanded(chapter: SelectionMakeUpEntity): void {
+    chapter.expanded = !(chapter.expanded ?? true);
+    this.notifyListeners();
+  }
+
+  _setConfigIdsData(): void {
+    this.chapterConfigIds = this.chapters.flatMap((chapter) =>
+      (chapter.children ?? [])
+        .filter((child) => isTicked(child) && child.chapterConfigId !== undefined)
+        .map((child) => child.chapterConfigId ?? ''),
+    );
+  }
+
+  checkData(): boolean {
+    this._setConfigIdsData();
+    return this.chapterConfigIds.length > 0;
+  }
+
+  /** Sends the ticked sub-chapters through the save of this page's kind; answers its success. */
+  async saveSchoolIssueStudentData(): Promise<boolean> {
+    const params = { chapterConfigIds: this.chapterConfigIds, subjectName: this.subjectName };
+    switch (this.type) {
+      case CourseMakeUpType.school:
+        this.schoolSaveApi ??= new SaveSchoolIssueStudentApi();
+        return (await this.schoolSaveApi.start({ type: '0', ...params })).success;
+      case CourseMakeUpType.home:
+        this.homeSaveApi ??= new SaveApplyMakeupStudentApi();
+        return (await this.homeSaveApi.start({ type: '1', ...params })).success;
+      default:
+        return false;
+    }
+  }
+
+  /**
+   * "提交": nothing ticked asks for a choice; otherwise the save runs under the loading overlay and,
+   * once it closed after a success, the records tab opens on this subject.
+   */
+  async submit(
+    page: Pick<BaseState, 'showLoading' | 'hideFastLoading'>,
+    openRecords: () => void,
+  ): Promise<void> {
+    if (!this.checkData()) {
+      ToastUtil.show('请选择补课内容');
+      return;
+    }
+    let saved = false;
+    page.showLoading({
+      afterDismiss: () => {
+        if (!saved) return;
+        GlobeViewModel.instance.selectedSubjectIndex = makeUpSubjects().indexOf(this.subjectName ?? '');
+        openRecords();
+        ToastUtil.show('提交成功！');
+      },
+    });
+    saved = await this.saveSchoolIssueStudentData();
+    page.hideFastLoading();
+  }
+
+  override dispose(): void {
+    this.chapterApi?.cancel();
+    this.homeSaveApi?.cancel();
+    this.schoolSaveApi?.cancel();
+    super.dispose();
+  }
+}

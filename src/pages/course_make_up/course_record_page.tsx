@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { TabController } from '../../common/widgets/tab/tab_controller';
+import { CourseRecordViewModel, CourseStatusViewModel } from './course_record_view_model';
+import { makeUpSubjects } from './course_make_up_view_model';
+import { RecordRow, StatusRow, SubjectTabs } from './course_make_up_widgets';
+import { SubTabType } from './tab_event_bus';
+import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
+
+const PAGE = { height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` } as const;
+const LIST = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const ROWS = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const statusPages = new DefaultPageStatusFactory();
+
+/** "申请记录": the applications of the subject the record-tab index names. */
+export function CourseRecordPage() {
+  const model = usePageModel(
+    () => new CourseRecordViewModel(),
+    (m) => m.start(),
+  );
+  const subjects = model.getSubjectList();
+  const [tabs] = useState(() => new TabController(subjects.length, model.getGlobeRecordTabIndex()));
+  useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
+    model.refreshTabData((position) => tabs.animateTo(position)),
+  );
+  return (
+    <BaseScaffold
+      wantKeepAlive
+      body={
+        <div style={PAGE}>
+          <SubjectTabs controller={tabs} subjects={subjects} onTap={(i) => model.tapSubject(i)} />
+          <div style={LIST}>
+            {statusPage(model, statusPages) ?? (
+              <div style={ROWS} data-testid="record-list">
+                {(model.data ?? []).map((row, i) => (
+                  <RecordRow key={i} subject={model.subjectName} row={row} />
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** "补课状态": the make-up classes of a subject, loaded on a tap or a refresh. */
+export function CourseStatusPage() {
+  const model = usePageModel(() => new CourseStatusViewModel());
+  const subjects = makeUpSubjects();
+  const [tabs] = useState(() => new TabController(subjects.length, 0));
+  useAutomaticTabDataEventBus(SubTabType.courseStatus, () => void model.refreshTabData());
+  return (
+    <BaseScaffold
+      wantKeepAlive
+      body={
+        <div style={PAGE}>
+          <SubjectTabs
+            controller={tabs}
+            subjects={subjects}
+            onTap={(i) => {
+              const subject = subjects[i];
+              if (subject !== undefined) void model.setSubjectName(subject);
+            }}
+          />
+          <div style={LIST}>
+            {statusPage(model, statusPages) ?? (
+              <div style={ROWS} data-testid="status-list">
+                {(model.data ?? []).map((row, i) => (
+                  <StatusRow key={i} subject={model.subjectName} row={row} />
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

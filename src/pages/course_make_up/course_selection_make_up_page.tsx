@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import {
+  DefaultTabController,
+  useDefaultTabController,
+} from '../../common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarNormal } from '../../common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '../../common/widgets/tab/kelo_tab_bar_view';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import type { UserInfoStudentUser } from '../../entity/user_info_entity';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { CourseMakeUpType } from './api/course_make_up_apis';
+import { CourseMakeUpPage } from './course_make_up_page';
+import { CourseRecordPage, CourseStatusPage } from './course_record_page';
+import { attachTabRefreshRule } from './tab_event_bus';
+
+const TITLES = ['申请补课', '学校补课', '申请记录', '补课状态'] as const;
+
+/** Class, series and class type of the pupil, "-" for each one missing. */
+export function classLineOf(pupil: UserInfoStudentUser | undefined): string {
+  return [pupil?.classesName, pupil?.series, pupil?.type]
+    .map((part) => (part === undefined || part === '' ? '-' : part))
+    .join('  ');
+}
+
+/** "选科补课": the pupil's class over four tabs of make-up choices, applications and states. */
+export function CourseSelectionMakeUpPage() {
+  // The records tab opens on the first subject each time the page opens.
+  useState(() => {
+    GlobeViewModel.instance.selectedSubjectIndex = 0;
+  });
+  useBaseState();
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="选科补课" backgroundColor={0xff387fe8} />}
+      body={
+        <DefaultTabController length={TITLES.length}>
+          <ContainerBody />
+        </DefaultTabController>
+      }
+    />
+  );
+}
+
+function ContainerBody() {
+  const tabs = useDefaultTabController();
+  useEffect(() => (tabs ? attachTabRefreshRule(tabs) : undefined), [tabs]);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}>
+      <div style={{ paddingTop: w(10) }}>
+        <div
+          data-testid="class-line"
+          style={{
+            fontSize: sp(16),
+            fontWeight: 500,
+            color: color(0xff387fe8),
+            textAlign: 'center',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {classLineOf(KeloUserAccount._getInstance().user?.studentUser)}
+        </div>
+      </div>
+      <div style={{ height: w(1), margin: `${w(5)}px ${w(60)}px 0`, background: color(0xffe1effa) }} />
+      <div style={{ background: '#fff' }}>
+        <KeloScaledTabBarNormal
+          labels={TITLES}
+          labelStyle={{ fontSize: sp(14), fontWeight: 600 }}
+          unselectedLabelColor={color(0xff222222)}
+          unselectedLabelStyle={{ fontSize: sp(14), fontWeight: 600 }}
+          indicatorWidth={w(30)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <KeloTabBarView>
+          {[
+            <CourseMakeUpPage key="home" type={CourseMakeUpType.home} />,
+            <CourseMakeUpPage key="school" type={CourseMakeUpType.school} />,
+            <CourseRecordPage key="records" />,
+            <CourseStatusPage key="states" />,
+          ]}
+        </KeloTabBarView>
+      </div>
+    </div>
+  );
+}
