@@ -249,7 +249,7 @@ describe('sending', () => {
     expect(sentTo(ADD)[0]?.proofMaterialList).toEqual(['u/a', 'u/c']);
   });
 
-  it('a failed upload refuses the send until it is retried', async () => {
+  it('a failed upload refuses the send and nothing goes out', async () => {
     const uploads = deferredUploads();
     const photos = new PhotoUploadList({
       objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined },
