@@ -15,6 +15,7 @@ import './pipeline.js';
 import './dev_example.js';
 import './academics.js';
 import './score.js';
+import './student_affairs.js';
 import './card_settings.js';
 import './student_records.js';
 import './course_make_up.js';

@@ -125,7 +125,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '违纪查询',
   ],
-  [RouteNames.academicChangePage, placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
+  [
+    RouteNames.academicChangePage,
+    lazyPage(() => import('../pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
+    '学籍变动（休、转、退、复）',
+  ],
   [
     RouteNames.leaveSchoolDetailsPage,
     lazyPage(() => import('../pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
@@ -200,7 +204,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
   [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
   [RouteNames.singleVideoPlay, SingleVideoPlayPage, '播放视频'],
-  [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
+  [
+    RouteNames.studentStatusApplyPage,
+    lazyPage(() => import('../pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
+    '申请',
+  ],
   [
     RouteNames.leaveMessagePage,
     lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
 import type { CSSProperties } from 'react';
 import { color as css } from '../utils/color';
@@ -29,6 +30,8 @@ export function hLine(n: number, options: { color?: number; margin?: CSSProperti
   );
 }
 
+dayjs.extend(customParseFormat);
+
 /** Translates a date pattern written as "yyyy年MM月dd日 HH:mm" into the formatter's tokens. */
 function formatterPattern(pattern: string): string {
   return pattern.replace(/y+|d+|E+/g, (run) => {
@@ -41,4 +44,14 @@ function formatterPattern(pattern: string): string {
 /** The date in a "yyyy年MM月"-style pattern, in the Chinese locale. */
 export function dateString(date: Date, pattern: string): string {
   return dayjs(date).locale('zh-cn').format(formatterPattern(pattern));
+}
+
+/**
+ * Reads a local time written in a "yyyy-MM-dd HH:mm"-style pattern, leniently: text after the
+ * pattern's last field is ignored. Undefined when the text does not read as a date.
+ */
+export function parseDateString(text: string, pattern: string): Date | undefined {
+  if (text === '') return undefined;
+  const parsed = dayjs(text, formatterPattern(pattern));
+  return parsed.isValid() ? parsed.toDate() : undefined;
 }

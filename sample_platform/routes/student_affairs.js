@@ -1,0 +1,83 @@
+// Student affairs: the special-class record, the open leave, and the four application forms,
+// which the platform keeps as it receives them.
+import { fail, ok, route } from '../app.js';
+import { state } from '../state.js';
+import { STUDENT_USER } from '../fixtures/user.js';
+import {
+  FIRST_PUPIL,
+  NO_OPEN_LEAVE_MESSAGE,
+  OPEN_LEAVE,
+  SPECIAL_RECORD,
+} from '../fixtures/student_affairs.js';
+import { accountOfRequest } from './login.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+
+const FORMS = {
+  add: 'base/special/add',
+  leave: 'base/studentLeave/addLeave',
+  stay: 'base/special/updateClassesById',
+  return: 'base/studentLeave/addReturn',
+};
+
+/** @typedef {keyof typeof FORMS} FormName */
+
+/**
+ * @typedef {object} ReceivedForm
+ * @property {string} pupil
+ * @property {Record<string, unknown>} body
+ */
+
+/** @type {Record<FormName, ReceivedForm[]>} */
+let received = { add: [], leave: [], stay: [], return: [] };
+let specialPresent = true;
+let leavePresent = true;
+/** @type {Set<string>} */
+let failing = new Set();
+
+state.addControl('reset-student-affairs', () => {
+  received = { add: [], leave: [], stay: [], return: [] };
+  specialPresent = true;
+  leavePresent = true;
+  failing = new Set();
+});
+/** {present: false}: the first pupil has no special-class record. */
+state.addControl('special-record', (body) => {
+  specialPresent = body.present !== false;
+});
+/** {present: false}: the first pupil's open leave is refused with a message. */
+state.addControl('open-leave', (body) => {
+  leavePresent = body.present !== false;
+});
+/** {forms: ["add", "leave", "stay", "return"]}: those sends are refused; {forms: []} heals them. */
+state.addControl('student-affairs-fail', (body) => {
+  const forms = Array.isArray(body.forms) ? body.forms.map(String) : [];
+  failing = new Set(forms.filter((form) => form in FORMS));
+});
+
+/**
+ * The pupil of the request's account; the fixture's pupil for a seeded store.
+ * @param {PlatformRequest} req
+ */
+function pupilOf(req) {
+  return accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+}
+
+route('GET', 'base/special/querySpecialClassesStudent', (req) =>
+  ok(pupilOf(req) === FIRST_PUPIL && specialPresent ? SPECIAL_RECORD : null),
+);
+
+route('GET', 'base/studentLeave/getInfo', (req) =>
+  pupilOf(req) === FIRST_PUPIL && leavePresent ? ok(OPEN_LEAVE) : fail(NO_OPEN_LEAVE_MESSAGE),
+);
+
+for (const [name, path] of /** @type {[FormName, string][]} */ (Object.entries(FORMS))) {
+  route('POST', path, (req) => {
+    if (failing.has(name)) return fail('提交失败，请稍后再试');
+    received[name].push({ pupil: pupilOf(req), body: req.body });
+    return ok(null, '提交成功');
+  });
+}
+
+/** Every form received since the reset, for tests. */
+route('GET', '__student_affairs', () => ok(received));

@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import { color } from '@/common/utils/color';
+import type { PhotoUploadList } from '@/common/utils/photo_upload_list';
+import { sp, w } from '@/common/utils/screen_util';
+import { hintVariables } from '@/common/widgets/hint_style';
+import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
+import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
+import { PhotoUploadGrid, type PhotoPickOverlay } from '@/common/widgets/photo_upload_grid';
+
+/** The most characters of a reason or remark box. */
+export const BOX_MAX_LENGTH = 200;
+
+const LABEL_WIDTH = 104;
+const TEXT = { fontSize: sp(15), color: color(0xff333333) } as const;
+const HINT = { color: color(0xffbbbbbb) };
+
+function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <div
+      data-row={label}
+      style={{
+        display: 'flex',
+        alignItems: top ? 'flex-start' : 'center',
+        minHeight: w(50),
+        padding: top ? `${w(12)}px 0` : 0,
+        margin: `0 ${w(15)}px`,
+        borderBottom: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+      }}
+    >
+      <span
+        style={{ ...TEXT, width: w(LABEL_WIDTH), flexShrink: 0, lineHeight: top ? `${w(26)}px` : undefined }}
+      >
+        {label}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A fixed row: the label and its text. */
+export function SingleTextRow({ label, text }: { label: string; text: string }) {
+  return (
+    <Row label={label}>
+      <span aria-label={label} style={{ ...TEXT, color: color(0xff666666), padding: `${w(8)}px 0` }}>
+        {text}
+      </span>
+    </Row>
+  );
+}
+
+export interface SingleEditRowProps {
+  label: string;
+  hint: string;
+  value?: string;
+  keyboard?: KeyboardKind;
+  onChanged?: (text: string) => void;
+  /** With `readOnly`: a tap anywhere on the row. */
+  onTap?: () => void;
+  readOnly?: boolean;
+  showDownIcon?: boolean;
+}
+
+function ForwardArrow() {
+  return (
+    <svg width={w(14)} height={w(14)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <path
+        d="M9 5 L16 12 L9 19"
+        fill="none"
+        stroke={color(0xffbbbbbb)}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A one-line row: editable, or read-only showing its value (a tap then calls `onTap`). */
+export function SingleEditRow({
+  label,
+  hint,
+  value = '',
+  keyboard = 'text',
+  onChanged,
+  onTap,
+  readOnly = false,
+  showDownIcon = false,
+}: SingleEditRowProps) {
+  if (!readOnly) {
+    return (
+      <Row label={label}>
+        <KeloTextInput
+          label={label}
+          hint={hint}
+          value={value}
+          keyboard={keyboard}
+          onChange={(text) => onChanged?.(text)}
+          style={{ height: w(48), color: color(0xff333333), ...hintVariables(HINT, 15) }}
+        />
+      </Row>
+    );
+  }
+  const shown = (
+    <span
+      style={{
+        ...TEXT,
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'left',
+        color: value === '' ? HINT.color : TEXT.color,
+      }}
+    >
+      {value === '' ? hint : value}
+    </span>
+  );
+  return (
+    <Row label={label}>
+      {onTap ? (
+        <button
+          type="button"
+          aria-label={label}
+          onClick={onTap}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: w(48),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            fontFamily: 'inherit',
+          }}
+        >
+          {shown}
+          {showDownIcon && <ForwardArrow />}
+        </button>
+      ) : (
+        <span role="textbox" aria-readonly="true" aria-label={label} style={{ flex: 1, display: 'flex' }}>
+          {shown}
+        </span>
+      )}
+    </Row>
+  );
+}
+
+/** A reason or remark box of at most 200 characters. */
+export function MultiEditRow({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <Row label={label} top>
+      <div aria-label={label} role="group" style={{ flex: 1, minWidth: 0 }}>
+        <KeloMultiLineTextField
+          maxLength={BOX_MAX_LENGTH}
+          hintText={hint}
+          hintStyle={HINT}
+          height={120}
+          backgroundColor={0xfff7f8fa}
+          value={value}
+          onChanged={onChanged}
+        />
+      </div>
+    </Row>
+  );
+}
+
+/** The proof photos under their label; the add tile opens the photo sheet. */
+export function MultiImageListRow({
+  label,
+  photos,
+  overlay,
+}: {
+  label: string;
+  photos: PhotoUploadList;
+  overlay: PhotoPickOverlay;
+}) {
+  return (
+    <Row label={label} top>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <PhotoUploadGrid photos={photos} overlay={overlay} />
+      </div>
+    </Row>
+  );
+}
