@@ -46,3 +46,14 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
 /** What the app stored under a key, or null. */
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), STORE + key);
+
+/** A token of the sample platform's second parent, whose pupil has no membership. */
+export async function nonMemberToken(): Promise<string> {
+  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
+  });
+  const reply = (await response.json()) as { data: { access_token: string } };
+  return reply.data.access_token;
+}

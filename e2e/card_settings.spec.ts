@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, nonMemberToken } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** A token of the sample platform's second parent, whose pupil has no membership. */
-async function nonMemberToken(): Promise<string> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
-  });
-  const reply = (await response.json()) as { data: { access_token: string } };
-  return reply.data.access_token;
-}
 
 async function openHome(page: Page, user: Record<string, unknown> = { isVip: true }): Promise<void> {
   await openApp(page, signedIn({ ...user, studentUser: PUPIL }));

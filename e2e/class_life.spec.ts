@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
-import { PLATFORM_URL, platformControl } from './platform';
+import { openApp, signedIn, nonMemberToken } from './app_state';
+import { platformControl } from './platform';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -13,17 +13,6 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
-
-/** A token of the sample platform's second parent, whose pupil has no membership. */
-async function nonMemberToken(): Promise<string> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
-  });
-  const reply = (await response.json()) as { data: { access_token: string } };
-  return reply.data.access_token;
-}
 
 async function openHome(page: Page, isVip = true): Promise<void> {
   const user = isVip ? { isVip } : { isVip, accessToken: await nonMemberToken() };

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, nonMemberToken } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const shot = (name: string) => test.info().outputPath(`${name}.png`);
@@ -17,17 +17,6 @@ const PUPIL = {
 async function openHome(page: Page, user: Record<string, unknown> = {}): Promise<void> {
   await openApp(page, signedIn({ isVip: true, studentUser: PUPIL, ...user }));
   await expect(page.getByText('成绩查询分析')).toBeVisible({ timeout: 10_000 });
-}
-
-/** A token of the sample platform's second parent, whose pupil has no membership. */
-async function nonMemberToken(): Promise<string> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
-  });
-  const reply = (await response.json()) as { data: { access_token: string } };
-  return reply.data.access_token;
 }
 
 /** Waits for the sheet's slide-in, spins the wheel one row up, waits for that row to show chosen, confirms. */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatYearMonth, parseYearMonth } from '@/common/widgets/date_select_widget';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { doubleText } from '@/common/utils/number_text';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
@@ -33,9 +33,6 @@ export function hexStringToColor(text: string, index = 0): number {
   return PALETTE[index % PALETTE.length] ?? PALETTE[0] ?? 0xff387fe8;
 }
 
-const MONTH = 'YYYY年MM月';
-const MONTH_TEXT = /^(\d{4})年(\d{2})月$/;
-
 /** What the chart area below the month chip shows. */
 export type ChartArea = 'chart' | 'empty' | 'error';
 
@@ -49,7 +46,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   balanceText = '';
   monthTotalText = '';
   explainText = '';
-  monthText = dayjs().format(MONTH);
+  monthText = formatYearMonth(new Date());
   isPickerOpen = false;
   pieList: PieData[] = [];
   moneyList: ConsumptionAnalysisMoneyList[] = [];
@@ -57,8 +54,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   chartArea: ChartArea = 'chart';
 
   getDateTime(): Date {
-    const [, year, month] = MONTH_TEXT.exec(this.monthText) ?? [];
-    return year === undefined ? new Date() : new Date(Number(year), Number(month) - 1, 1);
+    return parseYearMonth(this.monthText) ?? new Date();
   }
 
   async loadData(): Promise<ConsumptionAnalysisEntity | NoData | undefined> {
@@ -105,7 +101,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
    * categories, its empty status or, when the reload fails, the error status (retry reloads it).
    */
   async changeMonth(date: Date): Promise<void> {
-    this.monthText = dayjs(date).format(MONTH);
+    this.monthText = formatYearMonth(date);
     this.notifyListeners();
     await this.reloadMonth();
   }
