@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { TextStyle, tableLineWith } from '../../common/theme/text_style';
 import { color } from '../../common/utils/color';
@@ -72,11 +72,13 @@ function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> 
 export function ChangeSchoolPage() {
   const args = useRouteArguments<ChangeSchoolArguments>();
   const entry = useRouteEntry();
-  const [model] = useState(() => {
-    const created = new ChangeSchoolViewModel();
-    created.getArguments(args);
-    return created;
-  });
+  const model = usePageModel(
+    () => new ChangeSchoolViewModel(),
+    (m) => {
+      m.getArguments(args);
+      void m.initData();
+    },
+  );
   useBaseState();
 
   const choose = async (school: ChangeSchoolEntity) => {
@@ -101,22 +103,17 @@ export function ChangeSchoolPage() {
             onSearch={(text) => void model.search(text)}
           />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-            <ProviderWidget
-              model={model}
-              pageStatusFactory={statusFactory}
-              onModelReady={(m) => void m.initData()}
-              builder={(m) => (
-                <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
-                  {m.list.map((school, index) => (
-                    <ChangeSchoolItem
-                      key={`${school.schoolCode ?? ''}-${index}`}
-                      school={school}
-                      onTap={() => void choose(school)}
-                    />
-                  ))}
-                </div>
-              )}
-            />
+            {statusPage(model, statusFactory) ?? (
+              <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
+                {model.list.map((school, index) => (
+                  <ChangeSchoolItem
+                    key={`${school.schoolCode ?? ''}-${index}`}
+                    school={school}
+                    onTap={() => void choose(school)}
+                  />
+                ))}
+              </div>
+            )}
           </div>
           <div style={{ padding: `${w(12)}px ${w(48)}px ${w(60)}px` }}>
             <KeloElevatedButton

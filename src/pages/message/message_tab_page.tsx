@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
@@ -97,7 +97,10 @@ function MessageList({ model }: { model: MessageViewModel }) {
 
 /** The messages tab: the parent's messages with pull-to-refresh, load-more and read marks. */
 export function MessageTabPage() {
-  const [model] = useState(() => new MessageViewModel());
+  const model = usePageModel(
+    () => new MessageViewModel(),
+    (m) => m.initData(),
+  );
   useBaseState();
 
   useKeloEvents(model, {
@@ -109,14 +112,7 @@ export function MessageTabPage() {
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={0xff387fe8} />}
-      body={
-        <ProviderWidget
-          model={model}
-          pageStatusFactory={factory}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => <MessageList model={m} />}
-        />
-      }
+      body={statusPage(model, factory) ?? <MessageList model={model} />}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { useRef, type ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
@@ -235,17 +235,19 @@ async function chooseStudent(model: RegisterViewModel): Promise<void> {
 
 /** Registration of a parent for a pupil on the school's roll. */
 export function RegisterPage() {
-  const [model] = useState(() => {
-    const created = new RegisterViewModel();
-    created.setTitle();
-    return created;
-  });
+  const m = usePageModel(
+    () => new RegisterViewModel(),
+    (created) => {
+      created.setTitle();
+      created.initData();
+    },
+  );
   const base = useBaseState();
   const codeField = useRef<HTMLInputElement>(null);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const phone = m.form.phoneNumber ?? '';
+  const code = m.form.verifyCode ?? '';
 
-  const content = (m: RegisterViewModel) => (
+  const content = (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <SelectRow
         label="选择学校"
@@ -283,11 +285,7 @@ export function RegisterPage() {
         hint="请输入母亲或者父亲手机号..."
         value={phone}
         numeric
-        onChange={(text) => {
-          const next = applyFormatters(phone, text, [lengthLimiting(11)]);
-          setPhone(next);
-          m.setPhoneNumber(next);
-        }}
+        onChange={(text) => m.setPhoneNumber(applyFormatters(phone, text, [lengthLimiting(11)]))}
       />
       <FieldRow
         label="验证码"
@@ -295,11 +293,7 @@ export function RegisterPage() {
         value={code}
         numeric
         inputRef={codeField}
-        onChange={(text) => {
-          const next = applyFormatters(code, text, [lengthLimiting(10)]);
-          setCode(next);
-          m.setVerifyCode(next);
-        }}
+        onChange={(text) => m.setVerifyCode(applyFormatters(code, text, [lengthLimiting(10)]))}
         trailing={
           <SendSmsBtn
             fontSize={14}
@@ -327,12 +321,7 @@ export function RegisterPage() {
     </div>
   );
 
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={model.title} backgroundColor={BLUE} />}
-      body={<ProviderWidget model={model} onModelReady={(m) => m.initData()} builder={content} />}
-    />
-  );
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} backgroundColor={BLUE} />} body={content} />;
 }
 
 export default RegisterPage;
