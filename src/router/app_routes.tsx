@@ -57,6 +57,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.queryScoreHistoryPage, placeholder('查看历史成绩'), '查看历史成绩'],
   [RouteNames.querySubjectScoreHistoryPage, placeholder('查看科目历史成绩'), '查看科目历史成绩'],
   [RouteNames.certificateCommendationPage, placeholder('奖状'), '奖状'],
+  // The design's table has this row twice; kept so the table reads as designed (the first one serves).
   [RouteNames.certificateCommendationPage, placeholder('奖状'), '奖状'],
   [RouteNames.examineActionPage, placeholder('操行考核'), '操行考核'],
   [RouteNames.commonWebviewPage, webViewPlaceholder('Common WebView'), 'Common WebView'],

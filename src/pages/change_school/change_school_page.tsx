@@ -16,6 +16,7 @@ import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/
 import type { ChangeSchoolArguments } from '../../router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { saveIpConfig } from './save_ip_config';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const statusFactory = new DefaultPageStatusFactory();
 
@@ -57,7 +58,7 @@ function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> 
   return KeloAlertDialog.show(
     [
       new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 400 }),
+      new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 400 }),
     ],
     undefined,
     {
@@ -91,7 +92,7 @@ export function ChangeSchoolPage() {
   return (
     <BaseScaffold
       bgColor={0xffffffff}
-      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={0xff387fe8} isBack={false} />}
+      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={KeloColors.primary} isBack={false} />}
       isExitApp={model.mode === '0'}
       exitAppTips="再按一次返回桌面"
       onExitApp={() => undefined}

@@ -11,6 +11,7 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import { MessageLists } from '../entity/message_entity';
 import { isUnread, MessageViewModel } from './message_view_model';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
 
@@ -111,7 +112,7 @@ export function MessageTabPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={KeloColors.primary} />}
       body={statusPage(model, factory) ?? <MessageList model={model} />}
     />
   );

@@ -17,8 +17,9 @@ import { Navigator } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '../../common/widgets/kelo_widgets.css';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
-const BLUE = 0xff387fe8;
+const BLUE = KeloColors.primary;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -323,5 +324,3 @@ export function RegisterPage() {
 
   return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} backgroundColor={BLUE} />} body={content} />;
 }
-
-export default RegisterPage;

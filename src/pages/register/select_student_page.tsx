@@ -8,6 +8,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import type { StudentInfoEntity } from '../../entity/student_info_entity';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { SelectStudentViewMode } from './select_student_view_mode';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const orDash = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
 
@@ -39,8 +40,9 @@ export function SelectStudentPage() {
     </div>
   );
   return (
-    <BaseScaffold appBar={<KeloNavAppBar titleStr="选择学生" backgroundColor={0xff387fe8} />} body={body} />
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="选择学生" backgroundColor={KeloColors.primary} />}
+      body={body}
+    />
   );
 }
-
-export default SelectStudentPage;
