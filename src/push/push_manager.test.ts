@@ -5,7 +5,7 @@ import { LogUtil } from '../common/utils/log_util';
 import { MemoryStore } from '../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '../platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';

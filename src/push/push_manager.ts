@@ -5,7 +5,7 @@ import { textOf } from '../common/kelo_http/src/log_redaction';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload } from '../platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import type { PushAdapter } from './push_adapter';

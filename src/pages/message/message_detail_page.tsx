@@ -4,7 +4,7 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
-import { MessageLists } from '../entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import { KeloColors } from '../../common/theme/kelo_colors';
 
 /** One message in full; it makes no request. */

@@ -9,7 +9,7 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
-import { MessageLists } from '../entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import { isUnread, MessageViewModel } from './message_view_model';
 import { KeloColors } from '../../common/theme/kelo_colors';
 
