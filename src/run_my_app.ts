@@ -13,6 +13,7 @@ import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
 import { KeloApplication } from './kelo_application';
 import { KeloPluginUtil } from './utils/kelo_plugin_util';
 import { installPushService } from './push/push_service';
+import { installDevRouteOpener } from './router/dev_route_opener';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {
@@ -42,6 +43,7 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   await AppConfig.init(readAppEnv(envAsset));
   const config = AppConfig._getInstance();
   installPushService();
+  installDevRouteOpener();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
   // the application object registers the sign-out steps and hears "loginSuccess" before any page does

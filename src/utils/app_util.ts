@@ -38,7 +38,8 @@ export class AppUtil {
         new KeloAlertDialogNormalEntity({ title: '继续拨打', color: 0xff387fe8 }),
       ],
       undefined,
-      { title: '您确定要拨打客服电话吗？' },
+      // 12 characters at 16 units need 192 of the card's 248: narrower side padding keeps them on one line.
+      { title: '您确定要拨打客服电话吗？', padding: { left: 16, top: 18, right: 16, bottom: 8 } },
     );
     if (chosen !== 1) return;
     try {

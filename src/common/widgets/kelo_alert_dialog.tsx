@@ -206,6 +206,8 @@ export interface KeloAlertDialogShowOptions {
   content?: string;
   /** Replaces the content text. */
   contentChild?: ReactNode;
+  /** Around the title; absent: 32 left and right, 18 above, 8 below. */
+  padding?: EdgeInsets;
   /** false: the back action does not close the dialog. */
   willPop?: boolean;
 }
@@ -267,12 +269,13 @@ export class KeloAlertDialog {
     onTap?: KeloAlertDialogOnTap,
     options: KeloAlertDialogShowOptions = {},
   ): Promise<number | undefined> {
-    const { title, titleStyle, content, contentChild, willPop = true } = options;
+    const { title, titleStyle, content, contentChild, padding, willPop = true } = options;
     return open(onTap, { autoBack: true, backProof: !willPop, barrierDismissible: false }, () => ({
       title,
       titleStyle,
       content,
       contentChild,
+      padding,
       actions: actions.length > 0 ? actions : defaultActions(),
       customLayout: false,
       defaultWidth: 360,

@@ -29,6 +29,8 @@ interface GroupProps<T extends KeloCheckboxCardEntity> extends KeloCheckboxColor
   type: KeloCheckboxGroupType;
   data: readonly T[];
   grid: GridLayout;
+  /** Design units; the card's own height when absent. */
+  cellHeight?: number | undefined;
   onSelected: (value: T | readonly T[]) => void;
   onMaxReached?: ((limit: number) => void) | undefined;
 }
@@ -38,10 +40,12 @@ export function KeloCheckboxCard({
   title,
   selected,
   colors,
+  height,
 }: {
   title: string;
   selected: boolean;
   colors: KeloCheckboxColors;
+  height?: number | undefined;
 }) {
   const border = selected
     ? (colors.selectBorderColor ?? color(KeloColors.primary))
@@ -50,7 +54,7 @@ export function KeloCheckboxCard({
     <div
       data-selected={selected}
       style={{
-        height: kKeloCheckboxCardHeight(),
+        height: height === undefined ? kKeloCheckboxCardHeight() : w(height),
         borderRadius: w(16),
         padding: `0 ${w(12)}px`,
         border: `1px solid ${border}`,
@@ -74,7 +78,7 @@ export function KeloCheckboxCard({
 
 /** A grid of cards over the page's records; taps change their `selected` flags in place. */
 export function KeloGridCheckboxGroup<T extends KeloCheckboxCardEntity>(props: GroupProps<T>) {
-  const { type, data, grid, onSelected, onMaxReached } = props;
+  const { type, data, grid, cellHeight, onSelected, onMaxReached } = props;
   const [selection] = useState(() => {
     const s = new KeloCheckboxGroupSelection<T>(type);
     s.refill(data);
@@ -117,7 +121,12 @@ export function KeloGridCheckboxGroup<T extends KeloCheckboxCardEntity>(props: G
             onClick={() => tap(item, index)}
             style={{ cursor: 'pointer' }}
           >
-            <KeloCheckboxCard title={item.title} selected={item.selected} colors={props} />
+            <KeloCheckboxCard
+              title={item.title}
+              selected={item.selected}
+              colors={props}
+              height={cellHeight}
+            />
           </div>
         );
       })}
@@ -152,6 +161,7 @@ export function KeloGridCheckboxGroupSingle<T extends KeloCheckboxCardEntity>({
 export interface MultipleGroupProps<T extends KeloCheckboxCardEntity> {
   data: readonly T[];
   grid: GridLayout;
+  cellHeight?: number;
   onChanged: (items: readonly T[]) => void;
   onMaxReached?: (limit: number) => void;
 }
@@ -160,6 +170,7 @@ export interface MultipleGroupProps<T extends KeloCheckboxCardEntity> {
 export function KeloGridCheckboxGroupMultiple<T extends KeloCheckboxCardEntity>({
   data,
   grid,
+  cellHeight,
   onChanged,
   onMaxReached,
 }: MultipleGroupProps<T>) {
@@ -169,6 +180,7 @@ export function KeloGridCheckboxGroupMultiple<T extends KeloCheckboxCardEntity>(
       type={KeloCheckboxGroupType.multiple}
       data={data}
       grid={grid}
+      cellHeight={cellHeight}
       onSelected={(value) => {
         if (Array.isArray(value)) onChanged(value as readonly T[]);
       }}

@@ -79,3 +79,7 @@ export function ErrorOutlineIcon({ size, color }: IconProps) {
 export function ChevronLeftIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M15 5 L8 12 L15 19" strokeWidth={2.2} />;
 }
+
+export function KeyboardArrowDownIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M6 9 L12 15 L18 9" strokeWidth={2.2} />;
+}

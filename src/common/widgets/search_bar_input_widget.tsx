@@ -66,7 +66,7 @@ export function SearchBarInputWidget({
         <span style={{ width: w(6), flexShrink: 0 }} />
         <input
           ref={input}
-          className="kelo-hinted"
+          className="kelo-hinted kelo-search-field"
           type="search"
           value={text}
           placeholder={hintText}

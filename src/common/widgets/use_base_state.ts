@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOwned } from '../binding/use_owned';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { closeKeyboard } from '../utils/keyboard';
+import { appState, type AppLifecycleState } from '@/platform/app_state';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
 
@@ -10,6 +11,8 @@ export interface BaseStateOptions {
   initData?: () => void;
   /** With a name the page subscribes to the route observer and logs its route changes. */
   routeAwareName?: string;
+  /** Called while the page is mounted when the app returns to the foreground ("resumed") or leaves it ("paused"). */
+  didChangeAppLifecycleState?: (state: AppLifecycleState) => void;
 }
 
 export interface BaseState {
@@ -21,10 +24,24 @@ export interface BaseState {
 }
 
 /** What every page state gets: first-frame start, the loading overlay, the keyboard, route logs. */
-export function useBaseState({ initData, routeAwareName }: BaseStateOptions = {}): BaseState {
+export function useBaseState({
+  initData,
+  routeAwareName,
+  didChangeAppLifecycleState,
+}: BaseStateOptions = {}): BaseState {
   const loading = useOwned(() => new PageLoading());
   const start = useRef(initData);
   const started = useRef(false);
+
+  const lifecycle = useRef(didChangeAppLifecycleState);
+  useEffect(() => {
+    lifecycle.current = didChangeAppLifecycleState;
+  });
+  const observesLifecycle = didChangeAppLifecycleState !== undefined;
+  useEffect(() => {
+    if (!observesLifecycle) return undefined;
+    return appState.listen((state) => lifecycle.current?.(state));
+  }, [observesLifecycle]);
 
   useEffect(() => {
     if (started.current) return undefined;

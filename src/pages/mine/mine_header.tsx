@@ -205,5 +205,3 @@ export function StudentInfoCard({ model, wide }: { model: MineViewModel; wide: b
     </div>
   );
 }
-
-/** One fee offer: term and price above, the per-day price on pale gold below. */

@@ -4,6 +4,10 @@ import type { MemberFeeConfigEntity } from '../../entity/member_fee_config_entit
 import { MineViewModel } from './mine_view_model';
 import { GOLD, GOLD_DARK } from './mine_gold';
 
+/** The "推荐" badge's height: the term starts below it, so the badge never covers it. */
+const BADGE_HEIGHT = 22;
+
+/** One fee offer: term and price above, the per-day price on pale gold below. */
 function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -14,6 +18,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          paddingTop: w(BADGE_HEIGHT),
         }}
       >
         <span style={{ fontSize: sp(13.5), color: color(0xff666666) }}>{offer.term ?? ''}</span>
@@ -90,7 +95,7 @@ export function FeeOffers({ model }: { model: MineViewModel }) {
                 top: 0,
                 right: 0,
                 width: w(48),
-                height: w(22),
+                height: w(BADGE_HEIGHT),
                 display: 'grid',
                 placeItems: 'center',
                 background: color(0xfff5483b),

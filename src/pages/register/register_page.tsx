@@ -7,8 +7,8 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
 import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
-import { hintVariables } from '../../common/widgets/hint_style';
-import { applyFormatters, lengthLimiting } from '../../common/widgets/text_input_formatter';
+import { KeloInputRow, type KeloInputRowProps } from '../../common/widgets/kelo_input_row';
+import type { TextInputFormatter } from '../../common/widgets/text_input_formatter';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
@@ -84,45 +84,21 @@ function SelectRow({
   );
 }
 
-interface FieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-  inputRef?: React.Ref<HTMLInputElement>;
-  trailing?: ReactNode;
-}
-
-function FieldRow({ label, hint, value, onChange, numeric, inputRef, trailing }: FieldProps) {
+/** The typed rows share the select rows' look: a 75-unit label on a 48-unit row, 20 units in. */
+function FieldRow(props: Omit<KeloInputRowProps, 'height' | 'inset' | 'gap' | 'labelStyle' | 'fontSize'>) {
   return (
-    <Row label={label}>
-      <input
-        ref={inputRef}
-        className="kelo-hinted"
-        aria-label={label}
-        type="text"
-        inputMode={numeric ? 'numeric' : 'text'}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        style={{
-          ...hintVariables(undefined, 14),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
-          fontSize: sp(14),
-          color: color(0xff212121),
-        }}
-      />
-      {trailing}
-    </Row>
+    <KeloInputRow
+      height={48}
+      inset={20}
+      gap={0}
+      fontSize={14}
+      labelStyle={{ width: w(75), fontSize: sp(14), fontWeight: 500 }}
+      {...props}
+    />
   );
 }
+
+const ID_CARD: TextInputFormatter = { formatEditUpdate: (_old, next) => idCardInput(next) };
 
 function RelationRow({ model }: { model: RegisterViewModel }) {
   return (
@@ -198,6 +174,7 @@ async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickGrade()) return;
   const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -212,6 +189,7 @@ function pickGrade(model: RegisterViewModel, base: BaseState): void {
 }
 
 function pickClass(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickClass()) return;
   const labels = model.classList.map((classes) => classes.name || classes.number || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -279,22 +257,25 @@ export function RegisterPage() {
         label="身份证号"
         hint="请输入学生的身份证号..."
         value={m.form.idCard ?? ''}
-        onChange={(text) => m.setIdCard(idCardInput(text))}
+        formatters={[ID_CARD]}
+        onChange={(text) => m.setIdCard(text)}
       />
       <FieldRow
         label="手机号"
         hint="请输入母亲或者父亲手机号..."
         value={phone}
-        numeric
-        onChange={(text) => m.setPhoneNumber(applyFormatters(phone, text, [lengthLimiting(11)]))}
+        keyboard="number"
+        maxLength={11}
+        onChange={(next) => m.setPhoneNumber(next)}
       />
       <FieldRow
         label="验证码"
         hint="请输入验证码..."
         value={code}
-        numeric
+        keyboard="number"
+        maxLength={10}
         inputRef={codeField}
-        onChange={(text) => m.setVerifyCode(applyFormatters(code, text, [lengthLimiting(10)]))}
+        onChange={(next) => m.setVerifyCode(next)}
         trailing={
           <SendSmsBtn
             fontSize={14}

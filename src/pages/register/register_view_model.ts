@@ -124,6 +124,18 @@ export class RegisterViewModel extends ViewStateModel {
     return grade.gradeId ?? '';
   }
 
+  /** With no school there are no grades to offer: the grade picker stays closed. */
+  mayPickGrade(): boolean {
+    return (this.form.schoolCode ?? '') !== '';
+  }
+
+  /** The class picker opens once a grade is chosen; before that the toast names what comes first. */
+  mayPickClass(): boolean {
+    if ((this.form.gradeId ?? '') !== '') return true;
+    ToastUtil.show('请选择年级');
+    return false;
+  }
+
   /** The class at index i: the pupil starts again. */
   chooseClass(i: number): string | undefined {
     const classes = this.classList[i];

@@ -250,14 +250,16 @@ describe('request shapes', () => {
     expect(form?.body.indexOf('二')).toBeLessThan(form?.body.indexOf('三') ?? 0);
   });
 
-  it('fails an upload whose file type is unknown without sending it', async () => {
-    const data = await new UploadApi().start({ file: new UploadFileInfo('notes.xyz', new Blob(['x'])) });
-    expect(seen).toEqual([]);
-    expect([data.success, data.response?.errorType, data.message]).toEqual([
-      false,
-      HttpErrorType.other,
-      '网络开小差咯.请稍后重试.',
-    ]);
+  it.each([
+    ["the picked file's own type", new File(['x'], 'IMG_0001.heif', { type: 'image/heif' }), 'image/heif'],
+    [
+      'a byte stream for an unknown type',
+      new UploadFileInfo('notes.xyz', new Blob(['x'])),
+      'application/octet-stream',
+    ],
+  ])('sends a file part with %s', async (_case, file, type) => {
+    await new UploadApi().start({ file });
+    expect(seen[0]?.body).toContain(`\r\nContent-Type: ${type}\r\n\r\nx`);
   });
 });
 

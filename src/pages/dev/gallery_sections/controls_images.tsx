@@ -122,12 +122,11 @@ export default function ControlsImagesSection() {
           onClick={() =>
             void KeloBasePreview.previewPhotos(pictures, {
               canDownload: true,
-              isVip: () => true,
               openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
             })
           }
         >
-          预览三张(会员)
+          预览三张
         </button>
         <button
           type="button"
@@ -135,7 +134,7 @@ export default function ControlsImagesSection() {
           data-testid="open-preview-guest"
           onClick={() => void KeloBasePreview.previewPhoto(pictures[1] ?? '', { canDownload: true })}
         >
-          预览一张(非会员)
+          预览一张
         </button>
         <button type="button" style={button} onClick={() => void KeloBasePreview.previewAssets()}>
           优惠卡

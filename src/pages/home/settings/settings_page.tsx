@@ -107,11 +107,11 @@ export function SettingsPage() {
             title="推送通知是否开启"
             onTap={() => model.openNotificationSettings()}
             trailing={
-              <span
-                style={{ display: 'flex', alignItems: 'center' }}
-                onClick={(event) => event.stopPropagation()}
-              >
-                <KeloSwitch value={model.notificationsOn} onChanged={() => undefined} height={w(20)} />
+              <span style={{ display: 'flex', alignItems: 'center' }}>
+                {/* Only the switch keeps its taps: it shows the state, the rest of the row opens the settings. */}
+                <span style={{ display: 'flex' }} onClick={(event) => event.stopPropagation()}>
+                  <KeloSwitch value={model.notificationsOn} onChanged={() => undefined} height={w(20)} />
+                </span>
                 <span style={{ width: w(12) }} />
                 <Arrow />
               </span>
