@@ -73,12 +73,14 @@ function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> 
 export function ChangeSchoolPage() {
   const args = useRouteArguments<ChangeSchoolArguments>();
   const entry = useRouteEntry();
+  // The route's mode is the model's from the first frame; the list loads in the start step.
   const model = usePageModel(
-    () => new ChangeSchoolViewModel(),
-    (m) => {
-      m.getArguments(args);
-      void m.initData();
+    () => {
+      const created = new ChangeSchoolViewModel();
+      created.getArguments(args);
+      return created;
     },
+    (m) => m.initData(),
   );
   useBaseState();
 

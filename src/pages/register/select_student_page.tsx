@@ -15,10 +15,12 @@ const orDash = (value: string | undefined) => (value === undefined || value === 
 /** The pupils of the chosen class; a tapped row closes the page with that pupil. */
 export function SelectStudentPage() {
   const students = useRouteArguments<readonly StudentInfoEntity[]>();
-  const model = usePageModel(
-    () => new SelectStudentViewMode(),
-    (m) => m.getArguments(Array.isArray(students) ? students : []),
-  );
+  // The route's pupils are the model's data from the first frame.
+  const model = usePageModel(() => {
+    const created = new SelectStudentViewMode();
+    created.getArguments(Array.isArray(students) ? students : []);
+    return created;
+  });
   useBaseState();
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
