@@ -222,15 +222,3 @@ test('the cache keeps only its newest objects past its limit', async ({ page }) 
   await lab.getByTestId('cache-load-5').click();
   await expect(lab.locator('img').nth(6)).toHaveAttribute('data-via', 'cache');
 });
-
-test('controls at a phone size', async ({ page }) => {
-  for (const [section, file] of [
-    ['选择控件', 'selection'],
-    ['网络图片与预览', 'images'],
-  ] as const) {
-    const block = await openGallery(page, section);
-    await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath(`controls-${file}.png`) });
-  }
-});

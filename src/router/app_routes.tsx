@@ -153,6 +153,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '奖状',
   ],
+  // The design's table has this row twice; kept so the table reads as designed (the first one serves).
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>

@@ -46,16 +46,4 @@ export class AppUtil {
       ToastUtil.show('无法拨打电话');
     }
   }
-
-  /** Releases the focused text field, which closes the soft keyboard. */
-  static closeKeyboard(): void {
-    const focused = document.activeElement;
-    if (
-      focused instanceof HTMLElement &&
-      focused !== document.body &&
-      focused.matches('input, textarea, [contenteditable]')
-    ) {
-      focused.blur();
-    }
-  }
 }

@@ -3,6 +3,7 @@ import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
 import { TextStyle, type FontWeight } from '../theme/text_style';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
+import { KeloColors } from '../theme/kelo_colors';
 
 /** A dialog button. */
 export interface KeloAlertDialogEntity {
@@ -41,7 +42,7 @@ const BUTTON_HEIGHT = 46;
 
 const defaultActions = (): KeloAlertDialogEntity[] => [
   new KeloAlertDialogNormalEntity({ title: '取消' }),
-  new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 600 }),
+  new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 600 }),
 ];
 
 const clampLines = (lines: number): CSSProperties => ({
@@ -307,7 +308,7 @@ export class KeloAlertDialog {
     const chosen = await KeloAlertDialog.show(
       [
         new KeloAlertDialogNormalEntity({ title: '取消', color: cancelColor, fontWeight: 400 }),
-        new KeloAlertDialogNormalEntity({ title: confirmText, color: 0xff387fe8, fontWeight: 500 }),
+        new KeloAlertDialogNormalEntity({ title: confirmText, color: KeloColors.primary, fontWeight: 500 }),
       ],
       undefined,
       {

@@ -18,8 +18,9 @@ import { RouterConst } from '../../router/router_const';
 import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';
 import { LoginViewModel, type LoginOutcome } from './login_view_model';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
-const PRIMARY = color(0xff387fe8);
+const PRIMARY = color(KeloColors.primary);
 
 /** Back to school selection: the stored school is forgotten first. */
 function backToSelect(): void {
@@ -185,5 +186,3 @@ export function LoginPage() {
   );
   return <BaseScaffold body={body} />;
 }
-
-export default LoginPage;

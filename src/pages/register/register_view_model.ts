@@ -90,9 +90,8 @@ export class RegisterViewModel extends ViewStateModel {
     this.update({ phoneNumber });
   }
 
-  /** The code field: nothing on screen shows it, so no redraw. */
-  setVerifyCode(verifyCode: string): void {
-    this.form.verifyCode = verifyCode;
+  setVerifyCode(verifyCode: Text): void {
+    this.update({ verifyCode });
   }
 
   /** A new school: everything below it starts again. */
