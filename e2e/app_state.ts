@@ -57,3 +57,6 @@ export async function nonMemberToken(): Promise<string> {
   const reply = (await response.json()) as { data: { access_token: string } };
   return reply.data.access_token;
 }
+
+/** The page on top: covered pages stay mounted beneath it, hidden from assistive technology. */
+export const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken } from './app_state';
+import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
@@ -110,9 +110,8 @@ test('a non-member sees the placeholder on all four pages', async ({ page }) => 
       (name) => (window as { __keloPush?: (name: string) => void }).__keloPush?.(name),
       route,
     );
-    // The page just left may still be fading out beneath: the top one counts.
-    await expect(page.getByText('会员功能，点击办理会员体验').last()).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(topPage(page).getByText('会员功能，点击办理会员体验')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('tablist')).toBeVisible();
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken } from './app_state';
+import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const shot = (name: string) => test.info().outputPath(`${name}.png`);
@@ -168,6 +168,6 @@ test('a non-member sees the members-only placeholder; the route opener refuses u
   });
   expect(refused).toContain('is not a route');
   await page.evaluate(() => window.__keloPush?.('/query_score_history_page'));
-  await expect(page.getByText('会员功能，点击办理会员体验')).toBeVisible();
+  await expect(topPage(page).getByText('会员功能，点击办理会员体验')).toBeVisible();
   await expect(page.getByText('历史成绩分析')).toBeVisible();
 });
