@@ -46,6 +46,15 @@ const MineFeedBackPage = lazyPage(() =>
 const BodyStatusPage = lazyPage(() =>
   import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
+const RechargeAmountPage = lazyPage(() =>
+  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+);
+const PaymentFeesPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+);
+const PaymentFeesRecordPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -111,7 +120,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
   [RouteNames.rechargeRecordsPage, placeholder('充值记录'), '充值记录'],
-  [RouteNames.rechargeAmountPage, placeholder('充值金额'), '充值金额'],
+  [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
   [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
   [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
@@ -138,8 +147,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
   [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
-  [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
-  [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
+  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
+  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
   [RouteNames.supermarketConsumeSettingsPage, placeholder('超市消费设置'), '超市消费设置'],
   [RouteNames.supermarketConsumeSettingsTipPage, placeholder('超市消费设置提醒'), '超市消费设置提醒'],
   [RouteNames.balancePage, placeholder('余额提醒'), '余额提醒'],
