@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { envApiPath } from '../config/kelo_env_type';
+import { isAllowedUrl } from '../common/kelo_config/address_rule';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
 import type { KeloServer } from '../common/kelo_config/kelo_server';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
@@ -27,13 +28,9 @@ export class AppUtil {
     return AppConfig._getInstance().environment === 'dev';
   }
 
-  /**
-   * Whether the app may call or download from an address: https always, plain http only in
-   * the dev and stag environments.
-   */
+  /** Whether the app may call or download from an address (the address rule). */
   static isAllowedUrl(url: string): boolean {
-    if (url.startsWith('https://')) return true;
-    return url.startsWith('http://') && AppConfig._getInstance().environment !== 'release';
+    return isAllowedUrl(url);
   }
 
   static mapToQueryString2(map: Readonly<Record<string, unknown>>): string {
