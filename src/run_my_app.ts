@@ -16,6 +16,7 @@ import { KeloPluginUtil } from './utils/kelo_plugin_util';
 import { installPushService } from './push/push_service';
 import { installDevRouteOpener } from './router/dev_route_opener';
 import { textZoom } from './platform/text_zoom';
+import { LogUtil } from './common/utils/log_util';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {
@@ -53,14 +54,14 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   installDevRouteOpener();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
+  // the application object registers the sign-out steps and hears "loginSuccess" before any page does
+  KeloApplication._getInstance();
   await forgetSchoolOfOtherEnvironment();
   initRequestServer();
-  // the application object hears "loginSuccess" before any page does
-  KeloApplication._getInstance();
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
-  void textZoom.pin();
+  void textZoom.pin((line) => LogUtil.e(line));
   // StrictMode mounts every component twice at once: what is not safe to repeat shows up in development and tests.
   const app = createElement(MyApp);
   createRoot(container).render(developmentBuild ? createElement(StrictMode, null, app) : app);

@@ -1,5 +1,3 @@
-import { LogUtil } from '../common/utils/log_util';
-
 /** A payload the push service hands to a handler. */
 export type JPushPayload = Record<string, unknown>;
 export type JPushHandler = (payload: JPushPayload) => void | Promise<void>;
@@ -48,8 +46,6 @@ export const PUSH_UNAVAILABLE = '浏览器中没有推送服务';
 /** What the user is told when the browser has no notification settings to open. */
 export const NOTIFICATION_SETTINGS_UNAVAILABLE = '浏览器中无法更改推送设置';
 
-const TAG = 'JPush(web)';
-
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
@@ -64,20 +60,23 @@ interface BadgeNavigator {
 export class WebJPush implements JPushApi {
   private handlers: JPushEventHandlers | undefined;
 
+  /** `log` takes the adapter's debug lines (the app's log; adapters import nothing of the app). */
+  constructor(private readonly log: (line: string) => void = () => undefined) {}
+
   addEventHandler(handlers: JPushEventHandlers): void {
     this.handlers = handlers;
   }
 
   setAuth(enable: boolean): void {
-    LogUtil.v(`setAuth(${String(enable)}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`setAuth(${String(enable)}): ${PUSH_UNAVAILABLE}`);
   }
 
   setup(options: JPushSetupOptions): void {
-    LogUtil.v(`setup(channel ${options.channel}): ${PUSH_UNAVAILABLE}，未注册任何推送`, { tag: TAG });
+    this.log(`setup(channel ${options.channel}): ${PUSH_UNAVAILABLE}，未注册任何推送`);
   }
 
   applyPushAuthority(): void {
-    LogUtil.v(`applyPushAuthority: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`applyPushAuthority: ${PUSH_UNAVAILABLE}`);
   }
 
   getRegistrationID(): Promise<string> {
@@ -98,7 +97,7 @@ export class WebJPush implements JPushApi {
       if (badge > 0) await badging.setAppBadge?.(badge);
       else await badging.clearAppBadge?.();
     } catch (error) {
-      LogUtil.v(`setBadge(${badge}): ${String(error)}`, { tag: TAG });
+      this.log(`setBadge(${badge}): ${String(error)}`);
     }
   }
 
@@ -107,12 +106,12 @@ export class WebJPush implements JPushApi {
   }
 
   openSettingsForNotification(): boolean {
-    LogUtil.v(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`);
     return false;
   }
 
   pageEnterTo(pageName: string): void {
-    LogUtil.v(`pageEnterTo(${pageName}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`pageEnterTo(${pageName}): ${PUSH_UNAVAILABLE}`);
   }
 
   /** Plays the service: calls the registered handler; answers false when none is registered. */

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../common/utils/log_util';
 import { createTextZoom, type TextZoomPlugin } from './text_zoom';
 
 function plugin(set: TextZoomPlugin['set'] = () => Promise.resolve()) {
@@ -19,10 +18,10 @@ describe('text zoom', () => {
 
   it('logs a refusal instead of failing the start', async () => {
     const lines: string[] = [];
-    vi.spyOn(LogUtil, 'printer').mockImplementation((text) => void lines.push(text));
     const refusing = plugin(() => Promise.reject(new Error('not implemented')));
-    await expect(createTextZoom(true, refusing.load).pin()).resolves.toBeUndefined();
+    await expect(
+      createTextZoom(true, refusing.load).pin((line) => void lines.push(line)),
+    ).resolves.toBeUndefined();
     expect(lines.join('')).toContain('not implemented');
-    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { LogUtil } from '../common/utils/log_util';
 
 /** The app draws its text at its own sizes whatever the phone's font-size setting says. */
 export const PINNED_TEXT_ZOOM = 1.0;
@@ -10,8 +9,8 @@ export interface TextZoomPlugin {
 }
 
 export interface TextZoom {
-  /** Pins the web view's text zoom; never fails towards its caller. */
-  pin(): Promise<void>;
+  /** Pins the web view's text zoom; never fails towards its caller, `log` takes a refusal. */
+  pin(log?: (line: string) => void): Promise<void>;
 }
 
 /**
@@ -21,12 +20,12 @@ export interface TextZoom {
  */
 export function createTextZoom(isNative: boolean, plugin: () => Promise<TextZoomPlugin>): TextZoom {
   return {
-    async pin() {
+    async pin(log = () => undefined) {
       if (!isNative) return;
       try {
         await (await plugin()).set({ value: PINNED_TEXT_ZOOM });
       } catch (error) {
-        LogUtil.e(`text zoom: ${String(error)}`);
+        log(`text zoom: ${String(error)}`);
       }
     },
   };

@@ -411,5 +411,3 @@ export function useWillPop(onWillPop: () => boolean): void {
     };
   }, [entry]);
 }
-
-export { useRouteAware } from './route_observer';

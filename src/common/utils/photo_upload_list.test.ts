@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../kelo_http/test_support/http_test_env';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { freshStore } from '@/test/http_test_env';
+import { fakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '../../test/deferred_uploads';
 import { PhotoUploadList, type ObjectUrls } from './photo_upload_list';
 

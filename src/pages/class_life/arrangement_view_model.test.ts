@@ -6,7 +6,7 @@ import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ArrangementEntity } from '../entity/arrangement_entity';
 import { ExamArrangementViewModel, HolidayArrangementViewModel } from './arrangement_view_model';
 

@@ -9,7 +9,7 @@ import { MemoryStore } from '@/common/utils/memory_store';
 import { SpUtil } from '@/common/utils/sp_util';
 import { AppConfig } from '@/config/app_config';
 import { UserInfoEntity } from '@/entity/user_info_entity';
-import { fakePlatform, type FakePlatform } from '@/model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { WebWeChat, setWeChatApiForTest, type WeChatImageShare } from '@/platform/wechat';
 import { RouteNames } from '@/router/route_names';
 import { CertificateCommendActionPage } from './certificate_commendation_page';

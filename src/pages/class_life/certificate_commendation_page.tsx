@@ -57,7 +57,14 @@ function CertificateItem({ certificate }: { certificate: CertificateCommendation
         role="button"
         aria-label={`${certificate.honor ?? ''}奖状`}
         style={{ display: 'flex', justifyContent: 'center' }}
-        onClick={() => void KeloBasePreview.previewPhoto(url, { canDownload: true })}
+        onClick={() =>
+          void KeloBasePreview.previewPhoto(url, {
+            canDownload: true,
+            // The stored flag decides, read at the tap: no membership request is made.
+            isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
+            openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+          })
+        }
       >
         {NetworkImageUtil.loadNetworkImage(url, { width: w(339), height: w(230), fit: 'cover' })}
       </div>

@@ -6,7 +6,7 @@ import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { fakePlatform, type FakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { ClassStudentEntity } from '../entity/class_student_entity';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { ClassStudentViewModel, isOwnRow } from './class_student_view_model';

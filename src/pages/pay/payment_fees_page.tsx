@@ -8,7 +8,7 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { useRouteAware } from '@/common/navigator/navigator';
+import { useRouteAware } from '@/common/navigator/route_observer';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';

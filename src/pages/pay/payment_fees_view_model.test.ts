@@ -4,7 +4,7 @@ import { MemoryStore } from '../../common/utils/memory_store';
 import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { JumpRouter } from '../../router/jump_router';
 import {
   PaymentFeesRecordViewModel,

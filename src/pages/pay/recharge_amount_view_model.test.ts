@@ -9,7 +9,7 @@ import { MemoryStore } from '../../common/utils/memory_store';
 import { SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { WebWeChat, type WeChatApi } from '../../platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';

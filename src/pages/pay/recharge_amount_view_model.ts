@@ -22,7 +22,7 @@ import { AppUtil } from '../../utils/app_util';
 import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
-import type { RechargeTypeEntity } from '../entity/recharge_type_entity';
+import type { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 import { CreateRechargeOrderApi, PayStatusApi, RechargeApi } from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { HistoryScoreBaseViewModel, NO_EXAM_TOAST } from './history_score_base_view_model';
 import { EXAMS, GRADES, SCORES, holdReplies, refused, scoreTestEnv } from './testing/score_test_env';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { QueryScoreHistorySubjectScoreList } from '../entity/query_score_history_entity';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { QueryScoreViewModel, rankBand, totalChangeText } from './query_score_view_model';
 import { IconDirection, cellValue, iconDirectionText } from './table_cell';
 import { CURRENT, MENU, USER, member, menu, refused, scoreTestEnv } from './testing/score_test_env';

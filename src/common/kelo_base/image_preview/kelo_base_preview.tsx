@@ -1,13 +1,19 @@
 import { Navigator } from '@/common/navigator/navigator';
-import { JumpRouter } from '../../../router/jump_router';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
-export interface PreviewOptions {
+export type PreviewOptions = {
   canDownload?: boolean;
   isLocalImage?: boolean;
-}
+} & (
+  | { isVip?: undefined; openMembershipPage?: undefined }
+  | {
+      /** The signed-in user's membership flag; callers that allow saving pass it. */
+      isVip: () => boolean;
+      /** Where a non-member who asks to save is sent (the app's membership page). */
+      openMembershipPage: () => void;
+    }
+);
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
 export const KeloBasePreview = {
@@ -17,12 +23,11 @@ export const KeloBasePreview = {
 
   async previewPhotos(
     images: readonly string[],
-    { canDownload = false, isLocalImage = false }: PreviewOptions = {},
+    { canDownload = false, isLocalImage = false, isVip, openMembershipPage }: PreviewOptions = {},
   ) {
     const membership: PhotoPreviewMembership = {
-      // The stored flag decides, read at the tap: no membership request is made.
-      isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
-      openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+      isVip: isVip ?? (() => false),
+      openMembershipPage: openMembershipPage ?? (() => undefined),
     };
     const handle = Navigator.instance.showOverlay<void>((close) => (
       <PhotosPreviewWidget

@@ -6,7 +6,7 @@ import { Extract } from '../../kelo_base/api/extract';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { HttpErrorType, HttpMethod } from '../http_data';
-import { freshStore, serve, useServer, type Running } from '../test_support/http_test_env';
+import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
 import { KeloHttpConfig } from './kelo_http_config';
 
 /** Replies are held until the test lets them go. */

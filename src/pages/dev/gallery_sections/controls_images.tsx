@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ImageCacheManager } from '../../../common/image_cache/image_cache_manager';
+import { JumpRouter } from '../../../router/jump_router';
 import { KeloBasePreview } from '../../../common/kelo_base/image_preview/kelo_base_preview';
 import { color } from '../../../common/utils/color';
 import { NetworkImage, NetworkImageUtil } from '../../../common/utils/network_image';
@@ -117,9 +118,15 @@ export default function ControlsImagesSection() {
           type="button"
           style={button}
           data-testid="open-preview"
-          onClick={() => void KeloBasePreview.previewPhotos(pictures, { canDownload: true })}
+          onClick={() =>
+            void KeloBasePreview.previewPhotos(pictures, {
+              canDownload: true,
+              isVip: () => true,
+              openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+            })
+          }
         >
-          预览三张
+          预览三张(会员)
         </button>
         <button
           type="button"
@@ -127,7 +134,7 @@ export default function ControlsImagesSection() {
           data-testid="open-preview-guest"
           onClick={() => void KeloBasePreview.previewPhoto(pictures[1] ?? '', { canDownload: true })}
         >
-          预览一张
+          预览一张(非会员)
         </button>
         <button type="button" style={button} onClick={() => void KeloBasePreview.previewAssets()}>
           优惠卡

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../common/kelo_http/test_support/http_test_env';
+import { freshStore } from '@/test/http_test_env';
 import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
 import { UserInfoEntity } from '../../../entity/user_info_entity';
-import { fakePlatform, type FakePlatform } from '../../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { BodyStatusViewModel, EMPTY_BODY_CONTENT_TEXT, NO_TAG_TEXT } from './body_status_view_model';
 
 const DICT = 'system/dict/data/type/health_key';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../common/kelo_http/test_support/http_test_env';
+import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '../../../common/utils/photo_upload_list';
 import { PHOTO_UPLOAD_FAILED_TEXT } from '../../../common/view_model/form_submit_guard';
-import { fakePlatform, type FakePlatform } from '../../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '../../../test/deferred_uploads';
 import { EMPTY_FEEDBACK_TEXT, MineFeedBackViewModel } from './mine_feed_back_view_model';
 

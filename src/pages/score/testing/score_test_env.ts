@@ -8,7 +8,7 @@ import { SpUtil } from '../../../common/utils/sp_util';
 import { AppConfig } from '../../../config/app_config';
 import { UserInfoEntity } from '../../../entity/user_info_entity';
 import { GlobeViewModel } from '../../../model/globe_view_model';
-import type { FakeReply } from '../../../model/testing/fake_platform';
+import type { FakeReply } from '@/test/fake_platform';
 
 export const GRADES = 'base/grade/appStudentPersonAllGrade';
 export const EXAMS = 'base/examscore/appStudentExamType';
