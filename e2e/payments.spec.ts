@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { openApp, signedIn } from './app_state';
@@ -14,7 +13,43 @@ test.beforeEach(async () => {
   await platformControl('update-mode', { mode: 'none' });
 });
 
+/** What the browser's save dialog, stood in for by the test, was given. */
+interface SavedPicture {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+}
+type SavingWindow = Window & { __saved?: SavedPicture };
+
+/** Stands in for the browser's save dialog (headless Chromium has none to click through). */
+async function captureSaves(page: Page) {
+  await page.addInitScript(() => {
+    Object.assign(window, {
+      showSaveFilePicker: ({ suggestedName }: { suggestedName: string }) =>
+        Promise.resolve({
+          createWritable: () =>
+            Promise.resolve({
+              write: async (blob: Blob) => {
+                const bitmap = await createImageBitmap(blob);
+                Object.assign(window, {
+                  __saved: {
+                    name: suggestedName,
+                    type: blob.type,
+                    width: bitmap.width,
+                    height: bitmap.height,
+                  },
+                });
+              },
+              close: () => Promise.resolve(),
+            }),
+        }),
+    });
+  });
+}
+
 async function openFees(page: Page) {
+  await captureSaves(page);
   await openApp(page, signedIn(PUPIL));
   await page.getByRole('button', { name: '学费缴纳', exact: true }).click();
   await expect(page.getByRole('article').first()).toBeVisible();
@@ -83,13 +118,15 @@ test('school fees: the QR road, saving the code, the checkout road and the reloa
   await expect(sheet).toBeVisible();
   await page.mouse.up();
   await page.screenshot({ path: shot('03_save_sheet') });
-  const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存二维码到相册' }).click();
-  const file = await readFile((await (await download).path()) ?? '');
-  expect(file.subarray(1, 4).toString()).toBe('PNG');
-  expect(file.readUInt32BE(16)).toBe(Math.round(area.width * 3));
-  expect(file.readUInt32BE(20)).toBe(Math.round(area.height * 3));
   await expect(page.getByText('二维码已保存到相册')).toBeVisible();
+  const saved = await page.evaluate(() => (window as SavingWindow).__saved);
+  expect(saved).toEqual({
+    name: expect.stringMatching(/^lakala_qr_\d+\.png$/) as unknown,
+    type: 'image/png',
+    width: Math.round(area.width * 3),
+    height: Math.round(area.height * 3),
+  });
 
   const loads = await asked(FEES);
   await dialog.getByRole('button', { name: '我已完成支付' }).click();
@@ -188,6 +225,28 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   await page.getByText('返回', { exact: true }).click();
   await expect(page).toHaveURL(/#\/$/);
   await expect(page.getByRole('tablist')).toBeVisible();
+});
+
+test('a card top-up: a preset, then a typed amount cut to two decimals', async ({ page }) => {
+  await openApp(page, signedIn(PUPIL));
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() =>
+    window.__keloPush?.('/recharge_amount_page', { payType: '5', actionBarTitle: '一卡通充值' }),
+  );
+  const pay = page.getByRole('button', { name: /立即支付/ });
+  await expect(pay).toHaveText('¥ 0  立即支付');
+  await expect(pay).toHaveAttribute('data-enabled', 'false');
+  await page.getByRole('button', { name: '300元' }).click();
+  await expect(pay).toHaveText('¥ 300  立即支付');
+  const field = page.getByRole('textbox', { name: '自定义金额' });
+  await expect(field).toHaveValue('300');
+  await field.fill('');
+  await field.pressSequentially('12.345');
+  await expect(field).toHaveValue('12.34');
+  await expect(pay).toHaveText('¥ 12.34  立即支付');
+  await page.screenshot({ path: shot('10_top_up') });
+  await pay.click();
+  await expect(page.getByRole('dialog', { name: '确认支付' })).toContainText('为110101201001011234充值');
 });
 
 test('a failing fee list shows the error page; 刷新 loads it', async ({ page }) => {

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need (Debian chromium and a CJK font, npm ci), then runs every check:
-# types, lint, format, import layers, unit and component tests, the e2e build (React development build: StrictMode
-# and the dev gallery on), the Android wrapper's configuration, end-to-end tests in headless Chromium.
+# types, lint, format, import layers, unit and component tests, the e2e build (React development build: StrictMode and the dev
+# gallery on), the Android wrapper's configuration, end-to-end tests in headless Chromium.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export CI="${CI:-true}" DEBIAN_FRONTEND=noninteractive

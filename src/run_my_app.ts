@@ -7,6 +7,7 @@ import { isAllowedUrl } from './common/kelo_config/address_rule';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
+import { LogUtil } from './common/utils/log_util';
 import { parseDotenv } from './common/utils/dotenv';
 import { OrientationUtil } from './common/utils/orientation_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
@@ -16,7 +17,6 @@ import { KeloPluginUtil } from './utils/kelo_plugin_util';
 import { installPushService } from './push/push_service';
 import { installDevRouteOpener } from './router/dev_route_opener';
 import { textZoom } from './platform/text_zoom';
-import { LogUtil } from './common/utils/log_util';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {

@@ -20,8 +20,9 @@ describe('text zoom', () => {
     const lines: string[] = [];
     const refusing = plugin(() => Promise.reject(new Error('not implemented')));
     await expect(
-      createTextZoom(true, refusing.load).pin((line) => void lines.push(line)),
+      createTextZoom(true, refusing.load).pin((line) => lines.push(line)),
     ).resolves.toBeUndefined();
     expect(lines.join('')).toContain('not implemented');
+    vi.restoreAllMocks();
   });
 });

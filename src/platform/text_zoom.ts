@@ -9,7 +9,7 @@ export interface TextZoomPlugin {
 }
 
 export interface TextZoom {
-  /** Pins the web view's text zoom; never fails towards its caller, `log` takes a refusal. */
+  /** Pins the web view's text zoom; never fails towards its caller, a refusal goes to `log`. */
   pin(log?: (line: string) => void): Promise<void>;
 }
 

@@ -60,8 +60,6 @@ function CertificateItem({ certificate }: { certificate: CertificateCommendation
         onClick={() =>
           void KeloBasePreview.previewPhoto(url, {
             canDownload: true,
-            // The stored flag decides, read at the tap: no membership request is made.
-            isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
             openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
           })
         }

@@ -7,17 +7,13 @@ import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloGridCheckboxGroupSingle } from '../../common/widgets/kelo_grid_checkbox_group';
+import { KeloTextInput } from '../../common/widgets/kelo_input_row';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { MaxValueTextInputFormatter } from '../../common/widgets/max_value_text_input_formatter';
-import {
-  applyFormatters,
-  lengthLimiting,
-  type TextInputFormatter,
-} from '../../common/widgets/text_input_formatter';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { RouterConst } from '../../router/router_const';
+import { AMOUNT_RULES } from './amount_input_rules';
 import { showConfirmPayDialog } from './confirm_pay_dialog';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { OrderStatusPage } from './order_status_page';
@@ -25,16 +21,6 @@ import type { PayTypeItem } from './pay_type_item';
 import { RechargeAmountViewModel, type CheckoutUi } from './recharge_amount_view_model';
 
 const BLUE = 0xff387fe8;
-
-/** Digits, an optional point and at most two decimals: the leading part that matches stays. */
-const moneyText: TextInputFormatter = {
-  formatEditUpdate: (_old, next) => /^\d+(\.)?[0-9]{0,2}/.exec(next)?.[0] ?? '',
-};
-const AMOUNT_RULES: readonly TextInputFormatter[] = [
-  lengthLimiting(10),
-  new MaxValueTextInputFormatter(10000),
-  moneyText,
-];
 
 const heading: CSSProperties = { fontSize: sp(18), fontWeight: 700, color: color(0xff222222) };
 const redNote: CSSProperties = {
@@ -54,26 +40,28 @@ function AmountSection({ model }: { model: RechargeAmountViewModel }) {
         grid={{ columns: 3, mainAxisSpacing: w(10), crossAxisSpacing: w(10) }}
         onChanged={(option) => setText(model.choosePreset(option))}
       />
-      <input
-        aria-label="自定义金额"
-        inputMode="decimal"
-        placeholder="自定义金额(元),最大金额10000元"
-        value={text}
-        onChange={(event) => {
-          const next = applyFormatters(text, event.target.value, AMOUNT_RULES);
-          setText(next);
-          model.setCustomAmount(next);
-        }}
+      <div
         style={{
+          display: 'flex',
+          alignItems: 'center',
           height: w(44),
           padding: `0 ${w(12)}px`,
           border: `1px solid ${color(BLUE)}`,
           borderRadius: w(8),
-          fontSize: sp(15),
-          fontFamily: 'inherit',
-          outline: 'none',
         }}
-      />
+      >
+        <KeloTextInput
+          label="自定义金额"
+          keyboard="decimal"
+          hint="自定义金额(元),最大金额10000元"
+          value={text}
+          formatters={AMOUNT_RULES}
+          onChange={(next) => {
+            setText(next);
+            model.setCustomAmount(next);
+          }}
+        />
+      </div>
       <div style={redNote}>*支付成功后，充值系统可能受手机网络影响有偶尔延迟的现象，请耐心等待。</div>
     </section>
   );

@@ -5,6 +5,7 @@ import { Response, type Options } from '../../common/kelo_http/http_data';
 import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { LogUtil } from '../../common/utils/log_util';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
@@ -167,6 +168,28 @@ describe('channels', () => {
   });
 });
 
+describe('presets and leaving', () => {
+  it('a preset sets the amount; typing unselects it; leaving fires "refresh_balance" unpaid', async () => {
+    const heard: string[] = [];
+    KeloEvent._getInstance().addListeners({
+      registerEvents: [],
+      onKeloEvent: (type: KeloEventType) => {
+        heard.push(type.value);
+      },
+    });
+    const vm = model();
+    await vm.start({ payType: '3', actionBarTitle: '水果充值' });
+    const preset = vm.amountOptions[2];
+    if (!preset) throw new Error('no preset');
+    preset.selected = true;
+    expect(vm.choosePreset(preset)).toBe('300');
+    vm.setCustomAmount('12.5');
+    expect([vm.amount, vm.amountOptions.some((o) => o.selected)]).toEqual(['12.5', false]);
+    vm.dispose();
+    expect(heard).toEqual(['refresh_balance']);
+  });
+});
+
 describe('pay sequence', () => {
   it.each([
     ['', []],
@@ -288,6 +311,19 @@ describe('pay sequence', () => {
     await vm.pay(ui);
     expect(platform.toasts).toEqual(['渠道维护', '充值获取失败']);
     expect(ui.confirms).toEqual([]);
+  });
+
+  it("logs neither the pupil's id card nor a payment link", async () => {
+    platform.reply(ORDER, order('lkl', 'https://pay.example/alipay?o=1'));
+    platform.reply(RECHARGE, recharge('https://cashier.example/c?t=1'));
+    const lines: string[] = [];
+    LogUtil.printer = (line) => lines.push(line);
+    const vm = model();
+    await vm.start(vipItem);
+    await vm.pay(fakeUi());
+    expect(lines.join('\n')).toContain('CreateRechargeOrderApi');
+    for (const secret of ['pay.example', 'cashier.example', '110101201001011234'])
+      expect(lines.join('\n')).not.toContain(secret);
   });
 
   it('an overlay that timed out runs no after-step', async () => {

@@ -5,6 +5,7 @@ import {
 } from '../../common/kelo_base/api/platform_apis';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { isAllowedUrl } from '../../common/kelo_config/address_rule';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { decimalSign } from '../../common/utils/decimal_text';
@@ -18,11 +19,10 @@ import { SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
-import { AppUtil } from '../../utils/app_util';
 import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
-import type { RechargeTypeEntity } from '@/entity/recharge_type_entity';
+import type { RechargeTypeEntity } from '../../entity/recharge_type_entity';
 import { CreateRechargeOrderApi, PayStatusApi, RechargeApi } from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';
@@ -53,7 +53,7 @@ export interface CheckoutDeps {
 }
 
 const defaultDeps = (): CheckoutDeps => ({
-  launcher: new SystemUrlLauncher({ allowsWebAddress: (url) => AppUtil.isAllowedUrl(url) }),
+  launcher: new SystemUrlLauncher({ allowsWebAddress: isAllowedUrl }),
   weChat: weChatApi,
   refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
   openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfoEntity } from '../../../entity/user_info_entity';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
@@ -31,10 +32,10 @@ describe('the preview', () => {
   it.each([
     [true, 'saves at once'],
     [false, 'offers a membership'],
-  ])('for a member flag %s %s', async (isVip) => {
+  ])('for a stored member flag %s %s, whatever the caller passed', async (isVip) => {
+    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip }));
     const save = vi.spyOn(ImageSaveUtil, 'save').mockResolvedValue({ isSuccess: true, filePath: 'a.jpg' });
-    const options = { canDownload: true, isVip: () => isVip, openMembershipPage: () => undefined };
-    act(() => void KeloBasePreview.previewPhoto('https://img.example/a.jpg', options));
+    act(() => void KeloBasePreview.previewPhoto('https://img.example/a.jpg', { canDownload: true }));
     act(() => screen.getByRole('button', { name: '保存图片' }).click());
     if (isVip) await vi.waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     else expect(await screen.findByText('需要开通会员服务吗？')).toBeInTheDocument();

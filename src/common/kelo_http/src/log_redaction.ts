@@ -10,6 +10,9 @@ const SECRET_KEYS = new Set([
   'authcode',
   'openid',
   'sign',
+  // Payment links: an Alipay link, a cashier address or a QR content pays the order it names.
+  'path',
+  'payurl',
   // the web hand-over map's names for the user's tokens
   'token',
   'refreshtoken',

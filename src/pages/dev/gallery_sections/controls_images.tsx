@@ -121,7 +121,6 @@ export default function ControlsImagesSection() {
           onClick={() =>
             void KeloBasePreview.previewPhotos(pictures, {
               canDownload: true,
-              isVip: () => true,
               openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
             })
           }
