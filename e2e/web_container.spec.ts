@@ -19,7 +19,9 @@ const web = (page: Page) => page.frameLocator('iframe');
 
 test.beforeEach(() => platformControl('reset'));
 
-test('an H5 entry shows the page and its title; back walks the frame first', async ({ page }) => {
+test('an H5 entry shows the page and its title; back walks the frame first, then closes', async ({
+  page,
+}) => {
   const lines = await openWebPage(page);
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
   await expect(page.getByText('校园服务', { exact: true })).toBeVisible();
@@ -32,11 +34,26 @@ test('an H5 entry shows the page and its title; back walks the frame first', asy
   await expect(web(page).getByRole('heading', { name: '网页第二页' })).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await web(page).getByRole('button', { name: '前进一步' }).click();
+  await page.evaluate(() => history.back());
+  await web(page).getByRole('link', { name: '拨打电话' }).click();
+  await web(page).getByRole('link', { name: '自定义链接' }).click();
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
   expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
 });
 
-test('the bridge: refused actions, a sign-out landing on /login', async ({ page }) => {
+test('the bridge: the checkout for "9", refused actions and callers, a sign-out landing on /login', async ({
+  page,
+}) => {
   await openWebPage(page);
+  await web(page).getByRole('button', { name: '开通会员' }).click();
+  await expect(page.getByText('充值金额', { exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  // A nested frame's call never reaches the app: the user stays signed in.
+  await web(page).frameLocator('#nested').getByRole('button', { name: '内嵌调用' }).click();
   await web(page).getByRole('button', { name: '不许的页面' }).click();
   await expect(web(page).getByText('"success"')).toBeVisible();
   await web(page).getByRole('button', { name: '无效动作' }).click();
@@ -44,4 +61,41 @@ test('the bridge: refused actions, a sign-out landing on /login', async ({ page 
 
   await web(page).getByRole('button', { name: '重新登录' }).click();
   await expect(page).toHaveURL(/\/login/);
+});
+
+test('a foreign page loads directly and cannot call the bridge', async ({ page }) => {
+  const foreign = PLATFORM_URL.replace(
+    /:(\d+)$/,
+    (_m, port: string) => `:${Number(port) - (Number(port) % 10) + 2}`,
+  );
+  await openWebPage(page, `${foreign}/`);
+  await expect(web(page).getByRole('heading', { name: '别人的网页' })).toBeVisible();
+  await web(page).getByRole('button', { name: '调用桥' }).click();
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('班级应用')).toBeVisible();
+});
+
+test('with the proxy off the panel shows; back on, "重新加载" recovers', async ({ page }) => {
+  test.setTimeout(60_000);
+  await platformControl('web-proxy', { on: false });
+  await openWebPage(page);
+  await expect(page.getByText('网页加载失败')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('web-panel.png') });
+  await platformControl('web-proxy', { on: true });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('网页加载失败')).toBeHidden();
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+});
+
+test('the cashier page says where the cashier is and reopens it in the tap', async ({ page, context }) => {
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  const cashier = `${PLATFORM_URL}/sample_pay/lkl_cashier.html?orderNO=1`;
+  await page.evaluate((url) => window.__keloPush?.('/lkl_webview_page', { url, title: '充值' }), cashier);
+  await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  expect((await opened).url()).toContain('lkl_cashier.html');
+  await page.screenshot({ path: test.info().outputPath('lkl-page.png') });
 });
