@@ -15,7 +15,7 @@ async function openWebPage(page: Page, url = ENTRY): Promise<string[]> {
   return lines;
 }
 
-const web = (page: Page) => page.frameLocator('iframe');
+const web = (page: Page) => page.locator('iframe').last().contentFrame();
 
 test.beforeEach(() => platformControl('reset'));
 
@@ -61,6 +61,26 @@ test('the bridge: the checkout for "9", refused actions and callers, a sign-out 
 
   await web(page).getByRole('button', { name: '重新登录' }).click();
   await expect(page).toHaveURL(/\/login/);
+});
+
+test('an agreement page keeps its caller title; a missing page shows what the server sent', async ({
+  page,
+}) => {
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  const open = (url: string, title: string) =>
+    page.evaluate(
+      ([address, name]) => window.__keloPush?.('/common_webview_page', { url: address, title: name }),
+      [url, title],
+    );
+  await open(`${PLATFORM_URL}/lhy/app/privacy/ze-ruvu-raroza.html`, '隐私政策');
+  await expect(web(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await open(`${PLATFORM_URL}/ver-adav-ezizer/missing.html`, '');
+  await expect(web(page).getByText('404')).toBeVisible();
+  await expect(page.getByText('网页加载失败')).toBeHidden();
 });
 
 test('a foreign page loads directly and cannot call the bridge', async ({ page }) => {

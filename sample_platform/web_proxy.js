@@ -46,6 +46,8 @@ export function withoutCookieDomain(line) {
  * @param {string} html
  */
 export function withShim(html) {
+  // A page without a head (a bare error page) gets the script in front: it still reports ready.
+  if (!HEAD.test(html)) return SHIM_TAG + html;
   return html.replace(new RegExp(HEAD.source, 'gi'), (head) => head + SHIM_TAG);
 }
 
