@@ -7,7 +7,7 @@ describe('the web proxy', () => {
   it.each([
     ["default-src 'self'; frame-ancestors 'none'", "default-src 'self'"],
     ["frame-ancestors 'self'", undefined],
-    ["FRAME-ANCESTORS https://a; img-src *;", 'img-src *'],
+    ['FRAME-ANCESTORS https://a; img-src *;', 'img-src *'],
   ])('keeps a CSP without frame-ancestors: %s', (csp, kept) => {
     expect(withoutFrameAncestors(csp)).toBe(kept);
   });
