@@ -9,7 +9,7 @@ import { NavigatorView } from '../src/common/navigator/navigator_view';
 import { MemoryStore } from '../src/common/utils/memory_store';
 import { SpUtil } from '../src/common/utils/sp_util';
 import { AppConfig } from '../src/config/app_config';
-import { fakePlatform } from '@/test/fake_platform';
+import { fakePlatform } from '../src/test/fake_platform';
 import { ExamineActionPage } from '../src/pages/class_life/examine_action_page';
 import { RouteNames } from '../src/router/route_names';
 

@@ -15,3 +15,5 @@ import './pipeline.js';
 import './dev_example.js';
 import './academics.js';
 import './score.js';
+import './card_settings.js';
+import './student_records.js';

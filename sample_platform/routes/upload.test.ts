@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { state } from '../state.js';
-import { freshStore, servePlatform, useServer, type Running } from '@/test/http_test_env';
+import { freshStore, servePlatform, useServer, type Running } from '../../src/test/http_test_env';
 import { LogUtil } from '../../src/common/utils/log_util';
 import { ToastUtil } from '../../src/common/utils/toast_util';
 import { PhotoUploadList } from '../../src/common/utils/photo_upload_list';

@@ -6,7 +6,7 @@ import { MemoryStore } from '../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { ToastUtil } from '../common/utils/toast_util';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '../platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';

@@ -7,7 +7,7 @@ import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { ToastUtil } from '../common/utils/toast_util';
 import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import {
   NOTIFICATION_SETTINGS_UNAVAILABLE,
   type JPushApi,

@@ -83,15 +83,53 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     '班级课表',
   ],
   [RouteNames.schoolPreferentialCardPage, placeholder('畅享优惠卡'), '畅享优惠卡'],
-  [RouteNames.principalMailboxPage, placeholder('校长信箱'), '校长信箱'],
-  [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
-  [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
+  [
+    RouteNames.principalMailboxPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
+    ),
+    '校长信箱',
+  ],
+  [
+    RouteNames.principalMailboxHistoryListPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_history_list_page').then(
+        (m) => m.PrincipalMailboxHistoryListPage,
+      ),
+    ),
+    '校长信箱历史记录',
+  ],
+  [
+    RouteNames.principalMailboxDetailPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_detail_page').then(
+        (m) => m.PrincipalMailBoxDetailPage,
+      ),
+    ),
+    '校长信箱历史详情页',
+  ],
   [RouteNames.messageDetailPage, MessageDetailPage, '消息详情'],
   [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
-  [RouteNames.violationInquiryPage, placeholder('违纪查询'), '违纪查询'],
+  [
+    RouteNames.violationInquiryPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
+    ),
+    '违纪查询',
+  ],
   [RouteNames.academicChangePage, placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
-  [RouteNames.leaveSchoolDetailsPage, placeholder('离校'), '离校'],
-  [RouteNames.returnSchoolDetailsPage, placeholder('返校'), '返校'],
+  [
+    RouteNames.leaveSchoolDetailsPage,
+    lazyPage(() => import('../pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
+    '离校',
+  ],
+  [
+    RouteNames.returnSchoolDetailsPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage),
+    ),
+    '返校',
+  ],
   [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
   [RouteNames.queryScoreAnaPage, QueryScorePage, '成绩查询分析'],
   [RouteNames.queryScoreHistoryPage, QueryCoreHistoryPage, '查看历史成绩'],
@@ -103,6 +141,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '奖状',
   ],
+  // The design's table has this row twice; kept so the table reads as designed (the first one serves).
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>
@@ -125,8 +164,16 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
   [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
-  [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
-  [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],
+  [
+    RouteNames.studentLeavePage,
+    lazyPage(() => import('../pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
+    '学生请假',
+  ],
+  [
+    RouteNames.studentLeaveRecordPage,
+    lazyPage(() => import('../pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
+    '请假申请记录',
+  ],
   [RouteNames.fruitMilkComplainPage, placeholder('水果牛奶投诉'), '水果牛奶投诉'],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
   [RouteNames.settingPage, SettingsPage, '设置'],
@@ -147,13 +194,43 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
-  [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
+  [
+    RouteNames.leaveMessagePage,
+    lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
+    '留言',
+  ],
   [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
   [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
-  [RouteNames.supermarketConsumeSettingsPage, placeholder('超市消费设置'), '超市消费设置'],
-  [RouteNames.supermarketConsumeSettingsTipPage, placeholder('超市消费设置提醒'), '超市消费设置提醒'],
-  [RouteNames.balancePage, placeholder('余额提醒'), '余额提醒'],
-  [RouteNames.consumptionAnalysisPage, placeholder('消费分析'), '消费分析'],
+  [
+    RouteNames.supermarketConsumeSettingsPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_page').then(
+        (m) => m.SupermarketConsumeSettingsPage,
+      ),
+    ),
+    '超市消费设置',
+  ],
+  [
+    RouteNames.supermarketConsumeSettingsTipPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_tips_page').then(
+        (m) => m.SupermarketConsumeSettingsTipsPage,
+      ),
+    ),
+    '超市消费设置提醒',
+  ],
+  [
+    RouteNames.balancePage,
+    lazyPage(() => import('../pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    '余额提醒',
+  ],
+  [
+    RouteNames.consumptionAnalysisPage,
+    lazyPage(() =>
+      import('../pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
+    ),
+    '消费分析',
+  ],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

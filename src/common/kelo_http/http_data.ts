@@ -27,10 +27,6 @@ export enum HttpErrorType {
   task,
 }
 
-export function httpErrorTypeText(type: HttpErrorType): string {
-  return `HttpErrorType.${HttpErrorType[type]}`;
-}
-
 export type HttpParams = Record<string, unknown>;
 
 const INDENT = `\n${' '.repeat(24)}`;

@@ -6,6 +6,7 @@ import {
   KeloCheckboxGroupType,
   type KeloCheckboxCardEntity,
 } from './kelo_checkbox_group_entity';
+import { KeloColors } from '../theme/kelo_colors';
 
 export const kKeloCheckboxCardHeight = (): number => w(52);
 
@@ -47,7 +48,7 @@ export function KeloCheckboxCard({
   height?: number | undefined;
 }) {
   const border = selected
-    ? (colors.selectBorderColor ?? color(0xff387fe8))
+    ? (colors.selectBorderColor ?? color(KeloColors.primary))
     : (colors.unselectBorderColor ?? color(0xfff3f3f3));
   return (
     <div
@@ -62,7 +63,7 @@ export function KeloCheckboxCard({
           ? (colors.selectItemColor ?? '#fff')
           : (colors.unselectItemColor ?? color(0xfff3f3f3)),
         color: selected
-          ? (colors.selectTextColor ?? color(0xff387fe8))
+          ? (colors.selectTextColor ?? color(KeloColors.primary))
           : (colors.unselectTextColor ?? color(0xff333333)),
         fontSize: sp(13),
         display: 'flex',
@@ -173,7 +174,7 @@ export function KeloGridCheckboxGroupMultiple<T extends KeloCheckboxCardEntity>(
   onChanged,
   onMaxReached,
 }: MultipleGroupProps<T>) {
-  const blue = color(0xff387fe8);
+  const blue = color(KeloColors.primary);
   return (
     <KeloGridCheckboxGroup<T>
       type={KeloCheckboxGroupType.multiple}

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { useRef, type ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
@@ -17,8 +17,9 @@ import { Navigator } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '../../common/widgets/kelo_widgets.css';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
-const BLUE = 0xff387fe8;
+const BLUE = KeloColors.primary;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -173,6 +174,7 @@ async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickGrade()) return;
   const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -187,6 +189,7 @@ function pickGrade(model: RegisterViewModel, base: BaseState): void {
 }
 
 function pickClass(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickClass()) return;
   const labels = model.classList.map((classes) => classes.name || classes.number || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -211,17 +214,19 @@ async function chooseStudent(model: RegisterViewModel): Promise<void> {
 
 /** Registration of a parent for a pupil on the school's roll. */
 export function RegisterPage() {
-  const [model] = useState(() => {
-    const created = new RegisterViewModel();
-    created.setTitle();
-    return created;
-  });
+  const m = usePageModel(
+    () => new RegisterViewModel(),
+    (created) => {
+      created.setTitle();
+      created.initData();
+    },
+  );
   const base = useBaseState();
   const codeField = useRef<HTMLInputElement>(null);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const phone = m.form.phoneNumber ?? '';
+  const code = m.form.verifyCode ?? '';
 
-  const content = (m: RegisterViewModel) => (
+  const content = (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <SelectRow
         label="选择学校"
@@ -261,10 +266,7 @@ export function RegisterPage() {
         value={phone}
         keyboard="number"
         maxLength={11}
-        onChange={(next) => {
-          setPhone(next);
-          m.setPhoneNumber(next);
-        }}
+        onChange={(next) => m.setPhoneNumber(next)}
       />
       <FieldRow
         label="验证码"
@@ -273,10 +275,7 @@ export function RegisterPage() {
         keyboard="number"
         maxLength={10}
         inputRef={codeField}
-        onChange={(next) => {
-          setCode(next);
-          m.setVerifyCode(next);
-        }}
+        onChange={(next) => m.setVerifyCode(next)}
         trailing={
           <SendSmsBtn
             fontSize={14}
@@ -304,12 +303,5 @@ export function RegisterPage() {
     </div>
   );
 
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={model.title} backgroundColor={BLUE} />}
-      body={<ProviderWidget model={model} onModelReady={(m) => m.initData()} builder={content} />}
-    />
-  );
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} backgroundColor={BLUE} />} body={content} />;
 }
-
-export default RegisterPage;

@@ -43,10 +43,10 @@ describe('the preview', () => {
   });
 
   it.each([
-    ['a photo', () => KeloBasePreview.previewPhoto('https://img.example/a.jpg')],
-    ['the preferential card', () => KeloBasePreview.previewAssets()],
-  ])('zooms %s by pinch and pans it no further than its edges', (_case, open) => {
-    act(() => void open());
+    ['a photo', () => KeloBasePreview.previewPhoto('https://img.example/a.jpg'), true],
+    ['the preferential card', () => KeloBasePreview.previewAssets(), false],
+  ])('zooms %s by pinch and pans it no further than its edges', (_case, show, closesOnDrag) => {
+    act(() => void show());
     const page = document.querySelector<HTMLElement>('.kelo-preview-page')!;
     const zoom = page.querySelector<HTMLElement>('.kelo-preview-zoom')!;
     fireEvent.touchStart(page, touches([150, 300], [225, 300]));
@@ -55,9 +55,13 @@ describe('the preview', () => {
     expect(page).toHaveAttribute('data-scale', '1.500');
     fireEvent.touchStart(page, touches([100, 300]));
     fireEvent.touchMove(page, touches([400, 320]));
-    fireEvent.touchMove(page, touches([400, 900]));
+    fireEvent.touchMove(page, touches([400, 500]));
     // At 1.5 the picture the size of the box overhangs by a quarter of the box on each side.
     expect(zoom).toHaveAttribute('data-pan', `${Math.round(BOX.width / 4)},${Math.round(BOX.height / 4)}`);
-    expect(nav.entries.some((e) => e.kind === 'overlay')).toBe(true);
+    const open = () => nav.entries.some((e) => e.kind === 'overlay');
+    expect(open()).toBe(true);
+    // Past the edge the drag is the preview's again: 300 below the first move closes a photo.
+    fireEvent.touchMove(page, touches([400, 600]));
+    expect(open()).toBe(!closesOnDrag);
   });
 });

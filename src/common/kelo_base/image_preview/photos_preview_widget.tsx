@@ -29,7 +29,7 @@ const distance = (t: TouchList): number => {
 
 /**
  * A pinch-zoomable view between 0.1 and 1.5 times the contained size. Zoomed past 1, one finger pans
- * the picture to its edges; at an edge a sideways move is left to the gallery, so it pages on.
+ * the picture to its edges; past an edge the move is the gallery's again (paging, drag to close).
  */
 function Zoomable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   const [view, setView] = useState<{ scale: number; pan: Pan }>({ scale: 1, pan: { x: 0, y: 0 } });
@@ -76,12 +76,10 @@ function Zoomable({ onTap, children }: { onTap: () => void; children: ReactNode 
       const dy = touch.clientY - drag.current.y;
       drag.current = { x: touch.clientX, y: touch.clientY };
       const next = bounds(scale, { x: pan.x + dx, y: pan.y + dy });
-      const movedAlong = Math.abs(next.x - pan.x) + Math.abs(next.y - pan.y) > 0;
-      const sideways = Math.abs(dx) > Math.abs(dy);
-      // A sideways move that the picture can no longer follow belongs to the gallery.
-      if (!movedAlong && sideways) return;
+      // A move the picture can no longer follow, at its edge, goes on: sideways to the gallery, which
+      // pages, and down to the drag that closes the preview. A pan itself is neither.
+      if (next.x === pan.x && next.y === pan.y) return;
       e.preventDefault();
-      // A pan is not the downward drag that closes the preview.
       e.stopPropagation();
       show(scale, next);
     };

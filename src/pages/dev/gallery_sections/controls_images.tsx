@@ -5,6 +5,7 @@ import { KeloBasePreview } from '../../../common/kelo_base/image_preview/kelo_ba
 import { color } from '../../../common/utils/color';
 import { NetworkImage, NetworkImageUtil } from '../../../common/utils/network_image';
 import { sp, w } from '../../../common/utils/screen_util';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 export const title = '网络图片与预览';
 
@@ -15,7 +16,7 @@ const button = {
   padding: `${w(6)}px ${w(10)}px`,
   border: 'none',
   borderRadius: w(4),
-  background: color(0xff387fe8),
+  background: color(KeloColors.primary),
   color: '#fff',
   fontSize: sp(12),
 };

@@ -10,6 +10,7 @@ import { useBaseState } from '../../../common/widgets/use_base_state';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { JumpRouter } from '../../../router/jump_router';
 import { SettingsViewModel } from './settings_view_model';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 const LINK = 0xff4580d3;
 
@@ -99,7 +100,7 @@ export function SettingsPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={KeloColors.primary} />}
       body={
         <div style={{ flex: 1, background: '#fff' }}>
           <SettingItem
