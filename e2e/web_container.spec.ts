@@ -28,6 +28,10 @@ test('an H5 entry shows the page and its title; back walks the frame first, then
   await expect(web(page).getByText('已带登录信息')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('web-entry.png') });
 
+  page.once('dialog', (dialog) => void dialog.accept());
+  const alerted = page.waitForEvent('dialog');
+  await web(page).getByRole('button', { name: '提示框' }).click();
+  expect((await alerted).message()).toBe('网页提示');
   await web(page).getByRole('button', { name: '调用接口' }).click();
   await expect(web(page).getByText(/^接口\d+$/)).toBeVisible();
   await web(page).getByRole('link', { name: '第二页' }).click();
@@ -63,7 +67,7 @@ test('the bridge: the checkout for "9", refused actions and callers, a sign-out 
   await expect(page).toHaveURL(/\/login/);
 });
 
-test('an agreement page keeps its caller title; a missing page shows what the server sent', async ({
+test('an agreement page keeps its caller title; its own LKLWebObject stays; a missing page shows what the server sent', async ({
   page,
 }) => {
   await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
@@ -76,6 +80,10 @@ test('an agreement page keeps its caller title; a missing page shows what the se
   await open(`${PLATFORM_URL}/lhy/app/privacy/ze-ruvu-raroza.html`, '隐私政策');
   await expect(web(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await open(`${PLATFORM_URL}/ver-adav-ezizer/own_lkl.html`, '');
+  await expect(web(page).getByText('自己的对象')).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(page.locator('iframe')).toHaveCount(0);
   await open(`${PLATFORM_URL}/ver-adav-ezizer/missing.html`, '');
