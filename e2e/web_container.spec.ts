@@ -92,10 +92,7 @@ test('an agreement page keeps its caller title; its own LKLWebObject stays; a mi
 });
 
 test('a foreign page loads directly and cannot call the bridge', async ({ page }) => {
-  const foreign = PLATFORM_URL.replace(
-    /:(\d+)$/,
-    (_m, port: string) => `:${Number(port) - (Number(port) % 10) + 2}`,
-  );
+  const foreign = `http://127.0.0.1:${4182 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
   await openWebPage(page, `${foreign}/`);
   await expect(web(page).getByRole('heading', { name: '别人的网页' })).toBeVisible();
   await web(page).getByRole('button', { name: '调用桥' }).click();

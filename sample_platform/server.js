@@ -6,8 +6,9 @@ import { createWebProxy } from './web_proxy.js';
 import './routes/index.js';
 
 const port = Number(process.env.PLATFORM_PORT ?? 4180);
-// Slot 1's platform takes 4189 (4190 is blocked by browsers); its neighbours stay on the slot's base.
-const base = port - (port % 10);
+// The slot's base is 4180 + 10n; slot 1's platform takes 4189 (4190 is blocked by browsers), its neighbours
+// stay on 4191 and up.
+const base = 4180 + Math.round((port - 4180) / 10) * 10;
 const proxyPort = Number(process.env.WEB_PROXY_PORT ?? base + 1);
 const foreignPort = Number(process.env.FOREIGN_PORT ?? base + 2);
 const origins = (process.env.APP_ORIGINS ?? 'http://127.0.0.1:5173,http://127.0.0.1:4173').split(',');

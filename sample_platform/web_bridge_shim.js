@@ -75,7 +75,9 @@ function shimMain(config) {
         if (event.cancelable) event.preventDefault();
         return;
       }
-      if (!event.hashChange && !event.canIntercept) post({ type: 'loading' });
+      // Only a page of the proxy brings the script back to end the load; another site loads on its own.
+      const own = new URL(event.destination.url).origin === location.origin;
+      if (own && !event.hashChange && !event.canIntercept) post({ type: 'loading' });
     });
     window.navigation.addEventListener('currententrychange', () => state('state'));
   }
