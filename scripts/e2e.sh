@@ -7,7 +7,9 @@ slot=${E2E_SLOT:-0}
 port=$((4180 + slot * 10))
 ((port != 4190)) || port=4189 # blocked by browsers (sieve); keep e2e/platform.ts in step
 platform="http://127.0.0.1:$port/"
+# The web proxy sits on the slot's base port + 1 (sample_platform/server.js), clear of the next slot's app port.
+proxy="http://127.0.0.1:$((4181 + slot * 10))/"
 out=dist
 ((slot == 0)) || out="dist-e2e-$slot"
-NODE_ENV=development VITE_DEV_GALLERY=1 VITE_DEV_API_URL=$platform VITE_DEV_H5_URL=$platform npx vite build --bypass-lock --outDir "$out" --emptyOutDir >/dev/null
+NODE_ENV=development VITE_DEV_GALLERY=1 VITE_DEV_API_URL=$platform VITE_DEV_H5_URL=$platform VITE_DEV_WEB_PROXY_URL=$proxy npx vite build --bypass-lock --outDir "$out" --emptyOutDir >/dev/null
 E2E_SLOT=$slot npx playwright test "$@"

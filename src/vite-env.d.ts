@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_STAG_H5_URL: string;
   readonly VITE_RELEASE_API_URL: string;
   readonly VITE_RELEASE_H5_URL: string;
+  /** The web proxy per environment: a sibling origin of the app that serves the web app with the bridge. */
+  readonly VITE_DEV_WEB_PROXY_URL: string;
+  readonly VITE_STAG_WEB_PROXY_URL: string;
+  readonly VITE_RELEASE_WEB_PROXY_URL: string;
   readonly VITE_VERSION_CODE: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_JPUSH_APP_KEY: string;

@@ -4,7 +4,6 @@ import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '@/common/navigator/lazy_page';
 import { developmentBuild } from '../config/build_kind';
 import { placeholder } from './route_placeholder';
-import { webViewPlaceholder } from './web_view_placeholder';
 import { RouteNames, type RouteName } from './route_names';
 
 // Only the splash comes with the first load; every other page's code loads when first needed,
@@ -64,6 +63,8 @@ const ClassSilhouettePage = lazyPage(() =>
 const SingleVideoPlayPage = lazyPage(() =>
   import('../pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
 );
+const KeloWebPage = lazyPage(() => import('../pages/web/kelo_web_page').then((m) => m.KeloWebPage));
+const LklWebPage = lazyPage(() => import('../pages/web/lkl_web_page').then((m) => m.LklWebPage));
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -166,8 +167,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
     '操行考核',
   ],
-  [RouteNames.commonWebviewPage, webViewPlaceholder('Common WebView'), 'Common WebView'],
-  [RouteNames.lklWebviewPage, webViewPlaceholder('lkl WebView'), 'lkl WebView'],
+  [RouteNames.commonWebviewPage, KeloWebPage, 'Common WebView'],
+  [RouteNames.lklWebviewPage, LklWebPage, 'lkl WebView'],
   [RouteNames.oneCardPage, placeholder('一卡通'), '一卡通'],
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
@@ -215,6 +216,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
     '留言',
   ],
+  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
+  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
   [
     RouteNames.supermarketConsumeSettingsPage,
     lazyPage(() =>
@@ -245,8 +248,6 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '消费分析',
   ],
-  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
-  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

@@ -218,6 +218,10 @@ describe('goFromWebPage', () => {
       { payType: '9', term: '12', price: '99', memberFeeConfigId: 3, actionBarTitle: '会员' },
     ],
     [RouteNames.rechargeAmountPage, { payType: '10', actionBarTitle: null }],
+    [RouteNames.supermarketConsumeSettingsPage, {}],
+    [RouteNames.supermarketConsumeSettingsTipPage, { actionBarTitle: null }],
+    [RouteNames.balancePage, {}],
+    [RouteNames.consumptionAnalysisPage, { actionBarTitle: '消费分析' }],
   ])('opens %s with %j', (route, argument) => {
     JumpRouter.goFromWebPage(route, argument);
     expect(stack().at(-1)).toEqual({ name: route, args: argument });

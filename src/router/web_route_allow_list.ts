@@ -25,6 +25,10 @@ export const WEB_ROUTES: ReadonlyMap<string, (argument: WebArgument) => boolean>
   [RouteNames.classStudentsPage, noArgument],
   [RouteNames.principalMailboxDetailPage, noArgument],
   [RouteNames.messageBoard, noArgument],
+  [RouteNames.supermarketConsumeSettingsPage, noArgument],
+  [RouteNames.supermarketConsumeSettingsTipPage, noArgument],
+  [RouteNames.balancePage, noArgument],
+  [RouteNames.consumptionAnalysisPage, noArgument],
   [RouteNames.rechargeAmountPage, webPayment],
 ]);
 

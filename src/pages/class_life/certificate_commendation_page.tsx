@@ -57,7 +57,12 @@ function CertificateItem({ certificate }: { certificate: CertificateCommendation
         role="button"
         aria-label={`${certificate.honor ?? ''}奖状`}
         style={{ display: 'flex', justifyContent: 'center' }}
-        onClick={() => void KeloBasePreview.previewPhoto(url, { canDownload: true })}
+        onClick={() =>
+          void KeloBasePreview.previewPhoto(url, {
+            canDownload: true,
+            openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+          })
+        }
       >
         {NetworkImageUtil.loadNetworkImage(url, { width: w(339), height: w(230), fit: 'cover' })}
       </div>

@@ -154,7 +154,8 @@ export class RechargeAmountViewModel extends ViewStateModel {
     const payType = textOf(map.payType) ?? '';
     this.orderPayInfo = OrderPayInfoEntity.fromJson({ payType });
     this.payType = payType;
-    this.actionBarTitle = textOf(map.actionBarTitle) ?? '';
+    // A web page may send no title: the route's own stands.
+    this.actionBarTitle = textOf(map.actionBarTitle) ?? '充值金额';
     this.balance = textOf(map.balance) ?? '0';
     this.backCount = countOf(map.backCount, 2);
     this.orderPayInfo.studentName = KeloUserAccount._getInstance().user?.studentUser?.studentName;

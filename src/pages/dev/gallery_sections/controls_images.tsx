@@ -126,7 +126,7 @@ export default function ControlsImagesSection() {
             })
           }
         >
-          预览三张
+          预览三张(会员)
         </button>
         <button
           type="button"
@@ -134,7 +134,7 @@ export default function ControlsImagesSection() {
           data-testid="open-preview-guest"
           onClick={() => void KeloBasePreview.previewPhoto(pictures[1] ?? '', { canDownload: true })}
         >
-          预览一张
+          预览一张(非会员)
         </button>
         <button type="button" style={button} onClick={() => void KeloBasePreview.previewAssets()}>
           优惠卡

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, signedIn } from './app_state';
+import { PLATFORM_URL, platformControl } from './platform';
+
+const TOKEN = 'tok-web-secret-1';
+const ENTRY = `${PLATFORM_URL}/ver-adav-ezizer/index.html?token=${TOKEN}`;
+
+/** Opens the app signed in and a web-app page in the container, as an H5 entry does. */
+async function openWebPage(page: Page, url = ENTRY): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), url);
+  return lines;
+}
+
+const web = (page: Page) => page.locator('iframe').last().contentFrame();
+
+test.beforeEach(() => platformControl('reset'));
+
+test('an H5 entry shows the page and its title; back walks the frame first, then closes', async ({
+  page,
+}) => {
+  const lines = await openWebPage(page);
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await expect(page.getByText('校园服务', { exact: true })).toBeVisible();
+  await expect(web(page).getByText('已带登录信息')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('web-entry.png') });
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  const alerted = page.waitForEvent('dialog');
+  await web(page).getByRole('button', { name: '提示框' }).click();
+  expect((await alerted).message()).toBe('网页提示');
+  await web(page).getByRole('button', { name: '调用接口' }).click();
+  await expect(web(page).getByText(/^接口\d+$/)).toBeVisible();
+  await web(page).getByRole('link', { name: '第二页' }).click();
+  await expect(web(page).getByRole('heading', { name: '网页第二页' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await web(page).getByRole('button', { name: '前进一步' }).click();
+  await page.evaluate(() => history.back());
+  await web(page).getByRole('link', { name: '拨打电话' }).click();
+  await web(page).getByRole('link', { name: '自定义链接' }).click();
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+});
+
+test('the bridge: the checkout for "9", refused actions and callers, a sign-out landing on /login', async ({
+  page,
+}) => {
+  await openWebPage(page);
+  await web(page).getByRole('button', { name: '开通会员' }).click();
+  await expect(page.getByText('充值金额', { exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  // A nested frame's call never reaches the app: the user stays signed in.
+  await web(page).frameLocator('#nested').getByRole('button', { name: '内嵌调用' }).click();
+  await web(page).getByRole('button', { name: '不许的页面' }).click();
+  await expect(web(page).getByText('"success"')).toBeVisible();
+  await web(page).getByRole('button', { name: '无效动作' }).click();
+  await expect(web(page).getByText('"error"')).toBeVisible();
+
+  await web(page).getByRole('button', { name: '重新登录' }).click();
+  await expect(page).toHaveURL(/\/login/);
+});
+
+test('an agreement page keeps its caller title; its own LKLWebObject stays; a missing page shows what the server sent', async ({
+  page,
+}) => {
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  const open = (url: string, title: string) =>
+    page.evaluate(
+      ([address, name]) => window.__keloPush?.('/common_webview_page', { url: address, title: name }),
+      [url, title],
+    );
+  await open(`${PLATFORM_URL}/lhy/app/privacy/ze-ruvu-raroza.html`, '隐私政策');
+  await expect(web(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await open(`${PLATFORM_URL}/ver-adav-ezizer/own_lkl.html`, '');
+  await expect(web(page).getByText('自己的对象')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await open(`${PLATFORM_URL}/ver-adav-ezizer/missing.html`, '');
+  await expect(web(page).getByText('404')).toBeVisible();
+  await expect(page.getByText('网页加载失败')).toBeHidden();
+});
+
+test('a foreign page loads directly and cannot call the bridge', async ({ page }) => {
+  const foreign = `http://127.0.0.1:${4182 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
+  await openWebPage(page, `${foreign}/`);
+  await expect(web(page).getByRole('heading', { name: '别人的网页' })).toBeVisible();
+  await web(page).getByRole('button', { name: '调用桥' }).click();
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('班级应用')).toBeVisible();
+});
+
+test('with the proxy off the panel shows; back on, "重新加载" recovers', async ({ page }) => {
+  test.setTimeout(60_000);
+  await platformControl('web-proxy', { on: false });
+  await openWebPage(page);
+  await expect(page.getByText('网页加载失败')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('web-panel.png') });
+  await platformControl('web-proxy', { on: true });
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('网页加载失败')).toBeHidden();
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+});
+
+test('the cashier page says where the cashier is and reopens it in the tap', async ({ page, context }) => {
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  const cashier = `${PLATFORM_URL}/sample_pay/lkl_cashier.html?orderNO=1`;
+  await page.evaluate((url) => window.__keloPush?.('/lkl_webview_page', { url, title: '充值' }), cashier);
+  await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  expect((await opened).url()).toContain('lkl_cashier.html');
+  await page.screenshot({ path: test.info().outputPath('lkl-page.png') });
+});

@@ -1,0 +1,35 @@
+import { AppConfig } from '@/config/app_config';
+import { allowedUrlOrEmpty } from './address_rule';
+
+/** The web proxy of the running environment: the sibling origin the web app is framed from ("" when unset). */
+export function webProxyUrl(): string {
+  const env = import.meta.env;
+  switch (AppConfig._getInstance().environment) {
+    case 'dev':
+      return allowedUrlOrEmpty(env.VITE_DEV_WEB_PROXY_URL, 'web proxy preset');
+    case 'stag':
+      return allowedUrlOrEmpty(env.VITE_STAG_WEB_PROXY_URL, 'web proxy preset');
+    default:
+      return allowedUrlOrEmpty(env.VITE_RELEASE_WEB_PROXY_URL, 'web proxy preset');
+  }
+}
+
+/**
+ * The address on the proxy for an address on the web app's origin; undefined for any other address
+ * (it loads directly, without the bridge) or when there is no proxy.
+ */
+export function proxiedAddress(
+  url: string,
+  webUrl: string | undefined,
+  proxyUrl: string,
+): string | undefined {
+  if (webUrl === undefined || proxyUrl === '') return undefined;
+  try {
+    const address = new URL(url);
+    if (address.origin !== new URL(webUrl).origin) return undefined;
+    const proxy = new URL(proxyUrl);
+    return `${proxy.origin}${address.pathname}${address.search}${address.hash}`;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,189 @@
+import { useEffect, useRef } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultBusyWidget } from '@/common/factory/default_busy_widget';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { proxiedAddress, webProxyUrl } from '@/common/kelo_config/web_proxy_config';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { Navigator, useRouteArguments, useWillPop } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { KeloCallPhone } from '@/common/utils/kelo_call_phone';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { FRAME_ALLOW, FRAME_SANDBOX, IframeHost } from '@/platform/web_container_host';
+import { SystemUrlLauncher } from '@/platform/url_launcher';
+import { weChatApi } from '@/platform/wechat';
+import { JumpRouter } from '@/router/jump_router';
+import { AppUtil } from '@/utils/app_util';
+import { ShareUtil } from '@/utils/share_util';
+import { BRIDGE_APP_SCHEMES, WebBridge } from './web_bridge';
+import { WebPageViewModel, WebViewStatus } from './web_page_view_model';
+
+/** The route argument as a config; a plain record of the same fields (a dev opener's) counts too. */
+export function webViewConfigOf(argument: unknown): KeloWebViewConfig {
+  if (argument instanceof KeloWebViewConfig) return argument;
+  if (typeof argument !== 'object' || argument === null) return new KeloWebViewConfig('');
+  const { url, title } = argument as Record<string, unknown>;
+  return new KeloWebViewConfig(
+    typeof url === 'string' ? url : '',
+    typeof title === 'string' ? title : undefined,
+  );
+}
+
+function createModel(argument: unknown): WebPageViewModel {
+  const config = webViewConfigOf(argument);
+  const proxied = proxiedAddress(config.url, KeloProjectConfig.commonServer.webUrl, webProxyUrl());
+  const close = () => Navigator.instance.pop();
+  const self: { model?: WebPageViewModel } = {};
+  const bridge = new WebBridge({
+    openWebPage: (entity) => JumpRouter.goHybridWebViewPage(entity),
+    openRoute: (route, routeArgument) => JumpRouter.goFromWebPage(route, routeArgument),
+    reload: () => self.model?.refreshPage(),
+    close,
+    reLogin: async () => {
+      await KeloUserAccount._getInstance().userLogout();
+      await JumpRouter.toUserLogout();
+    },
+    share: (entity) => void ShareUtil.showShare(entity),
+    launcher: new SystemUrlLauncher({
+      allowsWebAddress: (url) => AppUtil.isAllowedUrl(url),
+      appSchemes: BRIDGE_APP_SCHEMES,
+    }),
+    weChat: weChatApi,
+    isAllowedUrl: (url) => AppUtil.isAllowedUrl(url),
+  });
+  self.model = new WebPageViewModel(config, proxied ?? config.url, proxied !== undefined, {
+    bridge,
+    close,
+    dial: (number) => void KeloCallPhone.callPhone(number),
+    allowHttp: AppUtil.isAllowedUrl('http://a'),
+  });
+  return self.model;
+}
+
+/** The general web container: one web page in a frame, with the app's bar, busy cover and error panel. */
+export function KeloWebPage() {
+  const argument = useRouteArguments<unknown>();
+  const model = usePageModel(() => createModel(argument));
+  const frame = useRef<HTMLIFrameElement>(null);
+  useKeloEvents(model, { refreshAuthStatus: (m) => m.callVueMethod() });
+  useWillPop(() => model.onWillPop());
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !model.bridged) return undefined;
+    const host = new IframeHost(element, model.frameUrl, (message) => model.onFrameMessage(message));
+    model.attach(host);
+    return () => {
+      host.dispose();
+      model.attach(undefined);
+    };
+  }, [model, model.loadCount]);
+
+  useEffect(() => {
+    model.loadStarted();
+  }, [model]);
+
+  // A progress of 1 draws an empty bar: the load is over.
+  const shown = model.progress === 1 ? 0 : model.progress;
+  return (
+    <BaseScaffold
+      appBar={
+        <KeloNavAppBar
+          titleStr={model.title}
+          backgroundColor={0xff387fe8}
+          isBack={false}
+          leading={
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={() => model.onBackPressed()}
+              style={{
+                width: w(44),
+                height: w(44),
+                border: 0,
+                background: 'none',
+                color: '#fff',
+                fontSize: sp(20),
+              }}
+            >
+              ‹
+            </button>
+          }
+        />
+      }
+      body={
+        <div style={{ position: 'relative', flex: 1, background: '#fff' }}>
+          <iframe
+            key={model.loadCount}
+            ref={frame}
+            title={model.title || '网页'}
+            src={model.frameUrl}
+            sandbox={FRAME_SANDBOX}
+            allow={FRAME_ALLOW}
+            referrerPolicy="no-referrer"
+            onLoad={() => model.frameLoaded()}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+          />
+          {model.isLoading && (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <DefaultBusyWidget />
+            </div>
+          )}
+          <div
+            role="progressbar"
+            aria-valuenow={shown}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              height: w(2),
+              width: `${shown * 100}%`,
+              background: color(0xff387fe8),
+            }}
+          />
+          {model.status === WebViewStatus.noNet && <ErrorPanel onReload={() => model.reload()} />}
+        </div>
+      }
+    />
+  );
+}
+
+function ErrorPanel({ onReload }: { onReload: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(12),
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          width: w(72),
+          height: w(72),
+          borderRadius: '50%',
+          background: color(0xffeef3fd),
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: sp(32),
+          color: color(0xff387fe8),
+        }}
+      >
+        ⌁
+      </div>
+      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: color(0xff333333) }}>网页加载失败</div>
+      <div style={{ fontSize: sp(13), color: color(0xff999999) }}>页面走丢了，请检查网络后点击重试</div>
+      <KeloElevatedButton text="重新加载" icon={<span aria-hidden="true">↻</span>} onPressed={onReload} />
+    </div>
+  );
+}

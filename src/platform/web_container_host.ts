@@ -1,0 +1,94 @@
+/** The tag of every message between the app and the bridge script in its frame. */
+export const BRIDGE_NS = 'app-bridge';
+
+/** The frame's sandbox: scripts, its own origin's storage, forms, downloads and alert(); nothing else. */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads allow-modals';
+export const FRAME_ALLOW = "camera 'src'; microphone 'src'";
+
+/** What the bridge script in the frame tells the app. */
+export type FrameMessage =
+  | { type: 'ready' | 'state'; title: string; canGoBack: boolean }
+  | { type: 'loading' }
+  | { type: 'dial'; number: string }
+  | { type: 'call'; id: number; handler: string; args: readonly unknown[] };
+
+/** What the app tells the bridge script. */
+export type HostCommand =
+  | { type: 'answer'; id: number; value: unknown }
+  | { type: 'policy'; allowHttp: boolean }
+  | { type: 'title' | 'back' | 'reload' }
+  | { type: 'vueMethod'; argument: string };
+
+/** The web content of one container page; the app gives it commands. */
+export interface WebContainerHost {
+  send(command: HostCommand): void;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The message's origin, parsed: a string that is no origin matches nothing. */
+function sameOrigin(origin: string, expected: string): boolean {
+  try {
+    return new URL(origin).origin === new URL(expected).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The gate: a bridge message counts only when it comes from the container's own frame window and
+ * from the proxy's origin, and has the shape the bridge script sends.
+ */
+export function readFrameMessage(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frame: Window | null,
+  proxyOrigin: string,
+): FrameMessage | undefined {
+  if (frame === null || event.source !== frame || !sameOrigin(event.origin, proxyOrigin)) return undefined;
+  const data: unknown = event.data;
+  if (!isRecord(data) || data.ns !== BRIDGE_NS) return undefined;
+  switch (data.type) {
+    case 'ready':
+    case 'state':
+      return {
+        type: data.type,
+        title: typeof data.title === 'string' ? data.title : '',
+        canGoBack: data.canGoBack === true,
+      };
+    case 'loading':
+      return { type: 'loading' };
+    case 'dial':
+      return typeof data.number === 'string' ? { type: 'dial', number: data.number } : undefined;
+    case 'call':
+      return typeof data.id === 'number' && typeof data.handler === 'string' && Array.isArray(data.args)
+        ? { type: 'call', id: data.id, handler: data.handler, args: data.args as unknown[] }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** One iframe as the container's web content: messages through the gate, commands to its window only. */
+export class IframeHost implements WebContainerHost {
+  private readonly listener = (event: MessageEvent) => {
+    const message = readFrameMessage(event, this.frame.contentWindow, this.proxyOrigin);
+    if (message) this.onMessage(message);
+  };
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly proxyOrigin: string,
+    private readonly onMessage: (message: FrameMessage) => void,
+  ) {
+    window.addEventListener('message', this.listener);
+  }
+
+  send(command: HostCommand): void {
+    this.frame.contentWindow?.postMessage({ ns: BRIDGE_NS, ...command }, new URL(this.proxyOrigin).origin);
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this.listener);
+  }
+}
