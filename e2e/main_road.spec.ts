@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SCHOOL, openApp, signedIn, storedValue } from './app_state';
+import { SCHOOL, openApp, signedIn, storedValue, topPage } from './app_state';
 import { platformControl } from './platform';
 
 const shot = (name: string) => `test-results/main_road/${name}.png`;
@@ -22,7 +22,9 @@ test('first run: consent, then a school found by typing, then sign-in', async ({
   await page.goBack();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('link', { name: '《用户协议》' }).click();
-  await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  // The agreement is the platform's web page, in the web container under its given title.
+  await expect(topPage(page).getByText('用户协议', { exact: true })).toBeVisible();
+  await expect(page.locator('iframe').contentFrame().getByRole('heading')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(dialog).toBeVisible();
 
