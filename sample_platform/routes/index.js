@@ -11,3 +11,4 @@ import './register.js';
 import './membership.js';
 import './pipeline.js';
 import './dev_example.js';
+import './one_card.js';
