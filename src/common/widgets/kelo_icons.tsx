@@ -79,3 +79,11 @@ export function ErrorOutlineIcon({ size, color }: IconProps) {
 export function ChevronLeftIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M15 5 L8 12 L15 19" strokeWidth={2.2} />;
 }
+
+export function ArrowDropDownIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path d="M7 10 L12 15 L17 10 Z" fill={color} />
+    </Svg>
+  );
+}

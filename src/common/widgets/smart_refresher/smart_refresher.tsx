@@ -19,6 +19,12 @@ export interface SmartRefresherProps {
   onLoading?: () => unknown;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /**
+   * Rendered in the same scroller above the rows, as direct children of the scrolled content (no
+   * box of their own), so a sticky header among them pins over the whole list. With it, the
+   * content is at least as tall as the list and its last child may fill what is left below.
+   */
+  leading?: ReactNode;
   children: ReactNode;
 }
 
@@ -34,11 +40,14 @@ export function SmartRefresher({
   onLoading,
   enablePullDown = true,
   enablePullUp = onLoading !== undefined,
+  leading,
   children,
 }: SmartRefresherProps) {
   const settings = useContext(RefreshConfiguration);
   useChangeNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const loadMoreAtEnd = useRef<(() => void) | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [drop, setDrop] = useState(0);
@@ -180,10 +189,7 @@ export function SmartRefresher({
       }
       if (event.deltaY > 0 && atEnd()) loadMore();
     };
-    const onScroll = () => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight < settings.footerHeight())
-        loadMore();
-    };
+    loadMoreAtEnd.current = loadMore;
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -193,7 +199,6 @@ export function SmartRefresher({
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     element.addEventListener('wheel', onWheel, { passive: false });
-    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(wheelTimer);
@@ -205,9 +210,25 @@ export function SmartRefresher({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
       element.removeEventListener('wheel', onWheel);
-      element.removeEventListener('scroll', onScroll);
+      loadMoreAtEnd.current = undefined;
     };
   }, [controller, settings]);
+
+  // The next page loads when the mark after the last row comes into view, once per arrival; a
+  // list that turns paging on while the mark is in view counts as an arrival.
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = sentinel.current;
+    if (!enablePullUp || !root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadMoreAtEnd.current?.();
+      },
+      { root, rootMargin: `0px 0px ${settings.footerHeight()}px 0px` },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [enablePullUp, settings]);
 
   const headerTop = Math.min(offset, HEADER_HEIGHT) - HEADER_HEIGHT;
   const transition = dragging ? 'none' : 'transform 250ms ease-out';
@@ -241,8 +262,16 @@ export function SmartRefresher({
           {settings.header(header, drop, fade)}
         </div>
       )}
-      <div style={{ transform: `translateY(${offset}px)`, transition }}>
+      <div
+        style={{
+          transform: `translateY(${offset}px)`,
+          transition,
+          ...(leading !== undefined && { minHeight: '100%', display: 'flex', flexDirection: 'column' }),
+        }}
+      >
+        {leading}
         {children}
+        <div ref={sentinel} data-load-sentinel="" style={{ flexShrink: 0 }} />
         {enablePullUp && settings.footer(footer)}
       </div>
     </div>
