@@ -167,6 +167,40 @@ describe('pull-to-refresh', () => {
     expect(model.list).toEqual(['x', 'y']);
   });
 
+  it.each([
+    ['answers after the refresh failed', false],
+    ['is cancelled before the refresh fails', true],
+  ])(
+    'that fails while a load-more is pending, whose call %s, keeps the page reached and frees the footer',
+    async (_case, cancelledFirst) => {
+      const model = await loaded(['a'], ['b']);
+      const late = deferred();
+      const failing = deferred();
+      model.answers.push(late.promise, failing.promise);
+      model.refreshController.setFooterStatus(LoadStatus.loading);
+      const more = model.loadMore();
+      const refresh = model.refresh();
+      if (cancelledFirst) {
+        late.resolve(undefined);
+        await more;
+        failing.resolve(undefined);
+        await refresh;
+      } else {
+        failing.resolve(undefined);
+        await refresh;
+        late.resolve(page(['c']));
+        await more;
+      }
+      expect(model.list).toEqual(['a', 'b']);
+      expect(model.currentPage).toBe(2);
+      expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+      model.answers.push(page(['c']));
+      await model.loadMore();
+      expect(model.asked).toEqual([1, 2, 3, 1, 3]);
+      expect(model.list).toEqual(['a', 'b', 'c']);
+    },
+  );
+
   it('makes a load-more asked for meanwhile wait for it', async () => {
     const model = await loaded(['a']);
     const slow = deferred();

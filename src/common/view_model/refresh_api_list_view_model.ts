@@ -1,7 +1,7 @@
 import type { BaseApiEntity } from '../../base/base_api_entity';
 import { NetStatusCheckBinding } from '../binding/net_status_check_binding';
 import { LogUtil } from '../utils/log_util';
-import { RefreshController } from '../widgets/smart_refresher/refresh_controller';
+import { LoadStatus, RefreshController } from '../widgets/smart_refresher/refresh_controller';
 import { NO_DATA, type NoData } from './no_data';
 import { ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
@@ -95,6 +95,7 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       return undefined;
     } finally {
       this.refreshesRunning--;
+      this.releaseStaleFooter();
     }
   }
 
@@ -106,23 +107,23 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       return undefined;
     }
     const generation = this.generation;
+    // The page counter moves only when the page is applied, so a refresh that supersedes this load
+    // and then fails restores the page reached, not the one this load was asking for.
     const page = this.currentPage + 1;
-    this.currentPage = page;
     this.loadMoreGeneration = generation;
     try {
       const entity = await this.loadData(page);
       if (generation !== this.generation) return undefined;
       if (entity === null || entity === undefined) {
-        this.currentPage = page - 1;
         this.refreshController.loadFailed();
         return undefined;
       }
       if (entity === NO_DATA || entity.isEmpty) {
-        this.currentPage = page - 1;
         this.refreshController.loadNoData();
         return [];
       }
       const items = entity.getList();
+      this.currentPage = page;
       this.list = [...this.list, ...items];
       this.onPageLoaded(entity);
       this.reportMore(entity);
@@ -130,7 +131,6 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       return items;
     } catch (error) {
       if (generation !== this.generation) return undefined;
-      this.currentPage = page - 1;
       this.refreshController.loadFailed();
       const [text, stack] = errorText(error);
       LogUtil.e(`RefreshListViewStateModel loadMore error: ${text}`);
@@ -138,12 +138,22 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       return undefined;
     } finally {
       if (this.loadMoreGeneration === generation) this.loadMoreGeneration = undefined;
+      this.releaseStaleFooter();
     }
   }
 
   dispose(): void {
     this.ownRefreshController.dispose();
     super.dispose();
+  }
+
+  /**
+   * A load-more that a refresh superseded never reports: once neither is under way, a footer still
+   * "loading" goes back to idle (a refresh that succeeded has set the footer itself).
+   */
+  private releaseStaleFooter(): void {
+    if (this.refreshesRunning > 0 || this.loadMoreGeneration !== undefined) return;
+    if (this.refreshController.footerStatus === LoadStatus.loading) this.refreshController.loadComplete();
   }
 
   private reportMore(entity: PagedListEntity<T>): void {

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { KeloButtonSizeType } from './kelo_button_size_type';
 import { KeloElevatedButton } from './kelo_elevated_button';
 import { KeloText } from './kelo_text';
 import { RotatingIconButton } from './rotating_icon_button';
+import { StickyHeader } from './sticky_header';
 
 it('a button with enabled false shows the faded colours and still runs its action', () => {
   const onPressed = vi.fn();
@@ -32,7 +34,7 @@ it('KeloText without a style is 14 px in 0xFF212121', () => {
   expect(screen.getByText('文字')).toHaveStyle({ fontSize: '14px', color: 'rgb(33, 33, 33)' });
 });
 
-it('the rotating arrow starts upright, follows its owner and reports a tap', () => {
+it("the rotating arrow starts upright and follows its owner without reporting the owner's turns", () => {
   const onToggle = vi.fn();
   const view = render(
     <RotatingIconButton expanded onToggle={onToggle}>
@@ -52,5 +54,34 @@ it('the rotating arrow starts upright, follows its owner and reports a tap', () 
     </RotatingIconButton>,
   );
   expect(button).toHaveAttribute('aria-expanded', 'true');
-  expect(onToggle).toHaveBeenCalledTimes(2);
+  expect(onToggle).not.toHaveBeenCalled();
+});
+
+it('a row that flips expanded in onToggle toggles once per tap', () => {
+  const onToggle = vi.fn();
+  function Row() {
+    const [expanded, setExpanded] = useState(false);
+    return (
+      <RotatingIconButton
+        expanded={expanded}
+        onToggle={() => {
+          onToggle();
+          setExpanded((open) => !open);
+        }}
+      >
+        <i>arrow</i>
+      </RotatingIconButton>
+    );
+  }
+  render(<Row />);
+  const button = screen.getByRole('button');
+  act(() => button.click());
+  expect(onToggle).toHaveBeenCalledTimes(1);
+  expect(button).toHaveAttribute('aria-expanded', 'true');
+});
+
+it('a sticky header of the same height shows its new child', () => {
+  const view = render(<StickyHeader height={32}>2024年05月</StickyHeader>);
+  view.rerender(<StickyHeader height={32}>2024年06月</StickyHeader>);
+  expect(screen.getByText('2024年06月')).toHaveStyle({ position: 'sticky', height: '32px' });
 });

@@ -23,7 +23,9 @@ export function RotatingIconButton({
   const previous = useRef(expanded);
   const latest = useRef({ expanded, onToggle, durationMs });
 
-  const toggle = () => {
+  // Only the user's tap reports: a turn the owner caused through `expanded` already is the owner's news,
+  // and reporting it would make an owner that flips `expanded` in `onToggle` flip for ever.
+  const turn = (byTap: boolean) => {
     const { expanded: open, onToggle: notify, durationMs: duration } = latest.current;
     const run: Run = open ? 'forward' : 'reverse';
     if (running.current === run) return;
@@ -31,14 +33,14 @@ export function RotatingIconButton({
     setTurned(open);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => (running.current = undefined), duration);
-    notify?.();
+    if (byTap) notify?.();
   };
 
   useEffect(() => {
     latest.current = { expanded, onToggle, durationMs };
     if (previous.current !== expanded) {
       previous.current = expanded;
-      toggle();
+      turn(false);
     }
   });
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -47,7 +49,7 @@ export function RotatingIconButton({
     <button
       type="button"
       aria-expanded={turned}
-      onClick={toggle}
+      onClick={() => turn(true)}
       style={{ padding: 0, border: 'none', background: 'none', display: 'inline-flex', cursor: 'pointer' }}
     >
       <span

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export interface StickyHeaderProps {
   /** In screen pixels; both the smallest and the largest extent. */
@@ -6,12 +6,10 @@ export interface StickyHeaderProps {
   children: ReactNode;
 }
 
-/** A list header that sticks to the top; only a new height rebuilds it, a new child alone does not. */
-export const StickyHeader = memo(
-  function StickyHeader({ height, children }: StickyHeaderProps) {
-    return (
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, height, overflow: 'hidden' }}>{children}</div>
-    );
-  },
-  (before, after) => before.height === after.height,
-);
+/**
+ * A list header that sticks to the top and neither grows nor shrinks. It redraws with its child: a header
+ * kept until its height changes would go on showing, say, last month's title.
+ */
+export function StickyHeader({ height, children }: StickyHeaderProps) {
+  return <div style={{ position: 'sticky', top: 0, zIndex: 1, height, overflow: 'hidden' }}>{children}</div>;
+}

@@ -11,6 +11,8 @@ const FRICTION = 0.5;
 /** A push this far past the end loads more. */
 const LOAD_PUSH = 24;
 const WHEEL_RELEASE_MS = 200;
+/** A touch decides whether it moves along the list or across it once it has moved this far. */
+const AXIS_LOCK = 6;
 const DROP_MS = 400;
 
 export interface SmartRefresherProps {
@@ -134,18 +136,40 @@ export function SmartRefresher({
       frame = requestAnimationFrame(step);
     };
 
-    const begin = (y: number) => {
+    // Where the touch started, whether it goes along the list ('y') or across it ('x'), and where the
+    // list was last seen at its top: a pull is measured from there, so scrolling up to the top in one drag
+    // starts the pull at zero.
+    let startX = 0;
+    let axis: 'x' | 'y' | undefined;
+    let topY: number | undefined;
+
+    const begin = (x: number, y: number) => {
+      startX = x;
       startY = y;
+      axis = undefined;
+      topY = atTop() ? y : undefined;
       pulling = false;
     };
-    const move = (y: number, event: Event) => {
+    const move = (x: number, y: number, event: Event) => {
       if (startY === undefined) return;
       const dy = y - startY;
-      if (live.current.enablePullDown && !busy() && atTop() && (dy > 0 || pulling)) {
+      const across = Math.abs(x - startX);
+      const along = Math.abs(dy);
+      if (axis === undefined && Math.max(across, along) >= AXIS_LOCK) axis = across > along ? 'x' : 'y';
+      // A sideways swipe belongs to whatever scrolls sideways (a tab view), never to the pull.
+      if (axis === 'x') return;
+      if (!pulling) topY = atTop() ? (topY ?? y) : undefined;
+      const pulled = topY === undefined ? 0 : y - topY;
+      if (live.current.enablePullDown && !busy() && topY !== undefined && (pulled > 0 || pulling)) {
+        // Undecided yet: a touch that so far leans along the list is held still until it shows it is a pull.
+        if (axis === undefined) {
+          if (along >= across && event.cancelable) event.preventDefault();
+          return;
+        }
         if (event.cancelable) event.preventDefault();
         if (!pulling) setDragging(true);
         pulling = true;
-        pullTo(Math.max(0, dy * FRICTION));
+        pullTo(Math.max(0, pulled * FRICTION));
         return;
       }
       if (dy < -LOAD_PUSH && atEnd()) loadMore();
@@ -158,14 +182,14 @@ export function SmartRefresher({
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) begin(touch.clientY);
+      if (touch) begin(touch.clientX, touch.clientY);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch) move(touch.clientY, event);
+      if (touch) move(touch.clientX, touch.clientY, event);
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientY);
+      if (event.button === 0) begin(event.clientX, event.clientY);
     };
     const onMouseMove = (event: MouseEvent) => {
       if (startY === undefined) return;
@@ -176,7 +200,7 @@ export function SmartRefresher({
         if (atEnd() && dy < -LOAD_PUSH) loadMore();
         return;
       }
-      move(event.clientY, event);
+      move(event.clientX, event.clientY, event);
     };
     const onWheel = (event: WheelEvent) => {
       if (event.deltaY < 0 && atTop() && live.current.enablePullDown && !busy()) {
@@ -262,9 +286,11 @@ export function SmartRefresher({
           {settings.header(header, drop, fade)}
         </div>
       )}
+      {/* A transform makes every fixed child fixed to the list, so there is one only while the list is
+          moved (translateY(0) and none animate into each other). */}
       <div
         style={{
-          transform: `translateY(${offset}px)`,
+          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
           transition,
           ...(leading !== undefined && { minHeight: '100%', display: 'flex', flexDirection: 'column' }),
         }}
