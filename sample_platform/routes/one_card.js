@@ -42,7 +42,7 @@ const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
  */
 function monthRows(yearMonth) {
   const now = new Date();
-  if (yearMonth === monthBefore(now, 0)) return consumeRows(yearMonth, 60);
+  if (yearMonth === monthBefore(now, 0)) return consumeRows(yearMonth, 60, Math.min(28, now.getDate()));
   if (yearMonth === monthBefore(now, 1)) return consumeRows(yearMonth, 12);
   if (yearMonth === monthBefore(now, 3)) return [];
   return consumeRows(yearMonth, 5);

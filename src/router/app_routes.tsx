@@ -23,6 +23,19 @@ const ChangeSchoolPage = lazyPage(() =>
 const SettingsPage = lazyPage(() =>
   import('../pages/home/settings/settings_page').then((m) => m.SettingsPage),
 );
+const OneCardPage = lazyPage(() => import('../pages/one_card/one_card_page').then((m) => m.OneCardPage));
+const SchoolPreferentialCardPage = lazyPage(() =>
+  import('../pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
+);
+const RechargeRecordsPage = lazyPage(() =>
+  import('../pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
+);
+const RefundRecordsPage = lazyPage(() =>
+  import('../pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
+);
+const RefundAmountPage = lazyPage(() =>
+  import('../pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
+);
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
@@ -40,7 +53,7 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/class_students_page', placeholder('班级同学'), '班级同学'],
   ['/class_photo_page', placeholder('班级剪影'), '班级剪影'],
   ['/class_schedule_page', placeholder('班级课表'), '班级课表'],
-  ['/school_preferential_card_page', placeholder('畅享优惠卡'), '畅享优惠卡'],
+  ['/school_preferential_card_page', SchoolPreferentialCardPage, '畅享优惠卡'],
   ['/principal_mailbox_page', placeholder('校长信箱'), '校长信箱'],
   ['/principal_mailbox_history_list_page', placeholder('校长信箱历史记录'), '校长信箱历史记录'],
   ['/principal_mailbox_detail_page', placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
@@ -59,13 +72,13 @@ const TABLE: readonly (readonly [name: string, page: ComponentType, title: strin
   ['/examine_action_page', placeholder('操行考核'), '操行考核'],
   ['/common_webview_page', webViewPlaceholder('Common WebView'), 'Common WebView'],
   ['/lkl_webview_page', webViewPlaceholder('lkl WebView'), 'lkl WebView'],
-  ['/one_card_page', placeholder('一卡通'), '一卡通'],
+  ['/one_card_page', OneCardPage, '一卡通'],
   ['/fruit_milk_order_page', placeholder('水果订购'), '水果订购'],
   ['/fruit_dispense_page', placeholder('水果发放'), '水果发放'],
-  ['/recharge_records_page', placeholder('充值记录'), '充值记录'],
+  ['/recharge_records_page', RechargeRecordsPage, '充值记录'],
   ['/recharge_amount_page', placeholder('充值金额'), '充值金额'],
-  ['/refund_amount_page', placeholder('退费'), '退费'],
-  ['/refund_record_page', placeholder('退费记录'), '退费记录'],
+  ['/refund_amount_page', RefundAmountPage, '退费'],
+  ['/refund_record_page', RefundRecordsPage, '退费记录'],
   ['/milk_exchange_page', placeholder('牛奶调换'), '牛奶调换'],
   ['/student_leave_page', placeholder('学生请假'), '学生请假'],
   ['/student_leave_record_page', placeholder('请假申请记录'), '请假申请记录'],
