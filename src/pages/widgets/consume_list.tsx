@@ -61,8 +61,11 @@ export function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText)
 
 /** Fills what is left of the scroller under the leading part. */
 function Fill({ children }: { children: ReactNode }) {
+  // The status pages and the placeholder size themselves to their container's height.
   return (
-    <div style={{ flex: 1, minHeight: w(320), display: 'flex', flexDirection: 'column' }}>{children}</div>
+    <div style={{ position: 'relative', flex: 1, minHeight: w(320) }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </div>
   );
 }
 
