@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { platformPortOf } from './e2e/platform';
 
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
@@ -8,7 +9,7 @@ const executablePath =
 // and the build folder (scripts/e2e.sh builds the app for that slot).
 const slot = Number(process.env.E2E_SLOT ?? 0);
 const appPort = 4173 + slot * 10;
-const platformPort = 4180 + slot * 10;
+const platformPort = platformPortOf(slot);
 const outDir = slot === 0 ? 'dist' : `dist-e2e-${slot}`;
 
 export default defineConfig({

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -33,6 +34,7 @@ const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: strin
 
 export default defineConfig({
   plugins: [react(), appEnvAsset()],
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: { __APP_VERSION_NAME__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import envAsset from 'virtual:app-env-asset';
 import { AppConfig } from './config/app_config';
+import { developmentBuild } from './config/build_kind';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
@@ -52,5 +53,7 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
-  createRoot(container).render(createElement(MyApp));
+  // StrictMode mounts every component twice at once: what is not safe to repeat shows up in development and tests.
+  const app = createElement(MyApp);
+  createRoot(container).render(developmentBuild ? createElement(StrictMode, null, app) : app);
 }

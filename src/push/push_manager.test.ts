@@ -7,8 +7,9 @@ import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { GlobeViewModel } from '../model/globe_view_model';
 import { MessageLists } from '../pages/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '../platform/jpush';
-import { Navigator } from '../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';
+import { RouteNames } from '../router/route_names';
 
 class FakeJPush implements JPushApi {
   readonly calls: string[] = [];
@@ -183,7 +184,11 @@ describe('opened notification', () => {
 
   beforeEach(() => {
     Navigator.instance.setRoutes(
-      ['/', '/login', '/one_card_page', '/splash'].map((name) => ({ name, page: Page, title: name })),
+      [RouteNames.root, RouteNames.login, RouteNames.oneCardPage, RouteNames.splash].map((name) => ({
+        name,
+        page: Page,
+        title: name,
+      })),
     );
   });
 
@@ -191,8 +196,8 @@ describe('opened notification', () => {
 
   it('fires "push_jump_root" first, then alert type "7" returns to the root page', async () => {
     const { handlers } = await startedPush();
-    void Navigator.instance.pushNamedAndRemoveAll('/');
-    void Navigator.instance.pushNamed('/one_card_page');
+    void Navigator.instance.pushNamedAndRemoveAll(RouteNames.root);
+    void Navigator.instance.pushNamed(RouteNames.oneCardPage);
     Navigator.instance.showOverlay(() => null);
     let stackWhenFired: string[] = [];
     KeloEvent._getInstance().addListeners({
@@ -203,16 +208,16 @@ describe('opened notification', () => {
     });
     await handlers.onOpenNotification({ extras: { [ALERT_TYPE_KEY]: '7' } });
     expect(heard.map((e) => e.value)).toEqual(['push_jump_root']);
-    expect(stackWhenFired).toEqual(['/', '/one_card_page', 'overlay']);
-    expect(stack()).toEqual(['/']);
+    expect(stackWhenFired).toEqual([RouteNames.root, RouteNames.oneCardPage, 'overlay']);
+    expect(stack()).toEqual([RouteNames.root]);
   });
 
   it('leaves the stack alone for "7" when the root page is not open', async () => {
     const { handlers } = await startedPush();
-    void Navigator.instance.pushNamedAndRemoveAll('/login');
-    void Navigator.instance.pushNamed('/one_card_page');
+    void Navigator.instance.pushNamedAndRemoveAll(RouteNames.login);
+    void Navigator.instance.pushNamed(RouteNames.oneCardPage);
     await handlers.onOpenNotification({ extras: { [ALERT_TYPE_KEY]: '7' } });
-    expect(stack()).toEqual(['/login', '/one_card_page']);
+    expect(stack()).toEqual([RouteNames.login, RouteNames.oneCardPage]);
   });
 
   it.each([
@@ -221,12 +226,12 @@ describe('opened notification', () => {
     ['no type asks for nothing', undefined, 0],
   ])('%s', async (_case, alertType, tab) => {
     const { handlers } = await startedPush();
-    void Navigator.instance.pushNamedAndRemoveAll('/splash');
+    void Navigator.instance.pushNamedAndRemoveAll(RouteNames.splash);
     await handlers.onOpenNotification({
       extras: alertType === undefined ? {} : { [ALERT_TYPE_KEY]: alertType },
     });
     expect(GlobeViewModel.instance.mainTabIndex).toBe(tab);
-    expect(stack()).toEqual(['/splash']);
+    expect(stack()).toEqual([RouteNames.splash]);
     expect(heard.map((e) => e.value)).toEqual(['push_jump_root']);
   });
 });

@@ -7,8 +7,9 @@ import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
 import { MessageLists } from '../pages/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload } from '../platform/jpush';
-import { Navigator } from '../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { PushAdapter } from './push_adapter';
+import { RouteNames } from '../router/route_names';
 
 export const PUSH_TAG = 'KELO_PUSH';
 export const EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -16,7 +17,7 @@ export const ALERT_TYPE_KEY = 'cn.jpush.android.ALERT_TYPE';
 /** A custom message becomes an app event this long after it arrives. */
 export const NEW_MESSAGE_DELAY_MS = 100;
 const REGISTRATION_ID_COMMAND = 2005;
-const ROOT_ROUTE = '/';
+const ROOT_ROUTE = RouteNames.root;
 
 function pushLog(line: string): void {
   httpLog(PUSH_TAG, line);

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { devRouteOpener, installDevRouteOpener } from './dev_route_opener';
-import { Navigator, type RouteDefinition } from './navigator';
+import { Navigator, type RouteDefinition } from '@/common/navigator/navigator';
+import { RouteNames, type RouteName } from './route_names';
 
 const Blank = () => null;
-const route = (name: string): RouteDefinition => ({ name, page: Blank, title: name });
+const route = (name: RouteName): RouteDefinition => ({ name, page: Blank, title: name });
 
 afterEach(() => {
   delete window.__keloPush;
@@ -13,10 +14,10 @@ afterEach(() => {
 describe('devRouteOpener', () => {
   it('pushes a named route with its argument and refuses any other name', () => {
     const navigator = new Navigator();
-    navigator.setRoutes([route('/a'), route('/b')]);
-    const open = devRouteOpener(['/a', '/b'], navigator);
-    open('/b', { id: 7 });
-    expect(navigator.currentName).toBe('/b');
+    navigator.setRoutes([route(RouteNames.splash), route(RouteNames.login)]);
+    const open = devRouteOpener([RouteNames.splash, RouteNames.login], navigator);
+    open(RouteNames.login, { id: 7 });
+    expect(navigator.currentName).toBe(RouteNames.login);
     expect(navigator.currentArguments).toEqual({ id: 7 });
     for (const name of ['/nope', 'javascript:alert(1)', '']) {
       expect(() => open(name)).toThrow(/is not a route/);

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { AppRoutes } from './app_routes';
-import { Navigator } from './navigator';
+import { Navigator } from '@/common/navigator/navigator';
+import type { RouteName } from './route_names';
 
 /** Opens a route by name with an argument, as a web page or a later step of a flow would. */
 export type DevRouteOpener = (name: string, argument?: unknown) => void;
@@ -13,10 +14,11 @@ declare global {
 }
 
 /** An opener for the named routes only: any other name is refused with an error, never pushed. */
-export function devRouteOpener(names: Iterable<string>, navigator: Navigator): DevRouteOpener {
-  const known = new Set(names);
+export function devRouteOpener(names: Iterable<RouteName>, navigator: Navigator): DevRouteOpener {
+  const known = new Set<string>(names);
+  const isKnown = (name: string): name is RouteName => known.has(name);
   return (name, argument) => {
-    if (!known.has(name)) throw new Error(`__keloPush: "${name}" is not a route of the app`);
+    if (!isKnown(name)) throw new Error(`__keloPush: "${name}" is not a route of the app`);
     void navigator.pushNamed(name, argument);
   };
 }

@@ -11,11 +11,12 @@ import { MessageLists } from '../pages/entity/message_entity';
 import { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
 import { AppRoutes } from './app_routes';
 import { hybridWebUrl, JumpRouter } from './jump_router';
-import { Navigator } from './navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { AcademicChangeType, ConsumeType } from './route_arguments';
+import { RouteNames } from './route_names';
 
 const nav = Navigator.instance;
-const BASE = '/splash';
+const BASE = RouteNames.splash;
 
 function stack(): { name: string; args: unknown }[] {
   return nav.entries.flatMap((e) => (e.kind === 'page' ? [{ name: e.name, args: e.args }] : []));
@@ -36,235 +37,283 @@ const subject = new QueryScoreHistorySubjectScoreList();
 
 const helpers: [string, () => unknown, string, unknown, Move][] = [
   ['goHomePage', () => JumpRouter.goHomePage(), '/', undefined, 'replaceAll'],
-  ['goLoginPage', () => JumpRouter.goLoginPage(), '/login', undefined, 'replaceAll'],
+  ['goLoginPage', () => JumpRouter.goLoginPage(), RouteNames.login, undefined, 'replaceAll'],
   [
     'goChangeIpProviderPage',
     () => JumpRouter.goChangeIpProviderPage(),
-    '/ip_config',
+    RouteNames.ipConfig,
     { type: '0' },
     'replaceAll',
   ],
-  ['goSelectSchoolPage', () => JumpRouter.goSelectSchoolPage(), '/ip_config', { type: '1' }, 'push'],
-  ['goSelectStudentPage', () => JumpRouter.goSelectStudentPage([]), '/select_stucent_page', [], 'push'],
-  ['goRegisterPage', () => JumpRouter.goRegisterPage(), '/register', undefined, 'push'],
+  ['goSelectSchoolPage', () => JumpRouter.goSelectSchoolPage(), RouteNames.ipConfig, { type: '1' }, 'push'],
+  ['goSelectStudentPage', () => JumpRouter.goSelectStudentPage([]), RouteNames.selectStucentPage, [], 'push'],
+  ['goRegisterPage', () => JumpRouter.goRegisterPage(), RouteNames.register, undefined, 'push'],
   [
     'goLoginBindPage',
     () => JumpRouter.goLoginBindPage({ openId: 'o1', from: true }),
-    '/login_bind',
+    RouteNames.loginBind,
     { openId: 'o1', from: true },
     'push',
   ],
   [
     'goMessageDetailPage',
     () => JumpRouter.goMessageDetailPage(message),
-    '/message_detail_page',
+    RouteNames.messageDetailPage,
     message,
     'push',
   ],
-  ['goCheckUpdatePage', () => JumpRouter.goCheckUpdatePage(), '/mine_about_page', undefined, 'push'],
-  ['goFeedBack', () => JumpRouter.goFeedBack(), '/feed_back', undefined, 'push'],
-  ['goSettingsPage', () => JumpRouter.goSettingsPage(), '/setting_page', undefined, 'push'],
-  ['goBodyStatus', () => JumpRouter.goBodyStatus(), '/body_status_page', undefined, 'push'],
+  ['goCheckUpdatePage', () => JumpRouter.goCheckUpdatePage(), RouteNames.mineAboutPage, undefined, 'push'],
+  ['goFeedBack', () => JumpRouter.goFeedBack(), RouteNames.feedBack, undefined, 'push'],
+  ['goSettingsPage', () => JumpRouter.goSettingsPage(), RouteNames.settingPage, undefined, 'push'],
+  ['goBodyStatus', () => JumpRouter.goBodyStatus(), RouteNames.bodyStatusPage, undefined, 'push'],
   [
     'goCommonWebViewPage',
     () => JumpRouter.goCommonWebViewPage(config),
-    '/common_webview_page',
+    RouteNames.commonWebviewPage,
     config,
     'push',
   ],
-  ['goLklWebViewPage', () => JumpRouter.goLklWebViewPage(config), '/lkl_webview_page', config, 'push'],
+  ['goLklWebViewPage', () => JumpRouter.goLklWebViewPage(config), RouteNames.lklWebviewPage, config, 'push'],
   [
     'academicChangePage',
     () => JumpRouter.academicChangePage(AcademicChangeType.transfer),
-    '/academic_change_page',
+    RouteNames.academicChangePage,
     AcademicChangeType.transfer,
     'push',
   ],
   [
     'goLeaveSchoolPage',
     () => JumpRouter.goLeaveSchoolPage({ id: 1 }),
-    '/leave_school_details_page',
+    RouteNames.leaveSchoolDetailsPage,
     { id: 1 },
     'push',
   ],
   [
     'goReturnSchoolPage',
     () => JumpRouter.goReturnSchoolPage({ id: 2 }),
-    '/return_school_details_page',
+    RouteNames.returnSchoolDetailsPage,
     { id: 2 },
     'push',
   ],
-  ['goStudentLeavePage', () => JumpRouter.goStudentLeavePage(), '/student_leave_page', undefined, 'push'],
+  [
+    'goStudentLeavePage',
+    () => JumpRouter.goStudentLeavePage(),
+    RouteNames.studentLeavePage,
+    undefined,
+    'push',
+  ],
   [
     'goStudentLeaveRecordPage',
     () => JumpRouter.goStudentLeaveRecordPage(),
-    '/student_leave_record_page',
+    RouteNames.studentLeaveRecordPage,
     undefined,
     'push',
   ],
   [
     'goStudentStatusApply',
     () => JumpRouter.goStudentStatusApply(),
-    '/student_status_apply_page',
+    RouteNames.studentStatusApplyPage,
     undefined,
     'push',
   ],
   [
     'goLeaveMessagePage',
     () => JumpRouter.goLeaveMessagePage('2'),
-    '/leave_message_page',
+    RouteNames.leaveMessagePage,
     { type: '2' },
     'push',
   ],
   [
     'goPrincipalMailBoxPage',
     () => JumpRouter.goPrincipalMailBoxPage(),
-    '/principal_mailbox_page',
+    RouteNames.principalMailboxPage,
     undefined,
     'push',
   ],
   [
     'goPrincipalMailBoxHistoryListPage',
     () => JumpRouter.goPrincipalMailBoxHistoryListPage(),
-    '/principal_mailbox_history_list_page',
+    RouteNames.principalMailboxHistoryListPage,
     undefined,
     'push',
   ],
   [
     'violationInquiryPage',
     () => JumpRouter.violationInquiryPage(),
-    '/violation_inquiry_page',
+    RouteNames.violationInquiryPage,
     undefined,
     'push',
   ],
-  ['goQueryScorePage', () => JumpRouter.goQueryScorePage(), '/query_score_page', undefined, 'push'],
-  ['goQueryScoreAnaPage', () => JumpRouter.goQueryScoreAnaPage(), '/query_score_ana_page', undefined, 'push'],
+  ['goQueryScorePage', () => JumpRouter.goQueryScorePage(), RouteNames.queryScorePage, undefined, 'push'],
+  [
+    'goQueryScoreAnaPage',
+    () => JumpRouter.goQueryScoreAnaPage(),
+    RouteNames.queryScoreAnaPage,
+    undefined,
+    'push',
+  ],
   [
     'goQueryScoreHistoryPage',
     () => JumpRouter.goQueryScoreHistoryPage(),
-    '/query_score_history_page',
+    RouteNames.queryScoreHistoryPage,
     undefined,
     'push',
   ],
   [
     'goQuerySubjectScoreHistoryPage',
     () => JumpRouter.goQuerySubjectScoreHistoryPage(subject, '高一上', 3, ['期中']),
-    '/query_subject_score_history_page',
+    RouteNames.querySubjectScoreHistoryPage,
     { data: subject, semesterName: '高一上', maxSubjectScoreRank: 3, examLists: ['期中'] },
     'push',
   ],
-  ['goExamArrangements', () => JumpRouter.goExamArrangements(), '/exam_arrangements', undefined, 'push'],
   [
-    'goHolidayArrangements',
-    () => JumpRouter.goHolidayArrangements(),
-    '/holiday_arrangements',
+    'goExamArrangements',
+    () => JumpRouter.goExamArrangements(),
+    RouteNames.examArrangements,
     undefined,
     'push',
   ],
-  ['goExamineActionPage', () => JumpRouter.goExamineActionPage(), '/examine_action_page', undefined, 'push'],
+  [
+    'goHolidayArrangements',
+    () => JumpRouter.goHolidayArrangements(),
+    RouteNames.holidayArrangements,
+    undefined,
+    'push',
+  ],
+  [
+    'goExamineActionPage',
+    () => JumpRouter.goExamineActionPage(),
+    RouteNames.examineActionPage,
+    undefined,
+    'push',
+  ],
   [
     'goCertificateCommendationPage',
     () => JumpRouter.goCertificateCommendationPage(),
-    '/certificate_commendation_page',
+    RouteNames.certificateCommendationPage,
     undefined,
     'push',
   ],
   [
     'courseSelectionMakeUpPage',
     () => JumpRouter.courseSelectionMakeUpPage(),
-    '/course_selection_makeup_page',
+    RouteNames.courseSelectionMakeupPage,
     undefined,
     'push',
   ],
-  ['goClassSchedulePage', () => JumpRouter.goClassSchedulePage(), '/class_schedule_page', undefined, 'push'],
-  ['goClassPhotoPage', () => JumpRouter.goClassPhotoPage(), '/class_photo_page', undefined, 'push'],
-  ['goClassTeachersPage', () => JumpRouter.goClassTeachersPage(), '/class_teachers_page', undefined, 'push'],
+  [
+    'goClassSchedulePage',
+    () => JumpRouter.goClassSchedulePage(),
+    RouteNames.classSchedulePage,
+    undefined,
+    'push',
+  ],
+  ['goClassPhotoPage', () => JumpRouter.goClassPhotoPage(), RouteNames.classPhotoPage, undefined, 'push'],
+  [
+    'goClassTeachersPage',
+    () => JumpRouter.goClassTeachersPage(),
+    RouteNames.classTeachersPage,
+    undefined,
+    'push',
+  ],
   [
     'goPlaySingleVideo',
     () => JumpRouter.goPlaySingleVideo('v.mp4', 'c.jpg'),
-    '/single_video_play',
+    RouteNames.singleVideoPlay,
     { path: 'v.mp4', coverPath: 'c.jpg' },
     'push',
   ],
-  ['goOneCardPage', () => JumpRouter.goOneCardPage(), '/one_card_page', undefined, 'push'],
+  ['goOneCardPage', () => JumpRouter.goOneCardPage(), RouteNames.oneCardPage, undefined, 'push'],
   [
     'goFruitMilkOrderPage',
     () => JumpRouter.goFruitMilkOrderPage(ConsumeType.milk),
-    '/fruit_milk_order_page',
+    RouteNames.fruitMilkOrderPage,
     ConsumeType.milk,
     'push',
   ],
-  ['goFruitDispensePage', () => JumpRouter.goFruitDispensePage(), '/fruit_dispense_page', undefined, 'push'],
-  ['goMilkExchangePage', () => JumpRouter.goMilkExchangePage(), '/milk_exchange_page', undefined, 'push'],
+  [
+    'goFruitDispensePage',
+    () => JumpRouter.goFruitDispensePage(),
+    RouteNames.fruitDispensePage,
+    undefined,
+    'push',
+  ],
+  [
+    'goMilkExchangePage',
+    () => JumpRouter.goMilkExchangePage(),
+    RouteNames.milkExchangePage,
+    undefined,
+    'push',
+  ],
   [
     'goFruitMilkComplainPage',
     () => JumpRouter.goFruitMilkComplainPage('1'),
-    '/fruit_milk_complain_page',
+    RouteNames.fruitMilkComplainPage,
     { type: '1' },
     'push',
   ],
   [
     'goRechargeAmountsPage',
     () => JumpRouter.goRechargeAmountsPage({ payType: '1' }),
-    '/recharge_amount_page',
+    RouteNames.rechargeAmountPage,
     { payType: '1' },
     'push',
   ],
   [
     'goRechargeRecordsPage',
     () => JumpRouter.goRechargeRecordsPage(ConsumeType.oneCard),
-    '/recharge_records_page',
+    RouteNames.rechargeRecordsPage,
     ConsumeType.oneCard,
     'push',
   ],
   [
     'goRefundRecordsPage',
     () => JumpRouter.goRefundRecordsPage(ConsumeType.fruit),
-    '/refund_record_page',
+    RouteNames.refundRecordPage,
     ConsumeType.fruit,
     'push',
   ],
   [
     'goRefundAmountsPage',
     () => JumpRouter.goRefundAmountsPage(ConsumeType.fruit, '12.50'),
-    '/refund_amount_page',
+    RouteNames.refundAmountPage,
     { consumeType: ConsumeType.fruit, balance: 12.5 },
     'push',
   ],
-  ['goPaymentFeesPage', () => JumpRouter.goPaymentFeesPage(), '/payment_fees_page', undefined, 'push'],
+  ['goPaymentFeesPage', () => JumpRouter.goPaymentFeesPage(), RouteNames.paymentFeesPage, undefined, 'push'],
   [
     'goPaymentFeesRecordPage',
     () => JumpRouter.goPaymentFeesRecordPage(),
-    '/payment_fees_record_page',
+    RouteNames.paymentFeesRecordPage,
     undefined,
     'push',
   ],
   [
     'goConsumptionAnalysisPage',
     () => JumpRouter.goConsumptionAnalysisPage(),
-    '/consumption_analysis_page',
+    RouteNames.consumptionAnalysisPage,
     undefined,
     'push',
   ],
-  ['goBalanceTipPage', () => JumpRouter.goBalanceTipPage(), '/balance_page', undefined, 'push'],
+  ['goBalanceTipPage', () => JumpRouter.goBalanceTipPage(), RouteNames.balancePage, undefined, 'push'],
   [
     'goSuperMarketConsumeSettingsPage',
     () => JumpRouter.goSuperMarketConsumeSettingsPage(),
-    '/supermarket_consume_settings_page',
+    RouteNames.supermarketConsumeSettingsPage,
     undefined,
     'push',
   ],
   [
     'goSuperMarketConsumeSettingsTipPage',
     () => JumpRouter.goSuperMarketConsumeSettingsTipPage(),
-    '/supermarket_consume_settings_tip_page',
+    RouteNames.supermarketConsumeSettingsTipPage,
     undefined,
     'push',
   ],
   [
     'goSchoolPreferentialCardPage',
     () => JumpRouter.goSchoolPreferentialCardPage(),
-    '/school_preferential_card_page',
+    RouteNames.schoolPreferentialCardPage,
     undefined,
     'push',
   ],
@@ -272,13 +321,13 @@ const helpers: [string, () => unknown, string, unknown, Move][] = [
 
 describe('JumpRouter helpers', () => {
   it.each(helpers)('%s', (_, open, name, args, move) => {
-    void nav.pushNamed('/');
+    void nav.pushNamed(RouteNames.root);
     open();
     const expected =
       move === 'push'
         ? [
             { name: BASE, args: undefined },
-            { name: '/', args: undefined },
+            { name: RouteNames.root, args: undefined },
           ]
         : [];
     expect(stack()).toEqual([...expected, { name, args }]);
@@ -287,7 +336,7 @@ describe('JumpRouter helpers', () => {
   it('opens a page once when tapped twice quickly', () => {
     JumpRouter.goOneCardPage();
     JumpRouter.goOneCardPage();
-    expect(stack().map((e) => e.name)).toEqual([BASE, '/one_card_page']);
+    expect(stack().map((e) => e.name)).toEqual([BASE, RouteNames.oneCardPage]);
   });
 
   it.each([
@@ -317,18 +366,18 @@ describe('JumpRouter helpers', () => {
     const page = (name: string) => AppRoutes.routes.find((r) => r.name === name);
     expect(AppRoutes.routes.slice(0, 57)).toHaveLength(57);
     expect(new Set(AppRoutes.routes.slice(0, 57).map((r) => r.name)).size).toBe(56);
-    expect(page('/message_board')?.title).toBe('问题反馈');
+    expect(page(RouteNames.messageBoard)?.title).toBe('问题反馈');
     JumpRouter.goCertificateCommendationPage();
-    expect(stack().map((e) => e.name)).toEqual([BASE, '/certificate_commendation_page']);
+    expect(stack().map((e) => e.name)).toEqual([BASE, RouteNames.certificateCommendationPage]);
   });
 });
 
 describe('toUserLogout', () => {
   it("lands on sign-in with nothing behind when the stored env path is this build's", async () => {
     await SpUtil.putString(SpKeys.envApi, 'dev-api/');
-    void nav.pushNamed('/');
+    void nav.pushNamed(RouteNames.root);
     await JumpRouter.toUserLogout();
-    expect(stack()).toEqual([{ name: '/login', args: undefined }]);
+    expect(stack()).toEqual([{ name: RouteNames.login, args: undefined }]);
   });
 
   it.each([
@@ -338,7 +387,7 @@ describe('toUserLogout', () => {
     if (stored) await SpUtil.putString(SpKeys.envApi, stored);
     await JumpRouter.toUserLogout();
     expect(SpUtil.getString(SpKeys.envApi)).toBe('dev-api/');
-    expect(stack()).toEqual([{ name: '/ip_config', args: { type: '0' } }]);
+    expect(stack()).toEqual([{ name: RouteNames.ipConfig, args: { type: '0' } }]);
   });
 });
 
@@ -375,7 +424,11 @@ describe('goHybridWebViewPage', () => {
   it('pushes a second container over a web page with the default stack', () => {
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.defaultStack));
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.defaultStack));
-    expect(stack().map((e) => e.name)).toEqual([BASE, '/common_webview_page', '/common_webview_page']);
+    expect(stack().map((e) => e.name)).toEqual([
+      BASE,
+      RouteNames.commonWebviewPage,
+      RouteNames.commonWebviewPage,
+    ]);
     const top = stack()[2]?.args;
     expect(top).toBeInstanceOf(KeloWebViewConfig);
     expect((top as KeloWebViewConfig).title).toBe('会员');
@@ -384,7 +437,7 @@ describe('goHybridWebViewPage', () => {
 
   it('replaces a native page, but not a web container, with the replace stack', () => {
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.replaceStack));
-    expect(stack().map((e) => e.name)).toEqual(['/common_webview_page']);
+    expect(stack().map((e) => e.name)).toEqual([RouteNames.commonWebviewPage]);
     const first = nav.entries[0];
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.replaceStack));
     expect(nav.entries).toEqual([first]);
@@ -398,27 +451,27 @@ describe('goHybridWebViewPage', () => {
 
 describe('goFromWebPage', () => {
   it.each([
-    ['/class_students_page', { actionBarTitle: null }],
-    ['/principal_mailbox_detail_page', { actionBarTitle: '详情' }],
-    ['/message_board', {}],
+    [RouteNames.classStudentsPage, { actionBarTitle: null }],
+    [RouteNames.principalMailboxDetailPage, { actionBarTitle: '详情' }],
+    [RouteNames.messageBoard, {}],
     [
-      '/recharge_amount_page',
+      RouteNames.rechargeAmountPage,
       { payType: '9', term: '12', price: '99', memberFeeConfigId: 3, actionBarTitle: '会员' },
     ],
-    ['/recharge_amount_page', { payType: '10', actionBarTitle: null }],
+    [RouteNames.rechargeAmountPage, { payType: '10', actionBarTitle: null }],
   ])('opens %s with %j', (route, argument) => {
     JumpRouter.goFromWebPage(route, argument);
     expect(stack().at(-1)).toEqual({ name: route, args: argument });
   });
 
   it.each([
-    ['a route platform pages do not open', '/setting_page', {}],
-    ['a sign-out route', '/login', {}],
+    ['a route platform pages do not open', RouteNames.settingPage, {}],
+    ['a sign-out route', RouteNames.login, {}],
     ['an unknown route', '/nowhere', {}],
-    ['a payment of another kind', '/recharge_amount_page', { payType: '6', payAmount: '1' }],
-    ['a payment field that is not a value', '/recharge_amount_page', { payType: '9', price: { x: 1 } }],
-    ['a title that is not text', '/message_board', { actionBarTitle: 5 }],
-    ['an argument that is not a map', '/message_board', ['x']],
+    ['a payment of another kind', RouteNames.rechargeAmountPage, { payType: '6', payAmount: '1' }],
+    ['a payment field that is not a value', RouteNames.rechargeAmountPage, { payType: '9', price: { x: 1 } }],
+    ['a title that is not text', RouteNames.messageBoard, { actionBarTitle: 5 }],
+    ['an argument that is not a map', RouteNames.messageBoard, ['x']],
   ])('ignores %s', (_, route, argument) => {
     JumpRouter.goFromWebPage(route, argument);
     expect(stack().map((e) => e.name)).toEqual([BASE]);

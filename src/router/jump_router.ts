@@ -11,7 +11,7 @@ import type { ChangeSchoolEntity } from '../entity/change_school_entity';
 import type { StudentInfoEntity } from '../entity/student_info_entity';
 import type { MessageLists } from '../pages/entity/message_entity';
 import type { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
-import { Navigator } from './navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type {
   AcademicChangeType,
   ChangeSchoolArguments,
@@ -22,10 +22,11 @@ import type {
   TypeArguments,
 } from './route_arguments';
 import { isAllowedWebRoute } from './web_route_allow_list';
+import { RouteNames, type RouteName } from './route_names';
 
 const nav = () => Navigator.instance;
 
-const push = (name: string, args?: unknown): void => {
+const push = (name: RouteName, args?: unknown): void => {
   void nav().pushNamed(name, args);
 };
 
@@ -49,25 +50,27 @@ export function hybridWebUrl(entity: HybridEntity, handOver: Record<string, stri
 /** One helper per destination: the route, its argument and how the stack moves. */
 export class JumpRouter {
   static goHomePage(): void {
-    void nav().pushNamedAndRemoveAll('/');
+    void nav().pushNamedAndRemoveAll(RouteNames.root);
   }
 
   static goLoginPage(): void {
-    void nav().pushNamedAndRemoveAll('/login');
+    void nav().pushNamedAndRemoveAll(RouteNames.login);
   }
 
   static goChangeIpProviderPage(): void {
-    void nav().pushNamedAndRemoveAll('/ip_config', { type: '0' } satisfies ChangeSchoolArguments);
+    void nav().pushNamedAndRemoveAll(RouteNames.ipConfig, { type: '0' } satisfies ChangeSchoolArguments);
   }
 
   /** Answers the chosen school, or undefined when the user backs out. */
   static goSelectSchoolPage(): Promise<ChangeSchoolEntity | undefined> {
-    return nav().pushNamed<ChangeSchoolEntity>('/ip_config', { type: '1' } satisfies ChangeSchoolArguments);
+    return nav().pushNamed<ChangeSchoolEntity>(RouteNames.ipConfig, {
+      type: '1',
+    } satisfies ChangeSchoolArguments);
   }
 
   /** Answers the tapped pupil, or undefined when the user backs out. */
   static goSelectStudentPage(students: readonly StudentInfoEntity[]): Promise<StudentInfoEntity | undefined> {
-    return nav().pushNamed<StudentInfoEntity>('/select_stucent_page', students);
+    return nav().pushNamed<StudentInfoEntity>(RouteNames.selectStucentPage, students);
   }
 
   /**
@@ -78,47 +81,47 @@ export class JumpRouter {
     const envPath = envApiPath(AppConfig._getInstance().environment);
     LogUtil.v(`当前环境api:${envPath}`);
     if (SpUtil.getString(SpKeys.envApi) === envPath) {
-      void nav().pushNamedAndRemoveAll('/login');
+      void nav().pushNamedAndRemoveAll(RouteNames.login);
       return;
     }
     await SpUtil.putString(SpKeys.envApi, envPath);
-    void nav().pushNamedAndRemoveAll('/ip_config', { type: '0' } satisfies ChangeSchoolArguments);
+    void nav().pushNamedAndRemoveAll(RouteNames.ipConfig, { type: '0' } satisfies ChangeSchoolArguments);
   }
 
   static goRegisterPage(): void {
-    push('/register');
+    push(RouteNames.register);
   }
 
   static goLoginBindPage(args: LoginBindArguments): void {
-    push('/login_bind', args);
+    push(RouteNames.loginBind, args);
   }
 
   static goMessageDetailPage(message: MessageLists | undefined): void {
-    push('/message_detail_page', message);
+    push(RouteNames.messageDetailPage, message);
   }
 
   static goCheckUpdatePage(): void {
-    push('/mine_about_page');
+    push(RouteNames.mineAboutPage);
   }
 
   static goFeedBack(): void {
-    push('/feed_back');
+    push(RouteNames.feedBack);
   }
 
   static goSettingsPage(): void {
-    push('/setting_page');
+    push(RouteNames.settingPage);
   }
 
   static goBodyStatus(): void {
-    push('/body_status_page');
+    push(RouteNames.bodyStatusPage);
   }
 
   static goCommonWebViewPage(config: KeloWebViewConfig): void {
-    push('/common_webview_page', config);
+    push(RouteNames.commonWebviewPage, config);
   }
 
   static goLklWebViewPage(config: KeloWebViewConfig): void {
-    push('/lkl_webview_page', config);
+    push(RouteNames.lklWebviewPage, config);
   }
 
   /** Opens a page of the platform's web app in the general web container. */
@@ -132,10 +135,10 @@ export class JumpRouter {
     );
     switch (entity.pageStack) {
       case HybridPageStack.defaultStack:
-        void nav().pushNamed('/common_webview_page', config, { allowDuplicate: true });
+        void nav().pushNamed(RouteNames.commonWebviewPage, config, { allowDuplicate: true });
         break;
       case HybridPageStack.replaceStack:
-        void nav().pushReplacementNamed('/common_webview_page', config);
+        void nav().pushReplacementNamed(RouteNames.commonWebviewPage, config);
         break;
       case undefined:
         break;
@@ -160,7 +163,7 @@ export class JumpRouter {
 
   /** Opens a route a web page asked for: only the routes platform pages open, argument checked. */
   static goFromWebPage(route: string, argument: unknown): void {
-    if (!isAllowedWebRoute(route, argument)) {
+    if (!isAllowedWebRoute(route, argument) || !nav().hasRoute(route)) {
       LogUtil.e(`goFromWebPage refused: ${route}`);
       return;
     }
@@ -168,55 +171,55 @@ export class JumpRouter {
   }
 
   static academicChangePage(type: AcademicChangeType): void {
-    push('/academic_change_page', type);
+    push(RouteNames.academicChangePage, type);
   }
 
   static goLeaveSchoolPage(application: Record<string, unknown>): void {
-    push('/leave_school_details_page', application);
+    push(RouteNames.leaveSchoolDetailsPage, application);
   }
 
   static goReturnSchoolPage(application: Record<string, unknown>): void {
-    push('/return_school_details_page', application);
+    push(RouteNames.returnSchoolDetailsPage, application);
   }
 
   static goStudentLeavePage(): void {
-    push('/student_leave_page');
+    push(RouteNames.studentLeavePage);
   }
 
   static goStudentLeaveRecordPage(): void {
-    push('/student_leave_record_page');
+    push(RouteNames.studentLeaveRecordPage);
   }
 
   static goStudentStatusApply(): void {
-    push('/student_status_apply_page');
+    push(RouteNames.studentStatusApplyPage);
   }
 
   static goLeaveMessagePage(type: string): void {
-    push('/leave_message_page', { type } satisfies TypeArguments);
+    push(RouteNames.leaveMessagePage, { type } satisfies TypeArguments);
   }
 
   static goPrincipalMailBoxPage(): void {
-    push('/principal_mailbox_page');
+    push(RouteNames.principalMailboxPage);
   }
 
   static goPrincipalMailBoxHistoryListPage(): void {
-    push('/principal_mailbox_history_list_page');
+    push(RouteNames.principalMailboxHistoryListPage);
   }
 
   static violationInquiryPage(): void {
-    push('/violation_inquiry_page');
+    push(RouteNames.violationInquiryPage);
   }
 
   static goQueryScorePage(): void {
-    push('/query_score_page');
+    push(RouteNames.queryScorePage);
   }
 
   static goQueryScoreAnaPage(): void {
-    push('/query_score_ana_page');
+    push(RouteNames.queryScoreAnaPage);
   }
 
   static goQueryScoreHistoryPage(): void {
-    push('/query_score_history_page');
+    push(RouteNames.queryScoreHistoryPage);
   }
 
   static goQuerySubjectScoreHistoryPage(
@@ -225,109 +228,109 @@ export class JumpRouter {
     maxSubjectScoreRank: number,
     examLists: readonly string[],
   ): void {
-    push('/query_subject_score_history_page', { data, semesterName, maxSubjectScoreRank, examLists });
+    push(RouteNames.querySubjectScoreHistoryPage, { data, semesterName, maxSubjectScoreRank, examLists });
   }
 
   static goExamArrangements(): void {
-    push('/exam_arrangements');
+    push(RouteNames.examArrangements);
   }
 
   static goHolidayArrangements(): void {
-    push('/holiday_arrangements');
+    push(RouteNames.holidayArrangements);
   }
 
   static goExamineActionPage(): void {
-    push('/examine_action_page');
+    push(RouteNames.examineActionPage);
   }
 
   static goCertificateCommendationPage(): void {
-    push('/certificate_commendation_page');
+    push(RouteNames.certificateCommendationPage);
   }
 
   static courseSelectionMakeUpPage(): void {
-    push('/course_selection_makeup_page');
+    push(RouteNames.courseSelectionMakeupPage);
   }
 
   static goClassSchedulePage(): void {
-    push('/class_schedule_page');
+    push(RouteNames.classSchedulePage);
   }
 
   static goClassPhotoPage(): void {
-    push('/class_photo_page');
+    push(RouteNames.classPhotoPage);
   }
 
   static goClassTeachersPage(): void {
-    push('/class_teachers_page');
+    push(RouteNames.classTeachersPage);
   }
 
   static goPlaySingleVideo(path: string, coverPath: string): void {
-    push('/single_video_play', { path, coverPath } satisfies SingleVideoArguments);
+    push(RouteNames.singleVideoPlay, { path, coverPath } satisfies SingleVideoArguments);
   }
 
   static goOneCardPage(): void {
-    push('/one_card_page');
+    push(RouteNames.oneCardPage);
   }
 
   static goFruitMilkOrderPage(type: ConsumeType): void {
-    push('/fruit_milk_order_page', type);
+    push(RouteNames.fruitMilkOrderPage, type);
   }
 
   static goFruitDispensePage(): void {
-    push('/fruit_dispense_page');
+    push(RouteNames.fruitDispensePage);
   }
 
   static goMilkExchangePage(): void {
-    push('/milk_exchange_page');
+    push(RouteNames.milkExchangePage);
   }
 
   static goFruitMilkComplainPage(type: string): void {
-    push('/fruit_milk_complain_page', { type } satisfies TypeArguments);
+    push(RouteNames.fruitMilkComplainPage, { type } satisfies TypeArguments);
   }
 
   static goRechargeAmountsPage(payment: Record<string, unknown>): void {
-    push('/recharge_amount_page', payment);
+    push(RouteNames.rechargeAmountPage, payment);
   }
 
   static goRechargeRecordsPage(type: ConsumeType): void {
-    push('/recharge_records_page', type);
+    push(RouteNames.rechargeRecordsPage, type);
   }
 
   static goRefundRecordsPage(type: ConsumeType): void {
-    push('/refund_record_page', type);
+    push(RouteNames.refundRecordPage, type);
   }
 
   /** A balance that is not a number opens nothing. */
   static goRefundAmountsPage(consumeType: ConsumeType, balance: string): void {
     const text = balance.trim();
     if (!DECIMAL.test(text)) return;
-    push('/refund_amount_page', { consumeType, balance: Number(text) } satisfies RefundAmountArguments);
+    push(RouteNames.refundAmountPage, { consumeType, balance: Number(text) } satisfies RefundAmountArguments);
   }
 
   static goPaymentFeesPage(): void {
-    push('/payment_fees_page');
+    push(RouteNames.paymentFeesPage);
   }
 
   static goPaymentFeesRecordPage(): void {
-    push('/payment_fees_record_page');
+    push(RouteNames.paymentFeesRecordPage);
   }
 
   static goConsumptionAnalysisPage(): void {
-    push('/consumption_analysis_page');
+    push(RouteNames.consumptionAnalysisPage);
   }
 
   static goBalanceTipPage(): void {
-    push('/balance_page');
+    push(RouteNames.balancePage);
   }
 
   static goSuperMarketConsumeSettingsPage(): void {
-    push('/supermarket_consume_settings_page');
+    push(RouteNames.supermarketConsumeSettingsPage);
   }
 
   static goSuperMarketConsumeSettingsTipPage(): void {
-    push('/supermarket_consume_settings_tip_page');
+    push(RouteNames.supermarketConsumeSettingsTipPage);
   }
 
   static goSchoolPreferentialCardPage(): void {
-    push('/school_preferential_card_page');
+    push(RouteNames.schoolPreferentialCardPage);
   }
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { sp, w } from '../common/utils/screen_util';
-import { Navigator } from './navigator';
+import { Navigator } from '@/common/navigator/navigator';
 
 /** Stands in for a page another part of the app has not built yet: shows the route's title. */
 export function placeholder(title: string): ComponentType {

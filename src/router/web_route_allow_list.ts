@@ -1,4 +1,5 @@
 type WebArgument = Record<string, unknown>;
+import { RouteNames } from './route_names';
 
 const isScalar = (value: unknown) =>
   value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
@@ -21,10 +22,10 @@ const webPayment = (argument: WebArgument) =>
 
 /** The only routes a web page may open, each with the check its argument must pass. */
 export const WEB_ROUTES: ReadonlyMap<string, (argument: WebArgument) => boolean> = new Map([
-  ['/class_students_page', noArgument],
-  ['/principal_mailbox_detail_page', noArgument],
-  ['/message_board', noArgument],
-  ['/recharge_amount_page', webPayment],
+  [RouteNames.classStudentsPage, noArgument],
+  [RouteNames.principalMailboxDetailPage, noArgument],
+  [RouteNames.messageBoard, noArgument],
+  [RouteNames.rechargeAmountPage, webPayment],
 ]);
 
 export function isAllowedWebRoute(route: string, argument: unknown): argument is WebArgument {

@@ -1,4 +1,4 @@
-import { useRouteArguments } from './navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { PlaceholderScaffold } from './route_placeholder';
 import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
 

@@ -85,7 +85,7 @@ it('without a factory the builder runs in every state, once per notification', (
   expect(builder.mock.calls.length).toBe(calls + 2);
 });
 
-it('runs the start step once, keeps its first model and disposes it with the page', () => {
+it('runs the start step once, keeps its first model and disposes it with the page', async () => {
   const model = new PageModel();
   const { onModelReady, view } = bind(model);
   const other = new PageModel();
@@ -93,5 +93,6 @@ it('runs the start step once, keeps its first model and disposes it with the pag
   expect(screen.getByText('first')).toBeInTheDocument();
   expect(onModelReady).toHaveBeenCalledTimes(1);
   view.unmount();
+  await act(() => Promise.resolve());
   expect(model.isDisposed).toBe(true);
 });

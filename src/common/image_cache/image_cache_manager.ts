@@ -19,15 +19,29 @@ export interface ImageCacheConfig {
   maxObjects: number;
 }
 
+export interface CachedPicture {
+  readonly bytes: Blob;
+  readonly fromCache: boolean;
+}
+
 /** A cache of downloaded pictures; every failure answers undefined and the picture loads directly. */
 export class ImageCacheManager {
   /** The app's cache, made by the plug-in set-up. */
   static app: ImageCacheManager | undefined;
 
+  /** Gets under way by address: pictures of one address asked for at once are fetched once. */
+  private readonly pending = new Map<string, Promise<CachedPicture | undefined>>();
+
   constructor(readonly config: ImageCacheConfig) {}
 
-  async get(url: string): Promise<{ bytes: Blob; fromCache: boolean } | undefined> {
-    return (await loadClient())?.get(this.config.key, this.config.maxObjects, url);
+  get(url: string): Promise<CachedPicture | undefined> {
+    const running = this.pending.get(url);
+    if (running) return running;
+    const started = loadClient()
+      .then((client) => client?.get(this.config.key, this.config.maxObjects, url))
+      .finally(() => this.pending.delete(url));
+    this.pending.set(url, started);
+    return started;
   }
 
   /** Cached addresses, most recently used first. */

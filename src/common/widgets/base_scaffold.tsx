@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Navigator, useRouteEntry, useWillPop } from '../../router/navigator';
+import { Navigator, useRouteEntry, useWillPop } from '@/common/navigator/navigator';
 import { color } from '../utils/color';
 import { DoubleBackExit } from './double_back_exit';
 

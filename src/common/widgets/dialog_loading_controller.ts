@@ -13,4 +13,10 @@ export class DialogLoadingController extends ChangeNotifier {
     this.showing = false;
     this.notifyListeners();
   }
+
+  /** The overlay is gone: nothing is showing any more. */
+  override dispose(): void {
+    this.showing = false;
+    super.dispose();
+  }
 }

@@ -1,4 +1,4 @@
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { TextStyle } from '../theme/text_style';
 import { color } from '../utils/color';
 import { w } from '../utils/screen_util';

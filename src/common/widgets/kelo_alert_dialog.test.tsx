@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import { KeloActionSheet, KeloActionSheetNormalEntity } from './kelo_action_sheet';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from './kelo_alert_dialog';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 
 beforeEach(() => {
   nav.setRoutes([{ name: '/page', page: () => <p>page</p>, title: 'page' }]);

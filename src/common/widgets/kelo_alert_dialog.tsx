@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Navigator, type OverlayHandle } from '../../router/navigator';
+import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
 import { TextStyle, type FontWeight } from '../theme/text_style';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator, useRouteEntry } from '../../router/navigator';
+import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
 import { useChangeNotifier } from '../utils/use_change_notifier';

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useUnmount } from '../binding/use_owned';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useChangeNotifier } from '../utils/use_change_notifier';
 import { DialogLoadingController } from './dialog_loading_controller';
@@ -65,10 +66,10 @@ export function LoadingProgress({ controller, message, close, isTop }: LoadingPr
       clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
       message.removeListener(arm);
-      controller.showing = false;
-      controller.dispose();
     };
   }, [controller, message]);
+  // Gone for good: a late hide finds nothing to close.
+  useUnmount(() => controller.dispose());
 
   return (
     <div

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import { PageLoading } from './page_loading';
 
-const nav = Navigator.instance;
+const nav = Navigator.instance as Navigator<string>;
 const overlays = () => nav.entries.filter((e) => e.kind === 'overlay').length;
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { DialogLoadingController } from './dialog_loading_controller';
 import { LoadingMessage, LoadingProgress } from './loading_progress';
 import { PopResultEntity, PopType } from './pop_result_entity';
@@ -15,7 +15,7 @@ export class PageLoading {
   private controller: DialogLoadingController | undefined;
   private readonly message = new LoadingMessage('加载中...');
 
-  constructor(private readonly navigator: Navigator = Navigator.instance) {}
+  constructor(private readonly navigator: Navigator<string> = Navigator.instance) {}
 
   /** Whether an overlay of this page is up or closing. */
   get isShowing(): boolean {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { UpdateAppEntity } from '../../entity/update_app_entity';
 import { appInstaller, packageFileName } from '../../platform/app_installer';
-import { Navigator, type OverlayHandle } from '../../router/navigator';
+import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
 import { AppUtil } from '../../utils/app_util';
 import { NetStatus } from '../binding/net_status_check_binding';
 import { color } from '../utils/color';

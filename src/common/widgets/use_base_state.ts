@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../router/navigator';
+import { useOwned } from '../binding/use_owned';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { appState, type AppLifecycleState } from '../../platform/app_state';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
@@ -32,8 +33,9 @@ export function useBaseState({
   routeAwareName,
   didChangeAppLifecycleState,
 }: BaseStateOptions = {}): BaseState {
-  const [loading] = useState(() => new PageLoading());
+  const loading = useOwned(() => new PageLoading());
   const start = useRef(initData);
+  const started = useRef(false);
 
   const lifecycle = useRef(didChangeAppLifecycleState);
   useEffect(() => {
@@ -46,12 +48,13 @@ export function useBaseState({
   }, [observesLifecycle]);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => start.current?.());
-    return () => {
-      cancelAnimationFrame(frame);
-      loading.dispose();
-    };
-  }, [loading]);
+    if (started.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      started.current = true;
+      start.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const name = routeAwareName;
   useRouteAware(

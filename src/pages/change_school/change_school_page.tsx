@@ -12,7 +12,7 @@ import { SearchBarInputWidget } from '../../common/widgets/search_bar_input_widg
 import { useBaseState } from '../../common/widgets/use_base_state';
 import type { ChangeSchoolEntity } from '../../entity/change_school_entity';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator, useRouteArguments, useRouteEntry } from '../../router/navigator';
+import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
 import type { ChangeSchoolArguments } from '../../router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { saveIpConfig } from './save_ip_config';

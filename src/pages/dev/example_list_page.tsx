@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
@@ -8,60 +8,61 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { KeloPrice } from '../../common/widgets/kelo_price';
 import { KeloText, KeloTextEllipsisType } from '../../common/widgets/kelo_text';
 import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import type { DevExampleItem } from '../entity/dev_example_entity';
 import { ExampleListViewModel } from './example_list_view_model';
 
-/** A paged list over the sample platform, written as every list page of the app is. */
+const statusPages = new DefaultPageStatusFactory();
+
+/** A paged list over the sample platform, written as every page of the app is. */
 export default function ExampleListPage() {
-  const [model] = useState(() => new ExampleListViewModel());
+  const model = usePageModel(
+    () => new ExampleListViewModel(),
+    (m) => m.initData(),
+  );
   return (
     <BaseScaffold
       bgColor={0xfff5f6f7}
       appBar={<KeloNavAppBar titleStr="示例列表" />}
       body={
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          pageStatusFactory={new DefaultPageStatusFactory()}
-          builder={(m) => (
-            <SmartRefresher
-              controller={m.refreshController}
-              onRefresh={() => m.refresh()}
-              onLoading={() => m.loadMore()}
-            >
-              {m.list.map((item) => (
-                <div
-                  key={item.id}
-                  data-testid="example-item"
-                  style={{
-                    margin: `${w(10)}px ${w(12)}px 0`,
-                    padding: w(14),
-                    background: '#fff',
-                    borderRadius: w(8),
-                  }}
-                >
-                  <KeloText text={item.title} style={{ fontSize: sp(15), color: color(0xff111111) }} />
-                  <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(12) }}>
-                    <span style={{ flex: 1, minWidth: 0 }}>
-                      <KeloText
-                        text={item.orderNo}
-                        ellipsisType={KeloTextEllipsisType.middle}
-                        style={{ fontSize: sp(12), color: color(0xff999999) }}
-                      />
-                    </span>
-                    <KeloPrice
-                      symbolStyle={{ fontSize: sp(12), color: color(0xfffb463f) }}
-                      integerStyle={{ fontSize: sp(18), color: color(0xfffb463f), fontWeight: 600 }}
-                      symbol="￥"
-                      tailStyle={{ fontSize: sp(12), color: color(0xff999999) }}
-                      value={item.amount}
-                    />
-                  </div>
-                </div>
-              ))}
-            </SmartRefresher>
-          )}
-        />
+        statusPage(model, statusPages) ?? (
+          <SmartRefresher
+            controller={model.refreshController}
+            onRefresh={() => model.refresh()}
+            onLoading={() => model.loadMore()}
+          >
+            {model.list.map((item, index) => (
+              <ExampleItem key={item.id ?? `at-${index}`} item={item} />
+            ))}
+          </SmartRefresher>
+        )
       }
     />
+  );
+}
+
+function ExampleItem({ item }: { item: DevExampleItem }) {
+  return (
+    <div
+      data-testid="example-item"
+      style={{ margin: `${w(10)}px ${w(12)}px 0`, padding: w(14), background: '#fff', borderRadius: w(8) }}
+    >
+      <KeloText text={item.title ?? ''} style={{ fontSize: sp(15), color: color(0xff111111) }} />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(12) }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <KeloText
+            text={item.orderNo ?? ''}
+            ellipsisType={KeloTextEllipsisType.middle}
+            style={{ fontSize: sp(12), color: color(0xff999999) }}
+          />
+        </span>
+        <KeloPrice
+          symbolStyle={{ fontSize: sp(12), color: color(0xfffb463f) }}
+          integerStyle={{ fontSize: sp(18), color: color(0xfffb463f), fontWeight: 600 }}
+          symbol="￥"
+          tailStyle={{ fontSize: sp(12), color: color(0xff999999) }}
+          value={item.amount ?? 0}
+        />
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,9 @@
 import { answerOf } from '../../common/view_model/no_data';
 import { RefreshApiListViewModel } from '../../common/view_model/refresh_api_list_view_model';
-import { DevExampleListApi, type DevExampleItem } from './api/dev_example_api';
+import type { DevExampleItem } from '../entity/dev_example_entity';
+import { DevExampleListApi } from './api/example_list_apis';
 
+/** The example list: the platform's paged list behind pull-to-refresh and load-more. */
 export class ExampleListViewModel extends RefreshApiListViewModel<DevExampleItem> {
   private readonly listApi = new DevExampleListApi();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
 import { usePaintedOnce } from '../../common/utils/after_next_paint';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
@@ -119,15 +119,14 @@ function Notice({ model }: { model: HomeViewModel }) {
 
 /** The home tab: the launcher of the pupil's school services on two swiped pages. */
 export function HomeTabPage() {
-  const [model] = useState(() => new HomeViewModel());
+  const model = usePageModel(
+    () => new HomeViewModel(),
+    (m) => m.getMarqueeText(),
+    { redraw: false },
+  );
   const pager = useWidthObserver((width) => model.layout(width));
   const secondPageDrawn = usePaintedOnce();
   useBaseState();
-
-  useEffect(() => {
-    void model.getMarqueeText();
-    return () => model.dispose();
-  }, [model]);
 
   const onScroll = () => {
     const element = pager.current;

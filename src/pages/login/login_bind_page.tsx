@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
-import { Navigator, useRouteArguments } from '../../router/navigator';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import type { LoginBindArguments } from '../../router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';
@@ -14,14 +13,11 @@ import { announceSignedIn } from './sign_in_form_model';
 /** Binds the WeChat account to a phone; from the WeChat sign-in it then signs the parent in. */
 export function LoginBindPage() {
   const args = useRouteArguments<LoginBindArguments>();
-  const [model] = useState(() => {
-    const created = new LoginBindViewModel();
-    created.start(args?.openId ?? '', args?.from ?? true);
-    return created;
-  });
+  const model = usePageModel(
+    () => new LoginBindViewModel(),
+    (m) => m.start(args?.openId ?? '', args?.from ?? true),
+  );
   const base = useBaseState();
-  useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
 
   const signInNow = model.isBound && model.fromLogin;
 

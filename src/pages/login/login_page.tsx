@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloBottomSafeArea } from '../../common/widgets/kelo_bottom_safe_area';
 import { KeloCheckboxPrimary } from '../../common/widgets/kelo_checkbox';
@@ -6,14 +7,12 @@ import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '../../common/utils/image_util';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { AppConfig } from '../../config/app_config';
 import { JumpRouter } from '../../router/jump_router';
-import { useRouteAware } from '../../router/navigator';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { RouterConst } from '../../router/router_const';
 import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';
@@ -129,21 +128,17 @@ async function runLoginSteps(model: LoginViewModel, base: BaseState): Promise<vo
 
 /** Sign-in by SMS code or WeChat at the chosen school. */
 export function LoginPage() {
-  const [model] = useState(() => new LoginViewModel());
+  const model = usePageModel(() => new LoginViewModel());
   const base = useBaseState();
-  const [schoolName, setSchoolName] = useState(() => SpUtil.getString(SpKeys.schoolName));
-  useChangeNotifier(model);
-  useRouteAware({ didPopNext: () => setSchoolName(SpUtil.getString(SpKeys.schoolName)) });
+  useRouteAware({ didPopNext: () => model.readSchoolName() });
 
-  useEffect(() => {
-    const unsubscribe = model.wx.addResponseListener((response) => {
-      if (model.onWxResponse(response)) void runLoginSteps(model, base);
-    });
-    return () => {
-      unsubscribe();
-      model.dispose();
-    };
-  }, [model, base]);
+  useEffect(
+    () =>
+      model.wx.addResponseListener((response) => {
+        if (model.onWxResponse(response)) void runLoginSteps(model, base);
+      }),
+    [model, base],
+  );
 
   const onLogin = () => {
     const error = model.checkLoginInput();
@@ -178,7 +173,7 @@ export function LoginPage() {
           data-testid="login-school-name"
           style={{ marginTop: w(6), fontSize: sp(14), color: color(0xff666666), minHeight: sp(18) }}
         >
-          {schoolName}
+          {model.schoolName}
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${w(20)}px ${w(40)}px 0` }}>

@@ -1,4 +1,5 @@
 import { LogUtil } from '../../common/utils/log_util';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import type { UserInfoEntity } from '../../entity/user_info_entity';
 import {
@@ -27,6 +28,8 @@ export class LoginViewModel extends SignInFormModel {
   isBound = false;
   /** The agreement box; never stored, so every login page starts unticked. */
   agreed = false;
+  /** The chosen school, shown under the logo; read again when the page is shown again. */
+  schoolName = SpUtil.getString(SpKeys.schoolName);
 
   private appLoginApi: AppLoginApi | undefined;
   private loginWxApi: LoginWxApi | undefined;
@@ -44,6 +47,11 @@ export class LoginViewModel extends SignInFormModel {
   checkLoginInput(): string | undefined {
     this.loginMode = 'default';
     return signInInputError(this.userName, this.phone, this.smsCode, this.agreed);
+  }
+
+  readSchoolName(): void {
+    this.schoolName = SpUtil.getString(SpKeys.schoolName);
+    this.notifyListeners();
   }
 
   setAgreed(value: boolean): void {

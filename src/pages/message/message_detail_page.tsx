@@ -3,7 +3,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { MessageLists } from '../entity/message_entity';
 
 /** One message in full; it makes no request. */

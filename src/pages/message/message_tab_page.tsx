@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../common/binding/provider_widget';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
@@ -97,28 +95,16 @@ function MessageList({ model }: { model: MessageViewModel }) {
   );
 }
 
-/** What the tab does on the app events: a pushed message goes into its list. */
-export class MessageEventListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly model: MessageViewModel) {}
-
-  onKeloEvent(type: KeloEventType, argument?: unknown): void {
-    if (type.value !== KeloEvents.pushNewMessage.value) return;
-    this.model.onPushNewMessage(argument instanceof MessageLists ? argument : undefined);
-  }
-
-  toString(): string {
-    return 'MessageTabPage';
-  }
-}
-
 /** The messages tab: the parent's messages with pull-to-refresh, load-more and read marks. */
 export function MessageTabPage() {
   const [model] = useState(() => new MessageViewModel());
   useBaseState();
 
-  useKeloEventListener(MessageEventListener, model);
+  useKeloEvents(model, {
+    // A pushed message goes into the list.
+    pushNewMessage: (m, argument) =>
+      m.onPushNewMessage(argument instanceof MessageLists ? argument : undefined),
+  });
 
   return (
     <BaseScaffold

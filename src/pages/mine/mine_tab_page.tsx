@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../common/binding/provider_widget';
-import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
@@ -423,22 +421,6 @@ function Rows({ model }: { model: MineViewModel }) {
   );
 }
 
-/** What the tab does on the app events: reload on being shown, re-read membership after a payment. */
-export class MineEventListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly model: MineViewModel) {}
-
-  onKeloEvent(type: KeloEventType): void {
-    if (type.value === KeloEvents.refreshMineVipStatus.value) void this.model.loadData();
-    else if (type.value === KeloEvents.refreshVipStatus.value) this.model.refreshVipStatus();
-  }
-
-  toString(): string {
-    return 'MineTabPage';
-  }
-}
-
 function MineContent({ model }: { model: MineViewModel }) {
   const page = useWidthObserver((width) => model.setPageWidth(width));
   return (
@@ -455,7 +437,11 @@ export function MineTabPage() {
   const [model] = useState(() => new MineViewModel());
   useBaseState();
 
-  useKeloEventListener(MineEventListener, model);
+  // Reload on being shown; re-read membership after a payment.
+  useKeloEvents(model, {
+    refreshMineVipStatus: (m) => m.loadData(),
+    refreshVipStatus: (m) => m.refreshVipStatus(),
+  });
 
   return (
     <ProviderWidget

@@ -1,14 +1,13 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { ConsumeType } from '../../router/route_arguments';
 import type { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
 
@@ -48,32 +47,23 @@ function RecordsList({ model }: { model: RecordsModel }) {
   );
 }
 
-function Title({ model }: { model: RecordsModel }) {
-  useChangeNotifier(model);
-  return <KeloNavAppBar titleStr={model.title} />;
-}
-
 /** A records page of one account: the model is made once, told the route's account, and loaded. */
 export function AccountRecordsPage({ create }: { create: () => RecordsModel }) {
   const consumeType = useRouteArguments<ConsumeType>() ?? ConsumeType.oneCard;
-  const [model] = useState(() => {
-    const made = create();
-    made.setData(consumeType);
-    return made;
-  });
+  const model = usePageModel(
+    () => {
+      const made = create();
+      made.setData(consumeType);
+      return made;
+    },
+    (m) => m.initData(),
+  );
   useBaseState();
   return (
     <BaseScaffold
       bgColor={0xfff5f6f7}
-      appBar={<Title model={model} />}
-      body={
-        <ProviderWidget
-          model={model}
-          pageStatusFactory={factory}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => <RecordsList model={m} />}
-        />
-      }
+      appBar={<KeloNavAppBar titleStr={model.title} />}
+      body={statusPage(model, factory) ?? <RecordsList model={model} />}
     />
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
+import { useEffect, type ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from '../widgets/consume_list';
-import { VipStatusListener } from '../widgets/consume_page';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import type { OneCardViewModel } from './one_card_view_model';
 
@@ -25,22 +24,18 @@ export interface OneCardConsumePageProps {
 
 /** The card's consumption of the month, under the card page's leading part. */
 export function OneCardConsumePage({ month, oneCardViewModel, leading }: OneCardConsumePageProps) {
-  const [model] = useState(() => new OneCardConsumeViewModel());
+  const model = usePageModel(
+    () => new OneCardConsumeViewModel(),
+    (m) => {
+      m.oneCardViewModel = oneCardViewModel;
+      m.setDate(month);
+      return m.isMemberShipFun();
+    },
+  );
   // The model keeps the component's month (see the effect below), so a re-run asks that month.
-  const [rerun] = useState(() => () => void model.isMemberShipFun());
-  useKeloEventListener(VipStatusListener, rerun);
+  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
   useEffect(() => {
     void model.changeMonth(month);
   }, [model, month]);
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        m.oneCardViewModel = oneCardViewModel;
-        m.setDate(month);
-        void m.isMemberShipFun();
-      }}
-      builder={(m) => <ConsumeList model={m} leading={leading} row={cardConsumeRow} />}
-    />
-  );
+  return <ConsumeList model={model} leading={leading} row={cardConsumeRow} />;
 }

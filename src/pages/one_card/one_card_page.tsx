@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
@@ -18,21 +16,6 @@ import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';
 
 const factory = new DefaultPageStatusFactory('暂无数据');
-
-/** A top-up or refund elsewhere changed the balance: reload the card record, no busy page. */
-export class OneCardEventListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly model: OneCardViewModel) {}
-
-  async onKeloEvent(type: KeloEventType): Promise<void> {
-    if (type.value === KeloEvents.refreshBalance.value) await this.model.loadData();
-  }
-
-  toString(): string {
-    return 'OneCardPage';
-  }
-}
 
 function BalanceCard({ model }: { model: OneCardViewModel }) {
   return (
@@ -107,34 +90,33 @@ function MenuRow({ model }: { model: OneCardViewModel }) {
 
 /** The campus one-card: balance, loss flag, the five actions and the month's consumption. */
 export function OneCardPage() {
-  const [model] = useState(() => new OneCardViewModel());
+  const model = usePageModel(
+    () => new OneCardViewModel(),
+    (m) => m.initData(),
+  );
   useBaseState();
-  useKeloEventListener(OneCardEventListener, model);
+  // A top-up or refund elsewhere changed the balance: reload the card record, no busy page.
+  useKeloEvents(model, { refreshBalance: (m) => m.loadData() });
   return (
     <BaseScaffold
       bgColor={0xfff5f6f7}
       appBar={<KeloNavAppBar titleStr="一卡通" />}
       body={
-        <ProviderWidget
-          model={model}
-          pageStatusFactory={factory}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => (
-            <OneCardConsumePage
-              month={m.month}
-              oneCardViewModel={m}
-              leading={
-                <>
-                  <BalanceCard model={m} />
-                  <MenuRow model={m} />
-                  <StickyHeader height={CONSUME_HEADER_HEIGHT}>
-                    {createConsumeHeaderWidget(m, (month) => m.setMonth(month))}
-                  </StickyHeader>
-                </>
-              }
-            />
-          )}
-        />
+        statusPage(model, factory) ?? (
+          <OneCardConsumePage
+            month={model.month}
+            oneCardViewModel={model}
+            leading={
+              <>
+                <BalanceCard model={model} />
+                <MenuRow model={model} />
+                <StickyHeader height={CONSUME_HEADER_HEIGHT}>
+                  {createConsumeHeaderWidget(model, (month) => model.setMonth(month))}
+                </StickyHeader>
+              </>
+            }
+          />
+        )
       }
     />
   );

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { useRef } from 'react';
+import { useUnmount } from '../../common/binding/use_owned';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { color } from '../../common/utils/color';
@@ -11,7 +12,7 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widge
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
-import { useRouteArguments } from '../../router/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import type { RefundAmountArguments } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
@@ -83,18 +84,15 @@ function RefundBody({ model }: { model: RefundAmountViewModel }) {
 /** Refunds the balance of the account the route names. */
 export function RefundAmountPage() {
   const args = useRouteArguments<RefundAmountArguments>();
-  const [model] = useState(() => {
+  const model = usePageModel(() => {
     const made = new RefundAmountViewModel();
     made.setData(args);
     return made;
   });
   useBaseState();
   // Whatever happened here, the account page reloads its balance once this page closes.
-  useEffect(() => () => KeloEvent._getInstance().fire(KeloEvents.refreshBalance), []);
+  useUnmount(() => KeloEvent._getInstance().fire(KeloEvents.refreshBalance));
   return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={model.title} />}
-      body={<ProviderWidget model={model} builder={(m) => <RefundBody model={m} />} />}
-    />
+    <BaseScaffold appBar={<KeloNavAppBar titleStr={model.title} />} body={<RefundBody model={model} />} />
   );
 }

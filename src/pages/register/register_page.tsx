@@ -13,7 +13,7 @@ import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '../../common/widgets/kelo_widgets.css';

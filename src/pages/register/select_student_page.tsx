@@ -7,7 +7,7 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import type { StudentInfoEntity } from '../../entity/student_info_entity';
-import { Navigator, useRouteArguments } from '../../router/navigator';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { SelectStudentViewMode } from './select_student_view_mode';
 
 const orDash = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);

@@ -9,11 +9,11 @@ import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
 import { noPushService } from '../../push/push_adapter';
-import { Navigator } from '../../router/navigator';
-import { NavigatorView } from '../../router/navigator_view';
-import { RootContext } from './root_context';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
 import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
+import { RouteNames } from '../../router/route_names';
 
 // The shell is tested on its own; the real tab pages have their own tests.
 vi.mock('./root_tabs', () => ({
@@ -38,11 +38,8 @@ const selectedTab = () =>
 
 async function openRoot(count = 3): Promise<void> {
   platform = fakePlatform({ [COUNT]: { data: { count } }, 'base/updates/list': { data: [] } });
-  nav.setRoutes([
-    { name: '/', page: RootPage, title: '首页' },
-    { name: '/other', page: () => <p>other</p>, title: 'other' },
-  ]);
-  void nav.pushNamedAndRemoveAll('/');
+  nav.setRoutes([{ name: RouteNames.root, page: RootPage, title: '首页' }]);
+  void nav.pushNamedAndRemoveAll(RouteNames.root);
   render(<NavigatorView navigator={nav} initialRoute="/" />);
   await act(() => vi.advanceTimersByTimeAsync(20));
 }
@@ -86,7 +83,6 @@ describe('unread badge', () => {
     await openRoot(12);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('12');
     expect(badges).toEqual([12]);
-    expect(RootContext.context?.kind).toBe('page');
     platform.reply(COUNT, { data: { count: 0 } });
     await act(async () => {
       KeloEvent._getInstance().fire(KeloEvents.pushMessageChange);

@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { KeloEvent } from '../../common/kelo_event/kelo_event';
+import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { Permission, PermissionUtil } from '../../common/utils/permission_util';
 import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { useRouteEntry } from '../../router/navigator';
-import { RootContext } from './root_context';
 import { ROOT_TABS } from './root_tabs';
 import { RootViewModel } from './root_view_model';
 import { UnreadBadge } from './unread_badge';
@@ -28,29 +27,6 @@ const SELECTED_LABEL = 0xb3387fe8;
 async function askNotificationWhenDenied(): Promise<void> {
   if ((await PermissionUtil.source.status(Permission.notification)) === 'denied') {
     await PermissionUtil.source.request([Permission.notification]);
-  }
-}
-
-/** What the root page does on the app events. */
-export class RootEventListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly model: RootViewModel) {}
-
-  onKeloEvent(type: KeloEventType): void {
-    switch (type.value) {
-      case KeloEvents.pushJumpRoot.value:
-        this.model.changeIndex(1);
-        break;
-      case KeloEvents.pushNewMessage.value:
-      case KeloEvents.pushMessageChange.value:
-        void this.model.getMessageCount();
-        break;
-    }
-  }
-
-  toString(): string {
-    return 'RootPage';
   }
 }
 
@@ -131,37 +107,32 @@ function Pager({ current }: { current: number }) {
 
 /** The signed-in shell: three tabs, the unread count, the push events and the double-back exit. */
 export function RootPage() {
-  const [model] = useState(() => new RootViewModel());
-  const lastTap = useRef(0);
-  useChangeNotifier(model);
-  const entry = useRouteEntry();
-  useBaseState({
-    initData: () => {
-      RootContext.context = entry;
+  const model = usePageModel(
+    () => new RootViewModel(),
+    (m) => {
+      void askNotificationWhenDenied();
+      void m.getMessageCount();
     },
+  );
+  const lastTap = useRef(0);
+  useBaseState();
+  useKeloEvents(model, {
+    pushJumpRoot: (m) => m.changeIndex(1),
+    pushNewMessage: (m) => m.getMessageCount(),
+    pushMessageChange: (m) => m.getMessageCount(),
   });
 
   useEffect(() => scheduleAppUpdateCheck(), []);
 
   useEffect(() => {
-    void askNotificationWhenDenied();
-    const bus = KeloEvent._getInstance();
-    const listener = new RootEventListener(model);
-    bus.addListeners(listener);
-    void model.getMessageCount();
     const mainTab = setTimeout(() => {
       const globe = GlobeViewModel.instance;
       model.changeIndex(globe.mainTabIndex);
       // Asked for once: a later root page opens on the home tab again.
       globe.mainTabIndex = 0;
     }, MAIN_TAB_DELAY_MS);
-    return () => {
-      clearTimeout(mainTab);
-      bus.removeListener(listener);
-      model.dispose();
-      if (RootContext.context === entry) RootContext.context = undefined;
-    };
-  }, [model, entry]);
+    return () => clearTimeout(mainTab);
+  }, [model]);
 
   const onTap = (index: number) => {
     if (model.isDisposed) return;

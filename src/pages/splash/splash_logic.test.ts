@@ -11,9 +11,10 @@ import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
 import { noPushService, type PushAdapter } from '../../push/push_adapter';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '../../utils/wx_plugin';
 import { jumpNextPage, OFFLINE_TEXT, splashLogin, startSplashTimer } from './splash_logic';
+import { RouteNames } from '../../router/route_names';
 
 const SCHOOL = {
   [SpKeys.schoolName]: '朗禾实验中学',
@@ -42,7 +43,7 @@ async function start(stored: Record<string, string>, user?: Record<string, unkno
   SpUtil.setBackendForTest(new MemoryStore({ [SpKeys.firstShowPrivacyDialog]: 'false', ...stored }));
   await SpUtil.getInstance();
   if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
-  void Navigator.instance.pushNamedAndRemoveAll('/splash');
+  void Navigator.instance.pushNamedAndRemoveAll(RouteNames.splash);
 }
 
 const stack = () =>
@@ -65,7 +66,11 @@ beforeEach(async () => {
   kind = 'wifi';
   NetStatus.connectivity = { checkConnectivity: () => Promise.resolve(kind) };
   Navigator.instance.setRoutes(
-    ['/splash', '/', '/login', '/ip_config'].map((name) => ({ name, page: Page, title: name })),
+    [RouteNames.splash, RouteNames.root, RouteNames.login, RouteNames.ipConfig].map((name) => ({
+      name,
+      page: Page,
+      title: name,
+    })),
   );
   platform = fakePlatform(SIGN_IN_REPLIES);
   wxInit = vi.spyOn(WxPlugin, 'init');
@@ -97,7 +102,7 @@ describe('the decision', () => {
     await jumpNextPage(ask);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(platform.requests).toEqual([]);
-    expect(stack()).toEqual([['/splash', undefined]]);
+    expect(stack()).toEqual([[RouteNames.splash, undefined]]);
   });
 
   it('without a school code: server sign-out, user forgotten, school keys gone, then school selection', async () => {
@@ -111,7 +116,7 @@ describe('the decision', () => {
     expect(KeloUserAccount._getInstance().user).toBeUndefined();
     expect(SpUtil.getString(SpKeys.schoolIp)).toBe('');
     expect(SpUtil.getString(SpKeys.schoolName)).toBe('');
-    expect(stack()).toEqual([['/ip_config', { type: '0' }]]);
+    expect(stack()).toEqual([[RouteNames.ipConfig, { type: '0' }]]);
     expect(wxInit).not.toHaveBeenCalled();
     expect(push.started).toBe(0);
   });
@@ -120,7 +125,7 @@ describe('the decision', () => {
     await start({});
     platform.reply('auth/appLogout', 'offline');
     await jumpNextPage(vi.fn());
-    expect(stack()).toEqual([['/ip_config', { type: '0' }]]);
+    expect(stack()).toEqual([[RouteNames.ipConfig, { type: '0' }]]);
   });
 });
 
@@ -130,9 +135,9 @@ describe('the sign-in step', () => {
       'no school address: school selection',
       { ...SCHOOL, [SpKeys.schoolIp]: '' },
       { accessToken: 't' },
-      ['/ip_config', { type: '0' }],
+      [RouteNames.ipConfig, { type: '0' }],
     ],
-    ['no user: the login page', SCHOOL, undefined, ['/login', undefined]],
+    ['no user: the login page', SCHOOL, undefined, [RouteNames.login, undefined]],
   ])('%s, after WeChat and push were set up', async (_case, stored, user, top) => {
     await start(stored, user);
     await splashLogin();
@@ -151,7 +156,7 @@ describe('the sign-in step', () => {
       await splashLogin();
       expect(platform.toasts).toEqual([OFFLINE_TEXT]);
       expect(platform.requests).toEqual([]);
-      expect(stack()).toEqual([['/splash', undefined]]);
+      expect(stack()).toEqual([[RouteNames.splash, undefined]]);
       onLine.mockRestore();
     },
   );
@@ -166,7 +171,7 @@ describe('the sign-in step', () => {
     ]);
     expect(push.aliases).toEqual(['S20230101']);
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('http://school.example/h5/');
-    expect(stack()).toEqual([['/', undefined]]);
+    expect(stack()).toEqual([[RouteNames.root, undefined]]);
   });
 
   it('a pupil without an alias still signs in, without an alias', async () => {
@@ -174,7 +179,7 @@ describe('the sign-in step', () => {
     platform.reply('system/user/getStudentInfo', { data: { studentUser: { studentName: '李小禾' } } });
     await splashLogin();
     expect(push.aliases).toEqual([]);
-    expect(stack()).toEqual([['/', undefined]]);
+    expect(stack()).toEqual([[RouteNames.root, undefined]]);
   });
 
   it('a failed subject list ends the step: no school lookup, no alias, no root page', async () => {
@@ -187,6 +192,6 @@ describe('the sign-in step', () => {
     ]);
     expect(platform.toasts).toEqual(['科目加载失败']);
     expect(push.aliases).toEqual([]);
-    expect(stack()).toEqual([['/splash', undefined]]);
+    expect(stack()).toEqual([[RouteNames.splash, undefined]]);
   });
 });

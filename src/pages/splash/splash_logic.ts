@@ -10,7 +10,7 @@ import { appPlugin } from '../../app_plugin';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator } from '../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 
 export const SPLASH_TICK_MS = 500;
 export const OFFLINE_TEXT = '当前网络不可用，请检查网络后重试';

@@ -1,10 +1,11 @@
 import { Device } from '@capacitor/device';
 import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
-import { AppRoutes } from '../../router/app_routes';
+import { Navigator } from '@/common/navigator/navigator';
+import { RouteNames } from '../../router/route_names';
 
 /** The pages the splash may lead to: the root page, sign-in and school selection. */
-export const SPLASH_NEXT_ROUTES = ['/', '/login', '/ip_config'] as const;
+export const SPLASH_NEXT_ROUTES = [RouteNames.root, RouteNames.login, RouteNames.ipConfig] as const;
 
 /**
  * Once the logo is on screen, loads what the sign-in step and the next page will need (their code
@@ -12,7 +13,7 @@ export const SPLASH_NEXT_ROUTES = ['/', '/login', '/ip_config'] as const;
  */
 export function preloadAfterFirstPaint(): () => void {
   return afterNextPaint(() => {
-    AppRoutes.preload(SPLASH_NEXT_ROUTES);
+    Navigator.instance.preload(SPLASH_NEXT_ROUTES);
     // Read-only calls: each loads its plug-in's web code once.
     void NetStatus.connectivity.checkConnectivity();
     void Device.getInfo().catch(() => undefined);

@@ -1,8 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
-import type { KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { KeloEvents, type KeloEventType } from '../../common/kelo_event/kelo_event_type';
-import { useKeloEventListener } from '../../common/kelo_event/use_kelo_event_listener';
+import type { ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { ConsumeType } from '../../router/route_arguments';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from './consume_list';
@@ -20,21 +18,6 @@ export function foodConsumeRow(type: ConsumeType, record: ConsumptionRecordLists
   };
 }
 
-/** After a membership payment the check runs again. */
-export class VipStatusListener implements KeloEventListener {
-  readonly registerEvents: readonly string[] = [];
-
-  constructor(private readonly rerun: () => void) {}
-
-  onKeloEvent(type: KeloEventType): void {
-    if (type.value === KeloEvents.refreshVipStatus.value) this.rerun();
-  }
-
-  toString(): string {
-    return 'ConsumeList';
-  }
-}
-
 export interface ConsumePageProps {
   consumeType: ConsumeType;
   /** The host page's part above the rows. */
@@ -43,19 +26,20 @@ export interface ConsumePageProps {
 
 /** The consumption list of the fruit or the milk account, members only. */
 export function ConsumePage({ consumeType, leading }: ConsumePageProps) {
-  const [model] = useState(() => new FoodConsumeViewModel());
-  const [rerun] = useState(() => () => void model.isMemberShipFun());
-  useKeloEventListener(VipStatusListener, rerun);
+  const model = usePageModel(
+    () => new FoodConsumeViewModel(),
+    (m) => {
+      m.consumeType = consumeType;
+      return m.isMemberShipFun();
+    },
+  );
+  // After a membership payment the check runs again.
+  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
   return (
-    <ProviderWidget
+    <ConsumeList
       model={model}
-      onModelReady={(m) => {
-        m.consumeType = consumeType;
-        void m.isMemberShipFun();
-      }}
-      builder={(m) => (
-        <ConsumeList model={m} leading={leading} row={(record) => foodConsumeRow(m.consumeType, record)} />
-      )}
+      leading={leading}
+      row={(record) => foodConsumeRow(model.consumeType, record)}
     />
   );
 }

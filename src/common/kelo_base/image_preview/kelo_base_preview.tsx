@@ -1,4 +1,4 @@
-import { Navigator } from '../../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { JumpRouter } from '../../../router/jump_router';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';

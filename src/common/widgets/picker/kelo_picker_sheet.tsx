@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { Navigator } from '../../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import type { KeloPicker, PickerView } from './kelo_picker';
 import type { PickerRow } from './picker_adapter';
 import { PickerWheel } from './picker_wheel';

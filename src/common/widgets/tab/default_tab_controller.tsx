@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useOwned } from '../../binding/use_owned';
 import { TabController } from './tab_controller';
 
 const TabControllerContext = createContext<TabController | undefined>(undefined);
@@ -13,8 +14,7 @@ export function DefaultTabController({
   initialIndex?: number;
   children: ReactNode;
 }) {
-  const [controller] = useState(() => new TabController(length, initialIndex));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TabController(length, initialIndex));
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }
 

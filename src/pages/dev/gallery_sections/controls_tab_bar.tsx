@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwned } from '@/common/binding/use_owned';
 import { color } from '../../../common/utils/color';
 import { sp, w } from '../../../common/utils/screen_util';
 import { DefaultTabController } from '../../../common/widgets/tab/default_tab_controller';
@@ -32,8 +32,7 @@ function Page({ text }: { text: string }) {
 }
 
 export default function ControlsTabBarSection() {
-  const [controller] = useState(() => new TabController(many.length));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TabController(many.length));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
       <div data-testid="tab-normal" style={{ background: '#fff' }}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator } from '../../../router/navigator';
+import { Navigator } from '@/common/navigator/navigator';
 import { w } from '../../../common/utils/screen_util';
 import { KeloButtonSizeType } from '../../../common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '../../../common/widgets/kelo_elevated_button';
@@ -14,6 +14,7 @@ import {
   getCommonGridChildItem,
   getCommonObxTitle,
 } from '../../widgets/common_widgets';
+import { RouteNames } from '../../../router/route_names';
 
 export const title = '页面部件';
 
@@ -42,7 +43,7 @@ export default function PagePartsSection() {
         <KeloElevatedButton
           text="示例列表"
           sizeType={KeloButtonSizeType.h32}
-          onPressed={() => void Navigator.instance.pushNamed('/dev_example_list')}
+          onPressed={() => void Navigator.instance.pushNamed(RouteNames.devExampleList)}
         />
       </div>
       <span style={{ fontSize: 12, color: '#999' }}>加载框关闭次数：{count}</span>

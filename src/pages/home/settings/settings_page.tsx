@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '../../../common/utils/color';
 import { ImageUtil } from '../../../common/utils/image_util';
 import { sp, w } from '../../../common/utils/screen_util';
-import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { KeloSwitch } from '../../../common/widgets/kelo_switch';
 import { useBaseState } from '../../../common/widgets/use_base_state';
-import { useRouteAware } from '../../../router/navigator';
+import { useRouteAware } from '@/common/navigator/navigator';
 import { JumpRouter } from '../../../router/jump_router';
 import { SettingsViewModel } from './settings_view_model';
 
@@ -78,23 +78,23 @@ const linkStyle = (size: number) =>
 
 /** Push notifications, WeChat sign-in binding and the card reminder links. */
 export function SettingsPage() {
-  const [model] = useState(() => new SettingsViewModel());
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new SettingsViewModel(),
+    (m) => {
+      m.listen();
+      void m.readNotificationStatus();
+    },
+  );
   useBaseState({ routeAwareName: 'SettingsPage' });
   useRouteAware({ didPopNext: () => model.refreshWxBound() });
 
   useEffect(() => {
-    model.listen();
-    void model.readNotificationStatus();
     // Back from the system settings: the user may have changed the permission there.
     const onVisible = () => {
       if (document.visibilityState === 'visible') void model.readNotificationStatus();
     };
     document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisible);
-      model.dispose();
-    };
+    return () => document.removeEventListener('visibilitychange', onVisible);
   }, [model]);
 
   return (

@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '../../../common/utils/color';
 import { ImageUtil } from '../../../common/utils/image_util';
 import { sp, w } from '../../../common/utils/screen_util';
-import { useChangeNotifier } from '../../../common/utils/use_change_notifier';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../../common/widgets/use_base_state';
-import { AppUtil } from '../../../utils/app_util';
 import { MineAboutViewModel, type CheckState } from './mine_about_view_model';
 
 function statusText(state: CheckState, hasNew: boolean): string {
@@ -23,22 +21,11 @@ function statusText(state: CheckState, hasNew: boolean): string {
 
 /** "检查更新": the installed version and, when the platform has a newer one, where to get it. */
 export function MineAboutPage() {
-  const [model] = useState(() => new MineAboutViewModel());
-  const [versionName, setVersionName] = useState('');
-  useChangeNotifier(model);
+  const model = usePageModel(
+    () => new MineAboutViewModel(),
+    (m) => m.initData(),
+  );
   useBaseState();
-
-  useEffect(() => {
-    void model.checkUpdateAppApi();
-    let live = true;
-    void AppUtil.getVersionName().then((name) => {
-      if (live) setVersionName(name);
-    });
-    return () => {
-      live = false;
-      model.dispose();
-    };
-  }, [model]);
 
   const status = statusText(model.checkState, model.hasNew);
   return (
@@ -49,7 +36,7 @@ export function MineAboutPage() {
           <div style={{ height: w(70) }} />
           {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
           <div style={{ height: w(10) }} />
-          <div style={{ fontSize: sp(14), color: color(0xff333333) }}>{`版本号${versionName}`}</div>
+          <div style={{ fontSize: sp(14), color: color(0xff333333) }}>{`版本号${model.versionName}`}</div>
           <div style={{ flex: 1 }} />
           {status !== '' && <div style={{ fontSize: sp(14), color: color(0xff999999) }}>{status}</div>}
           <div style={{ height: w(12) }} />

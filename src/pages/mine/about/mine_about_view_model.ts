@@ -16,7 +16,17 @@ export class MineAboutViewModel extends ViewStateModel {
   downloadUrl = '';
   /** A failed check must not read as "up to date". */
   checkState: CheckState = 'checking';
+  versionName = '';
   private readonly api = new UpdateAppApi();
+
+  /** The page's start: the installed version and the platform's newest build. */
+  async initData(): Promise<void> {
+    void AppUtil.getVersionName().then((name) => {
+      this.versionName = name;
+      this.notifyListeners();
+    });
+    await this.checkUpdateAppApi();
+  }
 
   async checkUpdateAppApi(): Promise<void> {
     const data = await this.api.start({ appType: 2 });

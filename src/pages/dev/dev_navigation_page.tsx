@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { KeloActionSheet, KeloActionSheetNormalEntity } from '../common/widgets/kelo_action_sheet';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/kelo_alert_dialog';
-import { ToastUtil } from '../common/utils/toast_util';
-import { sp, w } from '../common/utils/screen_util';
-import { Navigator, useRouteArguments } from './navigator';
-import { PlaceholderScaffold } from './route_placeholder';
-import { DEV_NAVIGATION_ROUTE } from './app_routes';
+import { KeloActionSheet, KeloActionSheetNormalEntity } from '../../common/widgets/kelo_action_sheet';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { sp, w } from '../../common/utils/screen_util';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { PlaceholderScaffold } from '../../router/route_placeholder';
+import { RouteNames } from '../../router/route_names';
 
 const nav = () => Navigator.instance;
 
@@ -16,16 +16,16 @@ export function DevNavigationPage() {
   const actions: [string, () => void][] = [
     [
       '打开下一页',
-      () => void nav().pushNamed(DEV_NAVIGATION_ROUTE, { depth: depth + 1 }, { allowDuplicate: true }),
+      () => void nav().pushNamed(RouteNames.devNavigation, { depth: depth + 1 }, { allowDuplicate: true }),
     ],
     [
       '等待结果',
       () =>
         void nav()
-          .pushNamed<string>(DEV_NAVIGATION_ROUTE, { depth: depth + 1 }, { allowDuplicate: true })
+          .pushNamed<string>(RouteNames.devNavigation, { depth: depth + 1 }, { allowDuplicate: true })
           .then((value) => setResult(value ?? '无')),
     ],
-    ['替换全部', () => void nav().pushNamedAndRemoveAll(DEV_NAVIGATION_ROUTE, { depth: 9 })],
+    ['替换全部', () => void nav().pushNamedAndRemoveAll(RouteNames.devNavigation, { depth: 9 })],
     [
       '对话框',
       () =>

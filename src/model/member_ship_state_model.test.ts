@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../kelo_login/kelo_user_account';
-import { MemoryStore } from '../utils/memory_store';
-import { SpUtil } from '../utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
-import { NetStatus } from '../binding/net_status_check_binding';
+import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../common/utils/memory_store';
+import { SpUtil } from '../common/utils/sp_util';
+import { AppConfig } from '../config/app_config';
+import { UserInfoEntity } from '../entity/user_info_entity';
+import { GlobeViewModel } from './globe_view_model';
+import { fakePlatform, type FakeReply } from './testing/fake_platform';
+import { NetStatus } from '../common/binding/net_status_check_binding';
 import { MemberShipStateModel, type MemberShipChecks } from './member_ship_state_model';
-import { ViewState } from './view_state';
+import { ViewState } from '../common/view_model/view_state';
 
 const KEY = 'query_score_history_page';
 const MENU = 'base/member/menu/list';

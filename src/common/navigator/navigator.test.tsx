@@ -13,21 +13,21 @@ import { NavigatorView } from './navigator_view';
 import { RouteObserver, routeObserver, useRouteAware } from './route_observer';
 
 const Blank = () => null;
-const route = (name: string, page: RouteDefinition['page'] = Blank): RouteDefinition => ({
+const route = (name: string, page: RouteDefinition['page'] = Blank): RouteDefinition<string> => ({
   name,
   page,
   title: name,
 });
 
-function navigatorWith(...names: string[]): Navigator {
-  const navigator = new Navigator();
+function navigatorWith(...names: string[]): Navigator<string> {
+  const navigator = new Navigator<string>();
   navigator.onUnknownRoute = () => undefined;
   navigator.setRoutes(['/a', '/b', '/c', '/d'].map((n) => route(n)));
   for (const name of names) void navigator.pushNamed(name);
   return navigator;
 }
 
-const names = (navigator: Navigator) =>
+const names = (navigator: Navigator<string>) =>
   navigator.entries.map((e) => (e.kind === 'page' ? e.name : 'overlay'));
 
 describe('Navigator stack', () => {
@@ -104,7 +104,7 @@ describe('Navigator stack', () => {
   });
 
   it('serves the first entry of a name registered twice', () => {
-    const navigator = new Navigator();
+    const navigator = new Navigator<string>();
     const First = () => null;
     navigator.setRoutes([route('/x', First), route('/x')]);
     void navigator.pushNamed('/x');
@@ -165,7 +165,7 @@ describe('NavigatorView', () => {
   }
 
   it('keeps covered pages mounted and gives each page its own arguments', () => {
-    const navigator = new Navigator();
+    const navigator = new Navigator<string>();
     navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
     render(<NavigatorView navigator={navigator} initialRoute="/a" />);
     act(() => screen.getByText('none:0').click());
@@ -178,7 +178,7 @@ describe('NavigatorView', () => {
 
   it('slides a popped page out before removing it', () => {
     vi.useFakeTimers();
-    const navigator = new Navigator();
+    const navigator = new Navigator<string>();
     navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
     render(<NavigatorView navigator={navigator} initialRoute="/a" />);
     act(() => void navigator.pushNamed('/b', 'top'));
@@ -266,7 +266,7 @@ describe('route observer', () => {
       useRouteAware({ didPushNext: () => calls.push('covered'), didPopNext: () => calls.push('shown') });
       return null;
     }
-    const navigator = new Navigator();
+    const navigator = new Navigator<string>();
     navigator.setRoutes([route('/aware', Aware), route('/other')]);
     navigator.addObserver(routeObserver);
     render(<NavigatorView navigator={navigator} initialRoute="/aware" />);

@@ -7,7 +7,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier } from '../common/utils/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { LazyPage } from './lazy_page';
 
 export interface OverlayOptions {
   /** Back (browser back / Android back) does not close it. */
@@ -26,9 +27,19 @@ export interface OverlayHandle<T> {
   close(result?: T): void;
 }
 
+/**
+ * The app names its routes by merging `{ name: TheAppsRouteNames }` into this interface, so pushes take
+ * only names the app has; the kit itself knows no route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNameRegistry {}
+
+/** The app's route names, or any string where no app registered them. */
+export type RegisteredRouteName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
+
 /** One named page of the route table; the page is made without props and reads its arguments. */
-export interface RouteDefinition {
-  readonly name: string;
+export interface RouteDefinition<N extends string = RegisteredRouteName> {
+  readonly name: N;
   readonly page: ComponentType;
   readonly title: string;
 }
@@ -49,7 +60,7 @@ export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly name: string;
   readonly args: unknown;
-  readonly definition: RouteDefinition;
+  readonly definition: RouteDefinition<string>;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -79,7 +90,7 @@ interface HistoryState {
  * lands on the base, the guard is put back and the back is handled here, so history can never
  * reach a page the stack no longer holds.
  */
-export class Navigator extends ChangeNotifier {
+export class Navigator<N extends string = RegisteredRouteName> extends ChangeNotifier {
   private static shared: Navigator | undefined;
 
   static get instance(): Navigator {
@@ -88,7 +99,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   private stack: readonly RouteEntry[] = [];
-  private readonly table = new Map<string, RouteDefinition>();
+  private readonly table = new Map<string, RouteDefinition<N>>();
   private readonly completers = new Map<number, (value: unknown) => void>();
   private nextId = 1;
   private historyAttached = false;
@@ -99,13 +110,21 @@ export class Navigator extends ChangeNotifier {
   onUnknownRoute: (name: string) => void = (name) => console.warn(`unknown route ${name}`);
 
   /** Registers the table; the first entry of a name serves when a name appears twice. */
-  setRoutes(routes: readonly RouteDefinition[]): void {
+  setRoutes(routes: readonly RouteDefinition<N>[]): void {
     this.table.clear();
     for (const route of routes) if (!this.table.has(route.name)) this.table.set(route.name, route);
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: string): name is N {
     return this.table.has(name);
+  }
+
+  /** Loads the code of the named lazy pages ahead of need; a failure waits for the page's own load. */
+  preload(names: readonly N[]): void {
+    for (const name of names) {
+      const page: Partial<LazyPage> | undefined = this.table.get(name)?.page;
+      page?.preload?.().catch(() => undefined);
+    }
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -145,11 +164,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes the first route when the stack is still empty. */
-  start(initialName: string): void {
+  start(initialName: N): void {
     if (this.stack.length === 0) void this.pushNamed(initialName);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: N, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
     if (!options.allowDuplicate && this.currentName === name) return Promise.resolve(undefined);
     const entry = this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
@@ -157,7 +176,7 @@ export class Navigator extends ChangeNotifier {
     return entry.result as Promise<T | undefined>;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     if (this.currentName === name) return Promise.resolve(undefined);
     const entry = this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
@@ -168,7 +187,7 @@ export class Navigator extends ChangeNotifier {
     return entry.result as Promise<T | undefined>;
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveAll<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;
@@ -186,7 +205,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pops until the topmost route is the page of that name (never below the last route). */
-  popUntil(name: string): void {
+  popUntil(name: N): void {
     while (this.canPop()) {
       const top = this.top;
       if (!top || (top.kind === 'page' && top.name === name)) return;
@@ -271,7 +290,7 @@ export class Navigator extends ChangeNotifier {
     return { id, result, willPop: new Set() };
   }
 
-  private makePage(name: string, args: unknown): PageEntry | undefined {
+  private makePage(name: N, args: unknown): PageEntry | undefined {
     const definition = this.table.get(name);
     if (!definition) {
       this.onUnknownRoute(name);

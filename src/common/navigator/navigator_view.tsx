@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { useChangeNotifier } from '../common/utils/use_change_notifier';
+import { useChangeNotifier } from '../utils/use_change_notifier';
 import {
   Navigator,
   RouteEntryContext,
@@ -43,7 +43,8 @@ function track(previous: Tracked, entries: readonly RouteEntry[]): Tracked {
 
 export interface NavigatorViewProps {
   initialRoute: string;
-  navigator?: Navigator;
+  /** Any navigator: the kit's own tests drive one with made-up names. */
+  navigator?: Navigator<string>;
   /** Wraps every page (e.g. to fix the text scale). */
   pageWrapper?: ComponentType<{ children: ReactNode }>;
 }
@@ -152,7 +153,7 @@ function OverlayLayer({
   covered,
 }: {
   entry: OverlayEntry;
-  navigator: Navigator;
+  navigator: Navigator<string>;
   covered: boolean;
 }) {
   const { barrierColor, barrierDismissible } = entry.options;

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import { useSelector } from '../utils/use_change_notifier';
+import { useOwned } from './use_owned';
+
+export interface PageModelOptions {
+  /** false: the page is not redrawn on every notification; its parts read the model with `useSelector`. */
+  redraw?: boolean;
+}
+
+const notifyCountOf = (model: ChangeNotifier) => model.notifyCount;
+const nothing = () => 0;
+
+/**
+ * A page's model: made once per mounted page, its start step run once, the page redrawn on every
+ * notification, the model disposed when the page really goes away (see `useOwned`). `create` must
+ * start nothing itself; the start step does. It runs in a layout effect, so a first load's busy
+ * page is the first thing drawn.
+ */
+export function usePageModel<M extends ChangeNotifier>(
+  create: () => M,
+  start?: (model: M) => unknown,
+  { redraw = true }: PageModelOptions = {},
+): M {
+  const model = useOwned(create);
+  const [firstStart] = useState(() => start);
+  const started = useRef(false);
+  useSelector(model, redraw ? notifyCountOf : nothing);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void firstStart?.(model);
+  }, [model, firstStart]);
+  return model;
+}
