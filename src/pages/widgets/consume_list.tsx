@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
@@ -21,7 +21,8 @@ const GREY = color(0xff999999);
 const RED = color(0xfffb463f);
 const factory = new DefaultPageStatusFactory();
 
-export function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText) {
+/** A row redraws only when its own texts change, so a long list redraws cheaply on each new page. */
+export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText) {
   return (
     <div
       data-testid="consume-row"
@@ -57,7 +58,7 @@ export function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText)
       <span style={{ marginTop: w(6), fontSize: sp(12), color: GREY }}>{date}</span>
     </div>
   );
-}
+});
 
 /** Fills what is left of the scroller under the leading part. */
 function Fill({ children }: { children: ReactNode }) {
