@@ -202,3 +202,16 @@ test('a failing card record shows the error page; retry loads the card', async (
   await page.getByRole('button', { name: '刷新' }).click();
   await expect(balance(page)).toHaveText('128.50元');
 });
+
+test('the preferential card: its picture opens full screen and a tap closes it', async ({ page }) => {
+  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
+  await expect(page.getByText('畅享优惠卡')).toBeVisible();
+  await page.getByRole('button', { name: '查看大图' }).click();
+  const preview = page.locator('.kelo-preview');
+  await expect(preview).toBeVisible();
+  await page.screenshot({ path: shot('09_preferential_preview') });
+  await preview.click();
+  await expect(preview).toHaveCount(0);
+});

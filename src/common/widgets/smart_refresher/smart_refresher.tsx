@@ -30,6 +30,10 @@ export interface SmartRefresherProps {
   children: ReactNode;
 }
 
+/** The header neither refreshes nor shows a refresh's result. */
+const headerFree = (status: RefreshStatus) =>
+  status === RefreshStatus.idle || status === RefreshStatus.canRefresh;
+
 const dropOf = (offset: number) => Math.min(50, Math.max(0, offset - 44));
 
 /**
@@ -50,6 +54,8 @@ export function SmartRefresher({
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const loadMoreAtEnd = useRef<(() => void) | undefined>(undefined);
+  /** The mark is in view; `waiting`: it arrived while a refresh held the list and still counts. */
+  const mark = useRef({ inView: false, waiting: false });
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [drop, setDrop] = useState(0);
@@ -88,8 +94,7 @@ export function SmartRefresher({
 
     const atTop = () => element.scrollTop <= 0;
     const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const busy = () =>
-      controller.headerStatus !== RefreshStatus.idle && controller.headerStatus !== RefreshStatus.canRefresh;
+    const busy = () => !headerFree(controller.headerStatus);
 
     const pullTo = (next: number) => {
       live.current.offset = next;
@@ -242,17 +247,28 @@ export function SmartRefresher({
   // list that turns paging on while the mark is in view counts as an arrival.
   useEffect(() => {
     const root = scroller.current;
-    const mark = sentinel.current;
-    if (!enablePullUp || !root || !mark || typeof IntersectionObserver === 'undefined') return undefined;
+    const target = sentinel.current;
+    if (!enablePullUp || !root || !target || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) loadMoreAtEnd.current?.();
+        const inView = entries.some((entry) => entry.isIntersecting);
+        const refreshing = !headerFree(controller.headerStatus);
+        mark.current = { inView, waiting: inView && refreshing };
+        if (inView && !refreshing) loadMoreAtEnd.current?.();
       },
-      { root, rootMargin: `0px 0px ${settings.footerHeight()}px 0px` },
+      // It sits at the footer's top: the next page loads as the footer starts to show.
+      { root },
     );
-    observer.observe(mark);
+    observer.observe(target);
     return () => observer.disconnect();
-  }, [enablePullUp, settings]);
+  }, [enablePullUp, controller]);
+
+  // An arrival during a refresh is served once the header is free again.
+  useEffect(() => {
+    if (!headerFree(header) || !mark.current.waiting) return;
+    mark.current.waiting = false;
+    if (mark.current.inView) loadMoreAtEnd.current?.();
+  }, [header]);
 
   const headerTop = Math.min(offset, HEADER_HEIGHT) - HEADER_HEIGHT;
   const transition = dragging ? 'none' : 'transform 250ms ease-out';

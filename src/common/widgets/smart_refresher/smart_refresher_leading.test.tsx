@@ -103,6 +103,18 @@ describe('a refresher with a leading part', () => {
     expect(controller.footerStatus).toBe(LoadStatus.noMore);
   });
 
+  it('an arrival while a refresh holds the list loads once the header is free again', () => {
+    const { controller, onLoading, arrive } = setUp();
+    act(() => controller.setHeaderStatus(RefreshStatus.refreshing));
+    arrive(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => controller.setHeaderStatus(RefreshStatus.idle));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.setHeaderStatus(RefreshStatus.refreshing));
+    act(() => controller.setHeaderStatus(RefreshStatus.idle));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('watches the mark only while paging is on; turning it on watches it anew', () => {
     const { onLoading, arrive, enable } = setUp({ enablePullUp: false });
     expect(observers).toHaveLength(0);
