@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
+import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
 import { JumpRouter } from '../../router/jump_router';
 import { ConsumeType } from '../../router/route_arguments';
+import { pickMonth } from './one_card_header';
 import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';
 
@@ -58,5 +60,20 @@ describe('menu cells act by position', () => {
     const reload = vi.spyOn(model, 'fetchData').mockResolvedValue();
     await tapOneCardMenu(model, 4);
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('month header', () => {
+  it('offers the months up to now, starting at the shown one, and hands back "yyyy年MM月"', () => {
+    const choose = vi.spyOn(KeloDatePicker, 'choose').mockResolvedValue(undefined);
+    const picked: string[] = [];
+    const before = Date.now();
+    pickMonth('2024年03月', (month) => picked.push(month));
+    const [onPicked, type, initial, bounds] = choose.mock.calls[0] ?? [];
+    expect([type, initial]).toEqual(['ym', new Date(2024, 2, 1)]);
+    expect(bounds?.maxDate?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(bounds?.maxDate?.getTime()).toBeLessThanOrEqual(Date.now());
+    onPicked?.(new Date(2023, 10, 9));
+    expect(picked).toEqual(['2023年11月']);
   });
 });
