@@ -1,6 +1,7 @@
 import { AsyncEventBus } from './common/kelo_event/async_event_bus';
 import { KeloEvent, type KeloEventListener } from './common/kelo_event/kelo_event';
 import type { KeloEventType } from './common/kelo_event/kelo_event_type';
+import { KeloUserAccount } from './common/kelo_login/kelo_user_account';
 import { DEVICE_ID_KEY } from './common/utils/device_util';
 import { LogUtil } from './common/utils/log_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
@@ -32,6 +33,10 @@ export class KeloApplication implements KeloEventListener {
     if (!KeloApplication.instance) {
       const app = new KeloApplication(KeloApplication.pushFactory());
       KeloEvent._getInstance().addListener(app);
+      KeloUserAccount.signOutSteps = {
+        clearStore: () => app.logout(),
+        route: () => JumpRouter.toUserLogout(),
+      };
       KeloApplication.instance = app;
     }
     return KeloApplication.instance;

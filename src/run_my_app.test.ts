@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { serverUrl } from './common/kelo_config/server_url';
 import { AppConfig } from './config/app_config';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { MemoryStore } from './common/utils/memory_store';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
-import { AppUtil } from './utils/app_util';
+import { KeloApplication } from './kelo_application';
 import { forgetSchoolOfOtherEnvironment, initRequestServer, readAppEnv } from './run_my_app';
 
 const SCHOOL_KEYS = {
@@ -21,7 +22,10 @@ async function openStore(entries: Record<string, string>): Promise<MemoryStore> 
 }
 
 describe('start-up: the stored school', () => {
-  beforeEach(() => AppConfig.init('dev'));
+  beforeEach(async () => {
+    await AppConfig.init('dev');
+    KeloApplication._getInstance();
+  });
 
   it.each([
     ['another environment', { ...SCHOOL_KEYS, [SpKeys.envApi]: 'lhy-api/' }],
@@ -38,16 +42,14 @@ describe('start-up: the stored school', () => {
     expect(store.data.has(SpKeys.dealerUserInfo)).toBe(false);
     for (const key of Object.keys(SCHOOL_KEYS)) expect(SpUtil.getString(key)).toBe('');
     initRequestServer();
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(
-      `${import.meta.env.VITE_DEV_API_URL}dev-api/`,
-    );
+    expect(serverUrl(KeloProjectConfig.server)).toBe(`${import.meta.env.VITE_DEV_API_URL}dev-api/`);
   });
 
   it('keeps a school of this environment and sends requests to it', async () => {
     await openStore({ ...SCHOOL_KEYS, [SpKeys.envApi]: 'dev-api/' });
     expect(await forgetSchoolOfOtherEnvironment()).toBe(false);
     initRequestServer();
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe('https://school.example/dev-api/');
+    expect(serverUrl(KeloProjectConfig.server)).toBe('https://school.example/dev-api/');
   });
 });
 

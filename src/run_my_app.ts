@@ -46,10 +46,10 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   installDevRouteOpener();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
+  // the application object registers the sign-out steps and hears "loginSuccess" before any page does
+  KeloApplication._getInstance();
   await forgetSchoolOfOtherEnvironment();
   initRequestServer();
-  // the application object hears "loginSuccess" before any page does
-  KeloApplication._getInstance();
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();

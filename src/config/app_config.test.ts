@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { commonServerUrl } from '../common/kelo_config/server_url';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
 import { AppUtil } from '../utils/app_util';
 import { AppConfig } from './app_config';
@@ -23,7 +24,7 @@ describe('AppConfig.init', () => {
     expect(AppUtil.isDebug()).toBe(appUtilDebug);
     KeloProjectConfig.initCommonServer(config.envType, false);
     expect(KeloProjectConfig.envType).toBe(envType);
-    expect(AppUtil.getDvBaseUrl()).toBe(base);
+    expect(commonServerUrl()).toBe(base);
   });
 
   it('says so when the environment is unknown', async () => {

@@ -5,7 +5,7 @@ import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { GlobeViewModel, MARQUEE_SEPARATOR } from './globe_view_model';
-import { fakePlatform } from './testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 
 const PUPIL = {
   studentName: '李小禾',

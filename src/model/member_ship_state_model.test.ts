@@ -5,7 +5,7 @@ import { SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { GlobeViewModel } from './globe_view_model';
-import { fakePlatform, type FakeReply } from './testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { NetStatus } from '../common/binding/net_status_check_binding';
 import { MemberShipStateModel, type MemberShipChecks } from './member_ship_state_model';
 import { ViewState } from '../common/view_model/view_state';

@@ -1,17 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { LogUtil } from '../common/utils/log_util';
+import { describe, expect, it } from 'vitest';
 import { PUSH_UNAVAILABLE, WebJPush } from './jpush';
-
-afterEach(() => {
-  LogUtil.verbose = false;
-});
 
 describe('WebJPush', () => {
   it('registers nothing and says so in the debug log', async () => {
     const lines: string[] = [];
-    LogUtil.printer = (text) => lines.push(text);
-    LogUtil.verbose = true;
-    const jpush = new WebJPush();
+    const jpush = new WebJPush((line) => lines.push(line));
     jpush.setup({ appKey: '', channel: 'theChannel', production: false, debug: true });
     expect(lines.some((line) => line.includes(PUSH_UNAVAILABLE))).toBe(true);
     expect(await jpush.getRegistrationID()).toBe('');

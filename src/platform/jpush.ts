@@ -1,5 +1,3 @@
-import { LogUtil } from '../common/utils/log_util';
-
 /** A payload the push service hands to a handler. */
 export type JPushPayload = Record<string, unknown>;
 export type JPushHandler = (payload: JPushPayload) => void | Promise<void>;
@@ -45,8 +43,6 @@ export interface JPushApi {
 
 export const PUSH_UNAVAILABLE = '浏览器中没有推送服务';
 
-const TAG = 'JPush(web)';
-
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
@@ -61,20 +57,23 @@ interface BadgeNavigator {
 export class WebJPush implements JPushApi {
   private handlers: JPushEventHandlers | undefined;
 
+  /** `log` takes the adapter's debug lines (the app's log; adapters import nothing of the app). */
+  constructor(private readonly log: (line: string) => void = () => undefined) {}
+
   addEventHandler(handlers: JPushEventHandlers): void {
     this.handlers = handlers;
   }
 
   setAuth(enable: boolean): void {
-    LogUtil.v(`setAuth(${String(enable)}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`setAuth(${String(enable)}): ${PUSH_UNAVAILABLE}`);
   }
 
   setup(options: JPushSetupOptions): void {
-    LogUtil.v(`setup(channel ${options.channel}): ${PUSH_UNAVAILABLE}，未注册任何推送`, { tag: TAG });
+    this.log(`setup(channel ${options.channel}): ${PUSH_UNAVAILABLE}，未注册任何推送`);
   }
 
   applyPushAuthority(): void {
-    LogUtil.v(`applyPushAuthority: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`applyPushAuthority: ${PUSH_UNAVAILABLE}`);
   }
 
   getRegistrationID(): Promise<string> {
@@ -95,7 +94,7 @@ export class WebJPush implements JPushApi {
       if (badge > 0) await badging.setAppBadge?.(badge);
       else await badging.clearAppBadge?.();
     } catch (error) {
-      LogUtil.v(`setBadge(${badge}): ${String(error)}`, { tag: TAG });
+      this.log(`setBadge(${badge}): ${String(error)}`);
     }
   }
 
@@ -104,11 +103,11 @@ export class WebJPush implements JPushApi {
   }
 
   openSettingsForNotification(): void {
-    LogUtil.v(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`);
   }
 
   pageEnterTo(pageName: string): void {
-    LogUtil.v(`pageEnterTo(${pageName}): ${PUSH_UNAVAILABLE}`, { tag: TAG });
+    this.log(`pageEnterTo(${pageName}): ${PUSH_UNAVAILABLE}`);
   }
 
   /** Plays the service: calls the registered handler; answers false when none is registered. */

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { KeloApplication } from '../kelo_application';
+import { LogUtil } from '../common/utils/log_util';
 import { WebJPush, type JPushEventName, type JPushPayload } from '../platform/jpush';
 import { PushManager } from './push_manager';
 
@@ -17,7 +18,7 @@ declare global {
 
 /** Makes the application object's push handle the JPush service; runs before it is first used. */
 export function installPushService(): void {
-  const jpush = new WebJPush();
+  const jpush = new WebJPush((line) => LogUtil.v(line, { tag: 'JPush(web)' }));
   KeloApplication.pushFactory = () => new PushManager(jpush);
   if (AppConfig._getInstance().environment !== 'release') {
     window.__pushTest = { deliver: (event, payload) => jpush.deliver(event, payload) };

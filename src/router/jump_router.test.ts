@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAppState } from '../test/app_state';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
 import { HybridEntity, HybridPageStack } from '../common/kelo_webview/hybrid_entity';
 import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
-import { MemoryStore } from '../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import { AppConfig } from '../config/app_config';
 import { StudentInfoEntity } from '../entity/student_info_entity';
 import { ChangeSchoolEntity } from '../entity/change_school_entity';
 import { MessageLists } from '../pages/entity/message_entity';
@@ -25,9 +24,7 @@ function stack(): { name: string; args: unknown }[] {
 beforeEach(async () => {
   nav.setRoutes(AppRoutes.routes);
   void nav.pushNamedAndRemoveAll(BASE);
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  await AppConfig.init('dev');
+  await resetAppState();
 });
 
 type Move = 'push' | 'replaceAll';

@@ -1,27 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
-import { KeloSchoolServer } from '../common/kelo_config/kelo_server';
 import { AppUtil } from './app_util';
-
-describe('AppUtil.getServerUrl', () => {
-  it.each([
-    ['dev', 'https://school.example/', 'https://school.example/dev-api/'],
-    ['release', 'https://school.example', 'https://school.example/lhy-api/'],
-    ['stag', 'http://10.0.0.8:8080/', 'http://10.0.0.8:8080/lhy-api/'],
-  ])('keeps a school server of %s as it is, with one slash', async (env, school, base) => {
-    await AppConfig.init(env);
-    expect(AppUtil.getServerUrl(new KeloSchoolServer(school, AppConfig._getInstance().envApi))).toBe(base);
-  });
-
-  it.each([
-    ['dev', 'https://a.example/', 'https://a.example/dev-api/'],
-    ['stag', 'http://a.example/', 'http://a.example/lhy/lhy-api/'],
-    ['release', undefined, 'lhy/lhy-api/'],
-  ])('appends the environment path to a preset in %s', async (env, apiUrl, base) => {
-    await AppConfig.init(env);
-    expect(AppUtil.getServerUrl({ apiUrl, h5Url: '', webUrl: undefined })).toBe(base);
-  });
-});
 
 describe('AppUtil.isAllowedUrl', () => {
   beforeEach(() => AppConfig.init('release'));
@@ -56,12 +35,5 @@ describe('AppUtil.validateUserPhoneNumber', () => {
     ['', false],
   ])('%s -> %s', (text, valid) => {
     expect(AppUtil.validateUserPhoneNumber(text)).toBe(valid);
-  });
-});
-
-describe('AppUtil versions', () => {
-  it('answers the version name and an integer build number above 110', async () => {
-    expect(await AppUtil.getVersionName()).toMatch(/^\d+\.\d+\.\d+$/);
-    expect(await AppUtil.getVersionCode()).toBeGreaterThan(110);
   });
 });

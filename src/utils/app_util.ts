@@ -1,7 +1,4 @@
 import { AppConfig } from '../config/app_config';
-import { envApiPath } from '../config/kelo_env_type';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import type { KeloServer } from '../common/kelo_config/kelo_server';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -10,19 +7,6 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 export class AppUtil {
-  /** Request base address of a server in the current environment. */
-  static getServerUrl(server: KeloServer): string {
-    const environment = AppConfig._getInstance().environment;
-    const envApi = envApiPath(environment);
-    const root = server.apiUrl ?? '';
-    if (root.includes('dev-api/') || root.includes('lhy-api/')) return root;
-    return environment === 'dev' ? root + envApi : `${root}lhy/${envApi}`;
-  }
-
-  static getDvBaseUrl(): string {
-    return AppUtil.getServerUrl(KeloProjectConfig.commonServer);
-  }
-
   static isDebug(): boolean {
     return AppConfig._getInstance().environment === 'dev';
   }
@@ -44,14 +28,6 @@ export class AppUtil {
 
   static validateUserPhoneNumber(text: string): boolean {
     return PHONE_PATTERN.test(text);
-  }
-
-  static getVersionName(): Promise<string> {
-    return Promise.resolve(__APP_VERSION_NAME__);
-  }
-
-  static getVersionCode(): Promise<number> {
-    return Promise.resolve(Number.parseInt(import.meta.env.VITE_VERSION_CODE, 10));
   }
 
   /** Asks before dialling the customer service; "继续拨打" places the call. */

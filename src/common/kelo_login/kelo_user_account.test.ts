@@ -72,6 +72,10 @@ describe('KeloUserAccount', () => {
   it('signs out locally: the user and other keys go, the kept keys come back, the alias is deleted', async () => {
     const deleteAlias = vi.fn(() => Promise.resolve());
     KeloApplication.pushFactory = () => ({ ...noPushService, deleteAlias });
+    KeloEvent.resetForTest();
+    KeloApplication.resetForTest();
+    // the application registers its store-clearing step
+    KeloApplication._getInstance();
     const account = await open({ ...KEPT, [SpKeys.dealerUserInfo]: '{"accessToken":"at"}', other: 'x' });
     await account.init();
     await account.userLogout();

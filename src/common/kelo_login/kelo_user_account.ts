@@ -7,6 +7,16 @@ import { isJsonObject } from '../kelo_http/src/json_text';
 
 const RULE = '-'.repeat(30) + 'KeloAccount' + '-'.repeat(37);
 
+/** The app's part of a sign-out, registered by the application at start-up. */
+export interface SignOutSteps {
+  /** Clears the store but the keys a sign-out keeps. */
+  clearStore(): Promise<void>;
+  /** Opens the signed-out route. */
+  route(): Promise<void>;
+}
+
+const NO_STEPS: SignOutSteps = { clearStore: () => Promise.resolve(), route: () => Promise.resolve() };
+
 /**
  * The signed-in user, kept as JSON under "dealer_user_info". A user can also be held in memory
  * only, so that a half-finished sign-in is never kept on the device.
@@ -15,6 +25,8 @@ export class KeloUserAccount extends ChangeNotifier {
   private static instance: KeloUserAccount | undefined;
   private current: UserInfoEntity | undefined;
   private memoryOnly = false;
+  /** Set by the application when it starts. */
+  static signOutSteps: SignOutSteps = NO_STEPS;
 
   static _getInstance(): KeloUserAccount {
     KeloUserAccount.instance ??= new KeloUserAccount();
@@ -84,9 +96,13 @@ export class KeloUserAccount extends ChangeNotifier {
   /** The local sign-out: forget the user, then clear the store but the kept keys. */
   async userLogout(): Promise<void> {
     await this.logout();
-    // loaded late: the application object reaches the router, which reaches back here
-    const { KeloApplication } = await import('../../kelo_application');
-    await KeloApplication._getInstance().logout();
+    await KeloUserAccount.signOutSteps.clearStore();
+  }
+
+  /** The whole sign-out on the device: the local sign-out, then the signed-out route. */
+  async signOut(): Promise<void> {
+    await this.userLogout();
+    await KeloUserAccount.signOutSteps.route();
   }
 
   override toString(): string {

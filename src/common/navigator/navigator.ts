@@ -372,5 +372,3 @@ export function useWillPop(onWillPop: () => boolean): void {
     };
   }, [entry]);
 }
-
-export { useRouteAware } from './route_observer';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { AppVersion } from '../kelo_config/app_version';
 import { Device } from '@capacitor/device';
-import { AppUtil } from '../../utils/app_util';
 import { SpUtil } from './sp_util';
 
 /** Where the web build keeps the device id it made; the local sign-out writes it back. */
@@ -48,7 +48,7 @@ export class DeviceUtil {
     } catch {
       // the description stays partial
     }
-    const appVersion = await AppUtil.getVersionName();
+    const appVersion = await AppVersion.name();
     return (
       `platform=android&deviceModel=${model}&deviceManufacturer=${manufacturer}&osVersion=${osVersion}` +
       `&deviceId=${await DeviceUtil.getAndroidId()}&appVersion=${appVersion}&appName=null&timestamp=${Date.now()}`

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOwned } from '../binding/use_owned';
-import { useRouteAware } from '@/common/navigator/navigator';
+import { useRouteAware } from '@/common/navigator/route_observer';
 import { appState, type AppLifecycleState } from '../../platform/app_state';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';

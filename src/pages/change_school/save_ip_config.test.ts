@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverUrl } from '../../common/kelo_config/server_url';
 import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { ChangeSchoolEntity } from '../../entity/change_school_entity';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
-import { AppUtil } from '../../utils/app_util';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';
 
@@ -48,7 +48,7 @@ describe('saveIpConfig', () => {
       [SpKeys.schoolCode]: 'lhsyzx',
       [SpKeys.schoolDomain]: LISTED,
     });
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(`${LISTED}dev-api/`);
+    expect(serverUrl(KeloProjectConfig.server)).toBe(`${LISTED}dev-api/`);
   });
 
   it('release: the school is reached under the common server with its code and "lhy-api/"', async () => {
@@ -58,7 +58,7 @@ describe('saveIpConfig', () => {
     expect(SpUtil.getString(SpKeys.schoolIp)).toBe(`${common}lhsyzx/`);
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(LISTED);
     expect(SpUtil.getString(SpKeys.schoolName)).toBe('');
-    expect(AppUtil.getServerUrl(KeloProjectConfig.server)).toBe(`${common}lhsyzx/lhy-api/`);
+    expect(serverUrl(KeloProjectConfig.server)).toBe(`${common}lhsyzx/lhy-api/`);
   });
 
   it.each([

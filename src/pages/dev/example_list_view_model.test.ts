@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
+import { resetAppState } from '../../test/app_state';
 import { ViewState } from '../../common/view_model/view_state';
 import { LoadStatus } from '../../common/widgets/smart_refresher/refresh_controller';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ExampleListViewModel } from './example_list_view_model';
 
 const LIST = 'dev/example/list';
@@ -17,10 +14,7 @@ const page = (pageNum: number, pages: number, ids: number[]) => ({
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
   platform = fakePlatform({ [LIST]: page(1, 2, [1, 2]) });
 });
 

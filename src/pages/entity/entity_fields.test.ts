@@ -22,7 +22,7 @@ import {
   QueryScoreHistorySubjectScoreListSubjectScoreList,
 } from './query_score_history_entity';
 import { RechargeOrderEntity } from './recharge_order_entity';
-import { RechargeTypeEntity } from './recharge_type_entity';
+import { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 import { SelectionMakeUpEntity } from './selection_make_up_entity';
 import { SuperMarketEntityEntity } from './super_market_entity_entity';
 import { ViolationInquiryEntity } from './violation_inquiry_entity';

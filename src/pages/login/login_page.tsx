@@ -12,7 +12,7 @@ import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { AppConfig } from '../../config/app_config';
 import { JumpRouter } from '../../router/jump_router';
-import { useRouteAware } from '@/common/navigator/navigator';
+import { useRouteAware } from '@/common/navigator/route_observer';
 import { RouterConst } from '../../router/router_const';
 import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';

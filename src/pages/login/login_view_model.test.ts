@@ -7,7 +7,7 @@ import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { noPushService } from '../../push/push_adapter';
 import { WebWeChat, type WeChatApi, type WeChatResponse } from '../../platform/wechat';
 import { LoginViewModel } from './login_view_model';

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
+import { resetAppState } from '../../test/app_state';
 import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
 import type { KeloEventType } from '../../common/kelo_event/kelo_event_type';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { MessageLists } from '../entity/message_entity';
 import { MessageViewModel } from './message_view_model';
 
@@ -21,10 +18,7 @@ let platform: FakePlatform;
 let changes: number;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-  KeloEvent.resetForTest();
+  await resetAppState();
   changes = 0;
   const counter: KeloEventListener = {
     registerEvents: [],
@@ -33,7 +27,6 @@ beforeEach(async () => {
     },
   };
   KeloEvent._getInstance().addListeners(counter);
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
   platform = fakePlatform({ [LIST]: page(1, 2, ['a', 'b']) });
 });
 

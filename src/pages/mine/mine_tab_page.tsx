@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppVersion } from '../../common/kelo_config/app_version';
 import { ProviderWidget } from '../../common/binding/provider_widget';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
@@ -374,7 +375,7 @@ function VersionText() {
   const [name, setName] = useState('');
   useEffect(() => {
     let live = true;
-    void AppUtil.getVersionName().then((value) => {
+    void AppVersion.name().then((value) => {
       if (live) setName(value);
     });
     return () => {

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppState } from '../../test/app_state';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
-import { AppConfig } from '../../config/app_config';
 import { MemberPriEntity } from '../../entity/member_pri_entity';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
-import { JumpRouter } from '../../router/jump_router';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { cutPrivileges, MineViewModel, MORE_PRIVILEGES } from './mine_view_model';
 
 const privileges = (count: number) =>
@@ -18,11 +15,7 @@ const privileges = (count: number) =>
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   platform = fakePlatform({});
 });
 
@@ -69,10 +62,13 @@ describe('sign-out', () => {
       steps.push('local');
       return Promise.resolve();
     });
-    vi.spyOn(JumpRouter, 'toUserLogout').mockImplementation(() => {
-      steps.push('toUserLogout');
-      return Promise.resolve();
-    });
+    KeloUserAccount.signOutSteps = {
+      clearStore: () => Promise.resolve(),
+      route: () => {
+        steps.push('route');
+        return Promise.resolve();
+      },
+    };
     return steps;
   }
 
@@ -82,7 +78,7 @@ describe('sign-out', () => {
   ])('confirmed, %s: the device signs out all the same', async (_case, serverSignsOut) => {
     const steps = watch(1, serverSignsOut);
     await new MineViewModel().loginOut();
-    expect(steps).toEqual(['confirm', 'server', 'local', 'toUserLogout']);
+    expect(steps).toEqual(['confirm', 'server', 'local', 'route']);
   });
 
   it.each([0, undefined])('dismissed (%s): nothing is sent or cleared', async (choice) => {

@@ -108,8 +108,7 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
   async loginOut(): Promise<void> {
     if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancelColor: 0xff111111 }))) return;
     await GlobeViewModel.instance.loginOut();
-    await KeloUserAccount._getInstance().userLogout();
-    await JumpRouter.toUserLogout();
+    await KeloUserAccount._getInstance().signOut();
   }
 
   override dispose(): void {

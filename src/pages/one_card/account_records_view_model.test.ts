@@ -1,13 +1,10 @@
+import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
-import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { RechargeRecordLists } from '../entity/recharge_record_entity';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RechargeRecordViewModel, recordLine, RefundRecordViewModel } from './account_records_view_model';
 
@@ -18,14 +15,10 @@ const reply = (pageNum: number) => ({
 });
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
+  await resetAppState();
   await KeloUserAccount._getInstance().updateUser(
     UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentId: '10086' } }),
   );
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
 });
 
 afterEach(() => vi.restoreAllMocks());

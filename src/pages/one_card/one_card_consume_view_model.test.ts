@@ -1,13 +1,9 @@
+import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
-import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
 import { OneCardViewModel } from './one_card_view_model';
 
@@ -35,15 +31,10 @@ async function opened(month = '2024年05月') {
 }
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   await KeloUserAccount._getInstance().updateUser(
     UserInfoEntity.fromJson({ accessToken: 't', isVip: true, studentUser: { studentId: '10086' } }),
   );
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
   platform = fakePlatform({ [MENU]: { data: [] }, [LIST]: page('2024-05', 10, 88.5) });
 });
 

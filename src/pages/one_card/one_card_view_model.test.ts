@@ -1,12 +1,9 @@
+import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
-import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { formatMonth, OneCardViewModel, parseMonth } from './one_card_view_model';
 
 const INFO = 'ecardmanagement/metroCardAccount/appInfo';
@@ -16,14 +13,10 @@ const card = (fields: Record<string, unknown>): FakeReply => ({ data: { balance:
 const refused: FakeReply = { envelope: { code: 500, msg: '一卡通信息获取失败', data: null } };
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
+  await resetAppState();
   await KeloUserAccount._getInstance().updateUser(
     UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentId: '10086' } }),
   );
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,13 +1,13 @@
+import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
 const REFUND = 'pay/refund/balance/withdrawal';
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
+  await resetAppState();
 });
 
 afterEach(() => vi.restoreAllMocks());

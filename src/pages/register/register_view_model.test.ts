@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { resetAppState } from '../../test/app_state';
+import { SpKeys } from '../../common/utils/sp_util';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RegisterViewModel } from './register_view_model';
 
 const GRADES = 'base/grade/current/all';
@@ -14,15 +13,13 @@ const SEND = 'base/verificationCode/sendCodeLoginFormDOZ';
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  SpUtil.setBackendForTest(
-    new MemoryStore({
+  await resetAppState({
+    stored: {
       [SpKeys.schoolCode]: 'lhsyzx',
       [SpKeys.schoolIp]: 'http://127.0.0.1/',
       [SpKeys.schoolName]: '朗禾实验中学',
-    }),
-  );
-  await SpUtil.getInstance();
-  await AppConfig.init('dev');
+    },
+  });
   platform = fakePlatform({
     [GRADES]: {
       data: [

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppState } from '../../test/app_state';
 import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService } from '../../push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
@@ -16,7 +14,7 @@ import { badgeText } from './unread_badge';
 import { RouteNames } from '../../router/route_names';
 
 // The shell is tested on its own; the real tab pages have their own tests.
-vi.mock('./root_tabs', () => ({
+vi.mock('@/router/root_tabs', () => ({
   ROOT_TABS: ['应用', '消息', '我的'].map((label, index) => ({
     label,
     icon: 'assets/images/ic_tab_home.svg',
@@ -46,12 +44,7 @@ async function openRoot(count = 3): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloEvent.resetForTest();
-  KeloApplication.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   badges = [];
   KeloApplication.pushFactory = () => ({ ...noPushService, setBadge: (n) => badges.push(n) });
   KeloApplication._getInstance();

@@ -10,10 +10,10 @@ import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { ROOT_TABS } from './root_tabs';
+import { ROOT_TABS } from '@/router/root_tabs';
 import { RootViewModel } from './root_view_model';
 import { UnreadBadge } from './unread_badge';
-import { scheduleAppUpdateCheck } from '../mine/about/app_update_check';
+import { scheduleAppUpdateCheck } from '@/model/app_update_check';
 
 export const EXIT_APP_TIPS = '再按一次返回桌面';
 /** The main tab asked for by a tapped notification is applied just after the page starts. */

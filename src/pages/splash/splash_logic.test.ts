@@ -9,7 +9,7 @@ import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService, type PushAdapter } from '../../push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '../../utils/wx_plugin';

@@ -1,12 +1,8 @@
+import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { FoodConsumeViewModel } from './food_consume_view_model';
 
@@ -14,13 +10,8 @@ const LIST = 'base/fruitmilk/account/consumeRecordList';
 const MENU = 'base/member/menu/list';
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip: true }));
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
 });
 
 afterEach(() => vi.restoreAllMocks());

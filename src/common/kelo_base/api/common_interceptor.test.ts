@@ -3,14 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { state } from '../../../../sample_platform/state.js';
 import { HttpMethod } from '../../kelo_http/http_data';
 import { KeloHttpConfig } from '../../kelo_http/src/kelo_http_config';
-import {
-  freshStore,
-  serve,
-  servePlatform,
-  signIn,
-  useServer,
-  type Running,
-} from '../../kelo_http/test_support/http_test_env';
+import { freshStore, serve, servePlatform, signIn, useServer, type Running } from '@/test/http_test_env';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { MemoryStore } from '../../utils/memory_store';
 import { SpKeys } from '../../utils/sp_util';

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { serverUrl } from '../../kelo_config/server_url';
 import { AppConfig } from '../../../config/app_config';
 import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
 import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
@@ -7,7 +8,6 @@ import { isJsonObject } from '../../kelo_http/src/json_text';
 import { deviceIsOffline } from '../../kelo_http/src/http_exceptions';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
-import { AppUtil } from '../../../utils/app_util';
 import { RefreshTokenApi } from './platform_apis';
 import { showExpiryDialog } from './expiry_dialog';
 
@@ -39,16 +39,10 @@ export async function refreshWithApi(): Promise<{ accessToken: string; refreshTo
   return { accessToken, refreshToken };
 }
 
-async function signOutAndRoute(): Promise<void> {
-  await KeloUserAccount._getInstance().userLogout();
-  const { JumpRouter } = await import('../../../router/jump_router');
-  await JumpRouter.toUserLogout();
-}
-
 const defaultDeps: CommonInterceptorDeps = {
   showExpiryDialog,
   refresh: refreshWithApi,
-  signOut: signOutAndRoute,
+  signOut: () => KeloUserAccount._getInstance().signOut(),
 };
 
 function debug(text: string): void {
@@ -142,7 +136,7 @@ export class CommonInterceptor {
 
   private async refresh(response: AxiosResponse): Promise<AxiosResponse> {
     this.isRefreshing = true;
-    debug(`Refresh token url: ${AppUtil.getServerUrl(KeloProjectConfig.server)}${this.refreshPath}`);
+    debug(`Refresh token url: ${serverUrl(KeloProjectConfig.server)}${this.refreshPath}`);
     let tokens: Awaited<ReturnType<CommonInterceptorDeps['refresh']>>;
     try {
       tokens = await this.deps.refresh();

@@ -1,5 +1,5 @@
 import type { HttpData, HttpMethod } from '../../kelo_http/http_data';
-import { AppUtil } from '../../../utils/app_util';
+import { commonServerUrl } from '../../kelo_config/server_url';
 import type { Extractor } from './extract';
 import { KeloBaseApi } from './kelo_base_api';
 
@@ -34,7 +34,7 @@ export function endpoint<D>(
     }
 
     override apiUrl(): string {
-      return options.commonServer === true ? AppUtil.getDvBaseUrl() : super.apiUrl();
+      return options.commonServer === true ? commonServerUrl() : super.apiUrl();
     }
 
     onExtractResult(resultData: unknown, _data: HttpData<D>): D | undefined {

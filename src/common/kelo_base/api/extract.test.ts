@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpMethod } from '../../kelo_http/http_data';
-import { freshStore, serve, useServer, type Running } from '../../kelo_http/test_support/http_test_env';
+import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
 import { LogUtil } from '../../utils/log_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { defineEntity } from '../../../generated/json/base/json_entity';

@@ -3,13 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpErrorType, HttpMethod, UploadFileInfo } from '../../kelo_http/http_data';
 import { KeloHttpConfig } from '../../kelo_http/src/kelo_http_config';
-import {
-  freshStore,
-  serve,
-  signIn,
-  useServer,
-  type Running,
-} from '../../kelo_http/test_support/http_test_env';
+import { freshStore, serve, signIn, useServer, type Running } from '@/test/http_test_env';
 import { LogUtil } from '../../utils/log_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';

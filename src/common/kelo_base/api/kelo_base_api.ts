@@ -1,4 +1,5 @@
 import { SimpleApi } from '../../kelo_http/api';
+import { serverUrl } from '../../kelo_config/server_url';
 import { HttpErrorType, type HttpData } from '../../kelo_http/http_data';
 import { isJsonObject, textOfValue } from '../../kelo_http/src/json_text';
 import { parseJsonLossless } from '../../kelo_http/src/lossless_json';
@@ -7,7 +8,6 @@ import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import { DeviceUtil } from '../../utils/device_util';
 import { LogUtil } from '../../utils/log_util';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { AppUtil } from '../../../utils/app_util';
 import { redactValue } from '../../kelo_http/src/log_redaction';
 
 export const FALLBACK_MESSAGE = '网络开小差咯.请稍后重试.';
@@ -71,7 +71,7 @@ export abstract class KeloBaseApi<D> extends SimpleApi<D> {
   }
 
   apiUrl(): string {
-    return AppUtil.getServerUrl(KeloProjectConfig.server);
+    return serverUrl(KeloProjectConfig.server);
   }
 
   /** A path that cannot be built gives an empty URL, which the transport refuses unsent. */

@@ -6,7 +6,7 @@ import { UpdateAppEntity } from '../../../entity/update_app_entity';
 import { CheckSchoolInfoEntity } from '../../../entity/check_school_info_entity';
 import { UploadImageEntity } from '../../../entity/upload_image_entity';
 import { LoginEntity } from '../../../entity/login_entity';
-import { RechargeTypeEntity } from '../../../pages/entity/recharge_type_entity';
+import { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 import { VipMenuEntity } from '../../../entity/vip_menu_entity';
 import { VipMarqueeEntity } from '../../../entity/vip_marquee_entity';
 

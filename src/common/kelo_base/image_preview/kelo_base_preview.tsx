@@ -1,14 +1,19 @@
 import { Navigator } from '@/common/navigator/navigator';
-import { JumpRouter } from '../../../router/jump_router';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
-export interface PreviewOptions {
+export type PreviewOptions = {
   canDownload?: boolean;
   isLocalImage?: boolean;
-  /** The signed-in user's membership flag; callers that allow saving pass it. */
-  isVip?: () => boolean;
-}
+} & (
+  | { isVip?: undefined; openMembershipPage?: undefined }
+  | {
+      /** The signed-in user's membership flag; callers that allow saving pass it. */
+      isVip: () => boolean;
+      /** Where a non-member who asks to save is sent (the app's membership page). */
+      openMembershipPage: () => void;
+    }
+);
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
 export const KeloBasePreview = {
@@ -18,11 +23,11 @@ export const KeloBasePreview = {
 
   async previewPhotos(
     images: readonly string[],
-    { canDownload = false, isLocalImage = false, isVip }: PreviewOptions = {},
+    { canDownload = false, isLocalImage = false, isVip, openMembershipPage }: PreviewOptions = {},
   ) {
     const membership: PhotoPreviewMembership = {
       isVip: isVip ?? (() => false),
-      openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+      openMembershipPage: openMembershipPage ?? (() => undefined),
     };
     const handle = Navigator.instance.showOverlay<void>((close) => (
       <PhotosPreviewWidget

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { PickerAdapter } from './picker_adapter';
-import { DateTimePickerAdapter } from './date_time_picker_adapter';
 
 /** What the sheet's view offers the picker while it is shown. */
 export interface PickerView {
@@ -62,7 +61,7 @@ export class KeloPicker {
   /** Runs when the sheet's view starts. */
   attach(view: PickerView): void {
     this.view = view;
-    if (this.adapter instanceof DateTimePickerAdapter) this.adapter.doShow();
+    this.adapter.doShow();
   }
 
   /** Row count of column i, making it current. */

@@ -87,7 +87,7 @@ import {
 import { RechargeAllinpayCashierReqVO, RechargeEntity } from '../../../pages/entity/recharge_entity';
 import { RechargeOrderEntity } from '../../../pages/entity/recharge_order_entity';
 import { RechargeRecordEntity, RechargeRecordLists } from '../../../pages/entity/recharge_record_entity';
-import { RechargeTypeEntity, RechargeTypeParams } from '../../../pages/entity/recharge_type_entity';
+import { RechargeTypeEntity, RechargeTypeParams } from '@/entity/recharge_type_entity';
 import {
   SelectionMakeUpChildren,
   SelectionMakeUpEntity,

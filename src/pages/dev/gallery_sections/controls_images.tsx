@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ImageCacheManager } from '../../../common/image_cache/image_cache_manager';
+import { JumpRouter } from '../../../router/jump_router';
 import { KeloBasePreview } from '../../../common/kelo_base/image_preview/kelo_base_preview';
 import { color } from '../../../common/utils/color';
 import { NetworkImage, NetworkImageUtil } from '../../../common/utils/network_image';
@@ -118,7 +119,11 @@ export default function ControlsImagesSection() {
           style={button}
           data-testid="open-preview"
           onClick={() =>
-            void KeloBasePreview.previewPhotos(pictures, { canDownload: true, isVip: () => true })
+            void KeloBasePreview.previewPhotos(pictures, {
+              canDownload: true,
+              isVip: () => true,
+              openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
+            })
           }
         >
           预览三张(会员)

@@ -7,7 +7,7 @@ import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { KeloSwitch } from '../../../common/widgets/kelo_switch';
 import { useBaseState } from '../../../common/widgets/use_base_state';
-import { useRouteAware } from '@/common/navigator/navigator';
+import { useRouteAware } from '@/common/navigator/route_observer';
 import { JumpRouter } from '../../../router/jump_router';
 import { SettingsViewModel } from './settings_view_model';
 

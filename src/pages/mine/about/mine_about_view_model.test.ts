@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../../common/utils/memory_store';
-import { SpUtil } from '../../../common/utils/sp_util';
-import { AppConfig } from '../../../config/app_config';
-import { fakePlatform, type FakeReply } from '../../../model/testing/fake_platform';
+import { resetAppState } from '../../../test/app_state';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { MineAboutViewModel } from './mine_about_view_model';
 
 const LIST = 'base/updates/list';
 const URL = 'http://127.0.0.1:4180/app/doz1.3.0.apk';
 
-beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({}));
-  await SpUtil.getInstance();
-});
+beforeEach(() => resetAppState());
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,11 @@
 import { UpdateAppApi } from '../../../common/kelo_base/api/platform_apis';
+import { AppVersion } from '../../../common/kelo_config/app_version';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { ViewStateModel } from '../../../common/view_model/view_state_model';
 import type { UpdateAppEntity } from '../../../entity/update_app_entity';
 import { appInstaller } from '../../../platform/app_installer';
 import { AppUtil } from '../../../utils/app_util';
-import { isNewerBuild } from './app_update';
+import { isNewerBuild } from '@/model/app_update';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请联系研发人员';
 
@@ -21,7 +22,7 @@ export class MineAboutViewModel extends ViewStateModel {
 
   /** The page's start: the installed version and the platform's newest build. */
   async initData(): Promise<void> {
-    void AppUtil.getVersionName().then((name) => {
+    void AppVersion.name().then((name) => {
       this.versionName = name;
       this.notifyListeners();
     });
@@ -37,7 +38,7 @@ export class MineAboutViewModel extends ViewStateModel {
   }
 
   async mineCheckAppUpdate(entity: UpdateAppEntity): Promise<void> {
-    this.hasNew = isNewerBuild(entity, await AppUtil.getVersionCode());
+    this.hasNew = isNewerBuild(entity, await AppVersion.code());
     if (this.hasNew) this.downloadUrl = entity.resourceUrl ?? '';
     this.notifyListeners();
   }

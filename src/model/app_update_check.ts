@@ -1,8 +1,8 @@
-import { UpdateAppApi } from '../../../common/kelo_base/api/platform_apis';
-import { LogUtil } from '../../../common/utils/log_util';
-import { showUpdateDialog } from '../../../common/widgets/update_dialog_widget';
-import { appInstaller } from '../../../platform/app_installer';
-import { AppUtil } from '../../../utils/app_util';
+import { UpdateAppApi } from '../common/kelo_base/api/platform_apis';
+import { AppVersion } from '../common/kelo_config/app_version';
+import { LogUtil } from '../common/utils/log_util';
+import { showUpdateDialog } from '../common/widgets/update_dialog_widget';
+import { appInstaller } from '../platform/app_installer';
 import { updateOffer } from './app_update';
 
 /** How long after the root page opens the update list is asked. */
@@ -13,7 +13,7 @@ export async function checkAppUpdate(api: UpdateAppApi = new UpdateAppApi()): Pr
   const data = await api.start({ appType: 2 });
   const first = data.success ? data.result?.[0] : undefined;
   if (!first) return;
-  const offer = updateOffer(first, await AppUtil.getVersionCode(), appInstaller().canInstallInApp);
+  const offer = updateOffer(first, await AppVersion.code(), appInstaller().canInstallInApp);
   if (offer) showUpdateDialog(offer.isForceUpdate, offer.contentText, first);
 }
 

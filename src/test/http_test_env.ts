@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AppConfig } from '../../../config/app_config';
-import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
-import type { KeloServer } from '../../kelo_config/kelo_server';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
-import { MemoryStore } from '../../utils/memory_store';
-import { SpUtil } from '../../utils/sp_util';
-import { UserInfoEntity } from '../../../entity/user_info_entity';
+import { AppConfig } from '../config/app_config';
+import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
+import type { KeloServer } from '../common/kelo_config/kelo_server';
+import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../common/utils/memory_store';
+import { SpUtil } from '../common/utils/sp_util';
+import { UserInfoEntity } from '../entity/user_info_entity';
 
 export interface Running {
   readonly root: string;
@@ -39,8 +39,8 @@ export function serve(
 
 /** The sample platform on an ephemeral port. */
 export async function servePlatform(): Promise<Running> {
-  const { createPlatform } = await import('../../../../sample_platform/app.js');
-  await import('../../../../sample_platform/routes/index.js');
+  const { createPlatform } = await import('../../sample_platform/app');
+  await import('../../sample_platform/routes/index');
   return listen(createPlatform(['http://127.0.0.1']));
 }
 

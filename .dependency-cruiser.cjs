@@ -1,0 +1,45 @@
+/** The app's layers: `npm run check` fails on an import that crosses them the wrong way. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment:
+        'Modules import each other in one direction only (a type-only import is no dependency at run time).',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      comment: 'src/platform adapts the device; it imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'common-knows-no-app',
+      comment: 'src/common is the kit: it imports neither the routes, the app-wide models nor the pages.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: '^src/(router|model|pages)/' },
+    },
+    {
+      name: 'pages-meet-through-api',
+      comment:
+        "A page folder reaches another only through that folder's api/ (shared parts: widgets, entity).",
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: {
+        path: '^src/pages/([^/]+)/',
+        pathNot: ['^src/pages/$1/', '^src/pages/[^/]+/api/', '^src/pages/(widgets|entity)/'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};
