@@ -211,6 +211,7 @@ test('the preferential card: its picture opens full screen and a tap closes it',
   await page.getByRole('button', { name: '查看大图' }).click();
   const preview = page.locator('.kelo-preview');
   await expect(preview).toBeVisible();
+  await preview.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: shot('09_preferential_preview') });
   await preview.click();
   await expect(preview).toHaveCount(0);
