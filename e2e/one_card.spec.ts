@@ -45,6 +45,29 @@ async function touchDrag(cdp: CDPSession, x: number, from: number, to: number): 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Opens the month wheels from the header and turns the year back by one; confirming is left to the caller. */
+async function yearBack(page: Page): Promise<void> {
+  await page.getByTestId('consume-header').click();
+  const picker = page.locator('[data-picker]');
+  await picker.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const year = picker.locator('[data-wheel]').nth(0);
+  const extent = await year.evaluate(
+    (el) => (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight,
+  );
+  const box = (await year.boundingBox())!;
+  const before = await year.evaluate((el) => el.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 + extent);
+  await expect
+    .poll(() =>
+      year.evaluate((el, { row, from }) => el.scrollTop !== from && Number.isInteger(el.scrollTop / row), {
+        row: extent,
+        from: before,
+      }),
+    )
+    .toBe(true);
+}
+
 test.beforeEach(async () => {
   await platformControl('reset');
   await platformControl('update-mode', { mode: 'none' });
@@ -96,19 +119,7 @@ test('the month header stays pinned while the rows scroll; the wheel picks anoth
 
   // A year back on the wheel: the same month a year ago.
   const total = await page.getByTestId('consume-total').innerText();
-  await header.click();
-  const picker = page.locator('[data-picker]');
-  await picker.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  const year = picker.locator('[data-wheel]').nth(0);
-  const extent = await year.evaluate(
-    (el) => (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight,
-  );
-  const box = (await year.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 + extent);
-  await expect
-    .poll(() => year.evaluate((el, row) => Number.isInteger(el.scrollTop / row), extent))
-    .toBe(true);
+  await yearBack(page);
   await page.getByRole('button', { name: '确定' }).click();
   const yearAgo = new Date(now.getFullYear() - 1, now.getMonth(), 1);
   await expect(page.getByTestId('consume-month')).toHaveText(monthText(yearAgo));
@@ -215,4 +226,20 @@ test('the preferential card: its picture opens full screen and a tap closes it',
   await page.screenshot({ path: shot('09_preferential_preview') });
   await preview.click();
   await expect(preview).toHaveCount(0);
+});
+
+test('a month whose list fails to load leaves the header on the month whose rows are shown', async ({
+  page,
+}) => {
+  await openCard(page);
+  await expect(rows(page)).toHaveCount(10);
+  const month = await page.getByTestId('consume-month').innerText();
+  const total = await page.getByTestId('consume-total').innerText();
+  await platformControl('one-card-fail', { what: 'consume' });
+  await yearBack(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('消费记录获取失败')).toBeVisible();
+  await expect(page.getByTestId('consume-month')).toHaveText(month);
+  await expect(page.getByTestId('consume-total')).toHaveText(total);
+  await expect(rows(page)).toHaveCount(10);
 });
