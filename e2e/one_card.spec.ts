@@ -58,15 +58,35 @@ async function yearBack(page: Page): Promise<void> {
   const before = await year.evaluate((el) => el.scrollTop);
   const cdp = await page.context().newCDPSession(page);
   await touchDrag(cdp, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 + extent);
+  // The wheel reports its row once it stands still: moved, on a row, and unchanged between two looks.
+  let last = before;
   await expect
-    .poll(() =>
-      year.evaluate((el, { row, from }) => el.scrollTop !== from && Number.isInteger(el.scrollTop / row), {
-        row: extent,
-        from: before,
-      }),
+    .poll(
+      async () => {
+        const now = await year.evaluate((el) => el.scrollTop);
+        const still = now === last && now !== before && Number.isInteger(now / extent);
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
     )
     .toBe(true);
 }
+
+type Watched = Window & { __sawBusy?: boolean };
+
+/** From now on, notes whether a busy page shows anywhere. */
+async function watchBusy(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window as Watched;
+    seen.__sawBusy = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"][aria-label="加载中"]')) seen.__sawBusy = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const sawBusy = (page: Page) => page.evaluate(() => (window as Watched).__sawBusy === true);
 
 test.beforeEach(async () => {
   await platformControl('reset');
@@ -128,11 +148,12 @@ test('the month header stays pinned while the rows scroll; the wheel picks anoth
   await page.screenshot({ path: shot('04_month_picked') });
 });
 
-test('top-up opens the checkout with the balance; a refund zeroes it and the card reloads quietly', async ({
+test('top-up opens the checkout; a refund of 30.0 zeroes the balance and the card reloads quietly', async ({
   page,
 }) => {
+  await platformControl('one-card-balance', { balance: 30 });
   await openCard(page);
-  await expect(balance(page)).toHaveText('128.50元');
+  await expect(balance(page)).toHaveText('30.00元');
   await menu(page, '充值').click();
   await expect(page).toHaveURL(/#\/recharge_amount_page$/);
   await page.goBack();
@@ -141,11 +162,11 @@ test('top-up opens the checkout with the balance; a refund zeroes it and the car
   await menu(page, '退费').click();
   await expect(page).toHaveURL(/#\/refund_amount_page$/);
   await expect(page.getByText('一卡通退费')).toBeVisible();
-  await expect(page.getByTestId('refund-amount')).toHaveAttribute('placeholder', '128.5');
+  await expect(page.getByTestId('refund-amount')).toHaveAttribute('placeholder', '30.0');
   await expect(page.getByText('*线上退费仅支持180天内存在充值订单进行退费')).toBeVisible();
   await page.screenshot({ path: shot('05_refund') });
   await page.getByRole('button', { name: '退费', exact: true }).click();
-  const confirm = page.getByRole('dialog').filter({ hasText: '确定退费128.5元吗？' });
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定退费30.0元吗？' });
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('退费成功')).toBeVisible();
   await expect(page.getByTestId('refund-amount')).toHaveAttribute('placeholder', '0.0');
@@ -154,18 +175,10 @@ test('top-up opens the checkout with the balance; a refund zeroes it and the car
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Back on the card the balance reloads in place: no busy page in between.
-  await page.evaluate(() => {
-    const seen = { busy: false };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector('[role="progressbar"][aria-label="加载中"]')) seen.busy = true;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  await watchBusy(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(balance(page)).toHaveText('0.00元');
-  expect(await page.evaluate(() => (window as unknown as { __seen: { busy: boolean } }).__seen.busy)).toBe(
-    false,
-  );
+  expect(await sawBusy(page)).toBe(false);
 });
 
 test('top-up and refund records page through 14-row pages', async ({ page }) => {

@@ -48,6 +48,12 @@ function monthRows(yearMonth) {
   return consumeRows(yearMonth, 5);
 }
 
+/** {balance}: the first pupil's card balance, as a top-up elsewhere would leave it. */
+state.addControl('one-card-balance', (body) => {
+  const card = cards.get('10086');
+  if (card) card.balance = Number(body.balance ?? 0);
+});
+
 route('GET', 'ecardmanagement/metroCardAccount/appInfo', (req) => {
   if (failing.has('info')) return fail('一卡通信息获取失败');
   const card = cards.get(param(req, 'userId'));
