@@ -19,7 +19,7 @@ import { LogUtil } from '../src/common/utils/log_util';
 import { MemoryStore } from '../src/common/utils/memory_store';
 import { SpUtil } from '../src/common/utils/sp_util';
 import { ToastUtil } from '../src/common/utils/toast_util';
-import { MessageEntity } from '../src/pages/entity/message_entity';
+import { MessageEntity } from '@/entity/message_entity';
 
 const server = createPlatform([]);
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

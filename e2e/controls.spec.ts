@@ -167,6 +167,13 @@ test('the preview zooms by pinch within 1.5 and closes on a swipe down', async (
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(pageOne).toHaveAttribute('data-scale', '1.500');
 
+  // Zoomed, a sideways drag pans the picture, no further than its edge, and pages nothing.
+  await touchDrag(cdp, { x: c.x, y: c.y }, { x: c.x + 40, y: c.y }, 8);
+  await expect(pageOne.locator('.kelo-preview-zoom')).toHaveAttribute('data-pan', '40,0');
+  await touchDrag(cdp, { x: c.x, y: c.y }, { x: c.x + 200, y: c.y }, 8);
+  await expect(pageOne.locator('.kelo-preview-zoom')).toHaveAttribute('data-pan', '94,0');
+  await expect(preview.locator('[data-page-number]')).toHaveText('1');
+
   // The first move of the page (the pinch) is the reference; 250 px below it closes.
   await touchDrag(cdp, { x: c.x, y: c.y }, { x: c.x, y: c.y + 240 }, 12);
   await expect(preview).toHaveCount(1);
@@ -214,16 +221,4 @@ test('the cache keeps only its newest objects past its limit', async ({ page }) 
   await expect(lab.locator('img').nth(5)).toHaveAttribute('data-via', 'download');
   await lab.getByTestId('cache-load-5').click();
   await expect(lab.locator('img').nth(6)).toHaveAttribute('data-via', 'cache');
-});
-
-test('controls at a phone size', async ({ page }) => {
-  for (const [section, file] of [
-    ['选择控件', 'selection'],
-    ['网络图片与预览', 'images'],
-  ] as const) {
-    const block = await openGallery(page, section);
-    await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath(`controls-${file}.png`) });
-  }
 });

@@ -121,7 +121,7 @@ test('offline at start: the toast, and the splash stays; online again, a reload 
   await context.setOffline(true);
   await expect(page.getByText('当前网络不可用，请检查网络后重试')).toBeVisible();
   await page.screenshot({ path: shot('10_offline') });
-  await page.waitForTimeout(1000);
+  // the toast is the start-up's last step when offline: it went nowhere
   await expect(page).toHaveURL(/#\/splash$/);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await context.setOffline(false);

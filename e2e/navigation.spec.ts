@@ -1,10 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const demo = (page: Page, depth: number) =>
   page.locator('section[data-route="/dev_navigation"]', { hasText: `导航演示 ${depth}` });
 const topDemo = (page: Page) => page.locator('section[data-route="/dev_navigation"]:not([aria-hidden])');
 const tap = (page: Page, label: string) =>
   topDemo(page).getByRole('button', { name: label, exact: true }).click();
+/** Waits until every animation of what the locator shows has run (or was cancelled by a newer one). */
+const settled = (locator: Locator) =>
+  locator.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/dev_navigation');
@@ -58,7 +63,9 @@ test('browser back closes a dialog but not one that refuses it', async ({ page }
   await tap(page, '不可返回对话框');
   await expect(dialog).toContainText('账号已过期');
   await page.goBack();
-  await page.waitForTimeout(300);
+  // the app took the back: its history guard is in place again, and the dialog stayed
+  await page.waitForFunction(() => (history.state as { kelo?: string } | null)?.kelo === 'kelo-nav-top');
+  await settled(dialog);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '重新登录' }).click();
   await expect(dialog).toHaveCount(0);
@@ -69,7 +76,8 @@ test('dialog buttons report their index; three stand in a column', async ({ page
   const dialog = page.getByRole('dialog');
   const first = await dialog.getByRole('button', { name: '拨打' }).boundingBox();
   const last = await dialog.getByRole('button', { name: '取消' }).boundingBox();
-  expect(first && last && last.y > first.y && first.x === last.x).toBe(true);
+  expect(last?.y).toBeGreaterThan(first?.y ?? Infinity);
+  expect(last?.x).toBe(first?.x);
   expect(Math.round(first?.height ?? 0)).toBe(46);
   await page.screenshot({ path: 'test-results/navigation-dialog-three.png' });
   await dialog.getByRole('button', { name: '取消' }).click();
@@ -82,7 +90,9 @@ test('dialog buttons report their index; three stand in a column', async ({ page
   ];
   const a = await cancel.boundingBox();
   const b = await confirm.boundingBox();
-  expect(a && b && a.y === b.y && b.x > a.x && a.width === b.width).toBe(true);
+  expect(b?.y).toBe(a?.y);
+  expect(b?.x).toBeGreaterThan(a?.x ?? Infinity);
+  expect(b?.width).toBe(a?.width);
   await page.screenshot({ path: 'test-results/navigation-dialog-two.png' });
   await confirm.click();
   await expect(demo(page, 0).getByText('结果: 按钮1')).toBeVisible();
@@ -92,7 +102,7 @@ test('the action sheet answers the option, -1 for cancel, nothing for a tap outs
   await tap(page, '选项');
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText('从相册选择');
-  await page.waitForTimeout(300);
+  await settled(sheet);
   await page.screenshot({ path: 'test-results/navigation-sheet.png' });
   await sheet.getByText('取消').click();
   await expect(demo(page, 0).getByText('结果: 选项-1')).toBeVisible();
@@ -114,11 +124,11 @@ test('one toast at a time, centred', async ({ page }) => {
   await expect(toast).toHaveCount(1);
   await expect(toast).toHaveAccessibleName('发送成功');
   const box = await toast.locator('div').last().boundingBox();
-  expect(
-    box && Math.abs(box.x + box.width / 2 - 187.5) < 2 && Math.abs(box.y + box.height / 2 - 333.5) < 2,
-  ).toBe(true);
+  expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 187.5)).toBeLessThan(2);
+  expect(Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - 333.5)).toBeLessThan(2);
   await tap(page, '长提示');
-  await page.waitForTimeout(400);
+  await expect(toast).toHaveAccessibleName(/./);
+  await settled(toast);
   await page.screenshot({ path: 'test-results/navigation-toast.png' });
   await expect(toast).toHaveCount(0, { timeout: 3000 });
 });

@@ -42,7 +42,7 @@ test('the example list pages through the platform by touch and reports the end',
 
   for (let drag = 0; drag < 12 && (await items(page).count()) < 25; drag++) {
     await touchDrag(page, 180, 560, -25);
-    await page.waitForTimeout(250);
+    await expect(page.locator('[data-load-status="loading"]')).toHaveCount(0);
   }
   await expect(items(page)).toHaveCount(25);
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

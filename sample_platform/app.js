@@ -21,6 +21,7 @@ import { state } from './state.js';
  * @property {unknown} [json]        a JSON body as it is
  * @property {string} [text]         a text body
  * @property {string} [contentType]
+ * @property {Buffer} [bytes]        a binary body
  * @property {number} [delayMs]
  */
 
@@ -64,13 +65,14 @@ export function fail(msg, code = 500) {
  * @param {T[]} items
  * @param {PlatformRequest} req
  * @param {string} [listKey]
+ * @param {Record<string, unknown>} [extra]  further fields of the page, beside the list
  */
-export function paged(items, req, listKey = 'list') {
+export function paged(items, req, listKey = 'list', extra = {}) {
   const pageNum = Number(req.body.pageNum ?? req.query.get('pageNum') ?? 1);
   const pageSize = Number(req.body.pageSize ?? req.query.get('pageSize') ?? 10);
   const pages = Math.ceil(items.length / pageSize);
   const slice = items.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return ok({ pageNum, pageSize, pages, total: items.length, [listKey]: slice });
+  return ok({ ...extra, pageNum, pageSize, pages, total: items.length, [listKey]: slice });
 }
 
 const ENV_PREFIX = /^(.*?)\/?(?:dev-api|lhy\/lhy-api|lhy-api)\/(.*)$/;
@@ -99,7 +101,12 @@ async function readBody(req) {
     }
   }
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
-  if (type.includes('multipart/form-data')) return { multipart: raw };
+  if (type.includes('multipart/form-data')) {
+    // The bytes stay off the request log.
+    const body = { multipart: raw };
+    Object.defineProperty(body, 'bytes', { value: Buffer.concat(chunks), enumerable: false });
+    return body;
+  }
   return { raw };
 }
 
@@ -186,7 +193,7 @@ async function send(res, reply, extraDelayMs) {
   } else {
     res
       .writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' })
-      .end(reply.text ?? '');
+      .end(reply.bytes ?? reply.text ?? '');
   }
 }
 

@@ -11,7 +11,6 @@ import { ScreenUtilInit } from './common/widgets/screen_util_init';
 import { KeloNormalTheme, KeloThemeNotifier, KeloThemeProvider } from './common/theme/kelo_theme';
 import { color } from './common/utils/color';
 import { ToastHost } from './common/utils/toast_util';
-import { GlobeViewModelProvider } from './model/globe_view_model_provider';
 import { AppRoutes, initialRoute } from './router/app_routes';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
@@ -40,28 +39,26 @@ export function MyApp() {
   return (
     <ScreenUtilInit>
       <KeloThemeProvider notifier={themeNotifier}>
-        <GlobeViewModelProvider>
-          <div
-            style={{
-              height: '100%',
-              background: color(theme.scaffoldBackgroundColor),
-              ['--kelo-primary' as string]: color(theme.primaryColor),
-              ['--kelo-scaffold-bg' as string]: color(theme.scaffoldBackgroundColor),
-            }}
-          >
-            <RefreshConfiguration value={REFRESH_DEFAULTS}>
-              <KeloTextFieldNotification>
-                <ToastHost>
-                  <NavigatorView
-                    navigator={navigator}
-                    initialRoute={firstRoute}
-                    pageWrapper={MaxScaleTextWidget}
-                  />
-                </ToastHost>
-              </KeloTextFieldNotification>
-            </RefreshConfiguration>
-          </div>
-        </GlobeViewModelProvider>
+        <div
+          style={{
+            height: '100%',
+            background: color(theme.scaffoldBackgroundColor),
+            ['--kelo-primary' as string]: color(theme.primaryColor),
+            ['--kelo-scaffold-bg' as string]: color(theme.scaffoldBackgroundColor),
+          }}
+        >
+          <RefreshConfiguration value={REFRESH_DEFAULTS}>
+            <KeloTextFieldNotification>
+              <ToastHost>
+                <NavigatorView
+                  navigator={navigator}
+                  initialRoute={firstRoute}
+                  pageWrapper={MaxScaleTextWidget}
+                />
+              </ToastHost>
+            </KeloTextFieldNotification>
+          </RefreshConfiguration>
+        </div>
       </KeloThemeProvider>
     </ScreenUtilInit>
   );

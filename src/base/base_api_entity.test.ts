@@ -4,7 +4,7 @@ import { ClassPicVideosEntity } from '../pages/entity/class_pic_videos_entity';
 import { ComplainHistoryEntity } from '../pages/entity/complain_history_entity';
 import { ConsumptionRecordEntity } from '../pages/entity/consumption_record_entity';
 import { ExamineActionEntity } from '../pages/entity/examine_action_entity';
-import { MessageEntity } from '../pages/entity/message_entity';
+import { MessageEntity } from '@/entity/message_entity';
 import { MessageRecordEntity } from '../pages/entity/message_record_entity';
 import { PrincipalMailboxEntity } from '../pages/entity/principal_mailbox_entity';
 import { RechargeRecordEntity } from '../pages/entity/recharge_record_entity';

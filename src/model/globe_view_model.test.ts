@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppState } from '../test/app_state';
 import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
 import { UserInfoEntity } from '../entity/user_info_entity';
@@ -16,10 +16,7 @@ const PUPIL = {
 };
 
 async function signIn(user: Record<string, unknown> | undefined): Promise<void> {
-  SpUtil.setBackendForTest(new MemoryStore({ [SpKeys.schoolCode]: 'lhsyzx' }));
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState({ stored: { [SpKeys.schoolCode]: 'lhsyzx' } });
   if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
 }
 

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppState } from '../test/app_state';
 import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../common/utils/memory_store';
-import { SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
 import { UserInfoEntity } from '../entity/user_info_entity';
-import { GlobeViewModel } from './globe_view_model';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { NetStatus } from '../common/binding/net_status_check_binding';
 import { MemberShipStateModel, type MemberShipChecks } from './member_ship_state_model';
@@ -23,10 +21,7 @@ class PageModel extends MemberShipStateModel<string> {
 }
 
 async function signIn(isVip: boolean | undefined): Promise<void> {
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  await resetAppState();
   if (isVip !== undefined) {
     await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip }));
   }

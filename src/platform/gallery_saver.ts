@@ -9,9 +9,19 @@ export interface GallerySaver {
   saveImage(bytes: Blob, name: string): Promise<GallerySaveResult>;
 }
 
+/** The browser's file-save dialog (desktop Chromium); absent from the DOM typings and most phones. */
+interface SaveFilePicker {
+  showSaveFilePicker?: (options: { suggestedName: string }) => Promise<{
+    createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+  }>;
+}
+
+const failed: GallerySaveResult = { isSuccess: false, filePath: '' };
+
 /**
- * A browser has no gallery: it offers the picture through the share sheet (where "save image"
- * lives on a phone) when it can share files, and downloads it otherwise.
+ * A browser has no gallery: it offers the picture through the share sheet (where "save image" lives on
+ * a phone), or the browser's own save dialog. A download link is no save: an Android web view ignores
+ * it silently, so success is reported only when the share or the save itself went through.
  */
 export const webGallerySaver: GallerySaver = {
   async saveImage(bytes, name) {
@@ -21,21 +31,21 @@ export const webGallerySaver: GallerySaver = {
         await navigator.share({ files: [file] });
         return { isSuccess: true, filePath: name };
       } catch (error) {
-        // The user closing the sheet saves nothing; any other refusal falls back to a download.
-        if (error instanceof DOMException && error.name === 'AbortError')
-          return { isSuccess: false, filePath: '' };
+        // The user closing the sheet saves nothing; another refusal may still leave the save dialog.
+        if (error instanceof DOMException && error.name === 'AbortError') return failed;
       }
     }
-    const url = URL.createObjectURL(file);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return { isSuccess: true, filePath: name };
+    const { showSaveFilePicker } = window as Window & SaveFilePicker;
+    if (typeof showSaveFilePicker !== 'function') return failed;
+    try {
+      const handle = await showSaveFilePicker({ suggestedName: name });
+      const writable = await handle.createWritable();
+      await writable.write(file);
+      await writable.close();
+      return { isSuccess: true, filePath: name };
+    } catch {
+      return failed;
+    }
   },
 };
 

@@ -37,11 +37,14 @@ export interface JPushApi {
   /** The launcher badge. */
   setBadge(badge: number): Promise<void>;
   isNotificationEnabled(): Promise<boolean>;
-  openSettingsForNotification(): void;
+  /** Opens the system's notification settings for the app; false where there are none to open. */
+  openSettingsForNotification(): boolean;
   pageEnterTo(pageName: string): void;
 }
 
 export const PUSH_UNAVAILABLE = '浏览器中没有推送服务';
+/** What the user is told when the browser has no notification settings to open. */
+export const NOTIFICATION_SETTINGS_UNAVAILABLE = '浏览器中无法更改推送设置';
 
 interface BadgeNavigator {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -102,8 +105,9 @@ export class WebJPush implements JPushApi {
     return Promise.resolve(false);
   }
 
-  openSettingsForNotification(): void {
+  openSettingsForNotification(): boolean {
     this.log(`openSettingsForNotification: ${PUSH_UNAVAILABLE}`);
+    return false;
   }
 
   pageEnterTo(pageName: string): void {

@@ -1,5 +1,10 @@
 /** Takes a photo or picks one picture from the album. */
 export interface MediaPicker {
+  /**
+   * Whether the app must hold a runtime permission before picking. A browser's file input needs
+   * none, but it opens only while the user's tap is still being handled, so it is opened at once.
+   */
+  readonly needsRuntimePermission: boolean;
   /** The picture, or undefined when the user backs out. */
   takePhoto(): Promise<File | undefined>;
   pickFromAlbum(): Promise<File | undefined>;
@@ -7,7 +12,7 @@ export interface MediaPicker {
   androidSdkLevel(): Promise<number | undefined>;
 }
 
-/** A file input; `capture` asks a phone browser for its camera. */
+/** A file input, clicked before this returns; `capture` asks a phone browser for its camera. */
 function pickWithInput(capture: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -27,6 +32,7 @@ function pickWithInput(capture: boolean): Promise<File | undefined> {
 }
 
 export const webMediaPicker: MediaPicker = {
+  needsRuntimePermission: false,
   takePhoto: () => pickWithInput(true),
   pickFromAlbum: () => pickWithInput(false),
   androidSdkLevel: () => Promise.resolve(undefined),

@@ -4,8 +4,9 @@ import type { KeloEventType } from '../common/kelo_event/kelo_event_type';
 import { LogUtil } from '../common/utils/log_util';
 import { MemoryStore } from '../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import { ToastUtil } from '../common/utils/toast_util';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '../platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';
@@ -17,6 +18,7 @@ class FakeJPush implements JPushApi {
   registrationId = Promise.resolve('reg-from-setup');
   alias: Promise<JPushPayload> = Promise.resolve({ alias: 'a' });
   refuseHandlers = false;
+  settingsOpen = true;
 
   addEventHandler(handlers: JPushEventHandlers): void {
     this.calls.push('addEventHandler');
@@ -49,7 +51,9 @@ class FakeJPush implements JPushApi {
   isNotificationEnabled(): Promise<boolean> {
     return Promise.resolve(true);
   }
-  openSettingsForNotification(): void {}
+  openSettingsForNotification(): boolean {
+    return this.settingsOpen;
+  }
   pageEnterTo(page: string): void {
     this.calls.push(`pageEnterTo:${page}`);
   }
@@ -247,5 +251,18 @@ describe('alias', () => {
     expect(logs.filter((l) => l.includes('setAlias error') || l.includes('deleteAlias error'))).toHaveLength(
       2,
     );
+  });
+});
+
+describe('notification settings', () => {
+  it.each([
+    [true, undefined],
+    [false, '浏览器中无法更改推送设置'],
+  ])('opened %s, the user is told %s', (opened, toast) => {
+    ToastUtil.expire(ToastUtil.shown?.id ?? 0);
+    const jpush = new FakeJPush();
+    jpush.settingsOpen = opened;
+    new PushManager(jpush).openSettingsForNotification();
+    expect(ToastUtil.shown?.text).toBe(toast);
   });
 });

@@ -3,10 +3,16 @@ import { KeloEvents } from '../common/kelo_event/kelo_event_type';
 import { httpLog } from '../common/kelo_http/src/kelo_http_print';
 import { textOf } from '../common/kelo_http/src/log_redaction';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import { ToastUtil } from '../common/utils/toast_util';
 import { isJsonMap } from '../generated/json/base/json_value';
 import { GlobeViewModel } from '../model/globe_view_model';
-import { MessageLists } from '../pages/entity/message_entity';
-import type { JPushApi, JPushEventHandlers, JPushPayload } from '../platform/jpush';
+import { MessageLists } from '@/entity/message_entity';
+import {
+  NOTIFICATION_SETTINGS_UNAVAILABLE,
+  type JPushApi,
+  type JPushEventHandlers,
+  type JPushPayload,
+} from '../platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import type { PushAdapter } from './push_adapter';
 import { RouteNames } from '../router/route_names';
@@ -104,7 +110,7 @@ export class PushManager implements PushAdapter {
   }
 
   openSettingsForNotification(): void {
-    this.jpush.openSettingsForNotification();
+    if (!this.jpush.openSettingsForNotification()) ToastUtil.show(NOTIFICATION_SETTINGS_UNAVAILABLE);
   }
 
   /** What an opened notification's alert type asks for. */

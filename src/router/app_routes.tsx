@@ -41,6 +41,24 @@ const RefundAmountPage = lazyPage(() =>
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
+const QueryScoreBasePage = lazyPage(() =>
+  import('../pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
+);
+const QueryScorePage = lazyPage(() =>
+  import('../pages/score/query_score_page').then((m) => m.QueryScorePage),
+);
+const QueryCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
+);
+const QuerySubjectCoreHistoryPage = lazyPage(() =>
+  import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
+);
+const MineFeedBackPage = lazyPage(() =>
+  import('../pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
+);
+const BodyStatusPage = lazyPage(() =>
+  import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -51,27 +69,94 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.selectStucentPage, SelectStudentPage, '选择学生'],
   [RouteNames.loginBind, LoginBindPage, '绑定手机号'],
   [RouteNames.courseSelectionMakeupPage, placeholder('选科补课'), '选科补课'],
-  [RouteNames.classTeachersPage, placeholder('班级老师'), '班级老师'],
-  [RouteNames.classStudentsPage, placeholder('班级同学'), '班级同学'],
+  [
+    RouteNames.classTeachersPage,
+    lazyPage(() => import('../pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
+    '班级老师',
+  ],
+  [
+    RouteNames.classStudentsPage,
+    lazyPage(() => import('../pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
+    '班级同学',
+  ],
   [RouteNames.classPhotoPage, placeholder('班级剪影'), '班级剪影'],
-  [RouteNames.classSchedulePage, placeholder('班级课表'), '班级课表'],
+  [
+    RouteNames.classSchedulePage,
+    lazyPage(() => import('../pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
+    '班级课表',
+  ],
   [RouteNames.schoolPreferentialCardPage, SchoolPreferentialCardPage, '畅享优惠卡'],
-  [RouteNames.principalMailboxPage, placeholder('校长信箱'), '校长信箱'],
-  [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
-  [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
+  [
+    RouteNames.principalMailboxPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
+    ),
+    '校长信箱',
+  ],
+  [
+    RouteNames.principalMailboxHistoryListPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_history_list_page').then(
+        (m) => m.PrincipalMailboxHistoryListPage,
+      ),
+    ),
+    '校长信箱历史记录',
+  ],
+  [
+    RouteNames.principalMailboxDetailPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/principal_mailbox_detail_page').then(
+        (m) => m.PrincipalMailBoxDetailPage,
+      ),
+    ),
+    '校长信箱历史详情页',
+  ],
   [RouteNames.messageDetailPage, MessageDetailPage, '消息详情'],
-  [RouteNames.messageBoard, placeholder('问题反馈'), '问题反馈'],
-  [RouteNames.violationInquiryPage, placeholder('违纪查询'), '违纪查询'],
+  [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
+  [
+    RouteNames.violationInquiryPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
+    ),
+    '违纪查询',
+  ],
   [RouteNames.academicChangePage, placeholder('学籍变动（休、转、退、复）'), '学籍变动（休、转、退、复）'],
-  [RouteNames.leaveSchoolDetailsPage, placeholder('离校'), '离校'],
-  [RouteNames.returnSchoolDetailsPage, placeholder('返校'), '返校'],
-  [RouteNames.queryScorePage, placeholder('成绩查询'), '成绩查询'],
-  [RouteNames.queryScoreAnaPage, placeholder('成绩查询分析'), '成绩查询分析'],
-  [RouteNames.queryScoreHistoryPage, placeholder('查看历史成绩'), '查看历史成绩'],
-  [RouteNames.querySubjectScoreHistoryPage, placeholder('查看科目历史成绩'), '查看科目历史成绩'],
-  [RouteNames.certificateCommendationPage, placeholder('奖状'), '奖状'],
-  [RouteNames.certificateCommendationPage, placeholder('奖状'), '奖状'],
-  [RouteNames.examineActionPage, placeholder('操行考核'), '操行考核'],
+  [
+    RouteNames.leaveSchoolDetailsPage,
+    lazyPage(() => import('../pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
+    '离校',
+  ],
+  [
+    RouteNames.returnSchoolDetailsPage,
+    lazyPage(() =>
+      import('../pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage),
+    ),
+    '返校',
+  ],
+  [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
+  [RouteNames.queryScoreAnaPage, QueryScorePage, '成绩查询分析'],
+  [RouteNames.queryScoreHistoryPage, QueryCoreHistoryPage, '查看历史成绩'],
+  [RouteNames.querySubjectScoreHistoryPage, QuerySubjectCoreHistoryPage, '查看科目历史成绩'],
+  [
+    RouteNames.certificateCommendationPage,
+    lazyPage(() =>
+      import('../pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
+    ),
+    '奖状',
+  ],
+  // The design's table has this row twice; kept so the table reads as designed (the first one serves).
+  [
+    RouteNames.certificateCommendationPage,
+    lazyPage(() =>
+      import('../pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
+    ),
+    '奖状',
+  ],
+  [
+    RouteNames.examineActionPage,
+    lazyPage(() => import('../pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
+    '操行考核',
+  ],
   [RouteNames.commonWebviewPage, webViewPlaceholder('Common WebView'), 'Common WebView'],
   [RouteNames.lklWebviewPage, webViewPlaceholder('lkl WebView'), 'lkl WebView'],
   [RouteNames.oneCardPage, OneCardPage, '一卡通'],
@@ -82,25 +167,73 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
-  [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
-  [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],
+  [
+    RouteNames.studentLeavePage,
+    lazyPage(() => import('../pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
+    '学生请假',
+  ],
+  [
+    RouteNames.studentLeaveRecordPage,
+    lazyPage(() => import('../pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
+    '请假申请记录',
+  ],
   [RouteNames.fruitMilkComplainPage, placeholder('水果牛奶投诉'), '水果牛奶投诉'],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
   [RouteNames.settingPage, SettingsPage, '设置'],
   [RouteNames.mineAboutPage, MineAboutPage, '检查更新'],
-  [RouteNames.holidayArrangements, placeholder('放假安排'), '放假安排'],
-  [RouteNames.examArrangements, placeholder('考试安排'), '考试安排'],
-  [RouteNames.bodyStatusPage, placeholder('身心状况'), '身心状况'],
-  [RouteNames.feedBack, placeholder('意见反馈'), '意见反馈'],
+  [
+    RouteNames.holidayArrangements,
+    lazyPage(() =>
+      import('../pages/class_life/holiday_arrangement_page').then((m) => m.HolidayArrangementPage),
+    ),
+    '放假安排',
+  ],
+  [
+    RouteNames.examArrangements,
+    lazyPage(() => import('../pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
+    '考试安排',
+  ],
+  [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
+  [RouteNames.feedBack, MineFeedBackPage, '意见反馈'],
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
-  [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
+  [
+    RouteNames.leaveMessagePage,
+    lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
+    '留言',
+  ],
   [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
   [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
-  [RouteNames.supermarketConsumeSettingsPage, placeholder('超市消费设置'), '超市消费设置'],
-  [RouteNames.supermarketConsumeSettingsTipPage, placeholder('超市消费设置提醒'), '超市消费设置提醒'],
-  [RouteNames.balancePage, placeholder('余额提醒'), '余额提醒'],
-  [RouteNames.consumptionAnalysisPage, placeholder('消费分析'), '消费分析'],
+  [
+    RouteNames.supermarketConsumeSettingsPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_page').then(
+        (m) => m.SupermarketConsumeSettingsPage,
+      ),
+    ),
+    '超市消费设置',
+  ],
+  [
+    RouteNames.supermarketConsumeSettingsTipPage,
+    lazyPage(() =>
+      import('../pages/card_settings/supermarket_consume_settings_tips_page').then(
+        (m) => m.SupermarketConsumeSettingsTipsPage,
+      ),
+    ),
+    '超市消费设置提醒',
+  ],
+  [
+    RouteNames.balancePage,
+    lazyPage(() => import('../pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    '余额提醒',
+  ],
+  [
+    RouteNames.consumptionAnalysisPage,
+    lazyPage(() =>
+      import('../pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
+    ),
+    '消费分析',
+  ],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

@@ -6,6 +6,8 @@ import { RouteNames, type RouteName } from './route_names';
 
 const Blank = () => null;
 const route = (name: RouteName): RouteDefinition => ({ name, page: Blank, title: name });
+const A = RouteNames.queryScorePage;
+const B = RouteNames.querySubjectScoreHistoryPage;
 
 afterEach(() => {
   delete window.__keloPush;
@@ -14,10 +16,10 @@ afterEach(() => {
 describe('devRouteOpener', () => {
   it('pushes a named route with its argument and refuses any other name', () => {
     const navigator = new Navigator();
-    navigator.setRoutes([route(RouteNames.splash), route(RouteNames.login)]);
-    const open = devRouteOpener([RouteNames.splash, RouteNames.login], navigator);
-    open(RouteNames.login, { id: 7 });
-    expect(navigator.currentName).toBe(RouteNames.login);
+    navigator.setRoutes([route(A), route(B)]);
+    const open = devRouteOpener([A, B], navigator);
+    open(B, { id: 7 });
+    expect(navigator.currentName).toBe(B);
     expect(navigator.currentArguments).toEqual({ id: 7 });
     for (const name of ['/nope', 'javascript:alert(1)', '']) {
       expect(() => open(name)).toThrow(/is not a route/);

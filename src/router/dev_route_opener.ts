@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app_config';
-import { AppRoutes } from './app_routes';
 import { Navigator } from '@/common/navigator/navigator';
-import type { RouteName } from './route_names';
+import { AppConfig } from '@/config/app_config';
+import { developmentBuild } from '@/config/build_kind';
+import { RouteNames, type RouteName } from './route_names';
 
 /** Opens a route by name with an argument, as a web page or a later step of a flow would. */
 export type DevRouteOpener = (name: string, argument?: unknown) => void;
@@ -16,18 +16,14 @@ declare global {
 /** An opener for the named routes only: any other name is refused with an error, never pushed. */
 export function devRouteOpener(names: Iterable<RouteName>, navigator: Navigator): DevRouteOpener {
   const known = new Set<string>(names);
-  const isKnown = (name: string): name is RouteName => known.has(name);
   return (name, argument) => {
-    if (!isKnown(name)) throw new Error(`__keloPush: "${name}" is not a route of the app`);
-    void navigator.pushNamed(name, argument);
+    if (!known.has(name)) throw new Error(`__keloPush: "${name}" is not a route of the app`);
+    void navigator.pushNamed(name as RouteName, argument);
   };
 }
 
 /** Lets development builds and e2e tests open routes that only web pages or later steps open. */
 export function installDevRouteOpener(): void {
-  if (AppConfig._getInstance().environment !== 'dev') return;
-  window.__keloPush = devRouteOpener(
-    AppRoutes.routes.map((route) => route.name),
-    Navigator.instance,
-  );
+  if (!developmentBuild || AppConfig._getInstance().environment !== 'dev') return;
+  window.__keloPush = devRouteOpener(Object.values(RouteNames), Navigator.instance);
 }

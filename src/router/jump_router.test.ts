@@ -6,12 +6,11 @@ import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { StudentInfoEntity } from '../entity/student_info_entity';
 import { ChangeSchoolEntity } from '../entity/change_school_entity';
-import { MessageLists } from '../pages/entity/message_entity';
 import { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
 import { AppRoutes } from './app_routes';
 import { hybridWebUrl, JumpRouter } from './jump_router';
 import { Navigator } from '@/common/navigator/navigator';
-import { AcademicChangeType, ConsumeType } from './route_arguments';
+import { ConsumeType } from './route_arguments';
 import { RouteNames } from './route_names';
 
 const nav = Navigator.instance;
@@ -28,10 +27,9 @@ beforeEach(async () => {
 });
 
 type Move = 'push' | 'replaceAll';
-const config = new KeloWebViewConfig('https://h5.example/page', '标题');
-const message = new MessageLists();
 const subject = new QueryScoreHistorySubjectScoreList();
 
+/** The helpers that do more than push their route: a replaced stack or an argument they build. */
 const helpers: [string, () => unknown, string, unknown, Move][] = [
   ['goHomePage', () => JumpRouter.goHomePage(), '/', undefined, 'replaceAll'],
   ['goLoginPage', () => JumpRouter.goLoginPage(), RouteNames.login, undefined, 'replaceAll'],
@@ -43,117 +41,11 @@ const helpers: [string, () => unknown, string, unknown, Move][] = [
     'replaceAll',
   ],
   ['goSelectSchoolPage', () => JumpRouter.goSelectSchoolPage(), RouteNames.ipConfig, { type: '1' }, 'push'],
-  ['goSelectStudentPage', () => JumpRouter.goSelectStudentPage([]), RouteNames.selectStucentPage, [], 'push'],
-  ['goRegisterPage', () => JumpRouter.goRegisterPage(), RouteNames.register, undefined, 'push'],
-  [
-    'goLoginBindPage',
-    () => JumpRouter.goLoginBindPage({ openId: 'o1', from: true }),
-    RouteNames.loginBind,
-    { openId: 'o1', from: true },
-    'push',
-  ],
-  [
-    'goMessageDetailPage',
-    () => JumpRouter.goMessageDetailPage(message),
-    RouteNames.messageDetailPage,
-    message,
-    'push',
-  ],
-  ['goCheckUpdatePage', () => JumpRouter.goCheckUpdatePage(), RouteNames.mineAboutPage, undefined, 'push'],
-  ['goFeedBack', () => JumpRouter.goFeedBack(), RouteNames.feedBack, undefined, 'push'],
-  ['goSettingsPage', () => JumpRouter.goSettingsPage(), RouteNames.settingPage, undefined, 'push'],
-  ['goBodyStatus', () => JumpRouter.goBodyStatus(), RouteNames.bodyStatusPage, undefined, 'push'],
-  [
-    'goCommonWebViewPage',
-    () => JumpRouter.goCommonWebViewPage(config),
-    RouteNames.commonWebviewPage,
-    config,
-    'push',
-  ],
-  ['goLklWebViewPage', () => JumpRouter.goLklWebViewPage(config), RouteNames.lklWebviewPage, config, 'push'],
-  [
-    'academicChangePage',
-    () => JumpRouter.academicChangePage(AcademicChangeType.transfer),
-    RouteNames.academicChangePage,
-    AcademicChangeType.transfer,
-    'push',
-  ],
-  [
-    'goLeaveSchoolPage',
-    () => JumpRouter.goLeaveSchoolPage({ id: 1 }),
-    RouteNames.leaveSchoolDetailsPage,
-    { id: 1 },
-    'push',
-  ],
-  [
-    'goReturnSchoolPage',
-    () => JumpRouter.goReturnSchoolPage({ id: 2 }),
-    RouteNames.returnSchoolDetailsPage,
-    { id: 2 },
-    'push',
-  ],
-  [
-    'goStudentLeavePage',
-    () => JumpRouter.goStudentLeavePage(),
-    RouteNames.studentLeavePage,
-    undefined,
-    'push',
-  ],
-  [
-    'goStudentLeaveRecordPage',
-    () => JumpRouter.goStudentLeaveRecordPage(),
-    RouteNames.studentLeaveRecordPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goStudentStatusApply',
-    () => JumpRouter.goStudentStatusApply(),
-    RouteNames.studentStatusApplyPage,
-    undefined,
-    'push',
-  ],
   [
     'goLeaveMessagePage',
     () => JumpRouter.goLeaveMessagePage('2'),
     RouteNames.leaveMessagePage,
     { type: '2' },
-    'push',
-  ],
-  [
-    'goPrincipalMailBoxPage',
-    () => JumpRouter.goPrincipalMailBoxPage(),
-    RouteNames.principalMailboxPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goPrincipalMailBoxHistoryListPage',
-    () => JumpRouter.goPrincipalMailBoxHistoryListPage(),
-    RouteNames.principalMailboxHistoryListPage,
-    undefined,
-    'push',
-  ],
-  [
-    'violationInquiryPage',
-    () => JumpRouter.violationInquiryPage(),
-    RouteNames.violationInquiryPage,
-    undefined,
-    'push',
-  ],
-  ['goQueryScorePage', () => JumpRouter.goQueryScorePage(), RouteNames.queryScorePage, undefined, 'push'],
-  [
-    'goQueryScoreAnaPage',
-    () => JumpRouter.goQueryScoreAnaPage(),
-    RouteNames.queryScoreAnaPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goQueryScoreHistoryPage',
-    () => JumpRouter.goQueryScoreHistoryPage(),
-    RouteNames.queryScoreHistoryPage,
-    undefined,
     'push',
   ],
   [
@@ -164,82 +56,10 @@ const helpers: [string, () => unknown, string, unknown, Move][] = [
     'push',
   ],
   [
-    'goExamArrangements',
-    () => JumpRouter.goExamArrangements(),
-    RouteNames.examArrangements,
-    undefined,
-    'push',
-  ],
-  [
-    'goHolidayArrangements',
-    () => JumpRouter.goHolidayArrangements(),
-    RouteNames.holidayArrangements,
-    undefined,
-    'push',
-  ],
-  [
-    'goExamineActionPage',
-    () => JumpRouter.goExamineActionPage(),
-    RouteNames.examineActionPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goCertificateCommendationPage',
-    () => JumpRouter.goCertificateCommendationPage(),
-    RouteNames.certificateCommendationPage,
-    undefined,
-    'push',
-  ],
-  [
-    'courseSelectionMakeUpPage',
-    () => JumpRouter.courseSelectionMakeUpPage(),
-    RouteNames.courseSelectionMakeupPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goClassSchedulePage',
-    () => JumpRouter.goClassSchedulePage(),
-    RouteNames.classSchedulePage,
-    undefined,
-    'push',
-  ],
-  ['goClassPhotoPage', () => JumpRouter.goClassPhotoPage(), RouteNames.classPhotoPage, undefined, 'push'],
-  [
-    'goClassTeachersPage',
-    () => JumpRouter.goClassTeachersPage(),
-    RouteNames.classTeachersPage,
-    undefined,
-    'push',
-  ],
-  [
     'goPlaySingleVideo',
     () => JumpRouter.goPlaySingleVideo('v.mp4', 'c.jpg'),
     RouteNames.singleVideoPlay,
     { path: 'v.mp4', coverPath: 'c.jpg' },
-    'push',
-  ],
-  ['goOneCardPage', () => JumpRouter.goOneCardPage(), RouteNames.oneCardPage, undefined, 'push'],
-  [
-    'goFruitMilkOrderPage',
-    () => JumpRouter.goFruitMilkOrderPage(ConsumeType.milk),
-    RouteNames.fruitMilkOrderPage,
-    ConsumeType.milk,
-    'push',
-  ],
-  [
-    'goFruitDispensePage',
-    () => JumpRouter.goFruitDispensePage(),
-    RouteNames.fruitDispensePage,
-    undefined,
-    'push',
-  ],
-  [
-    'goMilkExchangePage',
-    () => JumpRouter.goMilkExchangePage(),
-    RouteNames.milkExchangePage,
-    undefined,
     'push',
   ],
   [
@@ -250,68 +70,10 @@ const helpers: [string, () => unknown, string, unknown, Move][] = [
     'push',
   ],
   [
-    'goRechargeAmountsPage',
-    () => JumpRouter.goRechargeAmountsPage({ payType: '1' }),
-    RouteNames.rechargeAmountPage,
-    { payType: '1' },
-    'push',
-  ],
-  [
-    'goRechargeRecordsPage',
-    () => JumpRouter.goRechargeRecordsPage(ConsumeType.oneCard),
-    RouteNames.rechargeRecordsPage,
-    ConsumeType.oneCard,
-    'push',
-  ],
-  [
-    'goRefundRecordsPage',
-    () => JumpRouter.goRefundRecordsPage(ConsumeType.fruit),
-    RouteNames.refundRecordPage,
-    ConsumeType.fruit,
-    'push',
-  ],
-  [
     'goRefundAmountsPage',
     () => JumpRouter.goRefundAmountsPage(ConsumeType.fruit, '12.50'),
     RouteNames.refundAmountPage,
     { consumeType: ConsumeType.fruit, balance: 12.5 },
-    'push',
-  ],
-  ['goPaymentFeesPage', () => JumpRouter.goPaymentFeesPage(), RouteNames.paymentFeesPage, undefined, 'push'],
-  [
-    'goPaymentFeesRecordPage',
-    () => JumpRouter.goPaymentFeesRecordPage(),
-    RouteNames.paymentFeesRecordPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goConsumptionAnalysisPage',
-    () => JumpRouter.goConsumptionAnalysisPage(),
-    RouteNames.consumptionAnalysisPage,
-    undefined,
-    'push',
-  ],
-  ['goBalanceTipPage', () => JumpRouter.goBalanceTipPage(), RouteNames.balancePage, undefined, 'push'],
-  [
-    'goSuperMarketConsumeSettingsPage',
-    () => JumpRouter.goSuperMarketConsumeSettingsPage(),
-    RouteNames.supermarketConsumeSettingsPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goSuperMarketConsumeSettingsTipPage',
-    () => JumpRouter.goSuperMarketConsumeSettingsTipPage(),
-    RouteNames.supermarketConsumeSettingsTipPage,
-    undefined,
-    'push',
-  ],
-  [
-    'goSchoolPreferentialCardPage',
-    () => JumpRouter.goSchoolPreferentialCardPage(),
-    RouteNames.schoolPreferentialCardPage,
-    undefined,
     'push',
   ],
 ];

@@ -9,7 +9,7 @@ import { AppUtil } from '../utils/app_util';
 import { HybridUtil } from '../utils/hybrid_util';
 import type { ChangeSchoolEntity } from '../entity/change_school_entity';
 import type { StudentInfoEntity } from '../entity/student_info_entity';
-import type { MessageLists } from '../pages/entity/message_entity';
+import type { MessageLists } from '@/entity/message_entity';
 import type { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
 import { Navigator } from '@/common/navigator/navigator';
 import type {

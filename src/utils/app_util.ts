@@ -38,7 +38,8 @@ export class AppUtil {
         new KeloAlertDialogNormalEntity({ title: '继续拨打', color: 0xff387fe8 }),
       ],
       undefined,
-      { title: '您确定要拨打客服电话吗？' },
+      // 12 characters at 16 units need 192 of the card's 248: narrower side padding keeps them on one line.
+      { title: '您确定要拨打客服电话吗？', padding: { left: 16, top: 18, right: 16, bottom: 8 } },
     );
     if (chosen !== 1) return;
     try {
@@ -46,18 +47,6 @@ export class AppUtil {
     } catch (error) {
       LogUtil.e(`connectService: ${String(error)}`);
       ToastUtil.show('无法拨打电话');
-    }
-  }
-
-  /** Releases the focused text field, which closes the soft keyboard. */
-  static closeKeyboard(): void {
-    const focused = document.activeElement;
-    if (
-      focused instanceof HTMLElement &&
-      focused !== document.body &&
-      focused.matches('input, textarea, [contenteditable]')
-    ) {
-      focused.blur();
     }
   }
 }

@@ -1,8 +1,9 @@
 import '../widgets/kelo_widgets.css';
 import { color } from '../utils/color';
 import { w } from '../utils/screen_util';
+import { KeloColors } from '../theme/kelo_colors';
 
-const PRIMARY = color(0xff387fe8);
+const PRIMARY = color(KeloColors.primary);
 
 /** The loading animation on white: ink drops spreading from the centre, 50 wide. */
 export function DefaultBusyWidget() {

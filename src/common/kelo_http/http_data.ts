@@ -27,10 +27,6 @@ export enum HttpErrorType {
   task,
 }
 
-export function httpErrorTypeText(type: HttpErrorType): string {
-  return `HttpErrorType.${HttpErrorType[type]}`;
-}
-
 export type HttpParams = Record<string, unknown>;
 
 const INDENT = `\n${' '.repeat(24)}`;
@@ -62,21 +58,25 @@ export class CancelToken {
   }
 }
 
-/** A local file for a multipart form. On the web the file's bytes travel with it. */
+/**
+ * A local file for a multipart form. On the web the file's bytes travel with it, and their own type
+ * (what the picker reported) names the content; the file name's extension, then a plain byte stream,
+ * stand in when the bytes carry none, so no picture type the table lacks (HEIF) fails an upload.
+ */
 export class UploadFileInfo {
   readonly fileName: string;
-  readonly mimeType: string | undefined;
+  readonly mimeType: string;
 
   constructor(
     readonly path: string,
     readonly data?: Blob,
   ) {
     this.fileName = path.split(/[\\/]/).pop() ?? path;
-    this.mimeType = mimeTypeOf(this.fileName);
+    this.mimeType = data?.type || mimeTypeOf(this.fileName) || 'application/octet-stream';
   }
 
   toString(): string {
-    return `UploadFileInfo:'${this.path}' fileName:${this.fileName} mimeType:${this.mimeType ?? 'null'}`;
+    return `UploadFileInfo:'${this.path}' fileName:${this.fileName} mimeType:${this.mimeType}`;
   }
 }
 

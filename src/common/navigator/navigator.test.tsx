@@ -8,6 +8,7 @@ import {
   type OverlayHandle,
   type OverlayOptions,
   type RouteDefinition,
+  type RouteEntry,
 } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { RouteObserver, routeObserver, useRouteAware } from './route_observer';
@@ -27,8 +28,9 @@ function navigatorWith(...names: string[]): Navigator<string> {
   return navigator;
 }
 
-const names = (navigator: Navigator<string>) =>
-  navigator.entries.map((e) => (e.kind === 'page' ? e.name : 'overlay'));
+const nameOf = (e: RouteEntry | undefined) =>
+  e === undefined ? 'nothing' : e.kind === 'page' ? e.name : 'overlay';
+const names = (navigator: Navigator<string>) => navigator.entries.map(nameOf);
 
 describe('Navigator stack', () => {
   it('answers an awaited push with the value it is popped with, or undefined', async () => {
@@ -59,29 +61,6 @@ describe('Navigator stack', () => {
     await expect(replaced).resolves.toBeUndefined();
     void navigator.pushReplacementNamed('/c', 2);
     expect(navigator.currentArguments).toBe(1);
-  });
-
-  it('replaces the whole stack, completing every removed route', async () => {
-    const navigator = navigatorWith('/a');
-    const b = navigator.pushNamed('/b');
-    const dialog = navigator.showOverlay(() => null);
-    void navigator.pushNamedAndRemoveAll('/c', { x: 1 });
-    expect(names(navigator)).toEqual(['/c']);
-    expect(navigator.canPop()).toBe(false);
-    await expect(b).resolves.toBeUndefined();
-    await expect(dialog.result).resolves.toBeUndefined();
-    expect(dialog.isOpen).toBe(false);
-  });
-
-  it('pops until the named page, overlays included, never below the last route', () => {
-    const navigator = navigatorWith('/a', '/b', '/c');
-    navigator.showOverlay(() => null);
-    navigator.popUntil('/b');
-    expect(names(navigator)).toEqual(['/a', '/b']);
-    navigator.popUntil('/missing');
-    expect(names(navigator)).toEqual(['/a']);
-    navigator.pop();
-    expect(names(navigator)).toEqual(['/a']);
   });
 
   it('closes an overlay by identity even when a page was pushed above it', async () => {
@@ -140,12 +119,85 @@ describe('Navigator back', () => {
     expect(exit).toHaveBeenCalledOnce();
     expect(names(navigator)).toEqual(['/a']);
   });
+});
 
-  it('a code pop ignores back-proofing', () => {
-    const navigator = navigatorWith('/a');
-    navigator.showOverlay(() => null, { backProof: true });
+describe('Navigator moves under an overlay', () => {
+  type Move = (navigator: Navigator<string>) => unknown;
+  const kinds: [string, OverlayOptions][] = [
+    ['a dialog', {}],
+    ['the loading overlay', { backProof: true }],
+  ];
+  const moves: [string, Move, string[]][] = [
+    ['a push of the page under it', (n) => n.pushNamed('/b'), ['/a', '/b', 'overlay']],
+    ['a push of another page', (n) => n.pushNamed('/c'), ['/a', '/b', 'overlay', '/c']],
+    ['a replacement', (n) => n.pushReplacementNamed('/c'), ['/a', '/c', 'overlay']],
+    ['a replacement by the page under it', (n) => n.pushReplacementNamed('/b'), ['/a', '/b', 'overlay']],
+    ['a code pop', (n) => n.pop(), ['/a', 'overlay']],
+  ];
+  it.each(
+    kinds.flatMap(([kind, options]) =>
+      moves.map(([move, run, expected]) => ({ kind, options, move, run, expected })),
+    ),
+  )('$move acts on the page under $kind, which stays open', ({ options, run, expected }) => {
+    const navigator = navigatorWith('/a', '/b');
+    const overlay = navigator.showOverlay(() => null, options);
+    run(navigator);
+    expect(names(navigator)).toEqual(expected);
+    expect(overlay.isOpen).toBe(true);
+    overlay.close();
+    expect(names(navigator)).toEqual(expected.filter((name) => name !== 'overlay'));
+  });
+
+  it('pops until the named page, overlays included, never below the last route', () => {
+    const navigator = navigatorWith('/a', '/b', '/c');
+    navigator.showOverlay(() => null);
+    navigator.popUntil('/b');
+    expect(names(navigator)).toEqual(['/a', '/b']);
+    navigator.popUntil('/missing');
+    expect(names(navigator)).toEqual(['/a']);
     navigator.pop();
     expect(names(navigator)).toEqual(['/a']);
+  });
+
+  it('a replace-all starts afresh: every route goes, overlays too, each completed', async () => {
+    const navigator = navigatorWith('/a');
+    const b = navigator.pushNamed('/b');
+    const dialog = navigator.showOverlay(() => null);
+    void navigator.pushNamedAndRemoveAll('/c', { x: 1 });
+    expect(names(navigator)).toEqual(['/c']);
+    expect(navigator.canPop()).toBe(false);
+    await expect(b).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  it('tells the observers of a replacement under an overlay, and the page below once', () => {
+    const calls: string[] = [];
+    const navigator = navigatorWith('/a');
+    navigator.addObserver({
+      didPush: (route, previous) => calls.push(`push ${nameOf(route)} over ${nameOf(previous)}`),
+      didRemove: (route) => calls.push(`remove ${nameOf(route)}`),
+    });
+    const observer = new RouteObserver();
+    navigator.addObserver(observer);
+    const a = navigator.entries[0];
+    if (!a) throw new Error('no route');
+    observer.subscribe(
+      { didPushNext: () => calls.push('a covered'), didPopNext: () => calls.push('a shown') },
+      a,
+    );
+    void navigator.pushNamed('/b');
+    navigator.showOverlay(() => null, { backProof: true });
+    void navigator.pushReplacementNamed('/c');
+    navigator.pop();
+    expect(calls).toEqual([
+      'push /b over /a',
+      'a covered',
+      'push overlay over /b',
+      'remove /b',
+      'push /c over /a',
+      'a shown',
+    ]);
   });
 });
 

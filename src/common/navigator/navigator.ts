@@ -71,7 +71,10 @@ export interface OverlayEntry extends EntryBase {
 
 export type RouteEntry = PageEntry | OverlayEntry;
 
-/** Hears page changes; `previous` is the entry right below (undefined at the bottom). */
+/**
+ * Hears route changes; `previous` is the page a pushed route covers, or the page a popped page
+ * uncovers (undefined at the bottom). Overlays never count as that page.
+ */
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
   didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -79,6 +82,14 @@ export interface NavigatorObserver {
 }
 
 const GUARD_STATE = 'kelo-nav-top';
+
+function lastPage(entries: readonly RouteEntry[]): PageEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry?.kind === 'page') return entry;
+  }
+  return undefined;
+}
 
 interface HistoryState {
   readonly kelo?: string;
@@ -145,9 +156,18 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     return this.stack[this.stack.length - 1];
   }
 
+  /** The topmost page; dialogs, sheets and the loading overlay above it do not hide it. */
+  private get topPage(): PageEntry | undefined {
+    return lastPage(this.stack);
+  }
+
+  private get pages(): PageEntry[] {
+    return this.stack.filter((entry): entry is PageEntry => entry.kind === 'page');
+  }
+
+  /** The name of the topmost page, also while an overlay shows above it. */
   get currentName(): string | undefined {
-    const top = this.top;
-    return top?.kind === 'page' ? top.name : undefined;
+    return this.topPage?.name;
   }
 
   /** The arguments of the topmost page. */
@@ -176,17 +196,27 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     return entry.result as Promise<T | undefined>;
   }
 
+  /**
+   * Replaces the topmost page where it stands. Route moves act on pages: an overlay above the page
+   * (a dialog, the loading overlay) stays, and only its own handle removes it.
+   */
   pushReplacementNamed<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     if (this.currentName === name) return Promise.resolve(undefined);
+    const replaced = this.topPage;
+    if (!replaced) return this.pushNamed(name, args);
     const entry = this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
-    const replaced = this.top;
-    this.stack = [...this.stack.slice(0, -1), entry];
-    if (replaced) this.finish(replaced, undefined);
+    this.stack = this.stack.map((e) => (e === replaced ? entry : e));
+    this.finish(replaced, undefined);
+    this.notifyPush(entry, this.pageBelow(entry));
     this.changed();
     return entry.result as Promise<T | undefined>;
   }
 
+  /**
+   * A fresh stack of this one page: every route goes, overlays too (completed as dismissed), since
+   * nothing of the old stack is left for them to belong to.
+   */
   pushNamedAndRemoveAll<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const entry = this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
@@ -198,13 +228,16 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Pops the top route with a result; code pops ignore back-proofing. The last route stays. */
+  /** Pops the topmost page with a result, also from under an overlay. The last page stays. */
   pop(result?: unknown): void {
-    const top = this.top;
-    if (top && this.canPop()) this.remove(top, result);
+    const top = this.topPage;
+    if (top && this.pages.length > 1) this.remove(top, result);
   }
 
-  /** Pops until the topmost route is the page of that name (never below the last route). */
+  /**
+   * Pops every route, overlays included, until the topmost is the page of that name (never below the
+   * last route): the way back to a page closes whatever was opened above it.
+   */
   popUntil(name: N): void {
     while (this.canPop()) {
       const top = this.top;
@@ -300,24 +333,30 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   }
 
   private add(entry: RouteEntry): void {
-    const previous = this.top;
+    const previous = this.topPage;
     this.stack = [...this.stack, entry];
     this.notifyPush(entry, previous);
     this.changed();
   }
 
+  /** A route leaves by a pop when nothing but overlays lies above it (for an overlay: nothing at all). */
   private remove(entry: RouteEntry, result: unknown): void {
     const index = this.stack.indexOf(entry);
-    const wasTop = index === this.stack.length - 1;
-    const below = this.stack[index - 1];
+    const above = this.stack.slice(index + 1);
+    const popped = entry.kind === 'page' ? above.every((e) => e.kind === 'overlay') : above.length === 0;
+    const below = this.pageBelow(entry);
     this.stack = this.stack.filter((e) => e !== entry);
-    if (wasTop) {
+    if (popped) {
       for (const observer of this.observerList) observer.didPop?.(entry, below);
       this.complete(entry, result);
     } else {
       this.finish(entry, result);
     }
     this.changed();
+  }
+
+  private pageBelow(entry: RouteEntry): PageEntry | undefined {
+    return lastPage(this.stack.slice(0, this.stack.indexOf(entry)));
   }
 
   /** Completes a route taken out without being popped from the top. */

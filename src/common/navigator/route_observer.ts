@@ -14,6 +14,8 @@ export interface RouteAware {
  */
 export class RouteObserver implements NavigatorObserver {
   private readonly listeners = new Map<RouteEntry, Set<RouteAware>>();
+  /** The pages another page lies above. */
+  private readonly covered = new Set<RouteEntry>();
 
   /** Subscribes `aware` to `route`; its didPush is called at once, as the route is showing. */
   subscribe(aware: RouteAware, route: RouteEntry): void {
@@ -37,13 +39,23 @@ export class RouteObserver implements NavigatorObserver {
 
   didPush(route: RouteEntry, previous: RouteEntry | undefined): void {
     if (route.kind !== 'page' || previous?.kind !== 'page') return;
+    // A page that replaces the one above `previous` covers nothing new.
+    if (this.covered.has(previous)) return;
+    this.covered.add(previous);
     for (const aware of this.awareOf(previous)) aware.didPushNext?.();
   }
 
   didPop(route: RouteEntry, previous: RouteEntry | undefined): void {
     if (route.kind !== 'page') return;
+    this.covered.delete(route);
     for (const aware of this.awareOf(route)) aware.didPop?.();
-    if (previous?.kind === 'page') for (const aware of this.awareOf(previous)) aware.didPopNext?.();
+    if (previous?.kind !== 'page') return;
+    this.covered.delete(previous);
+    for (const aware of this.awareOf(previous)) aware.didPopNext?.();
+  }
+
+  didRemove(route: RouteEntry): void {
+    this.covered.delete(route);
   }
 
   private awareOf(route: RouteEntry): RouteAware[] {

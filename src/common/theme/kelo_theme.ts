@@ -2,6 +2,7 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { ChangeNotifier } from '../utils/change_notifier';
 import { useChangeNotifier } from '../utils/use_change_notifier';
 import { TextStyle } from './text_style';
+import { KeloColors } from './kelo_colors';
 
 export type ColorSwatch = Readonly<
   Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>
@@ -82,13 +83,13 @@ export class KeloBaseTheme {
 
 export class KeloNormalTheme extends KeloBaseTheme {
   static readonly primarySwatch: ColorSwatch = {
-    primary: 0xff387fe8,
+    primary: KeloColors.primary,
     50: 0xffe3f2fd,
     100: 0xffbbdefb,
     200: 0xff90caf9,
     300: 0xff64b5f6,
     400: 0xff42a5f5,
-    500: 0xff387fe8,
+    500: KeloColors.primary,
     600: 0xff1e88e5,
     700: 0xff1976d2,
     800: 0xff1565c0,
@@ -96,7 +97,7 @@ export class KeloNormalTheme extends KeloBaseTheme {
   };
 
   static readonly theme: ThemeData = {
-    primaryColor: 0xff387fe8,
+    primaryColor: KeloColors.primary,
     primarySwatch: KeloNormalTheme.primarySwatch,
     scaffoldBackgroundColor: 0xfff5f6f7,
     splashColor: 0x00000000,

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { color } from '../utils/color';
 import { sp } from '../utils/screen_util';
+import { KeloColors } from './kelo_colors';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 
@@ -80,7 +81,7 @@ export class TextStyle implements TextStyleProps {
   }
 
   get primary(): TextStyle {
-    return this.copyWith({ color: 0xff387fe8 });
+    return this.copyWith({ color: KeloColors.primary });
   }
 
   get white(): TextStyle {

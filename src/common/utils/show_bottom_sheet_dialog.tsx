@@ -9,10 +9,11 @@ const CAMERA_REASON = '需要申请相机权限，用于上传对应资料';
 const ALBUM_REASON = '需要申请相册权限，用于上传对应资料';
 
 async function deliver(
-  file: File | undefined,
+  picked: Promise<File | undefined>,
   onResult: (file: File | undefined) => void,
   onStart: () => void,
 ) {
+  const file = await picked;
   if (!file) return;
   onStart();
   onResult(await ImageCompressUtils.imageCompressAndGetFile(file));
@@ -20,7 +21,7 @@ async function deliver(
 
 async function takePhoto(onResult: (file: File | undefined) => void, onStart: () => void): Promise<void> {
   if (!(await ensurePermission(Permission.camera, CAMERA_REASON))) return;
-  await deliver(await mediaPicker.takePhoto(), onResult, onStart);
+  await deliver(mediaPicker.takePhoto(), onResult, onStart);
 }
 
 async function chooseFromAlbum(
@@ -30,7 +31,18 @@ async function chooseFromAlbum(
   const sdk = await mediaPicker.androidSdkLevel();
   const permission = sdk !== undefined && sdk <= 32 ? Permission.storage : Permission.photos;
   if (!(await ensurePermission(permission, ALBUM_REASON))) return;
-  await deliver(await mediaPicker.pickFromAlbum(), onResult, onStart);
+  await deliver(mediaPicker.pickFromAlbum(), onResult, onStart);
+}
+
+/** Runs within the tap on the option: a picker that needs no permission opens before any wait. */
+function choose(index: number, onResult: (file: File | undefined) => void, onStart: () => void): void {
+  if (index !== 0 && index !== 1) return;
+  if (!mediaPicker.needsRuntimePermission) {
+    void deliver(index === 0 ? mediaPicker.takePhoto() : mediaPicker.pickFromAlbum(), onResult, onStart);
+    return;
+  }
+  if (index === 0) void takePhoto(onResult, onStart);
+  else void chooseFromAlbum(onResult, onStart);
 }
 
 /**
@@ -44,10 +56,7 @@ export function showBottomSheetDialog(
   void KeloActionSheet.show(
     new TextStyle({ fontSize: 15 }),
     [new KeloActionSheetNormalEntity('拍照'), new KeloActionSheetNormalEntity('从相册选择')],
-    (index) => {
-      if (index === 0) void takePhoto(onResult, onStart);
-      else if (index === 1) void chooseFromAlbum(onResult, onStart);
-    },
+    (index) => choose(index, onResult, onStart),
   );
   return Promise.resolve();
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, useRouteEntry, useWillPop } from '@/common/navigator/navigator';
 import { color } from '../utils/color';
 import { DoubleBackExit } from './double_back_exit';
+import { useWantKeepAlive } from './tab/keep_alive';
 
 export interface BaseScaffoldProps {
   /** 0xAARRGGBB behind the whole page; white by default. */
@@ -13,6 +14,8 @@ export interface BaseScaffoldProps {
   isExitApp?: boolean;
   exitAppTips?: string;
   onExitApp?: () => Promise<void> | void;
+  /** Inside a tab view: stay built, with the page's model, while another tab shows. */
+  wantKeepAlive?: boolean;
 }
 
 /** The page layout: background, app bar, body, bottom bar; optionally a second back press to leave. */
@@ -24,7 +27,9 @@ export function BaseScaffold({
   isExitApp = false,
   exitAppTips = '',
   onExitApp,
+  wantKeepAlive = false,
 }: BaseScaffoldProps) {
+  useWantKeepAlive(wantKeepAlive);
   const [exit] = useState(() => new DoubleBackExit());
   const entry = useRouteEntry();
   useWillPop(() => {

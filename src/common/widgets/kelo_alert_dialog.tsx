@@ -3,6 +3,7 @@ import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
 import { TextStyle, type FontWeight } from '../theme/text_style';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
+import { KeloColors } from '../theme/kelo_colors';
 
 /** A dialog button. */
 export interface KeloAlertDialogEntity {
@@ -41,7 +42,7 @@ const BUTTON_HEIGHT = 46;
 
 const defaultActions = (): KeloAlertDialogEntity[] => [
   new KeloAlertDialogNormalEntity({ title: '取消' }),
-  new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 600 }),
+  new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 600 }),
 ];
 
 const clampLines = (lines: number): CSSProperties => ({
@@ -205,6 +206,8 @@ export interface KeloAlertDialogShowOptions {
   content?: string;
   /** Replaces the content text. */
   contentChild?: ReactNode;
+  /** Around the title; absent: 32 left and right, 18 above, 8 below. */
+  padding?: EdgeInsets;
   /** false: the back action does not close the dialog. */
   willPop?: boolean;
 }
@@ -266,12 +269,13 @@ export class KeloAlertDialog {
     onTap?: KeloAlertDialogOnTap,
     options: KeloAlertDialogShowOptions = {},
   ): Promise<number | undefined> {
-    const { title, titleStyle, content, contentChild, willPop = true } = options;
+    const { title, titleStyle, content, contentChild, padding, willPop = true } = options;
     return open(onTap, { autoBack: true, backProof: !willPop, barrierDismissible: false }, () => ({
       title,
       titleStyle,
       content,
       contentChild,
+      padding,
       actions: actions.length > 0 ? actions : defaultActions(),
       customLayout: false,
       defaultWidth: 360,
@@ -291,7 +295,7 @@ export class KeloAlertDialog {
     const chosen = await KeloAlertDialog.show(
       [
         new KeloAlertDialogNormalEntity({ title: '取消', color: cancelColor, fontWeight: 400 }),
-        new KeloAlertDialogNormalEntity({ title: confirmText, color: 0xff387fe8, fontWeight: 500 }),
+        new KeloAlertDialogNormalEntity({ title: confirmText, color: KeloColors.primary, fontWeight: 500 }),
       ],
       undefined,
       {

@@ -1,4 +1,5 @@
 import { color } from '../utils/color';
+import { KeloColors } from '../theme/kelo_colors';
 
 export enum KeloButtonType {
   elevated = 'elevated',
@@ -21,8 +22,18 @@ export enum KeloButtonStyleType {
 }
 
 const BACKGROUNDS: readonly number[] = [
-  0x00000000, 0xff0ec270, 0xfffe9000, 0xfffb463f, 0xffffbc07, 0xfff5f6f7, 0xff387fe8, 0xff111111, 0xff333333,
-  0xff666666, 0xff999999, 0xfff3f3f3,
+  0x00000000,
+  0xff0ec270,
+  0xfffe9000,
+  0xfffb463f,
+  0xffffbc07,
+  0xfff5f6f7,
+  KeloColors.primary,
+  0xff111111,
+  0xff333333,
+  0xff666666,
+  0xff999999,
+  0xfff3f3f3,
 ];
 
 function withOpacity(argb: number, opacity: number): number {
@@ -57,12 +68,12 @@ export class KeloButtonStyle {
 
   get backgroundGradient(): string | undefined {
     if (this.styleType !== KeloButtonStyleType.primary) return undefined;
-    return `linear-gradient(to right, ${color(0xff387fe8)}, ${color(0xff387fe8)})`;
+    return `linear-gradient(to right, ${color(KeloColors.primary)}, ${color(KeloColors.primary)})`;
   }
 
   get disabledGradient(): string | undefined {
     if (this.styleType !== KeloButtonStyleType.primary) return undefined;
-    const faded = color(withOpacity(0xff387fe8, 0.4));
+    const faded = color(withOpacity(KeloColors.primary, 0.4));
     return `linear-gradient(to right, ${faded}, ${faded})`;
   }
 

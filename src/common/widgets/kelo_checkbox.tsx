@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { color } from '../utils/color';
 import { w } from '../utils/screen_util';
 import './kelo_checkbox.css';
+import { KeloColors } from '../theme/kelo_colors';
 
 export interface KeloCheckboxSide {
   color: string;
@@ -22,7 +23,7 @@ export interface KeloCheckboxProps {
   radius?: number | undefined;
 }
 
-const PRIMARY = 0xff387fe8;
+const PRIMARY = KeloColors.primary;
 
 /** Fill of the box: disabled boxes are pale, an enabled checked one is the primary colour. */
 export function checkboxFill(value: boolean, enabled: boolean): string {

@@ -6,6 +6,7 @@ import {
   KeloCheckboxGroupType,
   type KeloCheckboxCardEntity,
 } from './kelo_checkbox_group_entity';
+import { KeloColors } from '../theme/kelo_colors';
 
 export const kKeloCheckboxCardHeight = (): number => w(52);
 
@@ -28,6 +29,8 @@ interface GroupProps<T extends KeloCheckboxCardEntity> extends KeloCheckboxColor
   type: KeloCheckboxGroupType;
   data: readonly T[];
   grid: GridLayout;
+  /** Design units; the card's own height when absent. */
+  cellHeight?: number | undefined;
   onSelected: (value: T | readonly T[]) => void;
   onMaxReached?: ((limit: number) => void) | undefined;
 }
@@ -37,19 +40,21 @@ export function KeloCheckboxCard({
   title,
   selected,
   colors,
+  height,
 }: {
   title: string;
   selected: boolean;
   colors: KeloCheckboxColors;
+  height?: number | undefined;
 }) {
   const border = selected
-    ? (colors.selectBorderColor ?? color(0xff387fe8))
+    ? (colors.selectBorderColor ?? color(KeloColors.primary))
     : (colors.unselectBorderColor ?? color(0xfff3f3f3));
   return (
     <div
       data-selected={selected}
       style={{
-        height: kKeloCheckboxCardHeight(),
+        height: height === undefined ? kKeloCheckboxCardHeight() : w(height),
         borderRadius: w(16),
         padding: `0 ${w(12)}px`,
         border: `1px solid ${border}`,
@@ -58,7 +63,7 @@ export function KeloCheckboxCard({
           ? (colors.selectItemColor ?? '#fff')
           : (colors.unselectItemColor ?? color(0xfff3f3f3)),
         color: selected
-          ? (colors.selectTextColor ?? color(0xff387fe8))
+          ? (colors.selectTextColor ?? color(KeloColors.primary))
           : (colors.unselectTextColor ?? color(0xff333333)),
         fontSize: sp(13),
         display: 'flex',
@@ -73,7 +78,7 @@ export function KeloCheckboxCard({
 
 /** A grid of cards over the page's records; taps change their `selected` flags in place. */
 export function KeloGridCheckboxGroup<T extends KeloCheckboxCardEntity>(props: GroupProps<T>) {
-  const { type, data, grid, onSelected, onMaxReached } = props;
+  const { type, data, grid, cellHeight, onSelected, onMaxReached } = props;
   const [selection] = useState(() => {
     const s = new KeloCheckboxGroupSelection<T>(type);
     s.refill(data);
@@ -116,7 +121,12 @@ export function KeloGridCheckboxGroup<T extends KeloCheckboxCardEntity>(props: G
             onClick={() => tap(item, index)}
             style={{ cursor: 'pointer' }}
           >
-            <KeloCheckboxCard title={item.title} selected={item.selected} colors={props} />
+            <KeloCheckboxCard
+              title={item.title}
+              selected={item.selected}
+              colors={props}
+              height={cellHeight}
+            />
           </div>
         );
       })}
@@ -151,6 +161,7 @@ export function KeloGridCheckboxGroupSingle<T extends KeloCheckboxCardEntity>({
 export interface MultipleGroupProps<T extends KeloCheckboxCardEntity> {
   data: readonly T[];
   grid: GridLayout;
+  cellHeight?: number;
   onChanged: (items: readonly T[]) => void;
   onMaxReached?: (limit: number) => void;
 }
@@ -159,15 +170,17 @@ export interface MultipleGroupProps<T extends KeloCheckboxCardEntity> {
 export function KeloGridCheckboxGroupMultiple<T extends KeloCheckboxCardEntity>({
   data,
   grid,
+  cellHeight,
   onChanged,
   onMaxReached,
 }: MultipleGroupProps<T>) {
-  const blue = color(0xff387fe8);
+  const blue = color(KeloColors.primary);
   return (
     <KeloGridCheckboxGroup<T>
       type={KeloCheckboxGroupType.multiple}
       data={data}
       grid={grid}
+      cellHeight={cellHeight}
       onSelected={(value) => {
         if (Array.isArray(value)) onChanged(value as readonly T[]);
       }}

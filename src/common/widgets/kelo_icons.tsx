@@ -87,3 +87,7 @@ export function ArrowDropDownIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+export function KeyboardArrowDownIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M6 9 L12 15 L18 9" strokeWidth={2.2} />;
+}

@@ -5,6 +5,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { graphemes } from './graphemes';
 import { hintVariables } from './hint_style';
 import './kelo_widgets.css';
+import { KeloColors } from '../theme/kelo_colors';
 
 export interface KeloMultiLineTextFieldProps {
   maxLength: number;
@@ -89,7 +90,7 @@ export function KeloMultiLineTextField({
           fontSize: sp(13),
           lineHeight: 1.5,
           color: color(0xff111111),
-          caretColor: color(0xff387fe8),
+          caretColor: color(KeloColors.primary),
           ...hintVariables(hintStyle),
         }}
       />

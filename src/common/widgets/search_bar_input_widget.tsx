@@ -4,8 +4,9 @@ import { ImageUtil } from '../utils/image_util';
 import { sp, w } from '../utils/screen_util';
 import { hintVariables } from './hint_style';
 import { applyFormatters, digitsOnly, lengthLimiting } from './text_input_formatter';
-import { closeKeyboard } from './use_base_state';
+import { closeKeyboard } from '../utils/keyboard';
 import './kelo_widgets.css';
+import { KeloColors } from '../theme/kelo_colors';
 
 export enum SearchType {
   phone = 'phone',
@@ -65,7 +66,7 @@ export function SearchBarInputWidget({
         <span style={{ width: w(6), flexShrink: 0 }} />
         <input
           ref={input}
-          className="kelo-hinted"
+          className="kelo-hinted kelo-search-field"
           type="search"
           value={text}
           placeholder={hintText}
@@ -81,7 +82,7 @@ export function SearchBarInputWidget({
             background: 'transparent',
             fontSize: sp(14),
             fontFamily: 'inherit',
-            caretColor: color(0xff387fe8),
+            caretColor: color(KeloColors.primary),
             ...hintVariables({ fontSize: sp(14), color: color(0xff999999) }),
           }}
         />
@@ -119,7 +120,7 @@ export function SearchBarInputWidget({
             background: 'none',
             fontSize: sp(14),
             fontFamily: 'inherit',
-            color: color(0xff387fe8),
+            color: color(KeloColors.primary),
           }}
         >
           搜索

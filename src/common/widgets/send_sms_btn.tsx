@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { color } from '../utils/color';
 import { useBaseState } from './use_base_state';
+import { KeloColors } from '../theme/kelo_colors';
 
 const READY = 60;
 
@@ -66,7 +67,7 @@ export function SendSmsBtn({ onSend, fontSize = 14 }: SendSmsBtnProps) {
         justifyContent: 'flex-end',
         fontSize,
         fontFamily: 'inherit',
-        color: color(0xff387fe8),
+        color: color(KeloColors.primary),
         cursor: ready ? 'pointer' : 'default',
       }}
     >

@@ -20,3 +20,9 @@ export const digitsOnly: TextInputFormatter = {
 export function lengthLimiting(max: number): TextInputFormatter {
   return { formatEditUpdate: (_old, next) => [...next].slice(0, max).join('') };
 }
+
+/** Keeps only the part of the text that the pattern matches from its start ("" when none does). */
+export function leadingMatch(pattern: RegExp): TextInputFormatter {
+  const anchored = new RegExp(pattern.source.startsWith('^') ? pattern.source : `^(?:${pattern.source})`);
+  return { formatEditUpdate: (_old, next) => anchored.exec(next)?.[0] ?? '' };
+}

@@ -8,6 +8,7 @@ import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
 import { ToastUtil } from '../utils/toast_util';
 import { LoadingWidget } from './loading_widget';
+import { KeloColors } from '../theme/kelo_colors';
 
 export const NO_NETWORK_TEXT = '当前网络不可用，请检查您的网络';
 export const BAD_ADDRESS_TEXT = '下载失败，请联系研发人员';
@@ -114,7 +115,7 @@ export function UpdateDialogWidget({
             取消
           </button>
         )}
-        <button type="button" style={buttonStyle(0xff387fe8)} onClick={() => void confirm()}>
+        <button type="button" style={buttonStyle(KeloColors.primary)} onClick={() => void confirm()}>
           {phase.kind === 'failed' ? '重试' : '确认'}
         </button>
       </div>

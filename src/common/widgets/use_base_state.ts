@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOwned } from '../binding/use_owned';
 import { useRouteAware } from '@/common/navigator/route_observer';
-import { appState, type AppLifecycleState } from '../../platform/app_state';
+import { closeKeyboard } from '../utils/keyboard';
+import { appState, type AppLifecycleState } from '@/platform/app_state';
 import { LogUtil } from '../utils/log_util';
 import { PageLoading, type ShowLoadingOptions } from './page_loading';
 
@@ -20,11 +21,6 @@ export interface BaseState {
   hideFastLoading(): void;
   /** Takes the focus from the focused field, which closes the soft keyboard. */
   closeKeyboard(): void;
-}
-
-export function closeKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** What every page state gets: first-frame start, the loading overlay, the keyboard, route logs. */

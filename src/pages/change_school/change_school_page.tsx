@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { TextStyle, tableLineWith } from '../../common/theme/text_style';
 import { color } from '../../common/utils/color';
@@ -16,6 +16,7 @@ import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/
 import type { ChangeSchoolArguments } from '../../router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { saveIpConfig } from './save_ip_config';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const statusFactory = new DefaultPageStatusFactory();
 
@@ -57,7 +58,7 @@ function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> 
   return KeloAlertDialog.show(
     [
       new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 400 }),
+      new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 400 }),
     ],
     undefined,
     {
@@ -72,11 +73,15 @@ function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> 
 export function ChangeSchoolPage() {
   const args = useRouteArguments<ChangeSchoolArguments>();
   const entry = useRouteEntry();
-  const [model] = useState(() => {
-    const created = new ChangeSchoolViewModel();
-    created.getArguments(args);
-    return created;
-  });
+  // The route's mode is the model's from the first frame; the list loads in the start step.
+  const model = usePageModel(
+    () => {
+      const created = new ChangeSchoolViewModel();
+      created.getArguments(args);
+      return created;
+    },
+    (m) => m.initData(),
+  );
   useBaseState();
 
   const choose = async (school: ChangeSchoolEntity) => {
@@ -89,7 +94,7 @@ export function ChangeSchoolPage() {
   return (
     <BaseScaffold
       bgColor={0xffffffff}
-      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={0xff387fe8} isBack={false} />}
+      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={KeloColors.primary} isBack={false} />}
       isExitApp={model.mode === '0'}
       exitAppTips="再按一次返回桌面"
       onExitApp={() => undefined}
@@ -101,22 +106,17 @@ export function ChangeSchoolPage() {
             onSearch={(text) => void model.search(text)}
           />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-            <ProviderWidget
-              model={model}
-              pageStatusFactory={statusFactory}
-              onModelReady={(m) => void m.initData()}
-              builder={(m) => (
-                <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
-                  {m.list.map((school, index) => (
-                    <ChangeSchoolItem
-                      key={`${school.schoolCode ?? ''}-${index}`}
-                      school={school}
-                      onTap={() => void choose(school)}
-                    />
-                  ))}
-                </div>
-              )}
-            />
+            {statusPage(model, statusFactory) ?? (
+              <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
+                {model.list.map((school, index) => (
+                  <ChangeSchoolItem
+                    key={`${school.schoolCode ?? ''}-${index}`}
+                    school={school}
+                    onTap={() => void choose(school)}
+                  />
+                ))}
+              </div>
+            )}
           </div>
           <div style={{ padding: `${w(12)}px ${w(48)}px ${w(60)}px` }}>
             <KeloElevatedButton

@@ -6,6 +6,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { PlaceholderScaffold } from '../../router/route_placeholder';
 import { RouteNames } from '../../router/route_names';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const nav = () => Navigator.instance;
 
@@ -38,7 +39,7 @@ export function DevNavigationPage() {
       '不可返回对话框',
       () =>
         void KeloAlertDialog.show(
-          [new KeloAlertDialogNormalEntity({ title: '重新登录', color: 0xff387fe8 })],
+          [new KeloAlertDialogNormalEntity({ title: '重新登录', color: KeloColors.primary })],
           undefined,
           {
             title: '账号已过期',

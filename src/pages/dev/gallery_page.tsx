@@ -3,6 +3,7 @@ import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 interface GallerySection {
   readonly title: string;
@@ -29,7 +30,7 @@ export default function GalleryPage() {
                   padding: `${w(8)}px ${w(12)}px`,
                   fontSize: sp(14),
                   fontWeight: 600,
-                  color: color(0xff387fe8),
+                  color: color(KeloColors.primary),
                 }}
               >
                 {title}

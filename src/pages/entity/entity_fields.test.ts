@@ -9,7 +9,7 @@ import { ClassTeacherBean, ClassTeacherEntity } from './class_teacher_entity';
 import { ConsumptionRecordEntity } from './consumption_record_entity';
 import { ExamineActionEntity } from './examine_action_entity';
 import { FruitPlanFruitOrderPlanListFruitPairingList } from './fruit_plan_entity';
-import { MessageLists } from './message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import {
   MilkPlanCustomPlanFruitPairingList,
   MilkPlanDefaultPlanFruitPairingList,

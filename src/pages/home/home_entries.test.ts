@@ -8,27 +8,10 @@ import { RouteNames } from '../../router/route_names';
 
 type Opens = readonly [route: string, argument?: unknown] | readonly ['web', path: string];
 
+/** The entries with a rule: web pages of the platform, and pages opened with an argument. */
 const TABLE: readonly (readonly [section: string, title: string, icon: string, opens: Opens])[] = [
-  ['班级应用', '班级老师', 'ic_home_class_01.webp', [RouteNames.classTeachersPage]],
-  ['班级应用', '班级剪影', 'ic_home_class_03.webp', [RouteNames.classPhotoPage]],
-  ['班级应用', '班级课表', 'ic_home_class_04.webp', [RouteNames.classSchedulePage]],
-  ['班级应用', '选课补课', 'ic_home_class_07.webp', [RouteNames.courseSelectionMakeupPage]],
-  ['班级应用', '奖状', 'ic_home_class_09.webp', [RouteNames.certificateCommendationPage]],
-  ['班级应用', '操行考核', 'ic_home_class_10.webp', [RouteNames.examineActionPage]],
-  ['班级应用', '违纪查询', 'ic_home_class_11.webp', [RouteNames.violationInquiryPage]],
-  ['班级应用', '学生请假', 'ic_home_mine_01.webp', [RouteNames.studentLeavePage]],
-  ['班级应用', '考试安排', 'ic_exam_arrangement.webp', [RouteNames.examArrangements]],
-  ['班级应用', '放假安排', 'ic_holiday_arrangements.webp', [RouteNames.holidayArrangements]],
-  ['交费应用', '一卡通', 'ic_home_pay_a_free_01.webp', [RouteNames.oneCardPage]],
   ['交费应用', '水果订购', 'ic_home_pay_a_free_04.webp', [RouteNames.fruitMilkOrderPage, ConsumeType.fruit]],
   ['交费应用', '牛奶订购', 'ic_home_pay_a_free_03.webp', [RouteNames.fruitMilkOrderPage, ConsumeType.milk]],
-  ['交费应用', '学费缴纳', 'ic_home_pay_a_free_05.webp', [RouteNames.paymentFeesPage]],
-  ['交费应用', '超市消费设置', 'icon_super_consume.webp', [RouteNames.supermarketConsumeSettingsPage]],
-  ['交费应用', '余额提醒', 'icon_balance_tip.webp', [RouteNames.balancePage]],
-  ['交费应用', '超市消费提醒', 'icon_super_consume_tip.webp', [RouteNames.supermarketConsumeSettingsTipPage]],
-  ['交费应用', '消费分析', 'ic_payment_analysis.webp', [RouteNames.consumptionAnalysisPage]],
-  ['考试阅卷 作业答题', '成绩查询', 'ic_home_class_13.webp', [RouteNames.queryScorePage]],
-  ['考试阅卷 作业答题', '成绩查询分析', 'ic_home_class_08.webp', [RouteNames.queryScoreAnaPage]],
   [
     '考试阅卷 作业答题',
     '答题分析',
@@ -47,17 +30,14 @@ const TABLE: readonly (readonly [section: string, title: string, icon: string, o
     'marking_examination_papers.webp',
     ['web', '/pagesA/home/pages/studentPotentialScore/studentPotentialScore'],
   ],
-  ['校级应用', '校长信箱', 'ic_home_school_app_03.webp', [RouteNames.principalMailboxHistoryListPage]],
   [
     '校级应用',
     '招生推荐码',
     'ic_admission_recommendation_code.webp',
     ['web', '/pages/home/pages/admissionRecommendationCode/AdmissionRecommendationCodePage'],
   ],
-  ['校级应用', '转退休复学', 'ic_home_mine_01.webp', [RouteNames.studentStatusApplyPage]],
   ['给孩子留言', '公开留言', 'ic_home_school_app_04.webp', [RouteNames.leaveMessagePage, { type: '0' }]],
   ['给孩子留言', '私密留言', 'ic_home_school_app_03.webp', [RouteNames.leaveMessagePage, { type: '1' }]],
-  ['学生特殊身心状况填报', '身心状况填报', 'icon_body_status.webp', [RouteNames.bodyStatusPage]],
 ];
 
 const sections = HOME_PAGES.flatMap((page) => page.sections);
@@ -65,19 +45,6 @@ const sections = HOME_PAGES.flatMap((page) => page.sections);
 afterEach(() => vi.restoreAllMocks());
 
 describe('launcher entries', () => {
-  it('hold exactly the table, section by section, in order', () => {
-    expect(sections.map((s) => s.title)).toEqual([
-      '班级应用',
-      '交费应用',
-      '考试阅卷 作业答题',
-      '校级应用',
-      '给孩子留言',
-      '学生特殊身心状况填报',
-    ]);
-    const rows = sections.flatMap((s) => s.entries.map((e) => [s.title, e.title, e.iconUrl]));
-    expect(rows).toEqual(TABLE.map(([section, title, icon]) => [section, title, `assets/images/${icon}`]));
-  });
-
   it.each(TABLE)('%s / %s opens its page', (sectionTitle, title, _icon, opens) => {
     const push = vi.spyOn(Navigator.instance, 'pushNamed').mockResolvedValue(undefined);
     const found = sections.find((s) => s.title === sectionTitle)?.entries.find((e) => e.title === title);

@@ -13,6 +13,7 @@ import { HOME_PAGES, type HomeEntry, type HomeSection } from './home_entries';
 import { HomeMarquee } from './home_marquee';
 import { HomeViewModel } from './home_view_model';
 import './home_tab_page.css';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 function GridCell({ entry }: { entry: HomeEntry }) {
   return (
@@ -136,7 +137,11 @@ export function HomeTabPage() {
   return (
     <BaseScaffold
       appBar={
-        <KeloNavAppBar titleStr="朗禾云vov" isBack={false} backgroundGradient={[0xff387fe8, 0xff54b1b7]} />
+        <KeloNavAppBar
+          titleStr="朗禾云vov"
+          isBack={false}
+          backgroundGradient={[KeloColors.primary, 0xff54b1b7]}
+        />
       }
       body={
         <div

@@ -42,6 +42,14 @@ function filled(fromLogin: boolean): LoginBindViewModel {
   return model;
 }
 
+it('a second tap on "绑定" while the first binding runs sends nothing', async () => {
+  const platform = fakePlatform({ [BIND]: TOKENS });
+  const model = filled(true);
+  const [first, second] = await Promise.all([model.bind(), model.bind()]);
+  expect([first, second]).toEqual(['bound', 'busy']);
+  expect(platform.requests.filter((r) => r.path.endsWith(BIND))).toHaveLength(1);
+});
+
 describe('binding from the WeChat sign-in', () => {
   it('keeps the tokens unsaved until "立即登录" has finished every step', async () => {
     const platform = fakePlatform({

@@ -42,26 +42,29 @@ export class LoginBindViewModel extends SignInFormModel {
 
   /**
    * "绑定": the checks, then the binding. From settings a successful binding marks the stored user
-   * as WeChat-bound; the answer then tells the page to close.
+   * as WeChat-bound; the answer then tells the page to close. A tap while a binding runs answers
+   * `busy` and sends nothing.
    */
-  async bind(): Promise<'bound' | 'closePage' | 'failed'> {
-    const error = signInInputError(this.userName, this.phone, this.smsCode);
-    if (error !== undefined) {
-      ToastUtil.show(error);
-      return 'failed';
-    }
-    this.isBound = await this.checkCode();
-    this.notifyListeners();
-    if (!this.isBound) return 'failed';
-    ToastUtil.show('绑定成功');
-    if (this.fromLogin) return 'bound';
-    const account = KeloUserAccount._getInstance();
-    const user = account.user;
-    if (user) {
-      user.wxBinded = true;
-      await account.updateUser(user);
-    }
-    return 'closePage';
+  bind(): Promise<'bound' | 'closePage' | 'failed' | 'busy'> {
+    return this.signInOnce<'bound' | 'closePage' | 'failed' | 'busy'>('busy', async () => {
+      const error = signInInputError(this.userName, this.phone, this.smsCode);
+      if (error !== undefined) {
+        ToastUtil.show(error);
+        return 'failed';
+      }
+      this.isBound = await this.checkCode();
+      this.notifyListeners();
+      if (!this.isBound) return 'failed';
+      ToastUtil.show('绑定成功');
+      if (this.fromLogin) return 'bound';
+      const account = KeloUserAccount._getInstance();
+      const user = account.user;
+      if (user) {
+        user.wxBinded = true;
+        await account.updateUser(user);
+      }
+      return 'closePage';
+    });
   }
 
   /** "立即登录": the sign-in steps with the binding's tokens; nothing is stored unless all succeed. */

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloBottomSafeArea } from '../../common/widgets/kelo_bottom_safe_area';
 import { KeloCheckboxPrimary } from '../../common/widgets/kelo_checkbox';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
+import { useLongPress } from '../../common/widgets/use_long_press';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '../../common/utils/image_util';
 import { ToastUtil } from '../../common/utils/toast_util';
@@ -17,31 +18,14 @@ import { RouterConst } from '../../router/router_const';
 import { SignInFields } from './login_input_row';
 import { AGREEMENT_REQUIRED } from './login_rules';
 import { LoginViewModel, type LoginOutcome } from './login_view_model';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
-const LONG_PRESS_MS = 500;
-const PRIMARY = color(0xff387fe8);
+const PRIMARY = color(KeloColors.primary);
 
 /** Back to school selection: the stored school is forgotten first. */
 function backToSelect(): void {
   void AppConfig.removeSchoolConfig();
   JumpRouter.goChangeIpProviderPage();
-}
-
-/** Runs `action` when the pointer stays down long enough. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => clearTimeout(timer.current);
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(action, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: MouseEvent) => event.preventDefault(),
-  };
 }
 
 function AgreementRow({ model }: { model: LoginViewModel }) {
@@ -63,7 +47,7 @@ function AgreementRow({ model }: { model: LoginViewModel }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        marginTop: w(12),
+        marginTop: w(8),
         fontSize: sp(12),
         color: color(0xff666666),
       }}
@@ -94,7 +78,7 @@ function OtherSignIn({ onWx }: { onWx: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        minHeight: w(110),
+        padding: `${w(12)}px 0`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
@@ -106,7 +90,7 @@ function OtherSignIn({ onWx }: { onWx: () => void }) {
         type="button"
         aria-label="微信登录"
         onClick={onWx}
-        style={{ alignSelf: 'center', marginTop: w(16), border: 'none', background: 'none', padding: 0 }}
+        style={{ alignSelf: 'center', marginTop: w(12), border: 'none', background: 'none', padding: 0 }}
       >
         {ImageUtil.loadAssetImage('assets/images/icon_wx_login.png', { width: w(42), height: w(42) })}
       </button>
@@ -161,25 +145,26 @@ export function LoginPage() {
   const gap = <div style={{ height: w(10) }} />;
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(40) }}>
+      {/* The margins are kept small so that at 375 x 667 the WeChat entry shows without scrolling. */}
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(16) }}>
         {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
       </div>
       <div
         {...longPress}
-        style={{ textAlign: 'center', marginTop: w(12), userSelect: 'none', WebkitUserSelect: 'none' }}
+        style={{ textAlign: 'center', marginTop: w(8), userSelect: 'none', WebkitUserSelect: 'none' }}
       >
         <div style={{ fontSize: sp(22), fontWeight: 600, color: color(0xff212121) }}>朗禾云vov</div>
         <div
           data-testid="login-school-name"
-          style={{ marginTop: w(6), fontSize: sp(14), color: color(0xff666666), minHeight: sp(18) }}
+          style={{ marginTop: w(4), fontSize: sp(14), color: color(0xff666666), minHeight: sp(18) }}
         >
           {model.schoolName}
         </div>
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${w(20)}px ${w(40)}px 0` }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `${w(8)}px ${w(40)}px 0` }}>
         <SignInFields form={model} numericCode />
         <AgreementRow model={model} />
-        <div style={{ height: w(24) }} />
+        <div style={{ height: w(14) }} />
         <KeloElevatedButton text="登录" onPressed={onLogin} style={{ width: '100%' }} />
         {gap}
         <KeloElevatedButton
@@ -192,15 +177,12 @@ export function LoginPage() {
         <OtherSignIn onWx={onWx} />
       </div>
       <KeloBottomSafeArea>
-        <div
-          style={{ textAlign: 'center', fontSize: sp(11), color: color(0xffbbbbbb), padding: `${w(8)}px 0` }}
-        >
+        <div style={{ textAlign: 'center', fontSize: sp(14), color: color(0xff9e9e9e) }}>
           朗禾云校园服务平台
         </div>
+        <div style={{ height: w(20) }} />
       </KeloBottomSafeArea>
     </div>
   );
   return <BaseScaffold body={body} />;
 }
-
-export default LoginPage;

@@ -1,7 +1,7 @@
 import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
+import { closeKeyboard } from '../../common/utils/keyboard';
 import { ChangeNotifier } from '../../common/utils/change_notifier';
 import { ToastUtil } from '../../common/utils/toast_util';
-import { AppUtil } from '../../utils/app_util';
 import { SendCodeApi } from './api/login_apis';
 import { sendCodeError } from './login_rules';
 
@@ -54,7 +54,7 @@ export class SignInFormModel extends ChangeNotifier {
 
 /** Announces a finished sign-in: the application then opens the root page. */
 export function announceSignedIn(): void {
-  AppUtil.closeKeyboard();
+  closeKeyboard();
   LoginEventUtil.loginSuccess();
   ToastUtil.show('登录成功');
 }

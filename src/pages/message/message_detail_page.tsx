@@ -4,7 +4,8 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
-import { MessageLists } from '../entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 /** One message in full; it makes no request. */
 export function MessageDetailPage() {
@@ -13,7 +14,7 @@ export function MessageDetailPage() {
   useBaseState();
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消息通知" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="消息通知" backgroundColor={KeloColors.primary} />}
       body={
         <div
           style={{

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
@@ -9,8 +9,9 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
-import { MessageLists } from '../entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import { isUnread, MessageViewModel } from './message_view_model';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
 
@@ -97,7 +98,10 @@ function MessageList({ model }: { model: MessageViewModel }) {
 
 /** The messages tab: the parent's messages with pull-to-refresh, load-more and read marks. */
 export function MessageTabPage() {
-  const [model] = useState(() => new MessageViewModel());
+  const model = usePageModel(
+    () => new MessageViewModel(),
+    (m) => m.initData(),
+  );
   useBaseState();
 
   useKeloEvents(model, {
@@ -108,15 +112,8 @@ export function MessageTabPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={0xff387fe8} />}
-      body={
-        <ProviderWidget
-          model={model}
-          pageStatusFactory={factory}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => <MessageList model={m} />}
-        />
-      }
+      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={KeloColors.primary} />}
+      body={statusPage(model, factory) ?? <MessageList model={model} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { resetAppState } from '../../test/app_state';
 import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
 import type { KeloEventType } from '../../common/kelo_event/kelo_event_type';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { MessageLists } from '../entity/message_entity';
+import { MessageLists } from '@/entity/message_entity';
 import { MessageViewModel } from './message_view_model';
 
 const LIST = 'base/parents/msg/listByStudentCode';

@@ -6,7 +6,7 @@ import {
   RefreshApiListViewModel,
   type PagedListEntity,
 } from '../../common/view_model/refresh_api_list_view_model';
-import type { MessageEntity, MessageLists } from '../entity/message_entity';
+import type { MessageEntity, MessageLists } from '@/entity/message_entity';
 import { MessageApi, MessageStatusApi } from './api/message_apis';
 
 const UNREAD = '0';

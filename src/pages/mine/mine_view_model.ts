@@ -1,5 +1,8 @@
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { AppVersion } from '../../common/kelo_config/app_version';
+import { SpKeys, SpUtil } from '../../common/utils/sp_util';
+import type { UserInfoStudentUser } from '../../entity/user_info_entity';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
 import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
@@ -35,6 +38,7 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
   isVip: boolean;
   memberEndTime: string | undefined;
   servicePhone = '';
+  versionName = '';
   privilegeAspectRatio = 7.0;
   privileges: MemberPriEntity[] = [];
   feeConfigs: MemberFeeConfigEntity[] = [];
@@ -47,6 +51,20 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
     const user = KeloUserAccount._getInstance().user;
     this.isVip = user?.isVip ?? false;
     this.memberEndTime = user?.memberEndTime;
+  }
+
+  /** The signed-in pupil, as the header and the rows show it. */
+  get pupil(): UserInfoStudentUser | undefined {
+    return KeloUserAccount._getInstance().user?.studentUser;
+  }
+
+  get schoolName(): string {
+    return SpUtil.getString(SpKeys.schoolName);
+  }
+
+  async readVersionName(): Promise<void> {
+    this.versionName = await AppVersion.name();
+    this.notifyListeners();
   }
 
   async loadData(): Promise<MemberFeeConfigEntity[]> {

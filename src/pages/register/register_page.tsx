@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { useRef, type ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
@@ -7,8 +7,8 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SendSmsBtn } from '../../common/widgets/send_sms_btn';
 import { useBaseState, type BaseState } from '../../common/widgets/use_base_state';
 import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
-import { hintVariables } from '../../common/widgets/hint_style';
-import { applyFormatters, lengthLimiting } from '../../common/widgets/text_input_formatter';
+import { KeloInputRow, type KeloInputRowProps } from '../../common/widgets/kelo_input_row';
+import type { TextInputFormatter } from '../../common/widgets/text_input_formatter';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
@@ -17,8 +17,9 @@ import { Navigator } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '../../common/widgets/kelo_widgets.css';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
-const BLUE = 0xff387fe8;
+const BLUE = KeloColors.primary;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -83,45 +84,21 @@ function SelectRow({
   );
 }
 
-interface FieldProps {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-  inputRef?: React.Ref<HTMLInputElement>;
-  trailing?: ReactNode;
-}
-
-function FieldRow({ label, hint, value, onChange, numeric, inputRef, trailing }: FieldProps) {
+/** The typed rows share the select rows' look: a 75-unit label on a 48-unit row, 20 units in. */
+function FieldRow(props: Omit<KeloInputRowProps, 'height' | 'inset' | 'gap' | 'labelStyle' | 'fontSize'>) {
   return (
-    <Row label={label}>
-      <input
-        ref={inputRef}
-        className="kelo-hinted"
-        aria-label={label}
-        type="text"
-        inputMode={numeric ? 'numeric' : 'text'}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        style={{
-          ...hintVariables(undefined, 14),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
-          fontSize: sp(14),
-          color: color(0xff212121),
-        }}
-      />
-      {trailing}
-    </Row>
+    <KeloInputRow
+      height={48}
+      inset={20}
+      gap={0}
+      fontSize={14}
+      labelStyle={{ width: w(75), fontSize: sp(14), fontWeight: 500 }}
+      {...props}
+    />
   );
 }
+
+const ID_CARD: TextInputFormatter = { formatEditUpdate: (_old, next) => idCardInput(next) };
 
 function RelationRow({ model }: { model: RegisterViewModel }) {
   return (
@@ -197,6 +174,7 @@ async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickGrade()) return;
   const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -211,6 +189,7 @@ function pickGrade(model: RegisterViewModel, base: BaseState): void {
 }
 
 function pickClass(model: RegisterViewModel, base: BaseState): void {
+  if (!model.mayPickClass()) return;
   const labels = model.classList.map((classes) => classes.name || classes.number || '');
   void KeloNormalPicker.showData(
     (_picker, selecteds) => {
@@ -235,17 +214,19 @@ async function chooseStudent(model: RegisterViewModel): Promise<void> {
 
 /** Registration of a parent for a pupil on the school's roll. */
 export function RegisterPage() {
-  const [model] = useState(() => {
-    const created = new RegisterViewModel();
-    created.setTitle();
-    return created;
-  });
+  const m = usePageModel(
+    () => new RegisterViewModel(),
+    (created) => {
+      created.setTitle();
+      created.initData();
+    },
+  );
   const base = useBaseState();
   const codeField = useRef<HTMLInputElement>(null);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const phone = m.form.phoneNumber ?? '';
+  const code = m.form.verifyCode ?? '';
 
-  const content = (m: RegisterViewModel) => (
+  const content = (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <SelectRow
         label="选择学校"
@@ -276,30 +257,25 @@ export function RegisterPage() {
         label="身份证号"
         hint="请输入学生的身份证号..."
         value={m.form.idCard ?? ''}
-        onChange={(text) => m.setIdCard(idCardInput(text))}
+        formatters={[ID_CARD]}
+        onChange={(text) => m.setIdCard(text)}
       />
       <FieldRow
         label="手机号"
         hint="请输入母亲或者父亲手机号..."
         value={phone}
-        numeric
-        onChange={(text) => {
-          const next = applyFormatters(phone, text, [lengthLimiting(11)]);
-          setPhone(next);
-          m.setPhoneNumber(next);
-        }}
+        keyboard="number"
+        maxLength={11}
+        onChange={(next) => m.setPhoneNumber(next)}
       />
       <FieldRow
         label="验证码"
         hint="请输入验证码..."
         value={code}
-        numeric
+        keyboard="number"
+        maxLength={10}
         inputRef={codeField}
-        onChange={(text) => {
-          const next = applyFormatters(code, text, [lengthLimiting(10)]);
-          setCode(next);
-          m.setVerifyCode(next);
-        }}
+        onChange={(next) => m.setVerifyCode(next)}
         trailing={
           <SendSmsBtn
             fontSize={14}
@@ -327,12 +303,5 @@ export function RegisterPage() {
     </div>
   );
 
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={model.title} backgroundColor={BLUE} />}
-      body={<ProviderWidget model={model} onModelReady={(m) => m.initData()} builder={content} />}
-    />
-  );
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} backgroundColor={BLUE} />} body={content} />;
 }
-
-export default RegisterPage;

@@ -1,3 +1,4 @@
+import { ToastUtil } from '../../common/utils/toast_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../test/app_state';
 import { SpKeys } from '../../common/utils/sp_util';
@@ -104,6 +105,15 @@ describe('the cascade', () => {
     await model.getStudentsByClassId('701');
     expect(platform.toasts).toContain(toast);
   });
+});
+
+it('opens the grade picker once a school is chosen and the class picker once a grade is', async () => {
+  const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  const empty = new RegisterViewModel();
+  expect([empty.mayPickGrade(), empty.mayPickClass()]).toEqual([false, false]);
+  expect(show).toHaveBeenCalledWith('请选择年级');
+  const model = await walkedDown();
+  expect([model.mayPickGrade(), model.mayPickClass()]).toEqual([true, true]);
 });
 
 describe('sendCode and register', () => {

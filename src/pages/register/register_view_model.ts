@@ -90,9 +90,8 @@ export class RegisterViewModel extends ViewStateModel {
     this.update({ phoneNumber });
   }
 
-  /** The code field: nothing on screen shows it, so no redraw. */
-  setVerifyCode(verifyCode: string): void {
-    this.form.verifyCode = verifyCode;
+  setVerifyCode(verifyCode: Text): void {
+    this.update({ verifyCode });
   }
 
   /** A new school: everything below it starts again. */
@@ -123,6 +122,18 @@ export class RegisterViewModel extends ViewStateModel {
     this.classIndexes = [];
     this.studentList = [];
     return grade.gradeId ?? '';
+  }
+
+  /** With no school there are no grades to offer: the grade picker stays closed. */
+  mayPickGrade(): boolean {
+    return (this.form.schoolCode ?? '') !== '';
+  }
+
+  /** The class picker opens once a grade is chosen; before that the toast names what comes first. */
+  mayPickClass(): boolean {
+    if ((this.form.gradeId ?? '') !== '') return true;
+    ToastUtil.show('请选择年级');
+    return false;
   }
 
   /** The class at index i: the pupil starts again. */

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../common/binding/provider_widget';
+import { usePageModel } from '../../common/binding/use_page_model';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { ItemTapWidget } from '../../common/widgets/item_tap_widget';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
@@ -9,47 +8,43 @@ import { sp, w } from '../../common/utils/screen_util';
 import type { StudentInfoEntity } from '../../entity/student_info_entity';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { SelectStudentViewMode } from './select_student_view_mode';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const orDash = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
 
 /** The pupils of the chosen class; a tapped row closes the page with that pupil. */
 export function SelectStudentPage() {
   const students = useRouteArguments<readonly StudentInfoEntity[]>();
-  const [model] = useState(() => {
+  // The route's pupils are the model's data from the first frame.
+  const model = usePageModel(() => {
     const created = new SelectStudentViewMode();
     created.getArguments(Array.isArray(students) ? students : []);
     return created;
   });
   useBaseState();
   const body = (
-    <ProviderWidget
-      model={model}
-      builder={(m) => (
-        <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
-          {m.studentList.map((student, index) => (
-            <ItemTapWidget key={index} onTap={() => Navigator.instance.pop(student)}>
-              <div
-                style={{
-                  padding: `${w(8)}px ${w(16)}px`,
-                  borderBottom: `${w(0.5)}px solid ${color(0xffe5e5e5)}`,
-                }}
-              >
-                <div style={{ fontSize: sp(16), color: color(0xff212121) }}>
-                  {orDash(student.studentName)}
-                </div>
-                <div style={{ marginTop: w(2), fontSize: sp(14), color: color(0xff999999) }}>
-                  唯一号:{orDash(student.studentCode)}
-                </div>
-              </div>
-            </ItemTapWidget>
-          ))}
-        </div>
-      )}
-    />
+    <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+      {model.studentList.map((student, index) => (
+        <ItemTapWidget key={index} onTap={() => Navigator.instance.pop(student)}>
+          <div
+            style={{
+              padding: `${w(8)}px ${w(16)}px`,
+              borderBottom: `${w(0.5)}px solid ${color(0xffe5e5e5)}`,
+            }}
+          >
+            <div style={{ fontSize: sp(16), color: color(0xff212121) }}>{orDash(student.studentName)}</div>
+            <div style={{ marginTop: w(2), fontSize: sp(14), color: color(0xff999999) }}>
+              唯一号:{orDash(student.studentCode)}
+            </div>
+          </div>
+        </ItemTapWidget>
+      ))}
+    </div>
   );
   return (
-    <BaseScaffold appBar={<KeloNavAppBar titleStr="选择学生" backgroundColor={0xff387fe8} />} body={body} />
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="选择学生" backgroundColor={KeloColors.primary} />}
+      body={body}
+    />
   );
 }
-
-export default SelectStudentPage;

@@ -14,12 +14,13 @@ import { ROOT_TABS } from '@/router/root_tabs';
 import { RootViewModel } from './root_view_model';
 import { UnreadBadge } from './unread_badge';
 import { scheduleAppUpdateCheck } from '@/model/app_update_check';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 export const EXIT_APP_TIPS = '再按一次返回桌面';
 /** The main tab asked for by a tapped notification is applied just after the page starts. */
 const MAIN_TAB_DELAY_MS = 0.1;
 const MINE_TAB = 2;
-const SELECTED = 0xff387fe8;
+const SELECTED = KeloColors.primary;
 const UNSELECTED = 0xff8a8a8a;
 /** The selected label: the primary colour at 70 % opacity. */
 const SELECTED_LABEL = 0xb3387fe8;

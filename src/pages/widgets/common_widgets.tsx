@@ -7,6 +7,7 @@ import { KeloButtonStyleType } from '../../common/widgets/kelo_button_style';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloText } from '../../common/widgets/kelo_text';
 import { JumpRouter } from '../../router/jump_router';
+import { KeloColors } from '../../common/theme/kelo_colors';
 
 const MEMBERS_ONLY = Array.from({ length: 300 }, () => '需登录会员查看需登录会员查看').join('       ');
 
@@ -86,7 +87,7 @@ export function getClassTopTitle(text: string): ReactNode {
       <KeloText
         text={text}
         textAlign="center"
-        style={{ fontSize: sp(16), color: color(0xff387fe8), fontWeight: 600 }}
+        style={{ fontSize: sp(16), color: color(KeloColors.primary), fontWeight: 600 }}
       />
     </div>
   );

@@ -16,15 +16,19 @@ import { Extract } from './extract';
 class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs()) {}
 
 let platform: Running;
-let dialogs: number[];
+let dialogs: number;
 let pressDialog: (pressed: boolean) => void;
 let signOuts: number;
 let toasts: (string | null | undefined)[];
 let store: MemoryStore;
 
+/** What the interceptor asked to run later, with its delay; `runLater` runs it now. */
+let scheduled: { run: () => void; ms: number }[];
+const runLater = () => scheduled.splice(0).forEach(({ run }) => run());
+
 const interceptor = new CommonInterceptor({
   showExpiryDialog: () => {
-    dialogs.push(Date.now());
+    dialogs++;
     return new Promise<boolean>((resolve) => (pressDialog = resolve));
   },
   refresh: refreshWithApi,
@@ -32,6 +36,7 @@ const interceptor = new CommonInterceptor({
     signOuts++;
     return Promise.resolve();
   },
+  later: (run, ms) => void scheduled.push({ run, ms }),
 });
 
 const requestsTo = (path: string) => state.requests.filter((r) => r.path === path);
@@ -49,7 +54,8 @@ beforeEach(async () => {
   await useServer(platform.root);
   store = await freshStore({ [SpKeys.schoolIp]: 'https://school.example/', [SpKeys.schoolCode]: 'dyxx' });
   interceptor.dialogShowing = false;
-  dialogs = [];
+  dialogs = 0;
+  scheduled = [];
   signOuts = 0;
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
@@ -86,7 +92,8 @@ describe('token refresh', () => {
     const user = KeloUserAccount._getInstance().user;
     expect([user?.accessToken, user?.userRefreshToken]).toEqual(['access-1', 'refresh-1']);
     expect(store.data.get(SpKeys.dealerUserInfo)).toContain('"accessToken":"access-1"');
-    expect(dialogs).toEqual([]);
+    expect(scheduled).toEqual([]);
+    expect(dialogs).toBe(0);
   });
 
   it.each([
@@ -99,7 +106,6 @@ describe('token refresh', () => {
       control('refresh', { mode });
       control('body-code', { code: 401, times: 3, paths: ['pipeline/echo'] });
       control('delay', { path: 'auth/refreshToken', ms: 100 });
-      const before = Date.now();
       const results = await threeCalls();
       expect(results.map((r) => [r.success, r.message])).toEqual([
         [false, '令牌失效'],
@@ -108,8 +114,10 @@ describe('token refresh', () => {
       ]);
       expect(requestsTo('auth/refreshToken')).toHaveLength(1);
       expect(requestsTo('pipeline/echo')).toHaveLength(3);
-      await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
-      expect((dialogs[0] ?? 0) - before).toBeGreaterThanOrEqual(500);
+      expect(scheduled.map((s) => s.ms)).toEqual([500]);
+      expect(dialogs).toBe(0);
+      runLater();
+      expect(dialogs).toBe(1);
       expect(KeloUserAccount._getInstance().user?.accessToken).toBe('at-old');
     },
   );
@@ -132,8 +140,8 @@ describe('token refresh', () => {
     const data = await new EchoApi().start();
     expect([data.success, data.message]).toEqual([false, '令牌失效']);
     expect(requestsTo('auth/refreshToken')).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(dialogs).toEqual([]);
+    expect(scheduled).toEqual([]);
+    expect(dialogs).toBe(0);
   });
 
   it('starts no refresh for an HTTP error whose body carries 401', async () => {
@@ -161,19 +169,20 @@ describe('the account-expired dialog', () => {
     expect(requestsTo('auth/refreshToken')).toHaveLength(0);
     expect(store.data.has(SpKeys.schoolIp)).toBe(false);
     expect(store.data.has(SpKeys.schoolCode)).toBe(false);
-    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(dialogs).toHaveLength(1);
+    expect(scheduled).toHaveLength(1);
+    runLater();
+    expect(dialogs).toBe(1);
   });
 
   it('shows no second dialog for 409 while one is showing; its button signs out', async () => {
     await signIn('at-old', 'rt-old');
     control('body-code', { code: 409, times: 2, paths: ['pipeline/echo'] });
     await new EchoApi().start();
-    await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    runLater();
+    expect(dialogs).toBe(1);
     await new EchoApi().start();
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(dialogs).toHaveLength(1);
+    expect(scheduled).toEqual([]);
+    expect(dialogs).toBe(1);
     expect(signOuts).toBe(0);
     pressDialog(true);
     await vi.waitFor(() => expect(signOuts).toBe(1));

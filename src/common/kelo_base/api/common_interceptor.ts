@@ -28,6 +28,8 @@ export interface CommonInterceptorDeps {
   refresh(): Promise<{ accessToken: string; refreshToken: string } | undefined>;
   /** Signs out locally and opens the signed-out route. */
   signOut(): Promise<void>;
+  /** Runs `run` after `ms` milliseconds (the account-expired dialog waits 500 ms). */
+  later(run: () => void, ms: number): void;
 }
 
 export async function refreshWithApi(): Promise<{ accessToken: string; refreshToken: string } | undefined> {
@@ -43,6 +45,7 @@ const defaultDeps: CommonInterceptorDeps = {
   showExpiryDialog,
   refresh: refreshWithApi,
   signOut: () => KeloUserAccount._getInstance().signOut(),
+  later: (run, ms) => void setTimeout(run, ms),
 };
 
 function debug(text: string): void {
@@ -202,7 +205,7 @@ export class CommonInterceptor {
   /** Schedules the account-expired dialog; its button signs the user out. */
   _logoutDialog(): void {
     this.dialogShowing = true;
-    setTimeout(() => {
+    this.deps.later(() => {
       void this.deps.showExpiryDialog().then(async (pressed) => {
         this.dialogShowing = false;
         if (pressed) await this.deps.signOut();

@@ -1,10 +1,11 @@
 import { TextStyle } from '../../theme/text_style';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
+import { KeloColors } from '../../theme/kelo_colors';
 
 /** The account-expired notice; the back key does not close it. Answers whether "确定" was pressed. */
 export async function showExpiryDialog(): Promise<boolean> {
   const pressed = await KeloAlertDialog.show(
-    [new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8, fontWeight: 500 })],
+    [new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 500 })],
     undefined,
     {
       title: '该账号已过期，请重新登录',

@@ -17,11 +17,13 @@ interface Seen {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
-  at: number;
+  /** Replies the server had finished when this request arrived. */
+  answeredBefore: number;
 }
 
 /** Replies by path; "/dev-api/reply?json=..." answers that JSON with the given status. */
 let seen: Seen[] = [];
+let answered = 0;
 let server: Running;
 let toasts: (string | null | undefined)[];
 
@@ -33,7 +35,13 @@ beforeAll(async () => {
         if (typeof value === 'string') url.searchParams.set(key, value);
       }
     }
-    seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body, at: Date.now() });
+    seen.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      body,
+      answeredBefore: answered,
+    });
     const status = Number(url.searchParams.get('status') ?? 200);
     const delay = Number(url.searchParams.get('delay') ?? 0);
     const headersAfter = Number(url.searchParams.get('headersAfter') ?? 0);
@@ -42,9 +50,9 @@ beforeAll(async () => {
       res.writeHead(status, { 'Content-Type': type });
       if (delay > 0) {
         res.write('');
-        setTimeout(() => res.end(url.searchParams.get('json') ?? ''), delay);
+        setTimeout(() => res.end(url.searchParams.get('json') ?? '', () => answered++), delay);
       } else {
-        res.end(url.searchParams.get('json') ?? '');
+        res.end(url.searchParams.get('json') ?? '', () => answered++);
       }
     };
     if (headersAfter > 0) setTimeout(reply, headersAfter);
@@ -57,6 +65,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   seen = [];
+  answered = 0;
   toasts = [];
   await freshStore({ [SpKeys.registrationID]: 'reg-7' });
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
@@ -241,14 +250,16 @@ describe('request shapes', () => {
     expect(form?.body.indexOf('二')).toBeLessThan(form?.body.indexOf('三') ?? 0);
   });
 
-  it('fails an upload whose file type is unknown without sending it', async () => {
-    const data = await new UploadApi().start({ file: new UploadFileInfo('notes.xyz', new Blob(['x'])) });
-    expect(seen).toEqual([]);
-    expect([data.success, data.response?.errorType, data.message]).toEqual([
-      false,
-      HttpErrorType.other,
-      '网络开小差咯.请稍后重试.',
-    ]);
+  it.each([
+    ["the picked file's own type", new File(['x'], 'IMG_0001.heif', { type: 'image/heif' }), 'image/heif'],
+    [
+      'a byte stream for an unknown type',
+      new UploadFileInfo('notes.xyz', new Blob(['x'])),
+      'application/octet-stream',
+    ],
+  ])('sends a file part with %s', async (_case, file, type) => {
+    await new UploadApi().start({ file });
+    expect(seen[0]?.body).toContain(`\r\nContent-Type: ${type}\r\n\r\nx`);
   });
 });
 
@@ -263,7 +274,8 @@ describe('calls on one object', () => {
       api.start({ json: ok }),
     ]);
     expect([first.success, second.success]).toEqual([true, true]);
-    expect((seen[1]?.at ?? 0) - (seen[0]?.at ?? 0)).toBeGreaterThanOrEqual(140);
+    // the second call is sent only once the slow first one has been answered
+    expect(seen.map((s) => s.answeredBefore)).toEqual([0, 1]);
     const counts = lines.filter((l) => /No\.\d/.test(l)).map((l) => l.replace(/^.*: /, '').trim());
     expect(counts).toEqual(['No.1 api 开始', 'No.2 api 开始', 'No.1 结束', 'No.2 结束']);
     expect(lines.every((l) => l.startsWith(api.tag))).toBe(true);

@@ -1,19 +1,14 @@
 import { Navigator } from '@/common/navigator/navigator';
+import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
 export type PreviewOptions = {
   canDownload?: boolean;
   isLocalImage?: boolean;
-} & (
-  | { isVip?: undefined; openMembershipPage?: undefined }
-  | {
-      /** The signed-in user's membership flag; callers that allow saving pass it. */
-      isVip: () => boolean;
-      /** Where a non-member who asks to save is sent (the app's membership page). */
-      openMembershipPage: () => void;
-    }
-);
+  /** Where a non-member who asks to save is sent (the app's membership page). */
+  openMembershipPage?: () => void;
+};
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
 export const KeloBasePreview = {
@@ -23,10 +18,11 @@ export const KeloBasePreview = {
 
   async previewPhotos(
     images: readonly string[],
-    { canDownload = false, isLocalImage = false, isVip, openMembershipPage }: PreviewOptions = {},
+    { canDownload = false, isLocalImage = false, openMembershipPage }: PreviewOptions = {},
   ) {
     const membership: PhotoPreviewMembership = {
-      isVip: isVip ?? (() => false),
+      // The stored flag decides, read at the tap: no membership request is made.
+      isVip: () => KeloUserAccount._getInstance().user?.isVip === true,
       openMembershipPage: openMembershipPage ?? (() => undefined),
     };
     const handle = Navigator.instance.showOverlay<void>((close) => (

@@ -8,7 +8,7 @@ import { KeloAlertDialog } from '../../widgets/kelo_alert_dialog';
 import { PageLoading } from '../../widgets/page_loading';
 import { downloadStep } from './photo_download';
 
-/** Who may save: the caller's membership flag, and where a non-member goes to join. */
+/** Who may save: the stored user's membership flag, and where a non-member goes to join. */
 export interface PhotoPreviewMembership {
   isVip: () => boolean;
   openMembershipPage: () => void;

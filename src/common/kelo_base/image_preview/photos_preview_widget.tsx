@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
 import { color } from '../../utils/color';
 import { ImageUtil } from '../../utils/image_util';
 import { NetworkImage } from '../../utils/network_image';
@@ -6,6 +13,7 @@ import { sp, w } from '../../utils/screen_util';
 import { ImagePreviewUtil } from './image_preview_util';
 import { useMixinPhotoPreview, type PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import './photos_preview_widget.css';
+import { clampPan, containedSize, type Pan } from './zoom_pan';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 1.5;
@@ -19,68 +27,122 @@ const distance = (t: TouchList): number => {
   return a && b ? Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) : 0;
 };
 
-/** One picture, pinch-zoomable between 0.1 and 1.5 times its contained size. */
-function ZoomablePicture({ src, isLocal, onTap }: { src: string; isLocal: boolean; onTap: () => void }) {
-  const [scale, setScale] = useState(1);
-  const [loaded, setLoaded] = useState(isLocal);
+/**
+ * A pinch-zoomable view between 0.1 and 1.5 times the contained size. Zoomed past 1, one finger pans
+ * the picture to its edges; past an edge the move is the gallery's again (paging, drag to close).
+ */
+function Zoomable({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  const [view, setView] = useState<{ scale: number; pan: Pan }>({ scale: 1, pan: { x: 0, y: 0 } });
   const pinch = useRef<{ start: number; scale: number } | undefined>(undefined);
+  const drag = useRef<{ x: number; y: number } | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
-  const scaleRef = useRef(scale);
+  const viewRef = useRef(view);
   useLayoutEffect(() => {
-    scaleRef.current = scale;
-  }, [scale]);
+    viewRef.current = view;
+  }, [view]);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    // Non-passive so a pinch does not also zoom the page.
+    const bounds = (scale: number, pan: Pan): Pan => {
+      const room = { width: el.clientWidth, height: el.clientHeight };
+      const img = el.querySelector('img');
+      const natural = img ? { width: img.naturalWidth, height: img.naturalHeight } : undefined;
+      return clampPan(pan, scale, room, containedSize(room, natural));
+    };
+    const show = (scale: number, pan: Pan): void => {
+      const next = { scale, pan: scale > 1 ? bounds(scale, pan) : { x: 0, y: 0 } };
+      viewRef.current = next;
+      setView(next);
+    };
+    // Non-passive so a pinch or a pan does not also move the page.
     const onStart = (e: TouchEvent): void => {
-      if (e.touches.length === 2) pinch.current = { start: distance(e.touches), scale: scaleRef.current };
+      const touch = e.touches[0];
+      if (e.touches.length === 2) {
+        pinch.current = { start: distance(e.touches), scale: viewRef.current.scale };
+        drag.current = undefined;
+      } else if (touch) drag.current = { x: touch.clientX, y: touch.clientY };
     };
     const onMove = (e: TouchEvent): void => {
-      if (e.touches.length !== 2 || !pinch.current || pinch.current.start === 0) return;
+      const { scale, pan } = viewRef.current;
+      if (e.touches.length === 2 && pinch.current && pinch.current.start !== 0) {
+        e.preventDefault();
+        show(clampScale((pinch.current.scale * distance(e.touches)) / pinch.current.start), pan);
+        return;
+      }
+      const touch = e.touches[0];
+      if (e.touches.length !== 1 || !touch || !drag.current || scale <= 1) return;
+      const dx = touch.clientX - drag.current.x;
+      const dy = touch.clientY - drag.current.y;
+      drag.current = { x: touch.clientX, y: touch.clientY };
+      const next = bounds(scale, { x: pan.x + dx, y: pan.y + dy });
+      // A move the picture can no longer follow, at its edge, goes on: sideways to the gallery, which
+      // pages, and down to the drag that closes the preview. A pan itself is neither.
+      if (next.x === pan.x && next.y === pan.y) return;
       e.preventDefault();
-      setScale(clampScale((pinch.current.scale * distance(e.touches)) / pinch.current.start));
+      e.stopPropagation();
+      show(scale, next);
     };
     const onEnd = (e: TouchEvent): void => {
       if (e.touches.length < 2) pinch.current = undefined;
+      const touch = e.touches[0];
+      drag.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
     };
     const onWheel = (e: WheelEvent): void => {
       if (!e.ctrlKey) return;
       e.preventDefault();
-      setScale((s) => clampScale(s * Math.exp(-e.deltaY / 200)));
+      const { scale, pan } = viewRef.current;
+      show(clampScale(scale * Math.exp(-e.deltaY / 200)), pan);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
     el.addEventListener('touchmove', onMove, { passive: false });
     el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
       el.removeEventListener('wheel', onWheel);
     };
   }, []);
 
-  const picture = { width: '100%', height: '100%', objectFit: 'contain' as const };
+  const { scale, pan } = view;
   return (
     <div ref={box} className="kelo-preview-page" data-scale={scale.toFixed(3)}>
-      <div className="kelo-preview-zoom" style={{ transform: `scale(${scale})` }} onClick={onTap}>
-        {isLocal ? (
-          <img src={src} alt="" draggable={false} style={picture} />
-        ) : (
-          <NetworkImage
-            url={ImagePreviewUtil.getDisplayImgUrl(src)}
-            fit="contain"
-            style={{ width: '100%', height: '100%' }}
-            customHolderWidget={<span />}
-            errorWidget={<span />}
-            onLoad={() => setLoaded(true)}
-          />
-        )}
+      <div
+        className="kelo-preview-zoom"
+        data-pan={`${Math.round(pan.x)},${Math.round(pan.y)}`}
+        style={{ transform: `translate(${pan.x}px, ${pan.y}px) scale(${scale})` }}
+        onClick={onTap}
+      >
+        {children}
       </div>
-      {!loaded && <div className="kelo-preview-progress" style={{ width: w(30), height: w(30) }} />}
     </div>
+  );
+}
+
+/** One page of the gallery: its picture, with a spinner until a network picture has loaded. */
+function PreviewPage({ src, isLocal, onTap }: { src: string; isLocal: boolean; onTap: () => void }) {
+  const [loaded, setLoaded] = useState(isLocal);
+  const picture = { width: '100%', height: '100%', objectFit: 'contain' as const };
+  return (
+    <Zoomable onTap={onTap}>
+      {isLocal ? (
+        <img src={src} alt="" draggable={false} style={picture} />
+      ) : (
+        <NetworkImage
+          url={ImagePreviewUtil.getDisplayImgUrl(src)}
+          fit="contain"
+          style={{ width: '100%', height: '100%' }}
+          customHolderWidget={<span />}
+          errorWidget={<span />}
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+      {!loaded && <div className="kelo-preview-progress" style={{ width: w(30), height: w(30) }} />}
+    </Zoomable>
   );
 }
 
@@ -139,7 +201,7 @@ export function PhotosPreviewWidget({
         }}
       >
         {images.map((src, i) => (
-          <ZoomablePicture key={i} src={src} isLocal={isLocalImage} onTap={closeOnce} />
+          <PreviewPage key={i} src={src} isLocal={isLocalImage} onTap={closeOnce} />
         ))}
       </div>
       <div className="kelo-preview-top" style={{ height: w(106) }}>
@@ -192,16 +254,16 @@ export function PhotosPreviewWidget({
   );
 }
 
-/** The preferential card's picture, contained and zoomable; a tap anywhere closes it. */
+/** The preferential card's picture, contained and zoomable like a photo; a tap anywhere closes it. */
 export function PhotoAssetsPreviewWidget({ path, close }: { path: string; close: () => void }) {
   return (
-    <div className="kelo-preview" onClick={close}>
-      <div className="kelo-preview-asset" style={{ color: color(0xffffffff) }}>
-        {ImageUtil.loadAssetImage(path, {
-          width: window.innerWidth,
-          height: window.innerHeight,
-          fit: 'contain',
-        })}
+    <div className="kelo-preview" data-assets-preview onClick={close}>
+      <div className="kelo-preview-gallery">
+        <Zoomable onTap={() => undefined}>
+          <div className="kelo-preview-asset" style={{ color: color(0xffffffff) }}>
+            {ImageUtil.loadAssetImage(path, { width: '100%', height: '100%', fit: 'contain' })}
+          </div>
+        </Zoomable>
       </div>
     </div>
   );

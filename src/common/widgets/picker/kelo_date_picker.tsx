@@ -3,6 +3,7 @@ import { sp, w } from '../../utils/screen_util';
 import { DateTimePickerAdapter } from './date_time_picker_adapter';
 import { KeloPicker } from './kelo_picker';
 import { showPickerModal } from './kelo_picker_sheet';
+import { KeloColors } from '../../theme/kelo_colors';
 
 /** The sixteen column layouts, by name (column codes: 0 year … 7 twelve-hour hour). */
 export const KeloDatePickerType = {
@@ -41,7 +42,7 @@ export const pickerHeaderStyles = (title = '') => ({
     </span>
   ),
   cancelTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(0xff999999) },
-  confirmTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(0xff387fe8) },
+  confirmTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(KeloColors.primary) },
   headerDecoration: {
     background: '#fff',
     borderTopLeftRadius: w(16),

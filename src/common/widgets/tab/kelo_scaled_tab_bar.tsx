@@ -13,8 +13,9 @@ import {
   type TabController,
   tabSpan,
 } from './tab_controller';
+import { KeloColors } from '../../theme/kelo_colors';
 
-const SELECTED_COLOR = color(0xff387fe8);
+const SELECTED_COLOR = color(KeloColors.primary);
 const FADE_WIDTH = 15;
 
 export interface LabelStyle extends CSSProperties {

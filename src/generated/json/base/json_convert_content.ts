@@ -57,7 +57,7 @@ import {
   FruitPlanFruitOrderPlanListFruitPairingList,
 } from '../../../pages/entity/fruit_plan_entity';
 import { MessageCountEntity } from '../../../pages/entity/message_count_entity';
-import { MessageEntity, MessageLists } from '../../../pages/entity/message_entity';
+import { MessageEntity, MessageLists } from '../../../entity/message_entity';
 import { MessageRecordEntity, MessageRecordLists } from '../../../pages/entity/message_record_entity';
 import { MiddleScoreEntity } from '../../../pages/entity/middle_score_entity';
 import {
@@ -87,7 +87,7 @@ import {
 import { RechargeAllinpayCashierReqVO, RechargeEntity } from '../../../pages/entity/recharge_entity';
 import { RechargeOrderEntity } from '../../../pages/entity/recharge_order_entity';
 import { RechargeRecordEntity, RechargeRecordLists } from '../../../pages/entity/recharge_record_entity';
-import { RechargeTypeEntity, RechargeTypeParams } from '@/entity/recharge_type_entity';
+import { RechargeTypeEntity, RechargeTypeParams } from '../../../entity/recharge_type_entity';
 import {
   SelectionMakeUpChildren,
   SelectionMakeUpEntity,

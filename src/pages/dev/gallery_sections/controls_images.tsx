@@ -5,6 +5,7 @@ import { KeloBasePreview } from '../../../common/kelo_base/image_preview/kelo_ba
 import { color } from '../../../common/utils/color';
 import { NetworkImage, NetworkImageUtil } from '../../../common/utils/network_image';
 import { sp, w } from '../../../common/utils/screen_util';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 export const title = '网络图片与预览';
 
@@ -15,7 +16,7 @@ const button = {
   padding: `${w(6)}px ${w(10)}px`,
   border: 'none',
   borderRadius: w(4),
-  background: color(0xff387fe8),
+  background: color(KeloColors.primary),
   color: '#fff',
   fontSize: sp(12),
 };
@@ -121,12 +122,11 @@ export default function ControlsImagesSection() {
           onClick={() =>
             void KeloBasePreview.previewPhotos(pictures, {
               canDownload: true,
-              isVip: () => true,
               openMembershipPage: () => JumpRouter.goMembershipPurchasePage(),
             })
           }
         >
-          预览三张(会员)
+          预览三张
         </button>
         <button
           type="button"
@@ -134,7 +134,7 @@ export default function ControlsImagesSection() {
           data-testid="open-preview-guest"
           onClick={() => void KeloBasePreview.previewPhoto(pictures[1] ?? '', { canDownload: true })}
         >
-          预览一张(非会员)
+          预览一张
         </button>
         <button type="button" style={button} onClick={() => void KeloBasePreview.previewAssets()}>
           优惠卡

@@ -4,6 +4,7 @@ import { sp, w } from '../../../common/utils/screen_util';
 import { DateSelectWidget } from '../../../common/widgets/date_select_widget';
 import { KeloDatePicker } from '../../../common/widgets/picker/kelo_date_picker';
 import { KeloNormalPicker } from '../../../common/widgets/picker/kelo_normal_picker';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 export const title = '滚轮选择器';
 
@@ -18,7 +19,7 @@ const button = {
   padding: `${w(8)}px ${w(12)}px`,
   border: 'none',
   borderRadius: w(4),
-  background: color(0xff387fe8),
+  background: color(KeloColors.primary),
   color: '#fff',
   fontSize: sp(13),
 };

@@ -7,6 +7,7 @@ import { KeloElevatedButton } from '../../../common/widgets/kelo_elevated_button
 import { CloseIcon } from '../../../common/widgets/kelo_icons';
 import { KeloIconAction } from '../../../common/widgets/kelo_icon_action';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 export const title = '按钮与导航栏';
 
@@ -60,8 +61,12 @@ export default function ButtonsSection() {
         />
       </div>
       <KeloNavAppBar titleStr="白色导航栏" />
-      <KeloNavAppBar titleStr="蓝色导航栏" backgroundColor={0xff387fe8} />
-      <KeloNavAppBar titleStr="渐变导航栏" backgroundGradient={[0xff387fe8, 0xff6aa2f5]} isBack={false} />
+      <KeloNavAppBar titleStr="蓝色导航栏" backgroundColor={KeloColors.primary} />
+      <KeloNavAppBar
+        titleStr="渐变导航栏"
+        backgroundGradient={[KeloColors.primary, 0xff6aa2f5]}
+        isBack={false}
+      />
     </div>
   );
 }

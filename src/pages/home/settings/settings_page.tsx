@@ -10,6 +10,7 @@ import { useBaseState } from '../../../common/widgets/use_base_state';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { JumpRouter } from '../../../router/jump_router';
 import { SettingsViewModel } from './settings_view_model';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 const LINK = 0xff4580d3;
 
@@ -99,18 +100,18 @@ export function SettingsPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={KeloColors.primary} />}
       body={
         <div style={{ flex: 1, background: '#fff' }}>
           <SettingItem
             title="推送通知是否开启"
             onTap={() => model.openNotificationSettings()}
             trailing={
-              <span
-                style={{ display: 'flex', alignItems: 'center' }}
-                onClick={(event) => event.stopPropagation()}
-              >
-                <KeloSwitch value={model.notificationsOn} onChanged={() => undefined} height={w(20)} />
+              <span style={{ display: 'flex', alignItems: 'center' }}>
+                {/* Only the switch keeps its taps: it shows the state, the rest of the row opens the settings. */}
+                <span style={{ display: 'flex' }} onClick={(event) => event.stopPropagation()}>
+                  <KeloSwitch value={model.notificationsOn} onChanged={() => undefined} height={w(20)} />
+                </span>
                 <span style={{ width: w(12) }} />
                 <Arrow />
               </span>

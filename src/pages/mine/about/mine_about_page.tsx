@@ -6,6 +6,7 @@ import { BaseScaffold } from '../../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../../common/widgets/use_base_state';
 import { MineAboutViewModel, type CheckState } from './mine_about_view_model';
+import { KeloColors } from '../../../common/theme/kelo_colors';
 
 function statusText(state: CheckState, hasNew: boolean): string {
   if (hasNew) return '';
@@ -30,7 +31,7 @@ export function MineAboutPage() {
   const status = statusText(model.checkState, model.hasNew);
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="检查更新" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="检查更新" backgroundColor={KeloColors.primary} />}
       body={
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: w(70) }} />
@@ -52,7 +53,7 @@ export function MineAboutPage() {
               fontFamily: 'inherit',
               fontSize: sp(16),
               color: '#fff',
-              background: color(model.hasNew ? 0xff387fe8 : 0xffcccccc),
+              background: color(model.hasNew ? KeloColors.primary : 0xffcccccc),
             }}
           >
             立即更新

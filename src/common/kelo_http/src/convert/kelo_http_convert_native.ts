@@ -4,7 +4,6 @@ async function convertValue(value: unknown): Promise<unknown> {
   if (typeof File !== 'undefined' && value instanceof File)
     return convertValue(new UploadFileInfo(value.name, value));
   if (value instanceof UploadFileInfo) {
-    if (value.mimeType === undefined) throw new Error(`unknown MIME type of ${value.fileName}`);
     if (value.data === undefined) throw new Error(`no bytes for ${value.path}`);
     const bytes = await value.data.arrayBuffer();
     return new File([bytes], value.fileName, { type: value.mimeType });

@@ -1,0 +1,85 @@
+// The class pages of the home tab. The second parent's pupil has no head teacher and one certificate;
+// every list can be switched empty or failing.
+import { fail, ok, paged, route } from '../app.js';
+import { state } from '../state.js';
+import {
+  ACTIVITIES,
+  CLASSMATES,
+  CONDUCT,
+  CONDUCT_SCORE,
+  TEACHERS_WITH_LEADER,
+  TEACHERS_WITHOUT_LEADER,
+  certificates,
+  timetable,
+} from '../fixtures/academics.js';
+import { STUDENT_USER } from '../fixtures/user.js';
+import { accountOfRequest } from './login.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+
+/** @type {Set<string>} */
+let failing = new Set();
+/** @type {Set<string>} */
+let empty = new Set();
+
+state.addControl('reset-academics', () => {
+  failing = new Set();
+  empty = new Set();
+});
+/** {page: "certificates" | "timetable" | "teachers" | "classmates" | "calendar" | "conduct", fail?: false} */
+state.addControl('academics-fail', (body) => {
+  const page = String(body.page ?? '');
+  if (body.fail === false) failing.delete(page);
+  else failing.add(page);
+});
+/** {page, empty?: false}: the page's list answers empty. */
+state.addControl('academics-empty', (body) => {
+  const page = String(body.page ?? '');
+  if (body.empty === false) empty.delete(page);
+  else empty.add(page);
+});
+
+/** @param {PlatformRequest} req */
+const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+
+/** @param {PlatformRequest} req */
+const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+/**
+ * @template T
+ * @param {string} page
+ * @param {T[]} list
+ * @param {(list: T[]) => import('../app.js').Reply} answer
+ */
+const answerFor = (page, list, answer = ok) =>
+  failing.has(page) ? fail('服务器繁忙，请稍后再试') : answer(empty.has(page) ? [] : list);
+
+route('GET', 'base/record/appCheckCitation', (req) => {
+  const all = certificates(base(req));
+  return answerFor('certificates', isSecondPupil(req) ? all.slice(0, 1) : all);
+});
+
+route('GET', `base/classSchedule/listWeekClassSchedule/${STUDENT_USER.classesId}`, () =>
+  answerFor('timetable', timetable()),
+);
+
+route('GET', 'base/classes/getAppClassesTeacherList', (req) => {
+  if (failing.has('teachers')) return fail('服务器繁忙，请稍后再试');
+  if (empty.has('teachers')) return ok(null);
+  return ok(isSecondPupil(req) ? TEACHERS_WITHOUT_LEADER : TEACHERS_WITH_LEADER);
+});
+
+route('GET', 'base/classes/student/getAppClassesStudentList', () => answerFor('classmates', CLASSMATES));
+
+route('POST', 'base/calendarWeekActivity/listCalendarWeekActivity', (req) =>
+  answerFor(
+    'calendar',
+    ACTIVITIES.filter((a) => a.activityType === String(req.body.activityType)),
+  ),
+);
+
+route('GET', 'assessment/action/assess/student/person', (req) =>
+  answerFor('conduct', CONDUCT, (list) =>
+    paged(list, req, 'lists', { accumulateScore: isSecondPupil(req) ? 100 : CONDUCT_SCORE }),
+  ),
+);

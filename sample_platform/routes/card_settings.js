@@ -1,0 +1,82 @@
+// The card's members-only settings: supermarket limits and reminders, low-balance reminders, analysis.
+import { fail, ok, route } from '../app.js';
+import { state } from '../state.js';
+import { REMINDER_ALL, REMINDER_CARD_ONLY, SUPERMARKET, analysis } from '../fixtures/card_settings.js';
+import { accountOfRequest } from './login.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+
+/** @type {Record<string, unknown>} */
+let supermarket = { ...SUPERMARKET };
+/** @type {Record<string, unknown> | undefined} */
+let reminders;
+let failing = new Set();
+/** @type {Record<string, unknown>[]} */
+let saves = [];
+let currentCount = 6;
+
+state.addControl('reset-card-settings', () => {
+  supermarket = { ...SUPERMARKET };
+  reminders = undefined;
+  failing = new Set();
+  saves = [];
+  currentCount = 6;
+});
+/** {count}: categories of the current month's analysis. */
+state.addControl('analysis-categories', (body) => {
+  currentCount = Number(body.count ?? 6);
+});
+/** {part: "supermarket" | "reminder" | "analysis" | "save", fail?: false} */
+state.addControl('card-settings-fail', (body) => {
+  const part = String(body.part ?? '');
+  if (body.fail === false) failing.delete(part);
+  else failing.add(part);
+});
+/** {record: {...} | null}: the supermarket record as the platform holds it (null answers no data). */
+state.addControl('supermarket-record', (body) => {
+  supermarket = /** @type {Record<string, unknown>} */ (body.record);
+});
+
+/** @param {PlatformRequest} req */
+const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+const refused = () => fail('服务器繁忙，请稍后再试');
+
+route('GET', 'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind', () =>
+  failing.has('supermarket') ? refused() : ok(supermarket),
+);
+
+route('POST', 'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind', (req) => {
+  if (failing.has('save')) return refused();
+  saves.push({ path: req.path, ...req.body });
+  supermarket = {
+    supermarketRemindBalance: Number(req.body.supermarketRemindBalance),
+    supermarketRemindNum: req.body.supermarketRemindNum,
+    supermarketLimitBalance: Number(req.body.supermarketLimitBalance),
+    supermarketLimitNum: req.body.supermarketLimitNum,
+  };
+  return ok(null, '设置成功');
+});
+
+route('GET', 'ecardmanagement/metroCardAccount/getReminder', (req) =>
+  failing.has('reminder')
+    ? refused()
+    : ok(reminders ?? (isSecondPupil(req) ? REMINDER_ALL : REMINDER_CARD_ONLY)),
+);
+
+route('POST', 'ecardmanagement/metroCardAccount/updateReminder', (req) => {
+  if (failing.has('save')) return refused();
+  saves.push({ path: req.path, ...req.body });
+  reminders = {
+    metroCardReminderBalance: Number(req.body.metroCardReminderBalance),
+    fruitReminderBalance: Number(req.body.fruitReminderBalance),
+    milkReminderBalance: Number(req.body.milkReminderBalance),
+  };
+  return ok(null, '设置成功');
+});
+
+route('GET', 'ecardmanagement/metroCard/order/appConsumptionAnalysis', (req) =>
+  failing.has('analysis') ? refused() : ok(analysis(String(req.query.get('yearMonth') ?? ''), currentCount)),
+);
+
+/** What the saves received, for the tests. */
+route('GET', '__card_settings_saves', () => ok(saves));

@@ -1,0 +1,86 @@
+// Violations, leave records, leave messages and the principal's mailbox; letters and messages sent
+// are kept as they are received.
+import { fail, ok, paged, route } from '../app.js';
+import { state } from '../state.js';
+import { LETTERS, MESSAGE_RECORDS, leaveRecords, violations } from '../fixtures/student_records.js';
+import { accountOfRequest } from './login.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+
+/** @type {Set<string>} */
+let failing = new Set();
+/** @type {Record<string, unknown>[]} */
+let letters = [...LETTERS];
+/** @type {Record<string, unknown>[]} */
+let messages = [];
+
+state.addControl('reset-student-records', () => {
+  failing = new Set();
+  letters = [...LETTERS];
+  messages = [];
+});
+/** {part: "violations" | "leave-records" | "messages" | "letters" | "send", fail?: false} */
+state.addControl('student-records-fail', (body) => {
+  const part = String(body.part ?? '');
+  if (body.fail === false) failing.delete(part);
+  else failing.add(part);
+});
+
+/** @param {PlatformRequest} req */
+const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+/** @param {PlatformRequest} req */
+const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
+/** @param {PlatformRequest} req @param {string} key */
+const param = (req, key) => String(req.body[key] ?? req.query.get(key) ?? '');
+const refused = () => fail('服务器繁忙，请稍后再试');
+
+route('GET', 'assessment/discipline/general/student/person', (req) => {
+  if (failing.has('violations')) return refused();
+  const list = isSecondPupil(req) ? [] : violations(base(req));
+  return paged(list, req, 'lists', { totalNum: list.length });
+});
+
+route('GET', 'base/studentLeave/getAppRecordList', (req) => {
+  if (failing.has('leave-records')) return refused();
+  return paged(isSecondPupil(req) ? [] : leaveRecords(param(req, 'yearMonth')), req, 'lists');
+});
+
+route('GET', 'base/parentMessage/listParentMessage', (req) => {
+  if (failing.has('messages')) return refused();
+  const sent = messages.filter((m) => m.messageType === param(req, 'messageType'));
+  return paged([...sent, ...MESSAGE_RECORDS], req, 'lists');
+});
+
+route('POST', 'base/parentMessage/addParentMessage', (req) => {
+  if (failing.has('send')) return fail('留言发送失败');
+  messages.unshift({
+    messageType: param(req, 'messageType'),
+    submitContent: param(req, 'submitContent'),
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    examineStatus: '0',
+  });
+  return ok(null, '提交成功');
+});
+
+route('GET', 'base/headmasterBox/getAppList', (req) =>
+  failing.has('letters') ? refused() : paged(letters, req, 'lists'),
+);
+
+route('POST', 'base/headmasterBox/add', (req) => {
+  if (failing.has('send')) return fail('信件发送失败');
+  const attachments = Array.isArray(req.body.attachmentList) ? req.body.attachmentList.map(String) : [];
+  letters = [
+    {
+      headmasterBoxId: String(letters.length + 1),
+      title: param(req, 'title'),
+      content: param(req, 'content'),
+      messageTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      attachmentList: attachments,
+    },
+    ...letters,
+  ];
+  return ok(null, '提交成功');
+});
+
+/** The letters and messages as received, for tests. */
+route('GET', '__student_records', () => ok({ letters, messages }));

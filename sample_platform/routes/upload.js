@@ -1,0 +1,107 @@
+// File uploads: "file/upload" keeps the picture and answers its address, served by "file/uploaded".
+import { fail, ok, route } from '../app.js';
+import { state } from '../state.js';
+
+/**
+ * @typedef {object} StoredUpload
+ * @property {number} id
+ * @property {string} name
+ * @property {string} type
+ * @property {Buffer} bytes
+ * @property {string} url
+ */
+
+/** @type {Map<number, StoredUpload>} */
+let uploads = new Map();
+let nextId = 1;
+let failuresLeft = 0;
+let slowLeft = 0;
+let slowMs = 0;
+
+state.addControl('reset-upload', () => {
+  uploads = new Map();
+  nextId = 1;
+  failuresLeft = 0;
+  slowLeft = 0;
+  slowMs = 0;
+});
+/** {times}: the next uploads are refused. */
+state.addControl('upload-fail', (body) => {
+  failuresLeft = Number(body.times ?? 1);
+});
+/** {ms, times}: the next uploads answer late. */
+state.addControl('upload-slow', (body) => {
+  slowMs = Number(body.ms ?? 1500);
+  slowLeft = Number(body.times ?? 1);
+});
+
+/**
+ * Whether an address is one this platform handed out.
+ * @param {unknown} url
+ */
+export function isUploadedUrl(url) {
+  return [...uploads.values()].some((upload) => upload.url === url);
+}
+
+/**
+ * The named part of a multipart body.
+ * @param {Buffer} bytes
+ * @param {string} name
+ * @returns {{ fileName: string, type: string, data: Buffer } | undefined}
+ */
+function partOf(bytes, name) {
+  const firstLine = bytes.subarray(0, bytes.indexOf('\r\n')).toString('latin1');
+  if (!firstLine.startsWith('--')) return undefined;
+  const boundary = Buffer.from(`\r\n${firstLine}`, 'latin1');
+  let start = firstLine.length + 2;
+  while (start < bytes.length) {
+    const headerEnd = bytes.indexOf('\r\n\r\n', start);
+    if (headerEnd < 0) return undefined;
+    const headers = bytes.subarray(start, headerEnd).toString('utf8');
+    const end = bytes.indexOf(boundary, headerEnd);
+    if (end < 0) return undefined;
+    if (new RegExp(`name="${name}"`).test(headers)) {
+      return {
+        fileName: /filename="([^"]*)"/.exec(headers)?.[1] ?? '',
+        type: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream',
+        data: bytes.subarray(headerEnd + 4, end),
+      };
+    }
+    start = end + boundary.length + 2;
+  }
+  return undefined;
+}
+
+route('POST', 'file/upload', (req) => {
+  const bytes = /** @type {Buffer | undefined} */ (/** @type {Record<string, unknown>} */ (req.body).bytes);
+  const delayMs = slowLeft > 0 ? (slowLeft--, slowMs) : 0;
+  if (failuresLeft > 0) {
+    failuresLeft--;
+    return { ...fail('上传失败'), delayMs };
+  }
+  const part = bytes && partOf(bytes, 'file');
+  if (!part || part.data.length === 0) return { ...fail('请选择文件'), delayMs };
+  const id = nextId++;
+  const url = `http://${req.headers.host ?? '127.0.0.1'}/dev-api/file/uploaded?id=${id}`;
+  uploads.set(id, { id, name: part.fileName, type: part.type, bytes: Buffer.from(part.data), url });
+  return { ...ok({ name: part.fileName, url }), delayMs };
+});
+
+route('GET', 'file/uploaded', (req) => {
+  const upload = uploads.get(Number(req.query.get('id')));
+  if (!upload) return { status: 404, text: 'not found' };
+  return { bytes: upload.bytes, contentType: upload.type };
+});
+
+/** What was uploaded, for tests. */
+route('GET', '__uploads', () =>
+  ok(
+    [...uploads.values()].map(({ id, name, type, bytes, url }) => ({
+      id,
+      name,
+      type,
+      size: bytes.length,
+      url,
+    })),
+  ),
+);

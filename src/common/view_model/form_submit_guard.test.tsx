@@ -1,0 +1,122 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorView } from '../navigator/navigator_view';
+import { HttpData } from '../kelo_http/http_data';
+import { PageLoading } from '../widgets/page_loading';
+import { UploadImageEntity } from '../../entity/upload_image_entity';
+import { LogUtil } from '../utils/log_util';
+import { PhotoUploadList } from '../utils/photo_upload_list';
+import { ToastUtil } from '../utils/toast_util';
+import { FormSubmitGuard, PHOTO_UPLOAD_FAILED_TEXT } from './form_submit_guard';
+
+const nav = Navigator.instance as Navigator<string>;
+const overlays = () => nav.entries.filter((e) => e.kind === 'overlay').length;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
+  LogUtil.printer = () => undefined;
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void (text && toasts.push(text)));
+  nav.setRoutes([{ name: '/form', page: () => <p>form</p>, title: 'form' }]);
+  void nav.pushNamedAndRemoveAll('/form');
+  render(<NavigatorView navigator={nav} initialRoute="/form" />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** A send that answers when the test says. */
+function slowSend() {
+  let answer!: (accepted: boolean) => void;
+  const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  return { send, answer: (accepted: boolean) => answer(accepted) };
+}
+
+/** Photos whose uploads answer with the given outcomes in order. */
+function photosAnswering(...outcomes: boolean[]) {
+  return new PhotoUploadList({
+    objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined },
+    createUploader: () => ({
+      start: () => {
+        const data = new HttpData<UploadImageEntity>();
+        data.success = outcomes.shift() ?? true;
+        if (data.success) data.result = UploadImageEntity.fromJson({ url: 'u/1' });
+        return Promise.resolve(data);
+      },
+      cancel: () => undefined,
+    }),
+  });
+}
+
+it('a second tap during a slow send, and after the overlay timed out, sends nothing more', async () => {
+  const guard = new FormSubmitGuard();
+  const overlay = new PageLoading(nav);
+  const { send, answer } = slowSend();
+  let first: Promise<boolean> | undefined;
+  act(() => void (first = guard.submit(overlay, { send })));
+  await advance(0);
+  expect(guard.busy).toBe(true);
+  expect(overlays()).toBe(1);
+  await expect(guard.submit(overlay, { send })).resolves.toBe(false);
+  await advance(30_000);
+  expect(overlays()).toBe(0);
+  expect(guard.busy).toBe(true);
+  await expect(guard.submit(overlay, { send })).resolves.toBe(false);
+  expect(send).toHaveBeenCalledTimes(1);
+  answer(true);
+  await advance(100);
+  await expect(first).resolves.toBe(true);
+  expect(guard.busy).toBe(false);
+});
+
+it('waits under the overlay for running uploads, then sends', async () => {
+  const guard = new FormSubmitGuard();
+  const photos = photosAnswering(true);
+  photos.add(new File(['a'], 'a.jpg'));
+  const send = vi.fn(() => Promise.resolve(photos.urls().length === 1));
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { photos, send })));
+  await advance(100);
+  await expect(result).resolves.toBe(true);
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(overlays()).toBe(0);
+});
+
+it.each([
+  ['already failed', true],
+  ['failing during the wait', false],
+])('a photo %s: the toast and no request', async (_case, failFirst) => {
+  const guard = new FormSubmitGuard();
+  const photos = photosAnswering(false);
+  photos.add(new File(['a'], 'a.jpg'));
+  if (failFirst) await photos.waitForPending();
+  const send = vi.fn(() => Promise.resolve(true));
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { photos, send })));
+  await advance(100);
+  await expect(result).resolves.toBe(false);
+  expect(send).not.toHaveBeenCalled();
+  expect(toasts).toEqual([PHOTO_UPLOAD_FAILED_TEXT]);
+  expect(overlays()).toBe(0);
+  expect(guard.busy).toBe(false);
+});
+
+it('a failed check stops before the overlay', async () => {
+  const guard = new FormSubmitGuard();
+  const send = vi.fn(() => Promise.resolve(true));
+  await expect(guard.submit(new PageLoading(nav), { check: () => false, send })).resolves.toBe(false);
+  expect(overlays()).toBe(0);
+  expect(send).not.toHaveBeenCalled();
+});

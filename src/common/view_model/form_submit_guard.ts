@@ -1,0 +1,63 @@
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { PhotoUploadList } from '../utils/photo_upload_list';
+import { ToastUtil } from '../utils/toast_util';
+
+export const PHOTO_UPLOAD_FAILED_TEXT = '有图片上传失败，请重试或删除';
+
+/** The page's loading overlay (`BaseState` is one). */
+export interface SubmitOverlay {
+  showLoading(): void;
+  hideFastLoading(): void;
+}
+
+export interface FormSubmitSteps {
+  /** Checks made before the overlay shows; false stops (it has said why). */
+  check?: () => boolean;
+  /** The form's photos: their uploads are waited for, and a failed one stops the send. */
+  photos?: PhotoUploadList;
+  /** The request, under the overlay; true when the platform accepted it. */
+  send: () => Promise<boolean>;
+}
+
+/**
+ * "提交" of a form: one send at a time. `busy` is true from the tap until the send has answered,
+ * through the wait for uploads, so the button stays disabled even after the overlay's own
+ * time-out has closed it; a tap while busy does nothing. A failed photo sends nothing and toasts.
+ */
+export class FormSubmitGuard extends ChangeNotifier {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** True when the form was sent and accepted. */
+  async submit(overlay: SubmitOverlay, { check, photos, send }: FormSubmitSteps): Promise<boolean> {
+    if (this.running) return false;
+    if (check && !check()) return false;
+    if (photos?.hasFailed()) {
+      ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
+      return false;
+    }
+    this.setRunning(true);
+    overlay.showLoading();
+    try {
+      await photos?.waitForPending();
+      if (photos?.hasFailed()) {
+        ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
+        return false;
+      }
+      return await send();
+    } catch {
+      return false;
+    } finally {
+      overlay.hideFastLoading();
+      this.setRunning(false);
+    }
+  }
+
+  private setRunning(running: boolean): void {
+    this.running = running;
+    this.notifyListeners();
+  }
+}

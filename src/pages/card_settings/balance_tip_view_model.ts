@@ -1,0 +1,54 @@
+import { ToastUtil } from '@/common/utils/toast_util';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
+import type { BalanceTipEntity } from '../entity/balance_tip_entity';
+import { GetBalanceApi, SetBalanceTipApi } from '../one_card/api/one_card_apis';
+import { twoDecimals } from './money_text';
+
+export type BalanceTipField = 'card' | 'fruit' | 'milk';
+
+/** The low-balance thresholds of the card and the canteen accounts; a row shows once the platform reports it. */
+export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> {
+  private loadApi: GetBalanceApi | undefined;
+  private saveApi: SetBalanceTipApi | undefined;
+  card = '';
+  fruit = '';
+  milk = '';
+  showCard = false;
+  showFruit = false;
+  showMilk = false;
+
+  setText(field: BalanceTipField, text: string): void {
+    this[field] = text;
+    this.notifyListeners();
+  }
+
+  async loadData(): Promise<BalanceTipEntity | NoData | undefined> {
+    this.loadApi?.cancel();
+    this.loadApi = new GetBalanceApi();
+    const data = await this.loadApi.start({});
+    if (!data.success) return undefined;
+    const record = data.result;
+    // A row once shown stays: the flags are raised, never lowered.
+    if (record?.fruitReminderBalance !== undefined) this.showFruit = true;
+    if (record?.milkReminderBalance !== undefined) this.showMilk = true;
+    if (record?.metroCardReminderBalance !== undefined) this.showCard = true;
+    this.card = twoDecimals(record?.metroCardReminderBalance);
+    this.fruit = twoDecimals(record?.fruitReminderBalance);
+    this.milk = twoDecimals(record?.milkReminderBalance);
+    return record ?? NO_DATA;
+  }
+
+  /** Sends all three texts as typed, shown rows or not; the platform's answer is told. */
+  async changeBalanceTip(): Promise<boolean> {
+    this.saveApi ??= new SetBalanceTipApi();
+    const data = await this.saveApi.start({
+      fruitReminderBalance: this.fruit,
+      metroCardReminderBalance: this.card,
+      milkReminderBalance: this.milk,
+    });
+    // A refusal was told by the pipeline already.
+    if (data.success) ToastUtil.show(data.message);
+    return data.success;
+  }
+}

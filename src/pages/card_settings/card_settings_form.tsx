@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
+import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
+import type { BaseState } from '@/common/widgets/use_base_state';
+
+/** A centred caption of the settings forms: at most two lines, cut with "...". */
+export function SettingsCaption({ text }: { text: string }) {
+  return (
+    <p
+      style={{
+        margin: `${w(16)}px 0 ${w(8)}px`,
+        textAlign: 'center',
+        fontSize: sp(15),
+        color: color(0xff333333),
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: 2,
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+export interface SettingsFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  rules: readonly TextInputFormatter[];
+  keyboard: KeyboardKind;
+  textAlign?: 'center' | 'start';
+}
+
+/** One line over a bottom rule, hint "请输入...". */
+export function SettingsField({
+  label,
+  value,
+  onChange,
+  rules,
+  keyboard,
+  textAlign = 'center',
+}: SettingsFieldProps) {
+  return (
+    <span
+      style={{ flex: 1, minWidth: 0, display: 'flex', borderBottom: `${w(1)}px solid ${color(0xffdddddd)}` }}
+    >
+      <KeloTextInput
+        label={label}
+        value={value}
+        onChange={onChange}
+        formatters={rules}
+        keyboard={keyboard}
+        hint="请输入..."
+        style={{ textAlign, padding: `${w(8)}px 0` }}
+      />
+    </span>
+  );
+}
+
+/** A field with its unit after it, centred on the page. */
+export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(8),
+        margin: `0 ${w(80)}px`,
+      }}
+    >
+      <SettingsField {...field} />
+      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>{unit}</span>
+    </div>
+  );
+}
+
+/**
+ * "保 存": the save runs under the loading overlay; once the overlay has closed (not by its own
+ * time-out) after a save the platform accepted, the keyboard goes down and the page closes.
+ */
+export function SaveButton({ base, save }: { base: BaseState; save: () => Promise<boolean> }) {
+  const onSave = () => {
+    let saved = false;
+    base.showLoading({
+      afterDismiss: () => {
+        if (!saved) return;
+        base.closeKeyboard();
+        Navigator.instance.pop();
+      },
+    });
+    void save().then((ok) => {
+      saved = ok;
+      base.hideFastLoading();
+    });
+  };
+  return (
+    <div style={{ margin: `${w(40)}px ${w(20)}px 0` }}>
+      <KeloElevatedButton
+        text="保 存"
+        sizeType={KeloButtonSizeType.h44}
+        onPressed={onSave}
+        style={{ width: '100%' }}
+      />
+    </div>
+  );
+}
+
+export function SettingsColumn({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', paddingBottom: w(24) }}>
+      {children}
+    </div>
+  );
+}

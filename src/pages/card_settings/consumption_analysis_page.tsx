@@ -1,0 +1,160 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { DefaultStatusPageEmpty, DefaultStatusPageError } from '@/common/factory/default_status_pages';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
+import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
+import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model';
+import { ConsumptionPieChart } from './consumption_pie_chart';
+
+const KEY = 'consumption_analysis_page';
+const statusPages = new DefaultPageStatusFactory();
+const WHITE = '#fff';
+
+function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
+  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const line = { display: 'flex', justifyContent: 'space-between', fontSize: sp(14) } as const;
+  return (
+    <div style={{ background: color(0xff387fe8), color: WHITE, padding: `${w(16)}px ${w(20)}px ${w(20)}px` }}>
+      <div style={line}>
+        <span>{`${name}的一卡通`}</span>
+        <span>{`卡号：${model.cardNumberText}`}</span>
+      </div>
+      <div style={{ marginTop: w(16), fontSize: sp(13), opacity: 0.9 }}>当前账户余额</div>
+      <div
+        data-testid="analysis-balance"
+        style={{ margin: `${w(6)}px 0 ${w(14)}px`, fontSize: sp(30), fontWeight: 600 }}
+      >
+        {`${model.balanceText}元`}
+      </div>
+      <div style={line}>
+        <span>当月累计消费</span>
+        <span>{`${model.monthTotalText}元`}</span>
+      </div>
+    </div>
+  );
+}
+
+function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base: BaseState }) {
+  const choose = () => {
+    model.setPickerOpen(true);
+    void KeloDatePicker.choose(
+      (date) => {
+        base.showLoading();
+        void model.changeMonth(date).finally(() => base.hideLoading());
+      },
+      'ym',
+      model.getDateTime(),
+      { maxDate: new Date() },
+    ).finally(() => model.setPickerOpen(false));
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}px` }}>
+      <span style={{ fontSize: sp(14), color: color(0xff333333) }}>年月：</span>
+      <button
+        type="button"
+        aria-label="选择月份"
+        onClick={choose}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          padding: `${w(5)}px ${w(10)}px`,
+          background: WHITE,
+          border: `1px solid ${color(0xffdddddd)}`,
+          borderRadius: w(4),
+          font: 'inherit',
+          fontSize: sp(14),
+          color: color(0xff333333),
+        }}
+      >
+        <span data-testid="analysis-month">{model.monthText}</span>
+        <RotatingIconButton expanded={model.isPickerOpen}>
+          <span
+            aria-hidden="true"
+            style={{ display: 'inline-block', fontSize: sp(10), transform: 'rotate(90deg)' }}
+          >
+            ▶
+          </span>
+        </RotatingIconButton>
+      </button>
+    </div>
+  );
+}
+
+function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base: BaseState }) {
+  if (model.chartArea === 'error') {
+    return (
+      <DefaultStatusPageError
+        onRetry={() => {
+          base.showLoading();
+          void model.reloadMonth().finally(() => base.hideLoading());
+        }}
+      />
+    );
+  }
+  if (model.chartArea === 'empty' || model.pieList.length === 0) return <DefaultStatusPageEmpty />;
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: w(260) }}>
+        <ConsumptionPieChart pieList={model.pieList} />
+      </div>
+      <p
+        style={{
+          margin: `${w(8)}px ${w(16)}px ${w(16)}px`,
+          textAlign: 'center',
+          fontSize: sp(13),
+          color: color(0xff999999),
+        }}
+      >
+        {model.explainText}
+      </p>
+    </>
+  );
+}
+
+/** One month of the card's spending by category. */
+export function ConsumptionAnalysisPage() {
+  const base = useBaseState();
+  const model = usePageModel(
+    () => new ConsumptionAnalysisViewModel(),
+    (m) => m.initMemberShip(KEY),
+  );
+  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(KEY) });
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="消费分析" backgroundColor={0xff387fe8} />}
+      body={
+        statusPage(model, statusPages) ??
+        (model.showsMembersOnly ? (
+          createNoMemberAccessWidget()
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
+            <CardSummary model={model} />
+            <h2
+              style={{
+                margin: `${w(16)}px ${w(16)}px ${w(10)}px`,
+                fontSize: sp(16),
+                color: color(0xff212121),
+              }}
+            >
+              个人消费分析
+            </h2>
+            <MonthChip model={model} base={base} />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: w(8) }}>
+              <ChartArea model={model} base={base} />
+            </div>
+          </div>
+        ))
+      }
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import dayjs from 'dayjs';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { doubleText } from '@/common/utils/number_text';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import type {
+  ConsumptionAnalysisEntity,
+  ConsumptionAnalysisMoneyList,
+} from '../entity/consumption_analysis_entity';
+import { ConsumptionAnalysisApi } from '../one_card/api/one_card_apis';
+
+/** One slice of the pie: its label, size and colour (0xAARRGGBB). */
+export interface PieData {
+  readonly label: string;
+  readonly value: number;
+  readonly color: number;
+}
+
+/** The chart's own colours, for a category whose colour text is not one of the two forms. */
+const PALETTE = [
+  0xff387fe8, 0xffff9f43, 0xff2ecc71, 0xffe74c3c, 0xff9b59b6, 0xff1abc9c, 0xfff1c40f, 0xff34495e,
+];
+
+/**
+ * "#RRGGBB" as an opaque colour, "#AARRGGBB" with its alpha; any other text gets the palette's
+ * colour for the slice's position.
+ */
+export function hexStringToColor(text: string, index = 0): number {
+  if (/^#(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(text)) {
+    const hex = text.length === 7 ? `ff${text.slice(1)}` : text.slice(1);
+    return Number.parseInt(hex, 16) >>> 0;
+  }
+  return PALETTE[index % PALETTE.length] ?? PALETTE[0] ?? 0xff387fe8;
+}
+
+const MONTH = 'YYYY年MM月';
+const MONTH_TEXT = /^(\d{4})年(\d{2})月$/;
+
+/** What the chart area below the month chip shows. */
+export type ChartArea = 'chart' | 'empty' | 'error';
+
+/**
+ * One month of card spending by category, as a pie, with the card's summary. A month without
+ * categories keeps the summary and the month chip, so the parent can pick another month.
+ */
+export class ConsumptionAnalysisViewModel extends MemberShipStateModel<ConsumptionAnalysisEntity> {
+  private loadApi: ConsumptionAnalysisApi | undefined;
+  cardNumberText = '';
+  balanceText = '';
+  monthTotalText = '';
+  explainText = '';
+  monthText = dayjs().format(MONTH);
+  isPickerOpen = false;
+  pieList: PieData[] = [];
+  moneyList: ConsumptionAnalysisMoneyList[] = [];
+  /** After a month change: whether the chart, the empty status or the error status stands under the chip. */
+  chartArea: ChartArea = 'chart';
+
+  getDateTime(): Date {
+    const [, year, month] = MONTH_TEXT.exec(this.monthText) ?? [];
+    return year === undefined ? new Date() : new Date(Number(year), Number(month) - 1, 1);
+  }
+
+  async loadData(): Promise<ConsumptionAnalysisEntity | NoData | undefined> {
+    this.loadApi?.cancel();
+    this.loadApi ??= new ConsumptionAnalysisApi();
+    const data = await this.loadApi.start({
+      yearMonth: this.monthText.replace('年', '-').replace('月', ''),
+      userId: KeloUserAccount._getInstance().user?.studentUser?.studentId,
+    });
+    if (!data.success) return undefined;
+    const record = data.result;
+    this.moneyList = record?.moneyList ?? [];
+    this.cardNumberText = record?.yytCardNumber ?? '';
+    this.balanceText = record?.balance === undefined ? '' : doubleText(record.balance);
+    this.monthTotalText = record?.totalMoney === undefined ? '' : doubleText(record.totalMoney);
+    this.explainText = record?.explain ?? '';
+    this.makeData();
+    this.chartArea = this.pieList.length > 0 ? 'chart' : 'empty';
+    return record ?? NO_DATA;
+  }
+
+  /** The slices: every category spending more than 0, in reply order. */
+  makeData(): void {
+    this.pieList = this.moneyList.flatMap((category, index) => {
+      const money = category.money;
+      if (money === undefined || !(money > 0)) return [];
+      return [
+        {
+          label: `${category.name ?? ''}${doubleText(money)}元`,
+          value: money,
+          color: hexStringToColor(category.color ?? '', index),
+        },
+      ];
+    });
+  }
+
+  setPickerOpen(open: boolean): void {
+    this.isPickerOpen = open;
+    this.notifyListeners();
+  }
+
+  /**
+   * Another month: the summary, heading and chip stay; only the chart area shows the month's
+   * categories, its empty status or, when the reload fails, the error status (retry reloads it).
+   */
+  async changeMonth(date: Date): Promise<void> {
+    this.monthText = dayjs(date).format(MONTH);
+    this.notifyListeners();
+    await this.reloadMonth();
+  }
+
+  async reloadMonth(): Promise<void> {
+    const list = await this.loadData();
+    if (list === undefined) this.chartArea = 'error';
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.loadApi?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+import { ToastUtil } from '@/common/utils/toast_util';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { MemberShipStateModel } from '@/model/member_ship_state_model';
+import type { SuperMarketEntityEntity } from '../entity/super_market_entity_entity';
+import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from '../one_card/api/one_card_apis';
+import { twoDecimals } from './money_text';
+
+export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindBalance';
+
+/**
+ * The supermarket limits and reminders, one record on the platform: each page shows its own pair
+ * and saves all four texts as they stand.
+ */
+export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketEntityEntity> {
+  private loadApi: GetSuperMarketBalanceTipApi | undefined;
+  private saveApi: SetSuperMarketBalanceTipApi | undefined;
+  limitNum = '';
+  limitBalance = '';
+  remindNum = '';
+  remindBalance = '';
+
+  setText(field: SuperConField, text: string): void {
+    this[field] = text;
+    this.notifyListeners();
+  }
+
+  async loadData(): Promise<SuperMarketEntityEntity | NoData | undefined> {
+    this.loadApi?.cancel();
+    this.loadApi ??= new GetSuperMarketBalanceTipApi();
+    const data = await this.loadApi.start({});
+    if (!data.success) return undefined;
+    const record = data.result;
+    this.limitNum = record?.supermarketLimitNum ?? '';
+    this.limitBalance = twoDecimals(record?.supermarketLimitBalance);
+    this.remindNum = record?.supermarketRemindNum ?? '';
+    this.remindBalance = twoDecimals(record?.supermarketRemindBalance);
+    return record ?? NO_DATA;
+  }
+
+  /** Sends the four texts as typed; the platform's answer is told. */
+  async changeSuperBalanceTip(): Promise<boolean> {
+    this.saveApi ??= new SetSuperMarketBalanceTipApi();
+    const data = await this.saveApi.start({
+      supermarketRemindBalance: this.remindBalance,
+      supermarketRemindNum: this.remindNum,
+      supermarketLimitBalance: this.limitBalance,
+      supermarketLimitNum: this.limitNum,
+    });
+    // A refusal was told by the pipeline already.
+    if (data.success) ToastUtil.show(data.message);
+    return data.success;
+  }
+}

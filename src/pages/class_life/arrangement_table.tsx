@@ -1,0 +1,56 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { statusPage } from '@/common/binding/status_page';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import type { ViewStateModel } from '@/common/view_model/view_state_model';
+
+const GREY = color(0xfff3f3f3);
+
+export interface ArrangementTableProps {
+  title: string;
+  note?: string;
+  columns: readonly [string, string];
+  model: ViewStateModel;
+  rows: readonly (readonly [string, string])[];
+}
+
+/** A two-column calendar table whose status pages stand under its header row. */
+export function ArrangementTable({ title, note, columns, model, rows }: ArrangementTableProps) {
+  const row = (cells: readonly [ReactNode, ReactNode], style: CSSProperties) => (
+    <div style={{ display: 'flex', padding: `${w(12)}px 0`, ...style }}>
+      {cells.map((text, index) => (
+        <span key={index} style={{ flex: 1, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={title} backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          {note !== undefined && (
+            <p style={{ margin: `${w(12)}px ${w(18)}px`, fontSize: sp(13), color: color(0xff387fe8) }}>
+              {note}
+            </p>
+          )}
+          {row(columns, { background: GREY, fontSize: sp(15), fontWeight: 600 })}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+            {statusPage(model, new DefaultPageStatusFactory()) ??
+              rows.map((cells, index) =>
+                row(cells, {
+                  background: index % 2 === 0 ? '#fff' : GREY,
+                  fontSize: sp(13),
+                  color: color(0xff666666),
+                }),
+              )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

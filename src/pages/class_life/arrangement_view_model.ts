@@ -1,0 +1,60 @@
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { NO_DATA, type NoData } from '../../common/view_model/no_data';
+import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
+import type { ArrangementEntity } from '../entity/arrangement_entity';
+import { HolidayArrangementApi } from '../score/api/score_apis';
+
+export const HOLIDAY_NOTE = '*当前放假以及开学时间安排仅供参考，详细时间请以学校通知为准！';
+
+const slashed = (date: string | undefined): string => (date ?? '').replaceAll('-', '/');
+
+/** The week calendar's entries of one activity type for the pupil's grade. */
+abstract class ArrangementViewModel extends SingleViewStateModel<ArrangementEntity[]> {
+  private arrangementApi: HolidayArrangementApi | undefined;
+  arrangements: ArrangementEntity[] = [];
+  protected abstract readonly activityType: '0' | '1';
+
+  /** Writes the display texts `startDate` and `endDate` of every entry. */
+  abstract makeDate(list: ArrangementEntity[]): void;
+
+  async loadData(): Promise<ArrangementEntity[] | NoData | undefined> {
+    this.arrangementApi?.cancel();
+    const gradeId = KeloUserAccount._getInstance().user?.studentUser?.gradeId;
+    if (gradeId === undefined || gradeId === '') return NO_DATA;
+    this.arrangementApi ??= new HolidayArrangementApi();
+    const data = await this.arrangementApi.start({ activityType: this.activityType, gradeId });
+    if (!data.success) return undefined;
+    this.arrangements = data.result ?? [];
+    this.makeDate(this.arrangements);
+    return this.arrangements;
+  }
+
+  override dispose(): void {
+    this.arrangementApi?.cancel();
+    super.dispose();
+  }
+}
+
+export class ExamArrangementViewModel extends ArrangementViewModel {
+  protected readonly activityType = '0';
+
+  makeDate(list: ArrangementEntity[]): void {
+    for (const entry of list) {
+      entry.startDate = slashed(entry.start);
+      entry.endDate = slashed(entry.end);
+    }
+  }
+}
+
+export class HolidayArrangementViewModel extends ArrangementViewModel {
+  protected readonly activityType = '1';
+  readonly timePlaceholder = '** : **';
+
+  makeDate(list: ArrangementEntity[]): void {
+    const p = this.timePlaceholder;
+    for (const entry of list) {
+      entry.startDate = `${slashed(entry.start)} ${entry.startDateStartTime ?? p}-${entry.startDateEndTime ?? p}`;
+      entry.endDate = `${slashed(entry.end)} ${entry.endDateStartTime ?? p}-${entry.endDateEndTime ?? p}`;
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { usePageModel } from '@/common/binding/use_page_model';
+import { statusPage } from '@/common/binding/status_page';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { NetworkImageUtil } from '@/common/utils/network_image';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloText } from '@/common/widgets/kelo_text';
+import { JumpRouter } from '@/router/jump_router';
+import { ShareEntity, ShareUtil } from '@/utils/share_util';
+import type { CertificateCommendationEntity } from '../entity/certificate_commendation_entity';
+import { CertificateCommendationViewModel } from './certificate_commendation_view_model';
+import { ClassPupilHeader } from './class_pupil_header';
+
+const LABEL = { fontSize: sp(14), fontWeight: 600, color: color(0xff387fe8) } as const;
+const VALUE = { fontSize: sp(14), color: color(0xff212121) } as const;
+
+/** Sharing is a members' service: the stored flag decides, without asking the platform. */
+async function share(certificate: CertificateCommendationEntity): Promise<void> {
+  if (KeloUserAccount._getInstance().user?.isVip === true) {
+    await ShareUtil.showShare(new ShareEntity(certificate.certificateOfCommendationUrl));
+    return;
+  }
+  if (await KeloAlertDialog.confirm('需要开通会员服务吗？')) JumpRouter.goMembershipPurchasePage();
+}
+
+function CertificateItem({ certificate }: { certificate: CertificateCommendationEntity }) {
+  const url = certificate.certificateOfCommendationUrl ?? '';
+  return (
+    <div data-testid="certificate" style={{ marginBottom: w(15) }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${w(10)}px 0` }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+          <span style={{ display: 'flex' }}>
+            <KeloText text="荣誉: " style={LABEL} />
+            <KeloText text={certificate.honor ?? ''} style={VALUE} />
+          </span>
+          <span style={{ display: 'flex' }}>
+            <KeloText text="获奖日期: " style={LABEL} />
+            <KeloText text={certificate.grantDate ?? ''} style={VALUE} />
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-label="分享"
+          onClick={() => void share(certificate)}
+          style={{ width: w(24), height: w(24), padding: 0, border: 0, background: 'none' }}
+        >
+          {ImageUtil.loadAssetImage('assets/images/icon_share.png', { width: w(24), height: w(24) })}
+        </button>
+      </div>
+      <div
+        role="button"
+        aria-label={`${certificate.honor ?? ''}奖状`}
+        style={{ display: 'flex', justifyContent: 'center' }}
+        onClick={() => void KeloBasePreview.previewPhoto(url, { canDownload: true })}
+      >
+        {NetworkImageUtil.loadNetworkImage(url, { width: w(339), height: w(230), fit: 'cover' })}
+      </div>
+    </div>
+  );
+}
+
+/** The pupil's honour certificates: each picture opens full screen, the share icon sends it to WeChat. */
+export function CertificateCommendActionPage() {
+  const model = usePageModel(
+    () => new CertificateCommendationViewModel(),
+    (m) => m.initData(),
+  );
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="奖状" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          {statusPage(model, new DefaultPageStatusFactory()) ?? (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
+              <ClassPupilHeader />
+              {model.certificates.map((certificate, index) => (
+                <CertificateItem key={index} certificate={certificate} />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import type { CSSProperties } from 'react';
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloText } from '@/common/widgets/kelo_text';
+import type { ClassStudentEntity } from '../entity/class_student_entity';
+import { ClassCard } from './class_card';
+import { ClassStudentViewModel } from './class_student_view_model';
+
+const PRIMARY = color(0xff387fe8);
+const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
+
+function StudentMsgText({ text, style }: { text: string; style?: CSSProperties }) {
+  return (
+    <span style={{ width: w(90) }}>
+      <KeloText
+        text={text}
+        textAlign="center"
+        style={{ fontSize: sp(14), color: color(0xff212121), ...style }}
+      />
+    </span>
+  );
+}
+
+function StudentRow({ student, own }: { student: ClassStudentEntity; own: boolean }) {
+  const style = own ? { fontWeight: 600, color: PRIMARY } : undefined;
+  return (
+    <div
+      data-testid="classmate"
+      data-own={own}
+      style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(5)}px 0` }}
+    >
+      <StudentMsgText text={orDash(student.studentExamNumber)} style={style} />
+      <StudentMsgText text={orDash(student.studentName)} style={style} />
+      <StudentMsgText text={orDash(student.sex)} style={style} />
+    </div>
+  );
+}
+
+/** The pupil's class: exam number, name and sex of every classmate, the pupil's own row in blue. */
+export function ClassStudentPage() {
+  const model = usePageModel(
+    () => new ClassStudentViewModel(),
+    (m) => m.initData(),
+  );
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="班级同学" backgroundColor={0xff387fe8} />}
+      body={
+        statusPage(model, new DefaultPageStatusFactory()) ?? (
+          <ClassCard>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(15) }}>
+              {['考号', '姓名', '性别'].map((title) => (
+                <StudentMsgText key={title} text={title} style={{ color: PRIMARY }} />
+              ))}
+            </div>
+            {model.students.map((student, index) => (
+              <StudentRow key={index} student={student} own={model.isOwnRow(student)} />
+            ))}
+          </ClassCard>
+        )
+      }
+    />
+  );
+}

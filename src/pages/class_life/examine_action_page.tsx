@@ -1,0 +1,92 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloText } from '@/common/widgets/kelo_text';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import type { ExamineActionList } from '../entity/examine_action_entity';
+import { ClassPupilHeader } from './class_pupil_header';
+import { CONDUCT_RULE, ExamineActionViewModel } from './examine_action_view_model';
+
+const PRIMARY = color(0xff387fe8);
+const RED = color(0xfff44336);
+
+function ActionRow({ record }: { record: ExamineActionList }) {
+  const cell = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
+  return (
+    <div data-testid="conduct-row" style={{ display: 'flex', alignItems: 'center', padding: `${w(12)}px 0` }}>
+      <span style={cell}>
+        <KeloText text={record.actionRemark ?? ''} textAlign="center" style={{ fontSize: sp(14) }} />
+      </span>
+      <span style={{ ...cell, fontSize: sp(12), whiteSpace: 'pre-line', color: color(0xff212121) }}>
+        {`${record.occurDate ?? ''}\n${record.occurTime ?? ''}`}
+      </span>
+      <span style={cell}>
+        <KeloText text={record.score ?? ''} textAlign="center" style={{ fontSize: sp(14), color: RED }} />
+      </span>
+    </div>
+  );
+}
+
+/** The pupil's conduct: the school's rule, the accumulated score and the recorded actions. */
+export function ExamineActionPage() {
+  const model = usePageModel(
+    () => new ExamineActionViewModel(),
+    (m) => m.initData(),
+  );
+  const title = { fontSize: sp(18), fontWeight: 600 } as const;
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="操行考核" backgroundColor={0xff387fe8} />}
+      body={
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${w(10)}px ${w(18)}px`,
+            background: '#fff',
+          }}
+        >
+          <ClassPupilHeader />
+          <p style={{ margin: `${w(10)}px 0 ${w(12)}px`, fontSize: sp(13), color: PRIMARY }}>
+            {CONDUCT_RULE}
+          </p>
+          <div style={{ textAlign: 'center', lineHeight: 1.5 }}>
+            <span style={{ ...title, color: color(0xff212121), whiteSpace: 'pre' }}>
+              {'操行考核累计分:  '}
+            </span>
+            <span data-testid="conduct-score" style={{ ...title, color: RED }}>
+              {String(model.accumulatedScore)}
+            </span>
+          </div>
+          <div style={{ ...title, color: PRIMARY, margin: `${w(6)}px 0 ${w(12)}px` }}>明细:</div>
+          <div style={{ display: 'flex', fontSize: sp(15), fontWeight: 600 }}>
+            {['行为', '时间', '操行分'].map((text) => (
+              <span key={text} style={{ flex: 1, textAlign: 'center' }}>
+                {text}
+              </span>
+            ))}
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {statusPage(model, new DefaultPageStatusFactory()) ?? (
+              <SmartRefresher
+                controller={model.refreshController}
+                onRefresh={() => model.refresh()}
+                onLoading={() => model.loadMore()}
+              >
+                {model.list.map((record, index) => (
+                  <ActionRow key={index} record={record} />
+                ))}
+              </SmartRefresher>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,99 @@
+import { DefaultBusyWidget } from '../../../common/factory/default_busy_widget';
+import { DefaultStatusPageError } from '../../../common/factory/default_status_pages';
+import { color } from '../../../common/utils/color';
+import { w } from '../../../common/utils/screen_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { useSelector } from '../../../common/utils/use_change_notifier';
+import { usePageModel } from '../../../common/binding/use_page_model';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../../common/widgets/kelo_alert_dialog';
+import { KeloGridCheckboxGroupMultiple } from '../../../common/widgets/kelo_grid_checkbox_group';
+import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
+import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
+import { useBaseState, type BaseState } from '../../../common/widgets/use_base_state';
+import { Navigator, useRouteEntry, type RouteEntry } from '../../../common/navigator/navigator';
+import { FormLabel, SubmitBar } from '../../widgets/form_parts';
+import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
+
+const CONFIRM_ACTIONS = [
+  new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
+  new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8, fontWeight: 500 }),
+];
+
+function TypeGrid({ model }: { model: BodyStatusViewModel }) {
+  switch (model.dictionaryState) {
+    case 'loading':
+      return (
+        <div style={{ height: w(120), display: 'flex' }}>
+          <DefaultBusyWidget />
+        </div>
+      );
+    case 'failed':
+      return (
+        <div style={{ height: w(260), display: 'flex' }}>
+          <DefaultStatusPageError onRetry={() => void model.loadData()} />
+        </div>
+      );
+    case 'loaded':
+      return (
+        <KeloGridCheckboxGroupMultiple
+          data={model.tagOptionList}
+          grid={{ columns: 3, mainAxisSpacing: w(10), crossAxisSpacing: w(5) }}
+          cellHeight={54}
+          onChanged={(selected) => model.onTagsChanged(selected)}
+        />
+      );
+  }
+}
+
+async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, entry: RouteEntry | undefined) {
+  const chosen = await KeloAlertDialog.show(CONFIRM_ACTIONS, undefined, {
+    title: '提示',
+    content: '确定提交吗？',
+  });
+  if (chosen !== 1) return;
+  if (!(await model.submit(base))) return;
+  ToastUtil.show('提交成功');
+  if (entry) Navigator.instance.removeEntry(entry);
+}
+
+/** "身心状况": the pupil's condition described and typed from the school's list, sent on confirm. */
+export function BodyStatusPage() {
+  const model = usePageModel(
+    () => new BodyStatusViewModel(),
+    (m) => m.loadData(),
+  );
+  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
+  const base = useBaseState();
+  const entry = useRouteEntry();
+
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f5f5}
+      appBar={<KeloNavAppBar titleStr="身心状况" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <div style={{ background: '#fff', paddingBottom: w(18) }}>
+            <FormLabel text="身心情况（必填）" required />
+            <div style={{ padding: `0 ${w(18)}px` }}>
+              <KeloMultiLineTextField
+                maxLength={BODY_CONTENT_MAX_LENGTH}
+                hintText="请描述具体问题..."
+                hintStyle={{ color: color(0xffcccccc) }}
+                height={360}
+                backgroundColor={0xfff5f6f7}
+                value={model.bodyContent}
+                onChanged={(text) => model.setBodyContent(text)}
+              />
+            </div>
+            <FormLabel text="所属类型" required />
+            <div style={{ padding: `0 ${w(18)}px` }}>
+              <TypeGrid model={model} />
+            </div>
+          </div>
+        </div>
+      }
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void confirmAndSubmit(model, base, entry)} />}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '../../../common/view_model/form_submit_guard';
+import { ViewStateModel } from '../../../common/view_model/view_state_model';
+import { MultiStringEntity } from '../../../common/widgets/kelo_checkbox_group_entity';
+import type { HeathKeyEntity } from '../../../entity/heath_key_entity';
+import { HealthKeyApi, SubmitBodyStatusApi } from '../api/mine_apis';
+
+export const BODY_CONTENT_MAX_LENGTH = 300;
+export const EMPTY_BODY_CONTENT_TEXT = '请输入具体问题';
+export const NO_TAG_TEXT = '请选择至少一种类型';
+
+export type DictionaryState = 'loading' | 'loaded' | 'failed';
+
+/** "身心状况": a description and one or more condition types from the "health_key" dictionary. */
+export class BodyStatusViewModel extends ViewStateModel {
+  bodyContent = '';
+  healthKeyList: HeathKeyEntity[] = [];
+  tagOptionList: MultiStringEntity[] = [];
+  selectTagList: readonly MultiStringEntity[] = [];
+  /** A failed load shows the error status in place of the type grid. */
+  dictionaryState: DictionaryState = 'loading';
+  readonly submitGuard = new FormSubmitGuard();
+  private healthKeyApi: HealthKeyApi | undefined;
+  private submitApi: SubmitBodyStatusApi | undefined;
+
+  async loadData(): Promise<void> {
+    this.healthKeyApi ??= new HealthKeyApi();
+    this.healthKeyApi.cancel();
+    if (this.dictionaryState === 'failed') {
+      this.dictionaryState = 'loading';
+      this.notifyListeners();
+    }
+    const data = await this.healthKeyApi.start({});
+    if (this.isDisposed) return;
+    if (!data.success) {
+      this.dictionaryState = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    this.healthKeyList = data.result ?? [];
+    this.dictionaryState = 'loaded';
+    this.makeData();
+  }
+
+  /** One unticked option per row, in reply order; title and value are both the row's dictValue. */
+  makeData(): void {
+    this.tagOptionList = this.healthKeyList.map((row) => {
+      const value = row.dictValue ?? '';
+      return new MultiStringEntity(value, value);
+    });
+    this.selectTagList = [];
+    this.notifyListeners();
+  }
+
+  setBodyContent(text: string): void {
+    this.bodyContent = text;
+    this.notifyListeners();
+  }
+
+  onTagsChanged(selected: readonly MultiStringEntity[]): void {
+    this.selectTagList = selected;
+    this.notifyListeners();
+  }
+
+  getTagList(): string[] {
+    return this.selectTagList.map((tag) => tag.key);
+  }
+
+  /** "确认" of the confirm dialog: checks, sends under the overlay; true when accepted. */
+  submit(overlay: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      check: () => {
+        // Blanks count as text.
+        if (this.bodyContent !== '') return true;
+        ToastUtil.show(EMPTY_BODY_CONTENT_TEXT);
+        return false;
+      },
+      send: () => this.onSubmit(),
+    });
+  }
+
+  async onSubmit(): Promise<boolean> {
+    if (this.selectTagList.length === 0) {
+      ToastUtil.show(NO_TAG_TEXT);
+      return false;
+    }
+    this.submitApi ??= new SubmitBodyStatusApi();
+    this.submitApi.cancel();
+    const pupil = KeloUserAccount._getInstance().user?.studentUser;
+    const data = await this.submitApi.start({
+      studentId: pupil?.studentId ?? '',
+      studentName: pupil?.studentName ?? '',
+      content: this.bodyContent,
+      tagList: this.getTagList(),
+    });
+    return data.success;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.submitGuard.dispose();
+    this.healthKeyApi?.cancel();
+    this.submitApi?.cancel();
+  }
+}

@@ -1,0 +1,73 @@
+import { color } from '../../../common/utils/color';
+import { sp, w } from '../../../common/utils/screen_util';
+import { ToastUtil } from '../../../common/utils/toast_util';
+import { useSelector } from '../../../common/utils/use_change_notifier';
+import { usePageModel } from '../../../common/binding/use_page_model';
+import { BaseScaffold } from '../../../common/widgets/base_scaffold';
+import { hintVariables } from '../../../common/widgets/hint_style';
+import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
+import { KeloTextInput } from '../../../common/widgets/kelo_input_row';
+import { digitsOnly } from '../../../common/widgets/text_input_formatter';
+import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
+import { PhotoUploadGrid } from '../../../common/widgets/photo_upload_grid';
+import { useBaseState } from '../../../common/widgets/use_base_state';
+import { Navigator, useRouteEntry } from '../../../common/navigator/navigator';
+import { FormLabel, SubmitBar, WhiteBand } from '../../widgets/form_parts';
+import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel, PHONE_MAX_LENGTH } from './mine_feed_back_view_model';
+
+const HINT = { color: color(0xffcccccc) };
+
+/** "意见反馈": the description, up to five photos and a contact phone, sent with "提交". */
+export function MineFeedBackPage() {
+  const model = usePageModel(() => new MineFeedBackViewModel());
+  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
+  const base = useBaseState();
+  const entry = useRouteEntry();
+
+  const submit = async () => {
+    if (!(await model.submit(base))) return;
+    ToastUtil.show('提交成功');
+    if (entry) Navigator.instance.removeEntry(entry);
+  };
+
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f5f5}
+      appBar={<KeloNavAppBar titleStr="意见反馈" backgroundColor={0xffffffff} />}
+      body={
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <FormLabel text="反馈内容（必填）" required />
+          <WhiteBand>
+            <KeloMultiLineTextField
+              maxLength={FEEDBACK_MAX_LENGTH}
+              hintText="请描述具体问题..."
+              hintStyle={HINT}
+              backgroundColor={0xfff5f6f7}
+              value={model.feedbackContent}
+              onChanged={(text) => model.setFeedbackContent(text)}
+            />
+            <div style={{ marginTop: w(15), fontSize: sp(14), color: color(0xff333333) }}> 图片上传</div>
+            <div style={{ margin: `${w(18)}px 0` }}>
+              <PhotoUploadGrid photos={model.photos} overlay={base} />
+            </div>
+          </WhiteBand>
+          <FormLabel text="联系电话（非必填）" />
+          <WhiteBand>
+            <KeloTextInput
+              label="联系电话"
+              hint="请输入联系电话"
+              keyboard="number"
+              formatters={[digitsOnly]}
+              maxLength={PHONE_MAX_LENGTH}
+              fontSize={14}
+              value={model.phone}
+              onChange={(text) => model.setPhone(text)}
+              style={{ width: '100%', height: w(40), color: color(0xff333333), ...hintVariables(HINT, 14) }}
+            />
+          </WhiteBand>
+        </div>
+      }
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void submit()} />}
+    />
+  );
+}

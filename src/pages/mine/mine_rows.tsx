@@ -1,0 +1,95 @@
+import { type ReactNode } from 'react';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { AppConfig } from '../../config/app_config';
+import { JumpRouter } from '../../router/jump_router';
+import { AppUtil } from '../../utils/app_util';
+import { MineViewModel } from './mine_view_model';
+
+/** A row of the list: a title and a trailing control on a white card. */
+function MineItemCard({
+  title,
+  trailing,
+  onTap,
+}: {
+  title: string;
+  trailing: ReactNode;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: color(0xff333333) }}>{title}</span>
+      <span style={{ width: 12 }} />
+      {trailing}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    padding: 12,
+    marginBottom: 9,
+    borderRadius: 6,
+    background: '#fff',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+    border: 0,
+    fontFamily: 'inherit',
+    textAlign: 'left',
+  } as const;
+  return onTap ? (
+    <button type="button" style={style} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div style={style}>{content}</div>
+  );
+}
+
+function Arrow() {
+  return (
+    <svg width={w(8)} height={w(14)} viewBox="0 0 8 14" aria-hidden>
+      <path d="M1 1l6 6-6 6" fill="none" stroke={color(0xffbbbbbb)} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function VersionText({ name }: { name: string }) {
+  const debug = AppConfig._getInstance().environment === 'release' ? '' : 'debug';
+  return <span style={{ fontSize: sp(13), color: color(0xffaaaaaa) }}>{`版本号 ${name}${debug}`}</span>;
+}
+
+export function Rows({ model }: { model: MineViewModel }) {
+  const pupil = model.pupil;
+  const grey = (text: string) => <span style={{ fontSize: sp(14), color: color(0xff999999) }}>{text}</span>;
+  return (
+    <div style={{ padding: `${w(6)}px ${w(12)}px ${w(12)}px` }}>
+      <MineItemCard title="学校" trailing={grey(model.schoolName)} />
+      <MineItemCard title="班级" trailing={grey(`${pupil?.classesName ?? ''}(${pupil?.levelName ?? ''})`)} />
+      <MineItemCard title="班主任" trailing={grey(pupil?.leaderName ?? '')} />
+      {model.servicePhone !== '' && (
+        <MineItemCard
+          title="电话咨询"
+          trailing={<Arrow />}
+          onTap={() => void AppUtil.connectService(model.servicePhone)}
+        />
+      )}
+      <MineItemCard
+        title="隐私协议"
+        trailing={<Arrow />}
+        onTap={() => model.jumpLoginPrivacyAgreementPage()}
+      />
+      <MineItemCard title="意见反馈" trailing={<Arrow />} onTap={() => JumpRouter.goFeedBack()} />
+      <MineItemCard
+        title="检查更新"
+        trailing={
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+            <VersionText name={model.versionName} />
+            <Arrow />
+          </span>
+        }
+        onTap={() => JumpRouter.goCheckUpdatePage()}
+      />
+      <MineItemCard title="账号退出" trailing={<Arrow />} onTap={() => void model.loginOut()} />
+    </div>
+  );
+}

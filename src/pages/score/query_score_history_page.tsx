@@ -1,0 +1,127 @@
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { JumpRouter } from '../../router/jump_router';
+import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { HistoryScoreViewModel } from './history_score_view_model';
+import { HistoryTable, MiddleScoreStrip, touchHandler } from './score_history_parts';
+import {
+  ChartBox,
+  ChoiceRow,
+  NoDataPicture,
+  PAGE_BAR_COLOR,
+  PupilHeader,
+  ScoreScroll,
+} from './score_widgets';
+
+const statusPages = new DefaultPageStatusFactory();
+
+function Content({ model }: { model: HistoryScoreViewModel }) {
+  if (model.showsMembersOnly) return createNoMemberAccessWidget();
+  const series = model.subjectSeriesList ?? [];
+  const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
+  const entries = model.getCurTotalScore();
+  return (
+    <ScoreScroll>
+      <PupilHeader />
+      {model.middleScoreNames.length > 0 && (
+        <MiddleScoreStrip names={model.middleScoreNames} values={model.middleScoreValues} />
+      )}
+      <ChoiceRow
+        label="学期："
+        index={model.semesterIndex}
+        name={model.getCurSemesterName()}
+        open={model.semesterPickerOpen}
+        onTap={() => {
+          model.toggleSemesterPicker();
+          void KeloNormalPicker.showData(
+            (_picker, rows) => void model.selectSemester(rows[0] ?? 0),
+            model.semesterNames,
+            [Math.max(0, model.semesterIndex)],
+            { changeToFirst: false, isDismissible: false, onCancel: () => model.closeSemesterPicker() },
+          );
+        }}
+      />
+      <div
+        data-testid="score-summary"
+        style={{
+          marginTop: w(12),
+          marginBottom: w(12),
+          fontSize: sp(14),
+          fontWeight: 700,
+          lineHeight: 0.8,
+          whiteSpace: 'pre-wrap',
+          color: color(0xff212121),
+        }}
+      >
+        {model.summaryText}
+      </div>
+      {series.length === 0 ? (
+        <NoDataPicture />
+      ) : (
+        <>
+          <HistoryTable
+            headerTexts={model.headerTexts}
+            rows={series}
+            onTrend={(subject) =>
+              JumpRouter.goQuerySubjectScoreHistoryPage(
+                subject,
+                model.getCurSemesterName(),
+                model.rankMax,
+                model.examNameList,
+              )
+            }
+          />
+          <ChartBox
+            title="总分趋势"
+            gap={12}
+            spots={model.getTotalScoreSpots()}
+            tooltipEntries={entries}
+            examLabels={model.examNameList}
+            maxValue={model.scoreMax}
+            isRank={false}
+            onTouch={onTouch}
+          />
+          <ChartBox
+            title="总分排名趋势"
+            gap={12}
+            spots={model.getTotalScoreRankSpots()}
+            tooltipEntries={entries}
+            examLabels={model.examNameList}
+            maxValue={model.rankMax}
+            isRank
+            onTouch={onTouch}
+          />
+        </>
+      )}
+    </ScoreScroll>
+  );
+}
+
+/** "历史成绩分析" (members only): every exam of a semester, with the total's trends. */
+export function QueryCoreHistoryPage() {
+  const model = usePageModel(
+    () => new HistoryScoreViewModel(),
+    (m) => m.start(),
+  );
+  // a membership bought elsewhere opens the page: the gate runs again
+  useKeloEvents(model, { refreshVipStatus: (m) => m.start() });
+  useBaseState({
+    didChangeAppLifecycleState: (state) => {
+      if (state === 'resumed') void model.start();
+    },
+  });
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="历史成绩分析" backgroundColor={PAGE_BAR_COLOR} />}
+      body={statusPage(model, statusPages) ?? <Content model={model} />}
+    />
+  );
+}

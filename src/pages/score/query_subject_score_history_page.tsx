@@ -1,0 +1,73 @@
+import { usePageModel } from '../../common/binding/use_page_model';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { useRouteArguments } from '@/common/navigator/navigator';
+import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
+import { touchHandler } from './score_history_parts';
+import { ChartBox, PAGE_BAR_COLOR, ScoreScroll } from './score_widgets';
+
+function Content({ model }: { model: HistorySubjectScoreViewModel }) {
+  const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
+  const entries = model.getCurTotalScore();
+  return (
+    <ScoreScroll top={0}>
+      <div style={{ height: w(12) }} />
+      <div
+        style={{ fontSize: sp(16), color: color(0xff212121), whiteSpace: 'pre' }}
+      >{`  学期：${model.semesterName}`}</div>
+      <div
+        data-testid="score-summary"
+        style={{
+          marginTop: w(12),
+          fontSize: sp(14),
+          lineHeight: 0.8,
+          whiteSpace: 'pre-wrap',
+          color: color(0xff212121),
+        }}
+      >
+        {model.summaryText}
+      </div>
+      <div style={{ height: w(12) }} />
+      <ChartBox
+        title={`${model.subjectName}成绩趋势`}
+        gap={8}
+        spots={model.getSubjectScoreSpots()}
+        tooltipEntries={entries}
+        examLabels={model.examNameList}
+        maxValue={model.scoreMax}
+        isRank={false}
+        onTouch={onTouch}
+      />
+      <ChartBox
+        title={`${model.subjectName}排名趋势`}
+        gap={8}
+        spots={model.getSubjectScoreRankSpots()}
+        tooltipEntries={entries}
+        examLabels={model.examNameList}
+        maxValue={model.rankMax}
+        isRank
+        onTouch={onTouch}
+      />
+    </ScoreScroll>
+  );
+}
+
+/** One subject's score and rank trends, handed over by the history page. */
+export function QuerySubjectCoreHistoryPage() {
+  const argument = useRouteArguments<unknown>();
+  // the data come with the route: the model never loads, so no status page is ever shown
+  const model = usePageModel(
+    () => new HistorySubjectScoreViewModel(),
+    (m) => m.setData(argument),
+  );
+  useBaseState();
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={`${model.subjectName}历史成绩`} backgroundColor={PAGE_BAR_COLOR} />}
+      body={<Content model={model} />}
+    />
+  );
+}

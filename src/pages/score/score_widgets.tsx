@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { tableLineWith } from '../../common/theme/text_style';
+import { color } from '../../common/utils/color';
+import { ImageUtil } from '../../common/utils/image_util';
+import { sp, w } from '../../common/utils/screen_util';
+import { KeyboardArrowDownIcon } from '../../common/widgets/kelo_icons';
+import { RotatingIconButton } from '../../common/widgets/rotating_icon_button';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { containerLineBgWidget, getClassTopTitle } from '../widgets/common_widgets';
+import { LineChartQueryScore, type LineChartQueryScoreProps } from './chart/line_chart_query_score';
+import { scorePupil } from './score_pupil';
+
+export const PAGE_BAR_COLOR = 0xff387fe8;
+export const TABLE_BORDER = `${w(tableLineWith)}px solid ${color(0xffc4c3c3)}`;
+
+/** The class title line and the pupil's name and class, as every score page opens. */
+export function PupilHeader() {
+  const pupil = scorePupil();
+  const bold = { fontSize: sp(18), fontWeight: 700, color: color(0xff212121) } as const;
+  return (
+    <>
+      {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
+      <div style={{ height: w(18) }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(12) }}>
+        <span style={bold}>{`姓名:${pupil.studentName}`}</span>
+        <span style={bold}>{`班级:${pupil.classesName}`}</span>
+      </div>
+    </>
+  );
+}
+
+export interface ChoiceRowProps {
+  label: string;
+  /** -1: nothing to choose; the box shows "--" and ignores taps. */
+  index: number;
+  name: string;
+  open: boolean;
+  onTap: () => void;
+}
+
+/** "学期：" or "考调：" and its box; a tap opens the picker, the arrow turns while it is open. */
+export function ChoiceRow({ label, index, name, open, onTap }: ChoiceRowProps) {
+  const none = index === -1;
+  const box = none ? (
+    <span style={{ paddingLeft: w(8), fontSize: sp(13), color: color(0xff212121) }}>--</span>
+  ) : (
+    <span
+      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${w(4)}px 0 ${w(8)}px` }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: sp(12),
+          color: '#000',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
+      <span style={{ pointerEvents: 'none', display: 'inline-flex' }}>
+        <RotatingIconButton expanded={open}>
+          <KeyboardArrowDownIcon size={18} color={color(0xff9e9e9e)} />
+        </RotatingIconButton>
+      </span>
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
+      <span style={{ fontSize: sp(18), color: color(0xff9e9e9e) }}>{label}</span>
+      <div
+        role="button"
+        aria-label={label.replace('：', '')}
+        aria-disabled={none}
+        tabIndex={none ? -1 : 0}
+        onClick={none ? undefined : onTap}
+        style={{ cursor: none ? 'default' : 'pointer' }}
+      >
+        {containerLineBgWidget(box, w(32), { width: w(180) })}
+      </div>
+    </div>
+  );
+}
+
+/** The no-data picture in place of a table. */
+export function NoDataPicture() {
+  return (
+    <div data-testid="score-no-data" style={{ display: 'flex', justifyContent: 'center' }}>
+      {ImageUtil.loadAssetImage('assets/images/state/empty_no_data.webp', { width: w(300), height: w(300) })}
+    </div>
+  );
+}
+
+export interface ChartBoxProps extends LineChartQueryScoreProps {
+  title: string;
+  /** The space above the title and under it: 12 on the history page, 8 on the subject page. */
+  gap: number;
+}
+
+/** A titled white box around one trend chart. */
+export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
+  return (
+    <section
+      aria-label={title}
+      style={{ background: '#fff', border: TABLE_BORDER, paddingTop: w(gap), marginTop: w(12) }}
+    >
+      <div style={{ fontSize: sp(14), fontWeight: 700, color: color(0xff212121), paddingLeft: w(12) }}>
+        {title}
+      </div>
+      <div style={{ height: w(gap) }} />
+      <div style={{ height: w(1), background: color(0x0d000000) }} />
+      <div style={{ height: w(48) }} />
+      <LineChartQueryScore {...chart} />
+    </section>
+  );
+}
+
+/** A page body that scrolls, with the score pages' side padding. */
+export function ScoreScroll({ children, top = 10 }: { children: ReactNode; top?: number }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `${w(top)}px ${w(12)}px ${w(10)}px`,
+        background: '#fff',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { DateSelectWidget } from '@/common/widgets/date_select_widget';
+import { ItemTapWidget } from '@/common/widgets/item_tap_widget';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { JumpRouter } from '@/router/jump_router';
+import type { ApplyRecordLists } from '../entity/apply_record_entity';
+import { ApplyRecordViewModel } from './student_leave_view_model';
+
+const statusPages = new DefaultPageStatusFactory();
+
+const AUDIT: Record<string, { text: string; color: number }> = {
+  '0': { text: '待审批', color: 0xffff9800 },
+  '1': { text: '已通过', color: 0xff4caf50 },
+};
+const REFUSED = { text: '已拒绝', color: 0xfff44336 };
+
+function openDetail(record: ApplyRecordLists): void {
+  if (!record.studentLeave) return;
+  const map = record.studentLeave.toJson();
+  if (record.applyType === '0') JumpRouter.goLeaveSchoolPage(map);
+  else JumpRouter.goReturnSchoolPage(map);
+}
+
+function RecordRow({ record }: { record: ApplyRecordLists }) {
+  const audit = AUDIT[record.auditStatus ?? ''] ?? REFUSED;
+  return (
+    <ItemTapWidget onTap={() => openDetail(record)}>
+      <div
+        data-testid="apply-record"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(60),
+          padding: `0 ${w(15)}px`,
+          borderBottom: `${w(0.5)}px solid ${color(0xffeeeeee)}`,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff333333) }}>
+            {`申请类型：${record.applyType === '0' ? '请假' : '返校'}`}
+          </div>
+          <div style={{ marginTop: w(4), fontSize: sp(12), color: color(0xff999999) }}>
+            {record.applyTime ?? ''}
+          </div>
+        </div>
+        <span style={{ fontSize: sp(14), color: color(audit.color) }}>{audit.text}</span>
+        {ImageUtil.loadAssetImage('assets/images/icon_right_arrow_grey.png', { width: w(18), height: w(18) })}
+      </div>
+    </ItemTapWidget>
+  );
+}
+
+/** The leave and return applications of the chosen month. */
+export function ApplyListPage() {
+  const model = usePageModel(
+    () => new ApplyRecordViewModel(),
+    (m) => m.initData(),
+  );
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="申请记录" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <div style={{ padding: `${w(12)}px ${w(15)}px` }}>
+            <DateSelectWidget date={model.month} onPicked={(date) => void model.changeMonth(date)} />
+          </div>
+          <div style={{ height: w(0.5), background: color(0xffeeeeee) }} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {statusPage(model, statusPages) ?? (
+              <SmartRefresher
+                controller={model.refreshController}
+                onRefresh={() => model.refresh()}
+                onLoading={() => model.loadMore()}
+              >
+                {model.list.map((record, index) => (
+                  <RecordRow key={index} record={record} />
+                ))}
+              </SmartRefresher>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

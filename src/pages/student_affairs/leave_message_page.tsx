@@ -1,0 +1,234 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
+import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import type { MessageRecordLists } from '../entity/message_record_entity';
+import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import {
+  LeaveMessageGate,
+  LeaveMessageRecordViewModel,
+  LeaveMessageViewModel,
+  MESSAGE_MAX_LENGTH,
+} from './leave_message_view_model';
+
+const TABS = ['发送留言', '留言记录'] as const;
+const statusPages = new DefaultPageStatusFactory();
+const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;
+
+const EXAMINE: Record<string, { text: string; color: number }> = {
+  '1': { text: '发送成功', color: 0xff1398f2 },
+  '2': { text: '发送失败', color: 0xfff44336 },
+};
+const PENDING = { text: '发送中', color: 0xff4caf50 };
+
+function MessageSubmitPage({ type }: { type: string }) {
+  const base = useBaseState();
+  const model = usePageModel(() => new LeaveMessageViewModel());
+  const submit = () => {
+    if (!model.checkContent()) return;
+    let sent = false;
+    base.showLoading({
+      afterDismiss: () => {
+        if (!sent) return;
+        base.closeKeyboard();
+        ToastUtil.show('提交成功');
+        Navigator.instance.pop();
+      },
+    });
+    void model.onSubmit(type).then((ok) => {
+      sent = ok;
+      base.hideLoading();
+    });
+  };
+  return (
+    <div style={{ padding: w(15) }}>
+      <KeloMultiLineTextField
+        maxLength={MESSAGE_MAX_LENGTH}
+        backgroundColor={0xffffffff}
+        hintText="请输入留言内容，留言内容不超过60字"
+        height={170}
+        value={model.submitContent}
+        onChanged={(text) => model.setContent(text)}
+      />
+      <div style={{ marginTop: w(30) }}>
+        <KeloElevatedButton
+          text="提交"
+          sizeType={KeloButtonSizeType.h44}
+          onPressed={submit}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function MessageRecordItem({ record }: { record: MessageRecordLists }) {
+  const state = EXAMINE[record.examineStatus ?? ''] ?? PENDING;
+  return (
+    <div
+      data-testid="message-record"
+      style={{ background: '#fff', padding: w(15), borderBottom: `${w(1)}px solid ${color(0xffe1effa)}` }}
+    >
+      <div style={{ display: 'flex', fontSize: sp(14), color: color(0xff333333) }}>
+        <span style={{ flex: 1 }}>{`留言日期：${record.createTime ?? '--'}`}</span>
+        <span style={{ color: color(state.color) }}>{state.text}</span>
+      </div>
+      <div style={{ marginTop: w(8), fontSize: sp(14), color: color(0xff333333) }}>内容:</div>
+      <div style={{ marginTop: w(4), fontSize: sp(14), color: color(0xff666666) }}>
+        {record.submitContent ?? '--'}
+      </div>
+    </div>
+  );
+}
+
+function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
+  const box = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: `0 ${w(10)}px`,
+    border: `1px solid ${color(0xffdddddd)}`,
+    borderRadius: w(4),
+    background: '#fff',
+    fontSize: sp(14),
+    color: color(0xff333333),
+    font: 'inherit',
+  } as const;
+  const choose = () => {
+    model.setPickerOpen(!model.isPickerOpen);
+    void KeloNormalPicker.showData(
+      (_picker, rows) => void model.chooseSemester(rows[0] ?? model.semesterIndex),
+      model.semesterNames,
+      [model.semesterIndex],
+      { changeToFirst: false, isDismissible: false, onCancel: () => model.setPickerOpen(false) },
+    );
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: w(15), fontSize: sp(14) }}>
+      <span>学期：</span>
+      {model.semesterIndex < 0 ? (
+        <span data-testid="semester" style={{ ...box, height: w(32) }}>
+          --
+        </span>
+      ) : (
+        <button
+          type="button"
+          data-testid="semester"
+          onClick={choose}
+          style={{ ...box, width: w(180), height: w(32), fontSize: sp(14) }}
+        >
+          <span>{model.getCurSemesterName()}</span>
+          <RotatingIconButton expanded={model.isPickerOpen}>
+            <span
+              aria-hidden="true"
+              style={{ display: 'inline-block', transform: 'rotate(90deg)', fontSize: sp(10) }}
+            >
+              ▶
+            </span>
+          </RotatingIconButton>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function MessageRecordPage({ type }: { type: string }) {
+  const model = usePageModel(
+    () => new LeaveMessageRecordViewModel(type),
+    (m) => m.getSemester(),
+  );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <SemesterRow model={model} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {statusPage(model, statusPages) ?? (
+          <SmartRefresher
+            controller={model.refreshController}
+            onRefresh={() => model.refresh()}
+            onLoading={() => model.loadMore()}
+          >
+            {model.list.map((record, index) => (
+              <MessageRecordItem key={index} record={record} />
+            ))}
+          </SmartRefresher>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A short message to the pupil's class board, public or private, and the messages sent. */
+export function LeaveMessagePage() {
+  const argument = useRouteArguments<{ type?: unknown }>();
+  const type = argument?.type === '1' ? '1' : '0';
+  const gate = usePageModel(
+    () => new LeaveMessageGate(type),
+    (m) => void m.isMemberShipFun(),
+  );
+  useKeloEvents(gate, { refreshVipStatus: (m) => m.refreshVipStatus() });
+  const kind = type === '1' ? '私密' : '公开';
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f6f7}
+      appBar={<KeloNavAppBar titleStr={`${kind}留言`} backgroundColor={0xff387fe8} />}
+      body={
+        gate.showsMembersOnly ? (
+          createNoMemberAccessWidget()
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                padding: `${w(8)}px ${w(15)}px`,
+                background: color(0xfffff3f3),
+                fontSize: sp(13),
+                color: color(0xfff44336),
+              }}
+            >
+              <span aria-hidden="true">🔒</span>
+              <span>{NOTICE(kind)}</span>
+            </div>
+            <DefaultTabController length={TABS.length}>
+              <div style={{ background: '#fff' }}>
+                <KeloScaledTabBarNormal
+                  labels={TABS}
+                  labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
+                  unselectedLabelStyle={{ fontSize: sp(14) }}
+                  unselectedLabelColor={color(0xff666666)}
+                  indicatorWidth={w(20)}
+                  tabHeight={w(42)}
+                />
+              </div>
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <KeloTabBarView>
+                  {[
+                    <MessageSubmitPage key="send" type={type} />,
+                    <MessageRecordPage key="records" type={type} />,
+                  ]}
+                </KeloTabBarView>
+              </div>
+            </DefaultTabController>
+          </div>
+        )
+      }
+    />
+  );
+}

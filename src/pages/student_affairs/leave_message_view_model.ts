@@ -1,0 +1,149 @@
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import type { MessageRecordEntity, MessageRecordLists } from '../entity/message_record_entity';
+import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
+import { QueryScoreGradeApi } from '../score/api/score_apis';
+import { LeaveMessageRecordApi, MessageSubmitApi } from './api/student_affairs_apis';
+
+export const MESSAGE_MAX_LENGTH = 60;
+
+const storedIsVip = () => KeloUserAccount._getInstance().user?.isVip === true;
+
+/** The page key of the members-only check: private or public messages. */
+export const leaveMessageKey = (type: string) =>
+  type === '1' ? 'pri_leave_message_page' : 'pub_leave_message_page';
+
+/**
+ * The leave-message page's own members-only check; both flags start from the stored state, so a
+ * member sees the tabs at once. A newer run supersedes an older one's answers.
+ */
+export class LeaveMessageGate extends ChangeNotifier {
+  isMemberFunction = true;
+  isVip = storedIsVip();
+  private run = 0;
+
+  constructor(readonly type: string) {
+    super();
+  }
+
+  get showsMembersOnly(): boolean {
+    return this.isMemberFunction && !this.isVip;
+  }
+
+  async isMemberShipFun(): Promise<void> {
+    const run = ++this.run;
+    const current = () => run === this.run && !this.isDisposed;
+    const globe = GlobeViewModel.instance;
+    const isMemberFunction = await globe.judgmentVipModel(leaveMessageKey(this.type));
+    if (!current()) return;
+    this.isMemberFunction = isMemberFunction;
+    this.notifyListeners();
+    if (!isMemberFunction) return;
+    const refreshed = await globe.updateUserInfoApi();
+    if (!current() || !refreshed) return;
+    this.refreshVipStatus();
+  }
+
+  /** Reads the stored membership flag again, without a request. */
+  refreshVipStatus(): void {
+    this.isVip = storedIsVip();
+    this.notifyListeners();
+  }
+}
+
+/** "发送留言": one message of at most 60 characters to the class. */
+export class LeaveMessageViewModel extends ViewStateModel {
+  submitContent = '';
+  private submitApi: MessageSubmitApi | undefined;
+
+  setContent(text: string): void {
+    this.submitContent = text;
+    this.notifyListeners();
+  }
+
+  /** False (told) for an empty message; blanks count as content. */
+  checkContent(): boolean {
+    if (this.submitContent !== '') return true;
+    ToastUtil.show('请输入留言内容');
+    return false;
+  }
+
+  async onSubmit(messageType: string): Promise<boolean> {
+    this.submitApi?.cancel();
+    this.submitApi ??= new MessageSubmitApi();
+    const data = await this.submitApi.start({ submitContent: this.submitContent, messageType });
+    return data.success;
+  }
+}
+
+/** "留言记录": the messages sent in one semester, the latest semester first chosen. */
+export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<MessageRecordLists> {
+  semesterList: QueryScoreGradeEntity[] = [];
+  semesterNames: string[] = [];
+  semesterIndex = -1;
+  isPickerOpen = false;
+  private recordApi: LeaveMessageRecordApi | undefined;
+  private semesterApi: QueryScoreGradeApi | undefined;
+
+  constructor(readonly messageType: string) {
+    super();
+  }
+
+  /** The tab's start: the semesters, then page 1 of the latest one. */
+  async getSemester(): Promise<void> {
+    this.setBusy();
+    this.semesterApi?.cancel();
+    this.semesterApi ??= new QueryScoreGradeApi();
+    const data = await this.semesterApi.start({});
+    this.semesterList = data.success ? (data.result ?? []) : [];
+    this.semesterNames = this.semesterList.map((semester) => semester.gradeName ?? '-');
+    this.semesterIndex = this.semesterList.length - 1;
+    if (this.semesterIndex < 0) {
+      // No semester: nothing to ask for, and the list must not stay busy.
+      this.setIdle();
+      return;
+    }
+    await this.initData();
+  }
+
+  getCurSemesterName(): string {
+    return this.semesterNames.length === 0 ? '--' : (this.semesterNames[this.semesterIndex] ?? '--');
+  }
+
+  setPickerOpen(open: boolean): void {
+    this.isPickerOpen = open;
+    this.notifyListeners();
+  }
+
+  /** A confirmed semester, the same one too, reloads from page 1. */
+  chooseSemester(index: number): Promise<void> {
+    this.isPickerOpen = false;
+    this.semesterIndex = index;
+    return this.initData();
+  }
+
+  async loadData(pageNum: number): Promise<MessageRecordEntity | NoData | undefined> {
+    const semester = this.semesterList[this.semesterIndex];
+    if (semester === undefined) return undefined;
+    this.recordApi?.cancel();
+    this.recordApi ??= new LeaveMessageRecordApi();
+    const data = await this.recordApi.start({
+      pageSize: this.pageSize,
+      pageNum,
+      messageType: this.messageType,
+      semesterId: semester.semesterId,
+    });
+    return answerOf(data);
+  }
+
+  override dispose(): void {
+    this.recordApi?.cancel();
+    this.semesterApi?.cancel();
+    super.dispose();
+  }
+}

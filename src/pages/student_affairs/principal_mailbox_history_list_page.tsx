@@ -1,0 +1,130 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { NetworkImageUtil } from '@/common/utils/network_image';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { JumpRouter } from '@/router/jump_router';
+import type { PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
+import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
+
+const statusPages = new DefaultPageStatusFactory();
+// Five a row in the text column (8 of 9 parts of the row).
+const THUMB = w(54);
+
+function Avatar() {
+  const avatar = KeloUserAccount._getInstance().user?.studentUser?.avatar ?? '';
+  const size = w(36);
+  return (
+    <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
+      {avatar === ''
+        ? ImageUtil.loadAssetImage('assets/images/ic_my_avatar.webp', { width: size, height: size })
+        : NetworkImageUtil.loadNetworkImage(avatar, { width: size, height: size, fit: 'cover' })}
+    </span>
+  );
+}
+
+function LetterRow({ letter }: { letter: PrincipalMailboxLists }) {
+  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const pictures = letter.attachmentList ?? [];
+  return (
+    <div
+      data-testid="letter"
+      style={{
+        display: 'flex',
+        gap: w(10),
+        padding: w(15),
+        borderBottom: `${w(0.5)}px solid ${color(0xfff0f0f0)}`,
+      }}
+    >
+      <span style={{ flex: 1 }}>
+        <Avatar />
+      </span>
+      <div style={{ flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <span style={{ fontSize: sp(14), color: color(0xff387fe8) }}>{name}</span>
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff212121) }}>
+          {letter.title ?? ''}
+        </span>
+        <span style={{ fontSize: sp(14), color: color(0xff333333), overflowWrap: 'anywhere' }}>
+          {letter.content ?? ''}
+        </span>
+        {pictures.length > 0 && (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(5) }}>
+            {pictures.map((url, index) => (
+              <button
+                key={index}
+                type="button"
+                aria-label="缩略图"
+                data-testid="letter-thumbnail"
+                onClick={() => void KeloBasePreview.previewPhoto(url)}
+                style={{
+                  width: THUMB,
+                  height: THUMB,
+                  padding: 0,
+                  border: 0,
+                  borderRadius: w(4),
+                  overflow: 'hidden',
+                  background: 'none',
+                }}
+              >
+                {NetworkImageUtil.loadNetworkImage(url, { width: THUMB, height: THUMB, fit: 'cover' })}
+              </button>
+            ))}
+          </div>
+        )}
+        <span style={{ fontSize: sp(12), color: color(0xff999999) }}>{letter.messageTime ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The letters sent to the principal; the "+" writes a new one. */
+export function PrincipalMailboxHistoryListPage() {
+  const model = usePageModel(
+    () => new PrincipalMailboxHistoryListViewModel(),
+    (m) => m.initData(),
+  );
+  useKeloEvents(model, { refreshPrincipalMailbox: (m) => m.initData() });
+  return (
+    <BaseScaffold
+      appBar={
+        <KeloNavAppBar
+          titleStr="校长信箱"
+          backgroundColor={0xff387fe8}
+          actions={
+            <button
+              type="button"
+              aria-label="写信"
+              onClick={() => JumpRouter.goPrincipalMailBoxPage()}
+              style={{ border: 0, background: 'none', padding: w(12) }}
+            >
+              {ImageUtil.loadAssetImage('assets/images/icon_add.png', { width: w(20), height: w(20) })}
+            </button>
+          }
+        />
+      }
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          {statusPage(model, statusPages) ?? (
+            <SmartRefresher
+              controller={model.refreshController}
+              onRefresh={() => model.refresh()}
+              onLoading={() => model.loadMore()}
+            >
+              {model.list.map((letter, index) => (
+                <LetterRow key={index} letter={letter} />
+              ))}
+            </SmartRefresher>
+          )}
+        </div>
+      }
+    />
+  );
+}

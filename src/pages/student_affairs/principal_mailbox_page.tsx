@@ -1,0 +1,101 @@
+import { usePageModel } from '@/common/binding/use_page_model';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { useSelector } from '@/common/utils/use_change_notifier';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloTextInput } from '@/common/widgets/kelo_input_row';
+import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { SubmitBar } from '../widgets/form_parts';
+import {
+  CONTENT_MAX_LENGTH,
+  PrincipalMailboxViewModel,
+  TITLE_MAX_LENGTH,
+} from './principal_mailbox_view_model';
+
+const LABEL = { fontSize: sp(15), color: color(0xff333333) } as const;
+const DIVIDER = <div style={{ height: w(0.5), background: color(0xffeeeeee), margin: `0 ${w(15)}px` }} />;
+
+function Required({ text }: { text: string }) {
+  return (
+    <span style={LABEL}>
+      <span style={{ color: color(0xfff44336) }}>*</span>
+      {text}
+    </span>
+  );
+}
+
+/** A letter to the principal: title, text and up to five photos. */
+export function PrincipalMailboxPage() {
+  const model = usePageModel(() => new PrincipalMailboxViewModel());
+  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
+  const base = useBaseState();
+  const entry = useRouteEntry();
+  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+
+  const submit = async () => {
+    if (!(await model.submit(base))) return;
+    ToastUtil.show('提交成功');
+    // The overlay may still be the top entry for a frame: close this page itself.
+    if (entry) Navigator.instance.removeEntry(entry);
+  };
+
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(12),
+    padding: `${w(14)}px ${w(15)}px`,
+  } as const;
+  return (
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr="家长留言" backgroundColor={0xff387fe8} />}
+      body={
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+          <div style={row}>
+            <Required text="姓名" />
+            <span style={{ ...LABEL, fontWeight: 600 }}>{name}</span>
+          </div>
+          {DIVIDER}
+          <div style={row}>
+            <Required text="标题" />
+            <KeloTextInput
+              label="标题"
+              hint="请填写留言标题"
+              maxLength={TITLE_MAX_LENGTH}
+              value={model.title}
+              onChange={(text) => model.setTitle(text)}
+            />
+          </div>
+          {DIVIDER}
+          <div style={{ padding: `${w(14)}px ${w(15)}px` }}>
+            <Required text="留言内容" />
+            <div style={{ marginTop: w(10) }}>
+              <KeloMultiLineTextField
+                maxLength={CONTENT_MAX_LENGTH}
+                backgroundColor={0xfff5f6f7}
+                hintText="请填写留言内容..."
+                value={model.content}
+                onChanged={(text) => model.setContent(text)}
+              />
+            </div>
+          </div>
+          {DIVIDER}
+          <div style={{ padding: `${w(14)}px ${w(15)}px` }}>
+            <span style={LABEL}>
+              <span style={{ color: color(0xfff44336) }}>*</span> 图片上传
+            </span>
+            <div style={{ marginTop: w(12) }}>
+              <PhotoUploadGrid photos={model.photos} overlay={base} />
+            </div>
+          </div>
+        </div>
+      }
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void submit()} />}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { PhotoUploadList } from '@/common/utils/photo_upload_list';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import type { PrincipalMailboxEntity, PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
+import { PrincipalMailboxApi, SubmitCommonApi } from './api/student_affairs_apis';
+
+export const TITLE_MAX_LENGTH = 20;
+export const CONTENT_MAX_LENGTH = 500;
+
+/** The letters sent to the principal, ten a page. */
+export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewModel<PrincipalMailboxLists> {
+  private lettersApi: PrincipalMailboxApi | undefined;
+
+  async loadData(pageNum: number): Promise<PrincipalMailboxEntity | NoData | undefined> {
+    this.lettersApi?.cancel();
+    this.lettersApi ??= new PrincipalMailboxApi();
+    return answerOf(await this.lettersApi.start({ pageSize: this.pageSize, pageNum }));
+  }
+
+  override dispose(): void {
+    this.lettersApi?.cancel();
+    super.dispose();
+  }
+}
+
+/** A letter to the principal: title, text and up to five photos, each keeping its own address. */
+export class PrincipalMailboxViewModel extends ViewStateModel {
+  title = '';
+  content = '';
+  readonly photos: PhotoUploadList;
+  readonly submitGuard = new FormSubmitGuard();
+  private submitApi: SubmitCommonApi | undefined;
+
+  constructor(photos: PhotoUploadList = new PhotoUploadList()) {
+    super();
+    this.photos = photos;
+  }
+
+  setTitle(text: string): void {
+    this.title = [...text].slice(0, TITLE_MAX_LENGTH).join('');
+    this.notifyListeners();
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * "提交": the checks, the wait for uploads under the overlay, the send; on success the letter list
+   * hears "refreshPrincipalMailbox" before the page closes. True when accepted.
+   */
+  async submit(overlay: SubmitOverlay): Promise<boolean> {
+    const sent = await this.submitGuard.submit(overlay, {
+      check: () => {
+        // Blanks count as filled in.
+        if (this.title === '') ToastUtil.show('请填写标题');
+        else if (this.content === '') ToastUtil.show('请填写内容');
+        return this.title !== '' && this.content !== '';
+      },
+      photos: this.photos,
+      send: () => this.onSubmit(),
+    });
+    if (sent) KeloEvent._getInstance().fire(KeloEvents.refreshPrincipalMailbox);
+    return sent;
+  }
+
+  async onSubmit(): Promise<boolean> {
+    this.submitApi?.cancel();
+    this.submitApi ??= new SubmitCommonApi();
+    const data = await this.submitApi.start({
+      attachmentList: this.photos.urls(),
+      title: this.title,
+      content: this.content,
+    });
+    return data.success;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.photos.dispose();
+    this.submitGuard.dispose();
+  }
+}
