@@ -20,3 +20,4 @@ import './card_settings.js';
 import './student_records.js';
 import './course_make_up.js';
 import './class_life.js';
+import './one_card.js';

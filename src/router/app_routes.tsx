@@ -24,6 +24,19 @@ const ChangeSchoolPage = lazyPage(() =>
 const SettingsPage = lazyPage(() =>
   import('../pages/home/settings/settings_page').then((m) => m.SettingsPage),
 );
+const OneCardPage = lazyPage(() => import('../pages/one_card/one_card_page').then((m) => m.OneCardPage));
+const SchoolPreferentialCardPage = lazyPage(() =>
+  import('../pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
+);
+const RechargeRecordsPage = lazyPage(() =>
+  import('../pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
+);
+const RefundRecordsPage = lazyPage(() =>
+  import('../pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
+);
+const RefundAmountPage = lazyPage(() =>
+  import('../pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
+);
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
@@ -91,7 +104,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [RouteNames.courseSelectionMakeupPage, CourseSelectionMakeUpPage, '选科补课'],
   [RouteNames.classPhotoPage, ClassSilhouettePage, '班级剪影'],
-  [RouteNames.schoolPreferentialCardPage, placeholder('畅享优惠卡'), '畅享优惠卡'],
+  [RouteNames.schoolPreferentialCardPage, SchoolPreferentialCardPage, '畅享优惠卡'],
   [
     RouteNames.principalMailboxPage,
     lazyPage(() =>
@@ -169,13 +182,13 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [RouteNames.commonWebviewPage, KeloWebPage, 'Common WebView'],
   [RouteNames.lklWebviewPage, LklWebPage, 'lkl WebView'],
-  [RouteNames.oneCardPage, placeholder('一卡通'), '一卡通'],
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
-  [RouteNames.rechargeRecordsPage, placeholder('充值记录'), '充值记录'],
   [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
-  [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
-  [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
+  [RouteNames.oneCardPage, OneCardPage, '一卡通'],
+  [RouteNames.rechargeRecordsPage, RechargeRecordsPage, '充值记录'],
+  [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
+  [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
   [
     RouteNames.studentLeavePage,
