@@ -15,3 +15,4 @@ import './dev_example.js';
 import './academics.js';
 import './score.js';
 import './card_settings.js';
+import './one_card.js';

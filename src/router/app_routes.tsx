@@ -25,6 +25,19 @@ const ChangeSchoolPage = lazyPage(() =>
 const SettingsPage = lazyPage(() =>
   import('../pages/home/settings/settings_page').then((m) => m.SettingsPage),
 );
+const OneCardPage = lazyPage(() => import('../pages/one_card/one_card_page').then((m) => m.OneCardPage));
+const SchoolPreferentialCardPage = lazyPage(() =>
+  import('../pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
+);
+const RechargeRecordsPage = lazyPage(() =>
+  import('../pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
+);
+const RefundRecordsPage = lazyPage(() =>
+  import('../pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
+);
+const RefundAmountPage = lazyPage(() =>
+  import('../pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
+);
 const MineAboutPage = lazyPage(() =>
   import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
@@ -72,7 +85,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
     '班级课表',
   ],
-  [RouteNames.schoolPreferentialCardPage, placeholder('畅享优惠卡'), '畅享优惠卡'],
+  [RouteNames.schoolPreferentialCardPage, SchoolPreferentialCardPage, '畅享优惠卡'],
   [RouteNames.principalMailboxPage, placeholder('校长信箱'), '校长信箱'],
   [RouteNames.principalMailboxHistoryListPage, placeholder('校长信箱历史记录'), '校长信箱历史记录'],
   [RouteNames.principalMailboxDetailPage, placeholder('校长信箱历史详情页'), '校长信箱历史详情页'],
@@ -107,13 +120,13 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [RouteNames.commonWebviewPage, webViewPlaceholder('Common WebView'), 'Common WebView'],
   [RouteNames.lklWebviewPage, webViewPlaceholder('lkl WebView'), 'lkl WebView'],
-  [RouteNames.oneCardPage, placeholder('一卡通'), '一卡通'],
+  [RouteNames.oneCardPage, OneCardPage, '一卡通'],
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
-  [RouteNames.rechargeRecordsPage, placeholder('充值记录'), '充值记录'],
+  [RouteNames.rechargeRecordsPage, RechargeRecordsPage, '充值记录'],
   [RouteNames.rechargeAmountPage, placeholder('充值金额'), '充值金额'],
-  [RouteNames.refundAmountPage, placeholder('退费'), '退费'],
-  [RouteNames.refundRecordPage, placeholder('退费记录'), '退费记录'],
+  [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
+  [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
   [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
   [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],

@@ -83,3 +83,11 @@ export function ChevronLeftIcon({ size, color }: IconProps) {
 export function KeyboardArrowDownIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M6 9 L12 15 L18 9" strokeWidth={2.2} />;
 }
+
+export function ArrowDropDownIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path d="M7 10 L12 15 L17 10 Z" fill={color} />
+    </Svg>
+  );
+}

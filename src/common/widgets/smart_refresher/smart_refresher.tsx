@@ -21,8 +21,18 @@ export interface SmartRefresherProps {
   onLoading?: () => unknown;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /**
+   * Rendered in the same scroller above the rows, as direct children of the scrolled content (no
+   * box of their own), so a sticky header among them pins over the whole list. With it, the
+   * content is at least as tall as the list and its last child may fill what is left below.
+   */
+  leading?: ReactNode;
   children: ReactNode;
 }
+
+/** The header neither refreshes nor shows a refresh's result. */
+const headerFree = (status: RefreshStatus) =>
+  status === RefreshStatus.idle || status === RefreshStatus.canRefresh;
 
 const dropOf = (offset: number) => Math.min(50, Math.max(0, offset - 44));
 
@@ -36,11 +46,16 @@ export function SmartRefresher({
   onLoading,
   enablePullDown = true,
   enablePullUp = onLoading !== undefined,
+  leading,
   children,
 }: SmartRefresherProps) {
   const settings = useContext(RefreshConfiguration);
   useChangeNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const loadMoreAtEnd = useRef<(() => void) | undefined>(undefined);
+  /** The mark is in view; `waiting`: it arrived while a refresh held the list and still counts. */
+  const mark = useRef({ inView: false, waiting: false });
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [drop, setDrop] = useState(0);
@@ -79,8 +94,7 @@ export function SmartRefresher({
 
     const atTop = () => element.scrollTop <= 0;
     const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const busy = () =>
-      controller.headerStatus !== RefreshStatus.idle && controller.headerStatus !== RefreshStatus.canRefresh;
+    const busy = () => !headerFree(controller.headerStatus);
 
     const pullTo = (next: number) => {
       live.current.offset = next;
@@ -204,10 +218,7 @@ export function SmartRefresher({
       }
       if (event.deltaY > 0 && atEnd()) loadMore();
     };
-    const onScroll = () => {
-      if (element.scrollHeight - element.scrollTop - element.clientHeight < settings.footerHeight())
-        loadMore();
-    };
+    loadMoreAtEnd.current = loadMore;
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -217,7 +228,6 @@ export function SmartRefresher({
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     element.addEventListener('wheel', onWheel, { passive: false });
-    element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(wheelTimer);
@@ -229,9 +239,36 @@ export function SmartRefresher({
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
       element.removeEventListener('wheel', onWheel);
-      element.removeEventListener('scroll', onScroll);
+      loadMoreAtEnd.current = undefined;
     };
   }, [controller, settings]);
+
+  // The next page loads when the mark after the last row comes into view, once per arrival; a
+  // list that turns paging on while the mark is in view counts as an arrival.
+  useEffect(() => {
+    const root = scroller.current;
+    const target = sentinel.current;
+    if (!enablePullUp || !root || !target || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const inView = entries.some((entry) => entry.isIntersecting);
+        const refreshing = !headerFree(controller.headerStatus);
+        mark.current = { inView, waiting: inView && refreshing };
+        if (inView && !refreshing) loadMoreAtEnd.current?.();
+      },
+      // It sits at the footer's top: the next page loads as the footer starts to show.
+      { root },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [enablePullUp, controller]);
+
+  // An arrival during a refresh is served once the header is free again.
+  useEffect(() => {
+    if (!headerFree(header) || !mark.current.waiting) return;
+    mark.current.waiting = false;
+    if (mark.current.inView) loadMoreAtEnd.current?.();
+  }, [header]);
 
   const headerTop = Math.min(offset, HEADER_HEIGHT) - HEADER_HEIGHT;
   const transition = dragging ? 'none' : 'transform 250ms ease-out';
@@ -267,8 +304,16 @@ export function SmartRefresher({
       )}
       {/* A transform makes every fixed child fixed to the list, so there is one only while the list is
           moved (translateY(0) and none animate into each other). */}
-      <div style={{ transform: offset === 0 ? undefined : `translateY(${offset}px)`, transition }}>
+      <div
+        style={{
+          transform: offset === 0 ? undefined : `translateY(${offset}px)`,
+          transition,
+          ...(leading !== undefined && { minHeight: '100%', display: 'flex', flexDirection: 'column' }),
+        }}
+      >
+        {leading}
         {children}
+        <div ref={sentinel} data-load-sentinel="" style={{ flexShrink: 0 }} />
         {enablePullUp && settings.footer(footer)}
       </div>
     </div>

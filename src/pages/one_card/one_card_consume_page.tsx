@@ -1,0 +1,41 @@
+import { useEffect, type ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
+import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { ConsumeList, type ConsumeRowText } from '../widgets/consume_list';
+import { OneCardConsumeViewModel } from './one_card_consume_view_model';
+import type { OneCardViewModel } from './one_card_view_model';
+
+/** A refund ("status" "1") reads "+", anything else "-". */
+export function cardConsumeRow(record: ConsumptionRecordLists): ConsumeRowText {
+  return {
+    title: record.deviceAddress ?? '',
+    amount: `${record.status === '1' ? '+' : '-'}${record.money ?? ''}`,
+    date: record.consumeDate ?? '',
+  };
+}
+
+export interface OneCardConsumePageProps {
+  /** "yyyy年MM月". */
+  month: string;
+  oneCardViewModel: OneCardViewModel;
+  leading?: ReactNode;
+}
+
+/** The card's consumption of the month, under the card page's leading part. */
+export function OneCardConsumePage({ month, oneCardViewModel, leading }: OneCardConsumePageProps) {
+  const model = usePageModel(
+    () => new OneCardConsumeViewModel(),
+    (m) => {
+      m.oneCardViewModel = oneCardViewModel;
+      m.setDate(month);
+      return m.isMemberShipFun();
+    },
+  );
+  // The model keeps the component's month (see the effect below), so a re-run asks that month.
+  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
+  useEffect(() => {
+    void model.changeMonth(month);
+  }, [model, month]);
+  return <ConsumeList model={model} leading={leading} row={cardConsumeRow} />;
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetStatus } from '../../common/binding/net_status_check_binding';
+import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { MemoryStore } from '../../common/utils/memory_store';
+import { SpUtil } from '../../common/utils/sp_util';
+import { ViewState } from '../../common/view_model/view_state';
+import { AppConfig } from '../../config/app_config';
+import { UserInfoEntity } from '../../entity/user_info_entity';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import { fakePlatform, type FakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
+import { OneCardViewModel } from './one_card_view_model';
+
+const LIST = 'ecardmanagement/metroCard/order/list';
+const MENU = 'base/member/menu/list';
+const USER = 'system/user/getStudentInfo';
+
+const rows = (month: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ deviceAddress: `${month}-${i}`, money: '1.00', status: '0' }));
+const page = (month: string, n: number, totalMoney?: number, pages = 2): FakeReply => ({
+  data: { pageNum: 1, pages, pageSize: 10, total: 20, totalMoney, lists: rows(month, n) },
+});
+const refused: FakeReply = { envelope: { code: 500, msg: '消费记录获取失败', data: null } };
+
+let platform: FakePlatform;
+
+async function opened(month = '2024年05月') {
+  const card = new OneCardViewModel();
+  card.setMonth(month);
+  const model = new OneCardConsumeViewModel();
+  model.oneCardViewModel = card;
+  model.setDate(month);
+  await model.isMemberShipFun();
+  return { card, model };
+}
+
+beforeEach(async () => {
+  await AppConfig.init('dev');
+  SpUtil.setBackendForTest(new MemoryStore());
+  await SpUtil.getInstance();
+  KeloUserAccount.resetForTest();
+  GlobeViewModel.resetForTest();
+  await KeloUserAccount._getInstance().updateUser(
+    UserInfoEntity.fromJson({ accessToken: 't', isVip: true, studentUser: { studentId: '10086' } }),
+  );
+  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  platform = fakePlatform({ [MENU]: { data: [] }, [LIST]: page('2024-05', 10, 88.5) });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const listRequests = () => platform.requests.filter((r) => r.path === LIST);
+
+describe('card consumption list', () => {
+  it('asks the month, the pupil and page 1, and writes the total to the header', async () => {
+    const { card, model } = await opened();
+    expect(listRequests()).toEqual([
+      {
+        path: LIST,
+        params: { yearMonth: '2024-05', userType: '0', userId: '10086', pageSize: 10, pageNum: 1 },
+      },
+    ]);
+    expect([model.totalMoney, card.monthTotal, model.list.length]).toEqual([88.5, 88.5, 10]);
+  });
+
+  it.each([
+    ['no totalMoney', page('2024-05', 3), 0, ViewState.idle],
+    ['an empty month with a total', page('2024-05', 0, 12), 12, ViewState.empty],
+  ])('%s: header total %s', async (_c, reply, total, state) => {
+    platform.reply(LIST, reply);
+    const { card, model } = await opened();
+    expect([card.monthTotal, model.viewState]).toEqual([total, state]);
+  });
+
+  it('a failed first load is the error page, not "no data"', async () => {
+    platform.reply(LIST, refused);
+    const { model } = await opened();
+    expect(model.viewState).toBe(ViewState.error);
+  });
+
+  it('a month change reloads page 1 of it without the members-only check; the same month does nothing', async () => {
+    const { card, model } = await opened();
+    await model.loadMore();
+    platform.reply(LIST, page('2024-03', 4, 7));
+    const asked = platform.requests.length;
+    await model.changeMonth('2024年03月');
+    expect(platform.requests.slice(asked)).toEqual([
+      { path: LIST, params: expect.objectContaining({ yearMonth: '2024-03', pageNum: 1 }) as unknown },
+    ]);
+    expect([card.monthTotal, model.list.length]).toEqual([7, 4]);
+    await model.changeMonth('2024年03月');
+    expect(platform.requests.length).toBe(asked + 1);
+  });
+
+  it('a failed month change puts the header back on the month whose rows are shown', async () => {
+    const { card, model } = await opened();
+    platform.reply(LIST, refused);
+    card.setMonth('2024年03月');
+    await model.changeMonth('2024年03月');
+    expect([card.month, card.monthTotal, model.yearMonth]).toEqual(['2024年05月', 88.5, '2024-05']);
+    expect(model.list[0]?.deviceAddress).toBe('2024-05-0');
+  });
+
+  it('only the last of quick month changes applies', async () => {
+    const { card, model } = await opened();
+    platform.reply(LIST, page('2024-04', 2, 4));
+    const first = model.changeMonth('2024年04月');
+    platform.reply(LIST, page('2024-02', 3, 6));
+    card.setMonth('2024年02月');
+    const second = model.changeMonth('2024年02月');
+    await Promise.all([first, second]);
+    expect([card.month, card.monthTotal, model.list.length]).toEqual(['2024年02月', 6, 3]);
+  });
+
+  it('a month picked before the check let the list load is the month the first load asks', async () => {
+    const model = new OneCardConsumeViewModel();
+    model.setDate('2024年05月');
+    await model.changeMonth('2024年01月');
+    expect(platform.requests).toEqual([]);
+    await model.isMemberShipFun();
+    expect(listRequests()[0]?.params).toMatchObject({ yearMonth: '2024-01' });
+  });
+
+  it('turns "yyyy年MM月" into "yyyy-MM"', () => {
+    expect(yearMonthOf('2024年03月')).toBe('2024-03');
+  });
+});
+
+describe('members-only check of a list', () => {
+  const menu = (...paths: string[]): FakeReply => ({ data: paths.map((menuPath) => ({ menuPath })) });
+  const userInfo = (isMember: string): FakeReply => ({ data: { isMember, isBinded: '0' } });
+
+  it.each([
+    ['member on a listed key', menu('one_card_consume_page'), userInfo('1'), true, false],
+    ['non-member on a listed key', menu('one_card_consume_page'), userInfo('0'), false, true],
+    ['menu call failing, non-member', refused, userInfo('0'), false, true],
+    ['key not listed, non-member', menu('other_page'), userInfo('0'), true, false],
+  ])('%s', async (_c, menuReply, user, loads, placeholder) => {
+    platform.reply(MENU, menuReply);
+    platform.reply(USER, user);
+    const { model } = await opened();
+    expect(listRequests().length > 0).toBe(loads);
+    expect(model.showsMembersOnly).toBe(placeholder);
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('a month change under the placeholder asks nothing', async () => {
+    platform.reply(MENU, menu('one_card_consume_page'));
+    platform.reply(USER, userInfo('0'));
+    const { model } = await opened();
+    await model.changeMonth('2024年01月');
+    expect(listRequests()).toEqual([]);
+  });
+
+  it('ignores the replies of a superseded run', async () => {
+    const pending: ((members: boolean) => void)[] = [];
+    const model = new OneCardConsumeViewModel(() => ({
+      judgmentVipModel: () => new Promise<boolean>((resolve) => pending.push(resolve)),
+      updateUserInfoApi: () => Promise.resolve(false),
+    }));
+    model.setDate('2024年05月');
+    await KeloUserAccount._getInstance().updateUser(
+      UserInfoEntity.fromJson({ accessToken: 't', isVip: false }),
+    );
+    model.refreshVipStatus();
+    const first = model.isMemberShipFun();
+    const second = model.isMemberShipFun();
+    pending[1]?.(false);
+    await second;
+    pending[0]?.(true);
+    await first;
+    expect(model.isMemberFunction).toBe(false);
+    expect(model.showsMembersOnly).toBe(false);
+    expect(listRequests().length).toBe(1);
+  });
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { useChangeNotifier } from '../../common/utils/use_change_notifier';
+import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
+import { KeloPrice } from '../../common/widgets/kelo_price';
+import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
+import { formatMonth, parseMonth, type OneCardViewModel } from './one_card_view_model';
+
+/** The month header's height, pinned over the list. */
+export const CONSUME_HEADER_HEIGHT = w(50);
+
+const TEXT = color(0xff333333);
+
+/** Offers the months up to the current one; a picked month goes to `onPicked` as "yyyy年MM月". */
+export function pickMonth(month: string, onPicked: (month: string) => void): void {
+  const now = new Date();
+  void KeloDatePicker.choose((date) => onPicked(formatMonth(date)), 'ym', parseMonth(month), {
+    maxDate: now,
+  });
+}
+
+function ConsumeHeader({ model, onPicked }: { model: OneCardViewModel; onPicked: (month: string) => void }) {
+  // Follows the month and the total itself, whatever its container re-renders.
+  useChangeNotifier(model);
+  return (
+    <button
+      type="button"
+      data-testid="consume-header"
+      onClick={() => pickMonth(model.month, onPicked)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: CONSUME_HEADER_HEIGHT,
+        padding: `0 ${w(16)}px`,
+        border: 0,
+        background: color(0xfff5f6f7),
+        fontFamily: 'inherit',
+      }}
+    >
+      <span data-testid="consume-month" style={{ fontSize: sp(15), color: TEXT, fontWeight: 500 }}>
+        {model.month}
+      </span>
+      <ArrowDropDownIcon size={w(22)} color={TEXT} />
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: sp(13), color: color(0xff999999), marginRight: w(6) }}>消费</span>
+      <span data-testid="consume-total">
+        <KeloPrice
+          symbol="￥"
+          value={model.monthTotal}
+          symbolStyle={{ fontSize: sp(12), color: TEXT }}
+          integerStyle={{ fontSize: sp(16), color: TEXT, fontWeight: 600 }}
+          tailStyle={{}}
+        />
+      </span>
+    </button>
+  );
+}
+
+/** The month and its total; a tap opens the year-month wheels. */
+export function createConsumeHeaderWidget(
+  model: OneCardViewModel,
+  onPicked: (month: string) => void,
+): ReactNode {
+  return <ConsumeHeader model={model} onPicked={onPicked} />;
+}

@@ -1,0 +1,88 @@
+import dayjs from 'dayjs';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { NO_DATA, type NoData } from '../../common/view_model/no_data';
+import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
+import type { OneCardInfoEntity } from '../entity/one_card_info_entity';
+import { LossApi, OneCardInfoApi } from './api/one_card_apis';
+import { pupilParams } from './one_card_params';
+
+export interface OneCardMenuEntry {
+  readonly title: string;
+  readonly iconUrl: string;
+}
+
+const ICONS = [
+  'assets/images/ic_home_pay_a_free_02.webp',
+  'assets/images/ic_home_pay_a_free_01.webp',
+  'assets/images/ic_home_pay_a_free_03.webp',
+  'assets/images/ic_home_pay_a_free_03.webp',
+  'assets/images/ic_home_pay_a_free_04.webp',
+] as const;
+
+const menu = (titles: readonly string[]): readonly OneCardMenuEntry[] =>
+  ICONS.map((iconUrl, i) => ({ title: titles[i] ?? '', iconUrl }));
+
+/** The month header's text form of a date. */
+export const MONTH_PATTERN = 'YYYY年MM月';
+
+export const formatMonth = (date: Date): string => dayjs(date).format(MONTH_PATTERN);
+
+/** The first day of a month text "yyyy年MM月". */
+export function parseMonth(month: string): Date {
+  return new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 1);
+}
+
+/** The card account: balance, loss flag, the menu that follows it, and the listed month. */
+export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
+  readonly normalMenu = menu(['充值', '充值记录', '退费', '退费记录', '挂失']);
+  readonly suspendedMenu = menu(['充值', '充值记录', '退费', '退费记录', '取消挂失']);
+
+  balance = 0;
+  month = formatMonth(new Date());
+  monthTotal = 0;
+  isSuspended = false;
+  menuList: readonly OneCardMenuEntry[] = menu([]);
+
+  private infoApi: OneCardInfoApi | undefined;
+  private lossApi: LossApi | undefined;
+
+  /** The card record; one without a numeric balance counts as no card. */
+  async loadData(): Promise<OneCardInfoEntity | NoData | undefined> {
+    this.infoApi ??= new OneCardInfoApi();
+    const reply = await this.infoApi.start(pupilParams());
+    if (!reply.success) return undefined;
+    const record = reply.result;
+    const balance = record?.balance;
+    if (record === undefined || typeof balance !== 'number' || !Number.isFinite(balance)) return NO_DATA;
+    this.balance = balance;
+    this.isSuspended = record.isSuspend === '1';
+    this.menuList = this.isSuspended ? this.suspendedMenu : this.normalMenu;
+    this.notifyListeners();
+    return record;
+  }
+
+  /** Reports the card lost, or cancels the report; the platform's answer is toasted. */
+  async loss(): Promise<boolean> {
+    this.lossApi ??= new LossApi();
+    const reply = await this.lossApi.start({ isSuspend: this.isSuspended ? '0' : '1' });
+    ToastUtil.show(reply.message);
+    return reply.success;
+  }
+
+  setMonth(month: string): void {
+    if (month === this.month) return;
+    this.month = month;
+    this.notifyListeners();
+  }
+
+  setMonthTotal(total: number): void {
+    this.monthTotal = total;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.infoApi?.cancel();
+    this.lossApi?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import { useUnmount } from '../../common/binding/use_owned';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { KeloEvent } from '../../common/kelo_event/kelo_event';
+import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { color } from '../../common/utils/color';
+import { doubleText } from '../../common/utils/number_text';
+import { sp, w } from '../../common/utils/screen_util';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { useRouteArguments } from '@/common/navigator/navigator';
+import type { RefundAmountArguments } from '../../router/route_arguments';
+import { RefundAmountViewModel } from './refund_amount_view_model';
+
+/** Asks before refunding the whole balance; a balance of 0 or below never reaches the platform. */
+export async function confirmRefund(model: RefundAmountViewModel): Promise<void> {
+  if (!(model.balance > 0)) {
+    ToastUtil.show('退费金额不足');
+    return;
+  }
+  const chosen = await KeloAlertDialog.show(
+    [
+      new KeloAlertDialogNormalEntity({ title: '取消' }),
+      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8 }),
+    ],
+    undefined,
+    { title: `确定退费${doubleText(model.balance)}元吗？` },
+  );
+  if (chosen !== 1) return;
+  ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
+}
+
+function RefundBody({ model }: { model: RefundAmountViewModel }) {
+  const running = useRef(false);
+  const onRefund = () => {
+    // One refund at a time: a second tap while one is asked or sent does nothing.
+    if (running.current) return;
+    running.current = true;
+    void confirmRefund(model).finally(() => {
+      running.current = false;
+    });
+  };
+  return (
+    <div style={{ padding: `${w(20)}px ${w(16)}px` }}>
+      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>退费金额(元)</span>
+      <input
+        data-testid="refund-amount"
+        readOnly
+        tabIndex={-1}
+        placeholder={doubleText(model.balance)}
+        style={{
+          display: 'block',
+          boxSizing: 'border-box',
+          width: '100%',
+          height: w(44),
+          marginTop: w(12),
+          padding: `0 ${w(12)}px`,
+          border: `${w(1)}px solid ${color(0xffdddddd)}`,
+          borderRadius: w(4),
+          fontSize: sp(16),
+          background: '#fff',
+          outline: 'none',
+        }}
+      />
+      <p
+        style={{
+          margin: `${w(12)}px 0 ${w(30)}px`,
+          fontSize: sp(13),
+          lineHeight: 1.5,
+          color: color(0xfffb463f),
+        }}
+      >
+        *线上退费仅支持180天内存在充值订单进行退费，如出现退费失败请联系班主任进行线下退费。
+      </p>
+      <KeloElevatedButton text="退费" onPressed={onRefund} style={{ width: '100%' }} />
+    </div>
+  );
+}
+
+/** Refunds the balance of the account the route names. */
+export function RefundAmountPage() {
+  const args = useRouteArguments<RefundAmountArguments>();
+  const model = usePageModel(() => {
+    const made = new RefundAmountViewModel();
+    made.setData(args);
+    return made;
+  });
+  useBaseState();
+  // Whatever happened here, the account page reloads its balance once this page closes.
+  useUnmount(() => KeloEvent._getInstance().fire(KeloEvents.refreshBalance));
+  return (
+    <BaseScaffold appBar={<KeloNavAppBar titleStr={model.title} />} body={<RefundBody model={model} />} />
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
+import { ConsumeType } from '../../router/route_arguments';
+import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { ConsumeList, type ConsumeRowText } from './consume_list';
+import { FoodConsumeViewModel } from './food_consume_view_model';
+
+/** A fruit row is always "水果"; a cancelled milk delivery reads "退订 " and its money in red. */
+export function foodConsumeRow(type: ConsumeType, record: ConsumptionRecordLists): ConsumeRowText {
+  const money = record.money ?? '';
+  const refunded = type !== ConsumeType.fruit && record.status === '1';
+  return {
+    title: type === ConsumeType.fruit ? '水果' : (record.milkTypesName ?? ''),
+    amount: refunded ? `退订 ${money}` : `-${money}`,
+    date: record.createTime ?? '',
+    red: refunded,
+  };
+}
+
+export interface ConsumePageProps {
+  consumeType: ConsumeType;
+  /** The host page's part above the rows. */
+  leading?: ReactNode;
+}
+
+/** The consumption list of the fruit or the milk account, members only. */
+export function ConsumePage({ consumeType, leading }: ConsumePageProps) {
+  const model = usePageModel(
+    () => new FoodConsumeViewModel(),
+    (m) => {
+      m.consumeType = consumeType;
+      return m.isMemberShipFun();
+    },
+  );
+  // After a membership payment the check runs again.
+  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
+  return (
+    <ConsumeList
+      model={model}
+      leading={leading}
+      row={(record) => foodConsumeRow(model.consumeType, record)}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { answerOf } from '../../common/view_model/no_data';
+import { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
+import { ConsumeType } from '../../router/route_arguments';
+import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { FoodConsumptionRecordListApi } from '../food/api/food_apis';
+
+/** "0" for the fruit account, "1" for any other. */
+export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeType.fruit ? '0' : '1');
+
+/** The consumption of the fruit or the milk account. */
+export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
+  consumeType: ConsumeType = ConsumeType.milk;
+  private listApi: FoodConsumptionRecordListApi | undefined;
+
+  get pageKey(): string {
+    return this.consumeType === ConsumeType.fruit ? 'fruit_consume_page' : 'milk_consume_page';
+  }
+
+  async loadData(page: number) {
+    this.listApi?.cancel();
+    this.listApi ??= new FoodConsumptionRecordListApi();
+    return answerOf(
+      await this.listApi.start({
+        type: foodTypeOf(this.consumeType),
+        pageSize: this.pageSize,
+        pageNum: page,
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.listApi?.cancel();
+    super.dispose();
+  }
+}
