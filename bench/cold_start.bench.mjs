@@ -1,6 +1,7 @@
-// Cold start of the production build in headless Chromium at 375x667, CPU slowed 4x: until the
-// splash has painted its logo, and until the root page is interactive for a stored user. The
-// splash's own 1.5 s wait is reported apart; the goal is that the app adds < 300 ms to it.
+// Cold start of the production build in headless Chromium at 375x667, CPU slowed 4x, once on
+// loopback and once on an emulated phone network (150 ms round trip): until the splash has
+// painted its logo, and until the root page is interactive for a stored user. The splash's own
+// 1.5 s wait is reported apart; the goal is that the app adds < 300 ms to it on the phone network.
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -13,6 +14,19 @@ const APP = `http://127.0.0.1:${APP_PORT}/`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 1500;
 const GOAL_MS = 300;
+
+/**
+ * @typedef {{ name: string, conditions?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} NetworkSetting
+ * @type {NetworkSetting[]}
+ */
+const NETWORKS = [
+  { name: 'loopback' },
+  // every request, lazy chunks included, pays the round trip; bytes per second
+  {
+    name: 'phone network, 150 ms round trip',
+    conditions: { latency: 150, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 },
+  },
+];
 
 const STORED_USER = {
   first_show_privacy_dialog: 'false',
@@ -75,9 +89,10 @@ async function waitFor(url, timeoutMs = 20_000) {
  * @param {import('@playwright/test').Browser} browser
  * @param {Record<string, string> | undefined} stored
  * @param {string} mark
+ * @param {NetworkSetting} network
  * @returns {Promise<Marks>}
  */
-async function measure(browser, stored, mark) {
+async function measure(browser, stored, mark, network) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -87,6 +102,10 @@ async function measure(browser, stored, mark) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network.conditions) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  }
   await page.addInitScript({ content: MARKS_SCRIPT });
   if (stored) await page.addInitScript({ content: seedScript(stored) });
   await page.goto(APP);
@@ -126,30 +145,32 @@ try {
   await waitFor(APP);
   const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  /** @type {number[]} */
-  const logo = [];
-  /** @type {number[]} */
-  const root = [];
-  /** @type {number[]} */
-  const overhead = [];
-  for (let run = 0; run < RUNS; run++) {
-    logo.push((await measure(browser, undefined, 'logoPainted')).logoPainted ?? NaN);
-    const marks = await measure(browser, STORED_USER, 'rootInteractive');
-    const interactive = marks.rootInteractive ?? NaN;
-    root.push(interactive);
-    overhead.push(interactive - (marks.logoInserted ?? NaN) - SPLASH_WAIT_MS);
-  }
-  await browser.close();
   /** @param {number | undefined} value */
   const ms = (value) => `${Math.round(value ?? NaN)} ms`;
-  console.log(`cold start, CPU 4x slower, median of ${RUNS}:`);
-  console.log(`  splash logo painted:              ${ms(median(logo))}`);
-  console.log(`  root page interactive (stored):   ${ms(median(root))}`);
-  console.log(`  of which the splash's own wait:   ${ms(SPLASH_WAIT_MS)}`);
-  const added = median(overhead) ?? NaN;
-  console.log(
-    `  added by the app after the wait:  ${ms(added)} (${added < GOAL_MS ? 'within' : 'OVER'} the ${GOAL_MS} ms goal)`,
-  );
+  for (const network of NETWORKS) {
+    /** @type {number[]} */
+    const logo = [];
+    /** @type {number[]} */
+    const root = [];
+    /** @type {number[]} */
+    const overhead = [];
+    for (let run = 0; run < RUNS; run++) {
+      logo.push((await measure(browser, undefined, 'logoPainted', network)).logoPainted ?? NaN);
+      const marks = await measure(browser, STORED_USER, 'rootInteractive', network);
+      const interactive = marks.rootInteractive ?? NaN;
+      root.push(interactive);
+      overhead.push(interactive - (marks.logoInserted ?? NaN) - SPLASH_WAIT_MS);
+    }
+    console.log(`cold start, CPU 4x slower, ${network.name}, median of ${RUNS}:`);
+    console.log(`  splash logo painted:              ${ms(median(logo))}`);
+    console.log(`  root page interactive (stored):   ${ms(median(root))}`);
+    console.log(`  of which the splash's own wait:   ${ms(SPLASH_WAIT_MS)}`);
+    const added = median(overhead) ?? NaN;
+    console.log(
+      `  added by the app after the wait:  ${ms(added)} (${added < GOAL_MS ? 'within' : 'OVER'} the ${GOAL_MS} ms goal)`,
+    );
+  }
+  await browser.close();
 } finally {
   // each server leads its own process group: npx's child would otherwise keep the port
   for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid);

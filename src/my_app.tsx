@@ -12,6 +12,7 @@ import { KeloNormalTheme, KeloThemeNotifier, KeloThemeProvider } from './common/
 import { color } from './common/utils/color';
 import { ToastHost } from './common/utils/toast_util';
 import { GlobeViewModelProvider } from './model/globe_view_model_provider';
+import { appExit } from './platform/app_exit';
 import { AppRoutes, initialRoute } from './router/app_routes';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
@@ -26,6 +27,7 @@ function setUpApp(): Navigator {
   const navigator = Navigator.instance;
   navigator.setRoutes(AppRoutes.routes);
   navigator.addObserver(routeObserver);
+  navigator.onExitApp = () => appExit.backToHome();
   return navigator;
 }
 

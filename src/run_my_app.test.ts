@@ -45,6 +45,17 @@ describe('start-up: the stored school', () => {
     expect(serverUrl(KeloProjectConfig.server)).toBe(`${import.meta.env.VITE_DEV_API_URL}dev-api/`);
   });
 
+  it('release forgets a school kept at a plain http address by a stag build', async () => {
+    await AppConfig.init('release');
+    await openStore({
+      ...SCHOOL_KEYS,
+      [SpKeys.schoolIp]: 'http://school.example/',
+      [SpKeys.envApi]: 'lhy-api/',
+    });
+    expect(await forgetSchoolOfOtherEnvironment()).toBe(true);
+    expect(SpUtil.getString(SpKeys.schoolIp)).toBe('');
+  });
+
   it('keeps a school of this environment and sends requests to it', async () => {
     await openStore({ ...SCHOOL_KEYS, [SpKeys.envApi]: 'dev-api/' });
     expect(await forgetSchoolOfOtherEnvironment()).toBe(false);

@@ -3,9 +3,11 @@ import { createRoot } from 'react-dom/client';
 import envAsset from 'virtual:app-env-asset';
 import { AppConfig } from './config/app_config';
 import { developmentBuild } from './config/build_kind';
+import { isAllowedUrl } from './common/kelo_config/address_rule';
 import { KeloProjectConfig } from './common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from './common/kelo_config/kelo_server';
 import { BarUtil } from './common/utils/bar_util';
+import { LogUtil } from './common/utils/log_util';
 import { parseDotenv } from './common/utils/dotenv';
 import { OrientationUtil } from './common/utils/orientation_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
@@ -14,6 +16,7 @@ import { KeloApplication } from './kelo_application';
 import { KeloPluginUtil } from './utils/kelo_plugin_util';
 import { installPushService } from './push/push_service';
 import { installDevRouteOpener } from './router/dev_route_opener';
+import { textZoom } from './platform/text_zoom';
 import { MyApp } from './my_app';
 
 export function readAppEnv(asset: string): string {
@@ -22,10 +25,15 @@ export function readAppEnv(asset: string): string {
   return value;
 }
 
-/** A school stored by a build of another environment is forgotten and the user signed out; answers whether it was. */
+/**
+ * A school stored by a build of another environment, or at an address this build does not allow,
+ * is forgotten and the user signed out; answers whether it was.
+ */
 export async function forgetSchoolOfOtherEnvironment(): Promise<boolean> {
   const schoolIp = SpUtil.getString(SpKeys.schoolIp);
-  if (schoolIp === '' || SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi) return false;
+  if (schoolIp === '') return false;
+  if (SpUtil.getString(SpKeys.envApi) === AppConfig._getInstance().envApi && isAllowedUrl(schoolIp))
+    return false;
   await AppConfig.removeSchoolConfig();
   await KeloUserAccount._getInstance().userLogout();
   return true;
@@ -53,6 +61,7 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   void BarUtil.setAndroidStatusBarColor();
   void BarUtil.hideAndroidNavigationBar();
   void OrientationUtil.portrait();
+  void textZoom.pin((line) => LogUtil.e(line));
   // StrictMode mounts every component twice at once: what is not safe to repeat shows up in development and tests.
   const app = createElement(MyApp);
   createRoot(container).render(developmentBuild ? createElement(StrictMode, null, app) : app);

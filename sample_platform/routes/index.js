@@ -10,6 +10,7 @@ import './update.js';
 import './login.js';
 import './register.js';
 import './membership.js';
+import './pay.js';
 import './pipeline.js';
 import './dev_example.js';
 import './academics.js';

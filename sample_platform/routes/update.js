@@ -3,16 +3,20 @@ import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { updateList } from '../fixtures/update.js';
 
-/** @type {'optional' | 'forced' | 'none' | 'fail'} */
-let mode = 'optional';
+/**
+ * No newer version unless a test asks for one: otherwise the update dialog would cover the app
+ * 2 s after every sign-in.
+ * @type {'optional' | 'forced' | 'none' | 'fail'}
+ */
+let mode = 'none';
 
 state.addControl('reset-update', () => {
-  mode = 'optional';
+  mode = 'none';
 });
 /** {mode: "optional" | "forced" | "none" | "fail"}: what the update list answers. */
 state.addControl('update-mode', (body) => {
-  const value = String(body.mode ?? 'optional');
-  mode = value === 'forced' || value === 'none' || value === 'fail' ? value : 'optional';
+  const value = String(body.mode ?? 'none');
+  mode = value === 'optional' || value === 'forced' || value === 'fail' ? value : 'none';
 });
 
 route('GET', 'base/updates/list', (req) => {

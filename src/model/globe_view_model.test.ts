@@ -117,6 +117,19 @@ describe('shared lookups', () => {
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('');
   });
 
+  it.each([
+    ['dev', 'http://s.example/h5/', 'http://s.example/h5/'],
+    ['stag', 'http://s.example/h5/', 'http://s.example/h5/'],
+    ['release', 'http://s.example/h5/', ''],
+    ['release', 'https://s.example/h5/', 'https://s.example/h5/'],
+    ['release', 'javascript:alert(1)', ''],
+  ])('%s: the login address %s is kept as "%s"', async (environment, loginUrl, kept) => {
+    await AppConfig.init(environment);
+    fakePlatform({ 'authentication/school/querySchoolByCode': { data: { loginUrl } } });
+    expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(kept);
+  });
+
   it('titles leave a missing pupil field out', async () => {
     expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  2023级  普通班');
     await KeloUserAccount._getInstance().updateUser(

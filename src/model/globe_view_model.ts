@@ -5,14 +5,25 @@ import {
   UpdateSchoolInfoApi,
   UserInfoApi,
 } from '../common/kelo_base/api/platform_apis';
+import { HeldCall } from '../common/kelo_base/api/held_call';
+import { allowedUrlOrEmpty } from '../common/kelo_config/address_rule';
+import type { HttpData } from '../common/kelo_http/http_data';
 import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
 import { ChangeNotifier } from '../common/utils/change_notifier';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import type { UserInfoStudentUser } from '../entity/user_info_entity';
+import type { CheckSchoolInfoEntity } from '../entity/check_school_info_entity';
+import type { UserInfoEntity, UserInfoStudentUser } from '../entity/user_info_entity';
 import { LoginOutApi } from '../pages/mine/api/mine_apis';
 
 /** Between promotion texts in the notice line. */
 export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;
+
+/** The sign-in step's three read-only calls, sent together ahead of the step. */
+export interface SignInCalls {
+  readonly userInfo: HeldCall<UserInfoEntity>;
+  readonly subjectList: HeldCall<string[]>;
+  readonly schoolInfo: HeldCall<CheckSchoolInfoEntity>;
+}
 
 type TitleField = 'classesName' | 'series' | 'type' | 'studentName' | 'studentExamNumber';
 
@@ -60,7 +71,42 @@ export class GlobeViewModel extends ChangeNotifier {
 
   /** Refreshes the stored user's pupil, membership and WeChat flags; answers the call's success. */
   async updateUserInfoApi(): Promise<boolean> {
-    const reply = await new UserInfoApi().start();
+    return this.applyUserInfo(await new UserInfoApi().start());
+  }
+
+  async getSubjectListApi(): Promise<boolean> {
+    return this.applySubjectList(await new SubjectListApi().start());
+  }
+
+  /** Keeps the school's sign-in address as "schoolDomain". */
+  async updateSchoolInfoApi(): Promise<boolean> {
+    return this.applySchoolInfo(await new UpdateSchoolInfoApi().start(this.schoolInfoParams()));
+  }
+
+  /** Sends the sign-in step's three calls at once; nothing is shown or kept until they are applied. */
+  startSignInCalls(): SignInCalls {
+    return {
+      userInfo: new HeldCall(new UserInfoApi()),
+      subjectList: new HeldCall(new SubjectListApi()),
+      schoolInfo: new HeldCall(new UpdateSchoolInfoApi(), this.schoolInfoParams()),
+    };
+  }
+
+  /**
+   * Takes the answers in the order of the one-after-another calls: the first failure shows its
+   * toast and ends it, and no later answer is used. Answers whether all three succeeded.
+   */
+  async applySignInCalls(calls: SignInCalls): Promise<boolean> {
+    if (!(await this.applyUserInfo(await calls.userInfo.settle()))) return false;
+    if (!this.applySubjectList(await calls.subjectList.settle())) return false;
+    return this.applySchoolInfo(await calls.schoolInfo.settle());
+  }
+
+  private schoolInfoParams() {
+    return { schoolCode: SpUtil.getString(SpKeys.schoolCode) };
+  }
+
+  private async applyUserInfo(reply: HttpData<UserInfoEntity>): Promise<boolean> {
     if (!reply.success) return false;
     const user = this.account.user;
     if (user) {
@@ -76,16 +122,18 @@ export class GlobeViewModel extends ChangeNotifier {
     return true;
   }
 
-  async getSubjectListApi(): Promise<boolean> {
-    const reply = await new SubjectListApi().start();
+  private applySubjectList(reply: HttpData<string[]>): boolean {
     if (reply.success) this.subjectList = reply.result;
     return reply.success;
   }
 
-  /** Keeps the school's sign-in address as "schoolDomain". */
-  async updateSchoolInfoApi(): Promise<boolean> {
-    const reply = await new UpdateSchoolInfoApi().start({ schoolCode: SpUtil.getString(SpKeys.schoolCode) });
-    if (reply.success) await SpUtil.putString(SpKeys.schoolDomain, reply.result?.loginUrl ?? '');
+  private async applySchoolInfo(reply: HttpData<CheckSchoolInfoEntity>): Promise<boolean> {
+    if (reply.success) {
+      await SpUtil.putString(
+        SpKeys.schoolDomain,
+        allowedUrlOrEmpty(reply.result?.loginUrl, 'school login address'),
+      );
+    }
     return reply.success;
   }
 

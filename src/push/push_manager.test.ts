@@ -166,6 +166,16 @@ describe('custom message', () => {
     expect(second).toMatchObject({ parentsMsgId: 'm-2' });
   });
 
+  it('keeps every digit of a pushed message id beyond 2^53', async () => {
+    const { handlers } = await startedPush();
+    vi.useFakeTimers();
+    await handlers.onReceiveMessage({
+      extras: { [EXTRA_KEY]: '{"parentsMsgId":1234567890123456789,"title":"通知"}' },
+    });
+    vi.advanceTimersByTime(NEW_MESSAGE_DELAY_MS);
+    expect(heard[0]?.argument).toMatchObject({ parentsMsgId: '1234567890123456789' });
+  });
+
   it.each([
     ['no extras', {}],
     ['no extra field', { extras: {} }],

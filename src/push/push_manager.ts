@@ -1,6 +1,7 @@
 import { KeloEvent } from '../common/kelo_event/kelo_event';
 import { KeloEvents } from '../common/kelo_event/kelo_event_type';
 import { httpLog } from '../common/kelo_http/src/kelo_http_print';
+import { parseJsonLossless } from '../common/kelo_http/src/lossless_json';
 import { textOf } from '../common/kelo_http/src/log_redaction';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -46,7 +47,7 @@ export function makeNewMessage(payload: JPushPayload): MessageLists | undefined 
   if (typeof text !== 'string') return undefined;
   pushLog(`makeNewMessage: ${text}`);
   try {
-    const json: unknown = JSON.parse(text);
+    const json = parseJsonLossless(text);
     if (!isJsonMap(json)) return undefined;
     const record = MessageLists.fromJson(json);
     pushLog(`makeNewMessageEntity: ${JSON.stringify(record.toJson())}`);

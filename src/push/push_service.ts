@@ -4,7 +4,7 @@ import { LogUtil } from '../common/utils/log_util';
 import { WebJPush, type JPushEventName, type JPushPayload } from '../platform/jpush';
 import { PushManager } from './push_manager';
 
-/** What a non-release build offers tests and developers to play the push service. */
+/** What a dev build (the e2e builds are dev builds) offers tests and developers to play the push service. */
 export interface PushTestHook {
   /** Calls the push handler of that name; answers false before push has been set up. */
   deliver(event: JPushEventName, payload: JPushPayload): Promise<boolean>;
@@ -20,7 +20,8 @@ declare global {
 export function installPushService(): void {
   const jpush = new WebJPush((line) => LogUtil.v(line, { tag: 'JPush(web)' }));
   KeloApplication.pushFactory = () => new PushManager(jpush);
-  if (AppConfig._getInstance().environment !== 'release') {
+  // any script of a page could forge pushes through it, so a build that users get has none
+  if (AppConfig._getInstance().environment === 'dev') {
     window.__pushTest = { deliver: (event, payload) => jpush.deliver(event, payload) };
   }
 }

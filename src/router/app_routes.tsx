@@ -59,6 +59,15 @@ const MineFeedBackPage = lazyPage(() =>
 const BodyStatusPage = lazyPage(() =>
   import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
+const RechargeAmountPage = lazyPage(() =>
+  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+);
+const PaymentFeesPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+);
+const PaymentFeesRecordPage = lazyPage(() =>
+  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+);
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -124,9 +133,9 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
   [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
   [RouteNames.rechargeRecordsPage, RechargeRecordsPage, '充值记录'],
-  [RouteNames.rechargeAmountPage, placeholder('充值金额'), '充值金额'],
   [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
+  [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
   [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
   [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
   [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],
@@ -151,8 +160,6 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.singleVideoPlay, placeholder('播放视频'), '播放视频'],
   [RouteNames.studentStatusApplyPage, placeholder('申请'), '申请'],
   [RouteNames.leaveMessagePage, placeholder('留言'), '留言'],
-  [RouteNames.paymentFeesPage, placeholder('学费缴纳'), '学费缴纳'],
-  [RouteNames.paymentFeesRecordPage, placeholder('学费缴纳记录'), '学费缴纳记录'],
   [
     RouteNames.supermarketConsumeSettingsPage,
     lazyPage(() =>
@@ -183,6 +190,8 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     ),
     '消费分析',
   ],
+  [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
+  [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
 ];
 
 export const INITIAL_ROUTE = RouteNames.splash;

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app_config';
+import { isAllowedUrl } from '../common/kelo_config/address_rule';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
@@ -11,13 +12,9 @@ export class AppUtil {
     return AppConfig._getInstance().environment === 'dev';
   }
 
-  /**
-   * Whether the app may call or download from an address: https always, plain http only in
-   * the dev and stag environments.
-   */
+  /** Whether the app may call or download from an address (the address rule). */
   static isAllowedUrl(url: string): boolean {
-    if (url.startsWith('https://')) return true;
-    return url.startsWith('http://') && AppConfig._getInstance().environment !== 'release';
+    return isAllowedUrl(url);
   }
 
   static mapToQueryString2(map: Readonly<Record<string, unknown>>): string {

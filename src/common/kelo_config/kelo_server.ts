@@ -1,3 +1,5 @@
+import { allowedUrlOrEmpty } from './address_rule';
+
 /** One server of the platform: its JSON interface, static pages and web app. */
 export interface KeloServer {
   readonly apiUrl: string | undefined;
@@ -17,13 +19,15 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** A build-setting address the running environment does not allow is no address: nothing is sent to it. */
 class PresetServer implements KeloServer {
-  readonly webUrl: string;
-  constructor(
-    readonly apiUrl: string,
-    readonly h5Url: string,
-  ) {
-    this.webUrl = withoutTrailingSlash(apiUrl) + WEB_APP_PATH;
+  readonly apiUrl: string;
+  readonly h5Url: string;
+  readonly webUrl: string | undefined;
+  constructor(apiUrl: string, h5Url: string) {
+    this.apiUrl = allowedUrlOrEmpty(apiUrl, 'server preset');
+    this.h5Url = allowedUrlOrEmpty(h5Url, 'H5 preset');
+    this.webUrl = this.apiUrl === '' ? undefined : withoutTrailingSlash(this.apiUrl) + WEB_APP_PATH;
   }
 }
 
@@ -48,7 +52,7 @@ export class KeloReleaseServer extends PresetServer {
 /** The chosen school's server: its address followed by the environment path. */
 export class KeloSchoolServer implements KeloServer {
   readonly apiUrl: string;
-  readonly h5Url = import.meta.env.VITE_RELEASE_H5_URL;
+  readonly h5Url = allowedUrlOrEmpty(import.meta.env.VITE_RELEASE_H5_URL, 'H5 preset');
   readonly webUrl = undefined;
   constructor(schoolAddress: string, envApi: string) {
     this.apiUrl = joinUrl(schoolAddress, envApi);

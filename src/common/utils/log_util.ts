@@ -1,3 +1,5 @@
+import { stripAddressQueries } from '../kelo_http/src/log_redaction';
+
 const BLOCK = 1000;
 
 /**
@@ -103,9 +105,9 @@ export class LogUtil {
     LogUtil.printLog(options.tag, '  e  ', message);
   }
 
-  /** Prints one line in blocks. */
+  /** Prints one line in blocks; no address keeps its query. */
   static print(line: string): void {
-    for (const block of logBlocks(line)) LogUtil.printer(block);
+    for (const block of logBlocks(stripAddressQueries(line))) LogUtil.printer(block);
   }
 
   private static printLog(tag: string | undefined, mark: string, message: unknown): void {

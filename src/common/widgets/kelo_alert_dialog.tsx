@@ -66,6 +66,8 @@ interface DialogProps {
   padding?: EdgeInsets | undefined;
   customLayout: boolean;
   defaultWidth: number;
+  /** The card's corner radius in design units; absent: 8. */
+  radius?: number | undefined;
   insetPaddingH: number;
   insetPaddingV: number;
   /** The dialog's accessible name, when its content has no title of the dialog's own. */
@@ -167,8 +169,17 @@ function DialogButtons({ actions, onButton }: Pick<DialogProps, 'actions' | 'onB
 
 /** The white card: body, then a hairline and the buttons when there are any. */
 export function KeloAlertDialogView(props: DialogProps) {
-  const { custom, actions, onButton, customLayout, defaultWidth, insetPaddingH, insetPaddingV, label } =
-    props;
+  const {
+    custom,
+    actions,
+    onButton,
+    customLayout,
+    defaultWidth,
+    insetPaddingH,
+    insetPaddingV,
+    label,
+    radius,
+  } = props;
   const inset = customLayout ? `${w(insetPaddingV)}px ${w(insetPaddingH)}px 0` : `${w(24)}px ${w(56)}px`;
   return (
     <div
@@ -185,7 +196,7 @@ export function KeloAlertDialogView(props: DialogProps) {
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ background: '#fff', borderRadius: w(8), overflow: 'hidden' }}
+        style={{ background: '#fff', borderRadius: w(radius ?? 8), overflow: 'hidden' }}
       >
         {custom ?? <DialogBody {...props} />}
         {actions.length > 0 && (
@@ -223,6 +234,8 @@ export interface KeloAlertDialogCustomOptions {
   /** false: the back action does not close the dialog. */
   willPop?: boolean;
   label?: string;
+  /** The card's corner radius in design units; absent: 8. */
+  radius?: number;
 }
 
 export interface KeloConfirmOptions {
@@ -327,12 +340,14 @@ export class KeloAlertDialog {
       padding,
       willPop = true,
       label,
+      radius,
     } = options;
     return open(onTap, { autoBack, backProof: !willPop, barrierDismissible }, (handle) => ({
       custom: typeof child === 'function' ? child(handle) : child,
       actions,
       padding,
       label,
+      radius,
       customLayout: true,
       defaultWidth,
       insetPaddingH,

@@ -115,7 +115,7 @@ describe('jsonConvert.convert', () => {
     ['int', 'abc', undefined],
     ['int', true, undefined],
     ['int', '', undefined],
-    ['int', '12345678901234567890', Number('12345678901234567890')],
+    ['int', '12345678901234567890', undefined],
     ['double', 5, 5],
     ['double', '2.50', 2.5],
     ['double', '-1e3', -1000],

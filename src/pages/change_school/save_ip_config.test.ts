@@ -77,6 +77,34 @@ describe('saveIpConfig', () => {
   });
 });
 
+describe('saveIpConfig and the address rule', () => {
+  it.each([
+    ['dev', 'http://school.example/', true],
+    ['dev', 'ftp://school.example/', false],
+    ['stag', 'http://school.example/', true],
+    ['release', 'https://school.example/', true],
+    ['release', 'http://school.example/', false],
+  ])('%s: a school listed at %s is kept: %s', async (environment, listed, kept) => {
+    await openStore(environment);
+    expect(await saveIpConfig(school({ schoolIp: listed }))).toBe(kept);
+    expect(platform.toasts).toEqual(kept ? [] : [NO_SCHOOL_ADDRESS]);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(kept ? listed : '');
+    expect(store.data.size).toBe(kept ? 5 : 0);
+  });
+
+  it('release: no school is kept while the common server has no allowed address', async () => {
+    await openStore('release');
+    vi.spyOn(KeloProjectConfig, 'commonServer', 'get').mockReturnValue({
+      apiUrl: '',
+      h5Url: '',
+      webUrl: undefined,
+    });
+    expect(await saveIpConfig(school({}))).toBe(false);
+    expect(platform.toasts).toEqual([NO_SCHOOL_ADDRESS]);
+    expect(store.data.size).toBe(0);
+  });
+});
+
 describe('ChangeSchoolViewModel', () => {
   const LIST = 'authentication/kmtr/getListByAppType';
 

@@ -1,3 +1,4 @@
+import { isAllowedUrl } from '../../common/kelo_config/address_rule';
 import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';
 import { KeloSchoolServer } from '../../common/kelo_config/kelo_server';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
@@ -17,14 +18,15 @@ const SCHOOL_CODE = /^[A-Za-z0-9_-]+$/;
 export async function saveIpConfig(school: ChangeSchoolEntity): Promise<boolean> {
   const listedIp = school.schoolIp ?? '';
   const code = school.schoolCode ?? '';
-  if (listedIp === '' || !SCHOOL_CODE.test(code)) {
+  const config = AppConfig._getInstance();
+  const schoolIp =
+    config.environment === 'dev' ? listedIp : `${KeloProjectConfig.commonServer.apiUrl ?? ''}${code}/`;
+  // a release build takes a school listed with a plain http address as a school without one
+  if (!isAllowedUrl(listedIp) || !SCHOOL_CODE.test(code) || !isAllowedUrl(schoolIp)) {
     ToastUtil.show(NO_SCHOOL_ADDRESS);
     return false;
   }
-  const config = AppConfig._getInstance();
   const envPath = config.envApi;
-  const schoolIp =
-    config.environment === 'dev' ? listedIp : `${KeloProjectConfig.commonServer.apiUrl ?? ''}${code}/`;
   await SpUtil.putString(SpKeys.envApi, envPath);
   await SpUtil.putString(SpKeys.schoolName, school.schoolName ?? '');
   await SpUtil.putString(SpKeys.schoolIp, schoolIp);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginWxEntity } from '../../entity/login_wx_entity';
+import { LogUtil } from '../../common/utils/log_util';
 import { UserInfoEntity, UserInfoStudentUser } from '../../entity/user_info_entity';
 import type { JsonWritable } from '../../generated/json/json_convert';
 import { ApplyRecordListsStudentLeave } from './apply_record_entity';
@@ -128,6 +129,22 @@ describe('field types as each entity declares them', () => {
   ])('%s', (_, cls, json, key, expected) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect((cls.fromJson(json) as unknown as Record<string, unknown>)[key]).toEqual(expected);
+  });
+});
+
+describe('integers beyond 2^53', () => {
+  it.each([
+    ['text', '12345678901234567890'],
+    ['a number the decoder kept', 2 ** 60],
+    ['a real', '1e21'],
+  ])('read as absent from %s, with an error line', (_case, classesId) => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'printer').mockImplementation((text) => void lines.push(text));
+    expect(UserInfoStudentUser.fromJson({ classesId }).classesId).toBeUndefined();
+    expect(lines.filter((l) => l.includes('  e  ') && l.includes('2^53'))).toHaveLength(1);
+    expect(UserInfoStudentUser.fromJson({ classesId: Number.MAX_SAFE_INTEGER }).classesId).toBe(
+      Number.MAX_SAFE_INTEGER,
+    );
   });
 });
 

@@ -7,7 +7,7 @@ import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { RechargeRecordLists } from '../entity/recharge_record_entity';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RechargeRecordViewModel, recordLine, RefundRecordViewModel } from './account_records_view_model';
 

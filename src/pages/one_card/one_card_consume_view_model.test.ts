@@ -7,7 +7,7 @@ import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform, type FakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
 import { OneCardViewModel } from './one_card_view_model';
 

@@ -6,7 +6,7 @@ import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { fakePlatform, type FakeReply } from '../../model/testing/fake_platform';
+import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { formatMonth, OneCardViewModel, parseMonth } from './one_card_view_model';
 
 const INFO = 'ecardmanagement/metroCardAccount/appInfo';

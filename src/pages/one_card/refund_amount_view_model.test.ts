@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config/app_config';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 

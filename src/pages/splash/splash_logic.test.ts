@@ -13,7 +13,14 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService, type PushAdapter } from '../../push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '../../utils/wx_plugin';
-import { jumpNextPage, OFFLINE_TEXT, splashLogin, startSplashTimer } from './splash_logic';
+import {
+  dropEarlySignInCalls,
+  jumpNextPage,
+  OFFLINE_TEXT,
+  sendSignInCallsEarly,
+  splashLogin,
+  startSplashTimer,
+} from './splash_logic';
 import { RouteNames } from '../../router/route_names';
 
 const SCHOOL = {
@@ -77,6 +84,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  dropEarlySignInCalls();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -193,5 +201,60 @@ describe('the sign-in step', () => {
     expect(platform.toasts).toEqual(['科目加载失败']);
     expect(push.aliases).toEqual([]);
     expect(stack()).toEqual([[RouteNames.splash, undefined]]);
+  });
+});
+
+describe('the sign-in calls sent during the wait', () => {
+  const SIGN_IN_PATHS = Object.keys(SIGN_IN_REPLIES);
+
+  it('go out together before the step, which then only applies them, in order', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    sendSignInCallsEarly();
+    await vi.waitFor(() => expect(platform.requests.map((r) => r.path)).toEqual(SIGN_IN_PATHS));
+    // nothing is kept before the step decides
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(SCHOOL[SpKeys.schoolDomain]);
+    expect(GlobeViewModel.instance.subjectList).toBeUndefined();
+    await splashLogin();
+    expect(platform.requests.map((r) => r.path)).toEqual(SIGN_IN_PATHS);
+    expect(GlobeViewModel.instance.subjectList).toEqual(['语文']);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe('http://school.example/h5/');
+    expect(push.aliases).toEqual(['S20230101']);
+    expect(stack()).toEqual([[RouteNames.root, undefined]]);
+  });
+
+  it.each([
+    ['the pupil', 'system/user/getStudentInfo', '旧名字'],
+    ['the subjects', 'base/makeup/class/getSubjectList', '李小禾'],
+  ])(
+    'a failed call for %s toasts only its own text; later answers stay unused',
+    async (_case, failing, pupil) => {
+      await start(SCHOOL, { accessToken: 't', studentUser: { studentName: '旧名字' } });
+      platform.reply(failing, { envelope: { code: 500, msg: '加载失败' } });
+      platform.reply('authentication/school/querySchoolByCode', { envelope: { code: 500, msg: '学校失败' } });
+      sendSignInCallsEarly();
+      await vi.waitFor(() => expect(platform.requests).toHaveLength(3));
+      expect(platform.toasts).toEqual([]);
+      await splashLogin();
+      expect(platform.toasts).toEqual(['加载失败']);
+      // the steps before the failure applied, as one after another they would have
+      expect(KeloUserAccount._getInstance().user?.studentUser?.studentName).toBe(pupil);
+      expect(GlobeViewModel.instance.subjectList).toBeUndefined();
+      expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(SCHOOL[SpKeys.schoolDomain]);
+      expect(push.aliases).toEqual([]);
+      expect(stack()).toEqual([[RouteNames.splash, undefined]]);
+    },
+  );
+
+  it.each([
+    ['before consent', { ...SCHOOL, [SpKeys.firstShowPrivacyDialog]: 'true' }, { accessToken: 't' }, 'wifi'],
+    ['without a user', SCHOOL, undefined, 'wifi'],
+    ['offline', SCHOOL, { accessToken: 't' }, 'none'],
+  ] as const)('are not sent %s', async (_case, stored, user, connection) => {
+    await start(stored, user);
+    kind = connection;
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
+    sendSignInCallsEarly();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.requests).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { ToastUtil } from '../../common/utils/toast_util';
 import { AppConfig } from '../../config/app_config';
 import { appPlugin } from '../../app_plugin';
 import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { GlobeViewModel, type SignInCalls } from '../../model/globe_view_model';
 import { JumpRouter } from '../../router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
 
@@ -39,6 +39,49 @@ async function isOnline(): Promise<boolean> {
   return kind === 'unknown' && !Capacitor.isNativePlatform() && navigator.onLine;
 }
 
+let earlyCalls: Promise<SignInCalls | undefined> | undefined;
+
+/** Whether the sign-in step will make its calls: consent given, a school with an address, a user. */
+function signInWillCall(): boolean {
+  return (
+    !SpUtil.getBool(SpKeys.firstShowPrivacyDialog) &&
+    SpUtil.getString(SpKeys.schoolCode) !== '' &&
+    SpUtil.getString(SpKeys.schoolIp) !== '' &&
+    KeloUserAccount._getInstance().user !== undefined
+  );
+}
+
+/**
+ * Sends the sign-in step's calls while the splash waits, when the step is going to make them, so
+ * that the step only has to take their answers. Offline nothing is sent: the step says so itself.
+ */
+export function sendSignInCallsEarly(): void {
+  if (!signInWillCall()) return;
+  earlyCalls = isOnline().then((online) => (online ? GlobeViewModel.instance.startSignInCalls() : undefined));
+}
+
+/** Calls sent early for a splash that has gone are never used. */
+export function dropEarlySignInCalls(): void {
+  earlyCalls = undefined;
+}
+
+function takeEarlySignInCalls(): Promise<SignInCalls | undefined> {
+  const calls = earlyCalls ?? Promise.resolve(undefined);
+  earlyCalls = undefined;
+  return calls;
+}
+
+/** The pupil, the subjects and the school, each only after the one before succeeded. */
+async function refreshSignInData(early: SignInCalls | undefined): Promise<boolean> {
+  const globe = GlobeViewModel.instance;
+  if (early) return globe.applySignInCalls(early);
+  return (
+    (await globe.updateUserInfoApi()) &&
+    (await globe.getSubjectListApi()) &&
+    (await globe.updateSchoolInfoApi())
+  );
+}
+
 /** Where the splash sends the user once consent is given. */
 export async function jumpNextPage(showPrivacyDialog: () => void): Promise<void> {
   if (SpUtil.getBool(SpKeys.firstShowPrivacyDialog)) {
@@ -58,6 +101,7 @@ export async function jumpNextPage(showPrivacyDialog: () => void): Promise<void>
 
 /** The sign-in step: plug-ins, then the stored school and user, then the pupil's data. */
 export async function splashLogin(): Promise<void> {
+  const early = takeEarlySignInCalls();
   await appPlugin.initAfter();
   if (SpUtil.getString(SpKeys.schoolIp) === '') {
     JumpRouter.goChangeIpProviderPage();
@@ -77,10 +121,7 @@ export async function splashLogin(): Promise<void> {
     LogUtil.e('Get context 为空');
     return;
   }
-  const globe = GlobeViewModel.instance;
-  if (!(await globe.updateUserInfoApi())) return;
-  if (!(await globe.getSubjectListApi())) return;
-  if (!(await globe.updateSchoolInfoApi())) return;
+  if (!(await refreshSignInData(await early))) return;
   const alias = account.user?.studentUser?.alias ?? '';
   if (alias !== '') KeloApplication._getInstance().push.setAlias(alias);
   LoginEventUtil.loginSuccess(Navigator.instance);

@@ -7,7 +7,13 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { exitApp } from '../../platform/app_exit';
 import { showPrivacyDialog } from './privacy_dialog';
-import { jumpNextPage, splashLogin, startSplashTimer } from './splash_logic';
+import {
+  dropEarlySignInCalls,
+  jumpNextPage,
+  sendSignInCallsEarly,
+  splashLogin,
+  startSplashTimer,
+} from './splash_logic';
 import { preloadAfterFirstPaint } from './splash_preload';
 
 function showFirstPrivacyDialog(): void {
@@ -25,9 +31,11 @@ export function SplashPage() {
   useBaseState();
   useEffect(() => {
     const cancel = startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog));
+    sendSignInCallsEarly();
     const cancelPreload = preloadAfterFirstPaint();
     return () => {
       cancel();
+      dropEarlySignInCalls();
       cancelPreload();
       void BarUtil.showAndroidNavigationBar();
     };

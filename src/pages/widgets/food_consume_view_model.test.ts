@@ -6,7 +6,7 @@ import { SpUtil } from '../../common/utils/sp_util';
 import { AppConfig } from '../../config/app_config';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { fakePlatform } from '../../model/testing/fake_platform';
+import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { FoodConsumeViewModel } from './food_consume_view_model';
 

@@ -320,7 +320,13 @@ describe('logs', () => {
       const reply = envelope({
         code: 200,
         msg: 'ok',
-        data: { access_token: 'SECRET-NEW', refresh_token: 'SECRET-NEW2' },
+        data: {
+          access_token: 'SECRET-NEW',
+          refresh_token: 'SECRET-NEW2',
+          token: 'SECRET-HAND-OVER',
+          refreshToken: 'SECRET-HAND-OVER2',
+          page: 'https://h5.example/#/pay?token=SECRET-IN-QUERY&n=1',
+        },
       });
       const data = await new LoginApi().start({
         json: reply,
@@ -333,6 +339,8 @@ describe('logs', () => {
       await new RegisterLikeApi().start({
         json: envelope({ code: 200, msg: 'ok', data: { sign: 'SECRET-SIGN' } }),
       });
+      LogUtil.v('open https://h5.example/a?refreshToken=SECRET-Q2 now');
+      expect(lines.some((l) => l.includes('https://h5.example/#/pay'))).toBe(true);
       expect(lines.length).toBeGreaterThan(20);
       expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
     } finally {

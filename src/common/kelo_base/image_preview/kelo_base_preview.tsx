@@ -3,12 +3,12 @@ import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 
-export type PreviewOptions = {
+export interface PreviewOptions {
   canDownload?: boolean;
   isLocalImage?: boolean;
   /** Where a non-member who asks to save is sent (the app's membership page). */
   openMembershipPage?: () => void;
-};
+}
 
 /** The preview entry points; each fades in above the current page and resolves when it closes. */
 export const KeloBasePreview = {

@@ -12,6 +12,21 @@ export class ConnectTimeoutError extends AxiosError {
 }
 
 /**
+ * Settles with the fetch, or rejects with the signal's reason the moment it aborts. Capacitor's
+ * native HTTP ignores the signal, so an abort must not wait for its answer; a late one is dropped.
+ */
+function abortable(answer: Promise<globalThis.Response>, signal: AbortSignal): Promise<globalThis.Response> {
+  return new Promise((resolve, reject) => {
+    // the reason is the cancel or the time-out error, which the client tells apart
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
  * A browser has no connect phase: the timer aborts a request only until its reply headers
  * arrive, so a slow body is never cut off.
  */
@@ -24,7 +39,8 @@ function connectTimedFetch(input: RequestInfo | URL, init?: RequestInit): Promis
   }
   const ms = KeloHttpConfig.connectTimeoutMs;
   const timer = setTimeout(() => controller.abort(new ConnectTimeoutError(ms)), ms);
-  return fetch(input, { ...init, signal: controller.signal }).finally(() => clearTimeout(timer));
+  const answer = fetch(input, { ...init, signal: controller.signal });
+  return abortable(answer, controller.signal).finally(() => clearTimeout(timer));
 }
 
 /** The one shared HTTP client, made on first use. */

@@ -10,6 +10,12 @@ const SECRET_KEYS = new Set([
   'authcode',
   'openid',
   'sign',
+  // Payment links: an Alipay link, a cashier address or a QR content pays the order it names.
+  'path',
+  'payurl',
+  // the web hand-over map's names for the user's tokens
+  'token',
+  'refreshtoken',
 ]);
 
 /** In request parameters "code" is the SMS code; in replies it is the envelope code and stays. */
@@ -50,11 +56,19 @@ export function redactHeaders(headers: Record<string, unknown>): unknown {
 }
 
 const SECRET_IN_TEXT =
-  /("(?:access_token|refresh_token|accessToken|userRefreshToken|idCard|authCode|openId|sign)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+  /("(?:access_token|refresh_token|accessToken|userRefreshToken|token|refreshToken|idCard|authCode|openId|sign)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 
-/** A text that may hold JSON: the values of secret keys are masked. */
+/** The query (and what follows it) of every address in a text: web addresses carry the user's tokens there. */
+const ADDRESS_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>?]*)\?[^\s"'<>]*/gi;
+
+/** A text with every address cut before its query. */
+export function stripAddressQueries(text: string): string {
+  return text.replace(ADDRESS_QUERY, '$1');
+}
+
+/** A text that may hold JSON: the values of secret keys are masked, addresses lose their queries. */
 export function redactText(text: string): string {
-  return text.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`);
+  return stripAddressQueries(text.replace(SECRET_IN_TEXT, `$1"${REDACTED}"`));
 }
 
 /** Compact text form of a logged value. */

@@ -1,3 +1,5 @@
+import { LogUtil } from '../../../common/utils/log_util';
+
 /** A decoded JSON object. Safe numbers arrive as numbers, larger integers as their decimal text. */
 export type JsonMap = Record<string, unknown>;
 
@@ -50,10 +52,20 @@ function textOf(value: unknown): string {
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/**
+ * Ids travel back to the platform in paths and parameters: a near but wrong number would name
+ * another record, so an integer a double cannot hold exactly reads as absent.
+ */
+function exactInteger(value: number, written: string): number | undefined {
+  if (Number.isSafeInteger(value)) return value;
+  LogUtil.e(`integer beyond 2^53 read as absent: ${written}`);
+  return undefined;
+}
+
 function parseInteger(text: string): number | undefined {
   const t = text.trim();
-  if (INTEGER_TEXT.test(t)) return Number(t);
-  if (REAL_TEXT.test(t)) return Math.trunc(Number(t));
+  if (INTEGER_TEXT.test(t)) return exactInteger(Number(t), t);
+  if (REAL_TEXT.test(t)) return exactInteger(Math.trunc(Number(t)), t);
   return undefined;
 }
 
@@ -68,7 +80,7 @@ function isKind(value: unknown, typeName: ScalarTypeName): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return Number.isInteger(value);
+      return Number.isSafeInteger(value);
     case 'double':
     case 'num':
       return typeof value === 'number';

@@ -1,0 +1,151 @@
+// Payments: channel dictionaries, orders and recharges, the pay status, and the school fees.
+import { fail, ok, route } from '../app.js';
+import { state } from '../state.js';
+import { DICTIONARIES, FEE_TOOLS, OPEN_FEES, PAID_FEES } from '../fixtures/pay.js';
+
+/** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+/** @typedef {import('../fixtures/pay.js').FeeItem} FeeItem */
+
+/**
+ * @typedef {object} Order
+ * @property {string} payMode
+ * @property {string} payType
+ * @property {string[]} ids
+ * @property {string} tool
+ * @property {number} asked
+ */
+
+/** @type {Map<string, Order>} */
+let orders = new Map();
+let orderCount = 0;
+/** @type {FeeItem[]} */
+let openFees = OPEN_FEES();
+/** @type {FeeItem[]} */
+let paidFees = PAID_FEES();
+let feesEmpty = false;
+let feesFail = false;
+let pendingAnswers = 1;
+let statusDelayMs = 0;
+let orderTool = 'wxpay';
+
+state.addControl('reset-pay', () => {
+  orders = new Map();
+  orderCount = 0;
+  openFees = OPEN_FEES();
+  paidFees = PAID_FEES();
+  feesEmpty = false;
+  feesFail = false;
+  pendingAnswers = 1;
+  statusDelayMs = 0;
+  orderTool = 'wxpay';
+});
+/** {fail: true} makes the fee lists answer a refusal. */
+state.addControl('fees-fail', (body) => {
+  feesFail = body.fail !== false;
+});
+/** {empty: true} leaves no open fee items. */
+state.addControl('fees-empty', (body) => {
+  feesEmpty = body.empty !== false;
+});
+/** {pending: n, delayMs}: the status of an order answers "unpaid" n times, then "paid", each after delayMs. */
+state.addControl('pay-status', (body) => {
+  pendingAnswers = Number(body.pending ?? 1);
+  statusDelayMs = Number(body.delayMs ?? 0);
+});
+/** {tool: "lkl"}: the pay tool of orders that are not fee orders. */
+state.addControl('order-tool', (body) => {
+  orderTool = String(body.tool ?? 'wxpay');
+});
+
+/**
+ * Moves the open items of these fee records to the paid ones.
+ * @param {string[]} ids
+ */
+function settle(ids) {
+  const paid = openFees.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
+  openFees = openFees.filter((item) => !paid.includes(item));
+  paidFees = [
+    ...paid.map((item) => ({ ...item, payStatus: '1', payTime: '2024-09-01 10:00:00' })),
+    ...paidFees,
+  ];
+}
+
+/**
+ * An address on another loopback origin than the platform's (plain http, as dev allows).
+ * @param {PlatformRequest} req
+ * @param {string} page
+ * @param {string} orderNO
+ */
+function elsewhere(req, page, orderNO) {
+  const port = (req.headers.host ?? '').split(':')[1] ?? '80';
+  return `http://localhost:${port}/sample_pay/${page}?orderNO=${orderNO}&note=${encodeURIComponent('朗禾 缴费')}#pay`;
+}
+
+for (const type of Object.keys(DICTIONARIES))
+  route('GET', `system/dict/data/type/${type}`, () =>
+    ok(DICTIONARIES[/** @type {keyof typeof DICTIONARIES} */ (type)]),
+  );
+
+route('POST', 'pay/payment/createRechargeOrder', (req) => {
+  const { payMode, payType, rechargeAmount } = req.body;
+  if (typeof rechargeAmount !== 'string' || !/^\d+(\.\d{1,2})?$/.test(rechargeAmount))
+    return fail('充值金额不正确');
+  const ids = Array.isArray(req.body.payTuitionRecordIdList)
+    ? req.body.payTuitionRecordIdList.map(String)
+    : [];
+  const tool = ids.length > 0 ? (FEE_TOOLS.get(ids[0] ?? '') ?? 'wxpay') : orderTool;
+  const orderNO = `O${Date.now()}${++orderCount}`;
+  orders.set(orderNO, { payMode: String(payMode), payType: String(payType), ids, tool, asked: 0 });
+  return ok({
+    orderNO,
+    payOrderNO: `P${orderNO}`,
+    businessCode: 'B01',
+    payToolCode: tool,
+    payProductCode: tool === 'lkl' ? 'QR' : 'APP',
+    path: String(payMode) === '2' ? elsewhere(req, 'alipay.html', orderNO) : null,
+    payMode: Number(payMode),
+    payAmount: Number(rechargeAmount),
+  });
+});
+
+route('POST', 'pay/payment/appRecharge', (req) => {
+  const orderNO = String(req.body.orderNO ?? '');
+  const order = orders.get(orderNO);
+  if (!order) return fail('订单不存在');
+  const tradeNO = `T${orderNO}`;
+  if (order.tool === 'lkl') {
+    // The sample payer scans at once: the fee items of a QR order count as paid.
+    settle(order.ids);
+    return ok({ tradeNO, path: elsewhere(req, 'lkl_cashier.html', orderNO) });
+  }
+  if (order.payMode === '1')
+    return ok({
+      tradeNO,
+      originalID: 'gh_sample_pay',
+      path: `pages/pay/index?tradeNO=${tradeNO}`,
+      appId: 'wx_sample',
+    });
+  return ok({ tradeNO, path: elsewhere(req, 'lkl_cashier.html', orderNO) });
+});
+
+route('GET', 'pay/payment/queryMemberChargeStatus', (req) => {
+  const order = orders.get(req.query.get('orderNo') ?? '');
+  if (!order) return fail('订单不存在');
+  order.asked++;
+  return { ...ok(order.asked > pendingAnswers), delayMs: statusDelayMs };
+});
+
+route('GET', 'pay/app/paytuition/queryAppPayFeesRecord', (req) => {
+  if (feesFail) return fail('缴费信息获取失败');
+  const paid = req.query.get('payStaus') === '1';
+  return ok(paid ? paidFees : feesEmpty ? [] : openFees);
+});
+
+route('POST', 'pay/payment/zeroAppRecharge', (req) => {
+  const ids = Array.isArray(req.body.payTuitionRecordIdList)
+    ? req.body.payTuitionRecordIdList.map(String)
+    : [];
+  if (req.body.rechargeAmount !== '0' || ids.length === 0) return fail('缴费参数不正确');
+  settle(ids);
+  return ok(null, '缴费成功');
+});

@@ -1,0 +1,25 @@
+import type { Api } from '../../kelo_http/api';
+import type { HttpData, HttpParams } from '../../kelo_http/http_data';
+
+/**
+ * A call sent ahead of the moment its answer is wanted. Its stop step (the failure toast) is held
+ * until `settle`, so a call whose answer is never used shows nothing.
+ */
+export class HeldCall<D> {
+  private readonly stop: (data: HttpData<D>) => void;
+  private readonly reply: Promise<HttpData<D>>;
+
+  constructor(api: Api<D>, params?: HttpParams) {
+    this.stop = api.onStop.bind(api);
+    // shadows the stop step on this one object only
+    Object.defineProperty(api, 'onStop', { value: () => undefined });
+    this.reply = api.start(params);
+  }
+
+  /** The answer, with the toast a failure would have shown when the call ran on its own. */
+  async settle(): Promise<HttpData<D>> {
+    const data = await this.reply;
+    this.stop(data);
+    return data;
+  }
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { GlobeViewModel } from '../../model/globe_view_model';
+import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
+import { getClassTopTitle } from '../widgets/common_widgets';
+
+/** A label and its value, 1:3 of the width. */
+export function FeeRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', gap: w(8), padding: `${w(5)}px 0`, fontSize: sp(14), lineHeight: 1.5 }}>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: color(0xff999999) }}>{label}</span>
+      <span style={{ flex: 3, minWidth: 0, color: color(0xff333333), wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+/** The rows both fee pages show; `tail` holds the rows that differ. */
+export function FeeCard({ item, tail }: { item: PaymentFeesEntity; tail: ReactNode }) {
+  const unit = item.unit ?? '';
+  return (
+    <article
+      aria-label={item.payfeesName ?? ''}
+      style={{
+        margin: `${w(12)}px ${w(12)}px 0`,
+        padding: `${w(12)}px ${w(14)}px`,
+        borderRadius: w(8),
+        background: '#fff',
+        boxShadow: `0 ${w(1)}px ${w(6)}px ${color(0x14000000)}`,
+      }}
+    >
+      <FeeRow label="缴费项目: " value={item.payfeesName ?? ''} />
+      <FeeRow label="学生姓名: " value={item.studentName ?? ''} />
+      <FeeRow label="身份证号: " value={item.idCard ?? ''} />
+      <FeeRow label="缴费金额: " value={`${item.payAmount ?? ''}元`} />
+      {item.tuition !== undefined && <FeeRow label="学费: " value={`${item.tuition}元${unit}`} />}
+      {item.loadingFee !== undefined && <FeeRow label="住宿费: " value={`${item.loadingFee}元${unit}`} />}
+      {tail}
+    </article>
+  );
+}
+
+export function FeeList({
+  items,
+  render,
+}: {
+  items: readonly PaymentFeesEntity[];
+  render: (item: PaymentFeesEntity, index: number) => ReactNode;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(16) }}>
+      <div style={{ padding: `0 ${w(12)}px` }}>
+        {getClassTopTitle(GlobeViewModel.instance.getStuUserInfo())}
+      </div>
+      {items.map(render)}
+    </div>
+  );
+}

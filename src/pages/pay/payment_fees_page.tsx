@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { statusPage } from '../../common/binding/status_page';
+import { usePageModel } from '../../common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
+import { color } from '../../common/utils/color';
+import { sp, w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '../../common/widgets/use_base_state';
+import { useRouteAware } from '@/common/navigator/route_observer';
+import { FeeCard, FeeList, FeeRow } from './fee_card';
+import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
+import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
+
+const factory = new DefaultPageStatusFactory();
+
+/** The open school fees; "交费" pays one, "历史缴费记录" lists the paid ones. */
+export function PaymentFeesPage() {
+  const model = usePageModel(
+    () => new PaymentFeesViewModel(),
+    (m) => m.initData(),
+  );
+  const base = useBaseState();
+  const [ui] = useState<PaymentFeesUi>(() => ({
+    showLoading: (options) => base.showLoading(options),
+    hideFastLoading: () => base.hideFastLoading(),
+    closeKeyboard: () => base.closeKeyboard(),
+    showLklQr: (config, onCompleted) => showLklQrPayDialog(config, onCompleted),
+  }));
+  // Only a page closed above this one counts as a return; dialogs and the overlay do not.
+  useRouteAware({ didPopNext: () => model.onReturn() });
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f6f8}
+      appBar={
+        <KeloNavAppBar
+          titleStr="学费缴纳"
+          actions={
+            <button
+              type="button"
+              onClick={() => model.openRecords()}
+              style={{
+                padding: `0 ${w(12)}px`,
+                border: 0,
+                background: 'none',
+                fontSize: sp(14),
+                color: color(0xff387fe8),
+                fontFamily: 'inherit',
+              }}
+            >
+              历史缴费记录
+            </button>
+          }
+        />
+      }
+      body={
+        statusPage(model, factory) ?? (
+          <FeeList
+            items={model.list}
+            render={(item, index) => (
+              <FeeCard
+                key={`${index}:${item.payTuitionRecordIdList?.join(',') ?? ''}`}
+                item={item}
+                tail={
+                  <>
+                    <FeeRow
+                      label="缴费时间: "
+                      value={`自${item.payStartTime ?? ''}起～至${item.payEndTime ?? ''}`}
+                    />
+                    <KeloElevatedButton
+                      text="交费"
+                      enabled={item.isStart === '1'}
+                      onPressed={() => void model.pay(index, ui)}
+                      style={{ width: '100%', marginTop: w(10) }}
+                    />
+                  </>
+                }
+              />
+            )}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import { decimalSign } from '../../common/utils/decimal_text';
+import { ToastUtil } from '../../common/utils/toast_util';
+import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
+import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
+import { JumpRouter } from '../../router/jump_router';
+import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
+import type { RechargeEntity } from '../entity/recharge_entity';
+import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
+import { PaymentFeesApi, ZeroAppRechargeApi } from './api/pay_apis';
+import { RechargeAmountViewModel, type LklQrDialogConfig } from './recharge_amount_view_model';
+
+/** The fees page's part: the loading overlay, the keyboard and the QR dialog. */
+export interface PaymentFeesUi {
+  showLoading(options: ShowLoadingOptions): void;
+  hideFastLoading(): void;
+  closeKeyboard(): void;
+  /** The QR dialog; `onCompleted` runs after its "我已完成支付". */
+  showLklQr(config: LklQrDialogConfig, onCompleted: () => void): Promise<void>;
+}
+
+/** The map the checkout of one fee item receives. */
+export function feeItemMap(item: PaymentFeesEntity): Record<string, unknown> {
+  return { ...item.toJson(), payType: item.payType ?? null, actionBarTitle: '学费缴纳' };
+}
+
+/** A list of fee items: "0" the open ones, "1" the paid ones. */
+abstract class FeeListViewModel extends SingleViewStateModel<PaymentFeesEntity[]> {
+  list: PaymentFeesEntity[] = [];
+  private listApi: PaymentFeesApi | undefined;
+
+  protected abstract readonly payStaus: string;
+
+  async loadData(): Promise<PaymentFeesEntity[] | undefined> {
+    this.listApi?.cancel();
+    this.listApi ??= new PaymentFeesApi();
+    // The platform's key is spelt this way.
+    const data = await this.listApi.start({ payStaus: this.payStaus });
+    if (!data.success) return undefined;
+    this.list = data.result ?? [];
+    return this.list;
+  }
+
+  override dispose(): void {
+    this.listApi?.cancel();
+    super.dispose();
+  }
+}
+
+export class PaymentFeesRecordViewModel extends FeeListViewModel {
+  protected readonly payStaus = '1';
+}
+
+/** The open fee items and the three roads of paying one: the QR dialog, the checkout, zero. */
+export class PaymentFeesViewModel extends FeeListViewModel {
+  protected readonly payStaus = '0';
+  /** Pay attempts and record-page visits so far; the list reloads on return once it is above 0. */
+  payAttemptCount = 0;
+  private zeroApi: ZeroAppRechargeApi | undefined;
+
+  /** Orders only; never bound to a page, so never disposed with one. */
+  constructor(readonly checkout: RechargeAmountViewModel = new RechargeAmountViewModel()) {
+    super();
+  }
+
+  /** Opens the checkout with the item's map. */
+  payFor(map: Record<string, unknown>): void {
+    JumpRouter.goRechargeAmountsPage(map);
+  }
+
+  /** Settles an item of no amount with one call; answers its success. The list reloads either way. */
+  async payForSpecial(index: number): Promise<boolean> {
+    const item = this.list[index];
+    if (!item) return false;
+    this.zeroApi?.cancel();
+    this.zeroApi ??= new ZeroAppRechargeApi();
+    const data = await this.zeroApi.start({
+      payType: item.payType,
+      payTuitionRecordIdList: item.payTuitionRecordIdList,
+      rechargeAmount: '0',
+    });
+    void this.initData();
+    return data.success;
+  }
+
+  /** The record page's link; coming back from it reloads the list. */
+  openRecords(): void {
+    this.payAttemptCount++;
+    JumpRouter.goPaymentFeesRecordPage();
+  }
+
+  /** The page is shown again after a page above it closed. */
+  onReturn(): void {
+    if (this.payAttemptCount > 0) void this.fetchData();
+  }
+
+  /** "交费" on the item at `index`. */
+  async pay(index: number, ui: PaymentFeesUi): Promise<void> {
+    const item = this.list[index];
+    if (!item) return;
+    if (item.isStart !== '1') {
+      ToastUtil.show('还没有到交费时间');
+      return;
+    }
+    const sign = decimalSign(item.payAmount ?? '0');
+    if (sign === undefined) return;
+    if (sign > 0) await this.payByOrder(item, ui);
+    else await this.payZero(index, ui);
+  }
+
+  private async payByOrder(item: PaymentFeesEntity, ui: PaymentFeesUi): Promise<void> {
+    // The checkout needs the item's purpose; without one nothing can be ordered.
+    if (item.payType === undefined || item.payType === '') return;
+    // The tapped item's map, whatever the list holds once the overlay has closed.
+    const map = feeItemMap(item);
+    const outcome: { order?: RechargeOrderEntity | undefined; reply?: RechargeEntity | undefined } = {};
+    ui.showLoading({ afterDismiss: () => void this.afterOrder(map, outcome.order, outcome.reply, ui) });
+    this.checkout.setData(map);
+    this.checkout.payMode = '4';
+    outcome.order = await this.checkout.getOrderInfo();
+    if (outcome.order) outcome.reply = await this.checkout.recharge(outcome.order.toJson());
+    void this.fetchData();
+    ui.hideFastLoading();
+  }
+
+  private async afterOrder(
+    map: Record<string, unknown>,
+    order: RechargeOrderEntity | undefined,
+    reply: RechargeEntity | undefined,
+    ui: PaymentFeesUi,
+  ): Promise<void> {
+    this.payAttemptCount++;
+    if (!order) {
+      ToastUtil.show('创建订单异常');
+      return;
+    }
+    if (order.payToolCode !== 'lkl') {
+      this.payFor(map);
+      return;
+    }
+    const content = reply?.path;
+    if (content === undefined || content === '') {
+      ToastUtil.show('充值订单异常');
+      return;
+    }
+    await ui.showLklQr({ title: '学费', qrContent: content }, () => void this.fetchData());
+  }
+
+  private async payZero(index: number, ui: PaymentFeesUi): Promise<void> {
+    let paid = false;
+    ui.showLoading({
+      afterDismiss: () => {
+        if (!paid) return;
+        ui.closeKeyboard();
+        ToastUtil.show('交费成功');
+      },
+    });
+    paid = await this.payForSpecial(index);
+    ui.hideFastLoading();
+  }
+}
