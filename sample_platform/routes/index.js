@@ -17,3 +17,4 @@ import './academics.js';
 import './score.js';
 import './card_settings.js';
 import './one_card.js';
+import './food.js';
