@@ -92,3 +92,53 @@ test('a failed complaint list shows the error page, and retry loads it', async (
     .click();
   await expect(page.getByTestId('complain-row')).toHaveCount(2);
 });
+
+test('the fruit plan: a plan, its week and pictures, saved; the account reloads', async ({ page }) => {
+  await openAccount(page, '水果订购');
+  await page.getByRole('button', { name: '发放配置', exact: true }).click();
+  await expect(page).toHaveURL(/#\/fruit_dispense_page$/);
+  await expect(page.getByTestId('fruit-plan-name')).toHaveText('营养套餐');
+  await expect(page.getByTestId('food-table-row')).toHaveCount(5);
+  await expect(page.getByRole('radio', { name: '每天一次' })).toBeChecked();
+  await page.screenshot({ path: shot('06_fruit_plan') });
+
+  await page.getByTestId('fruit-plan-name').click();
+  const sheet = page.locator('[data-picker]');
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const wheel = sheet.locator('[data-wheel]').first();
+  // The first plan: the wheel at its top.
+  await wheel.evaluate((el) => (el.scrollTop = 0));
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('fruit-plan-name')).toHaveText('基础套餐');
+  await expect(page.getByTestId('food-table-row').first()).toContainText('苹果');
+  await page.getByText('隔天一次').click();
+
+  await page.getByRole('button', { name: '水果样图' }).first().click();
+  const preview = page.locator('[data-photos-preview]');
+  await expect(preview.locator('img').first()).toBeVisible();
+  await page.screenshot({ path: shot('07_fruit_preview') });
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await page.getByRole('button', { name: '水果样图' }).last().click();
+  await expect(page.getByText('暂无图片')).toBeVisible();
+
+  await page.getByRole('button', { name: '保  存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page).toHaveURL(/#\/fruit_milk_order_page$/);
+  await page.getByRole('button', { name: '发放配置', exact: true }).click();
+  await expect(page.getByTestId('fruit-plan-name')).toHaveText('基础套餐');
+  await expect(page.getByRole('radio', { name: '隔天一次' })).toBeChecked();
+});
+
+test('a failed fruit plan list shows the error page, and retry loads it', async ({ page }) => {
+  await platformControl('food-fail', { what: 'fruit-plans' });
+  await openAccount(page, '水果订购');
+  await page.getByRole('button', { name: '发放配置', exact: true }).click();
+  await expect(page.getByText('页面休息了，请稍后再试~')).toBeVisible();
+  await platformControl('food-fail', { what: 'fruit-plans', fail: false });
+  await page
+    .getByRole('button', { name: /重试|重新加载|刷新/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('fruit-plan-name')).toHaveText('营养套餐');
+});

@@ -2,10 +2,14 @@
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { STUDENT_USER } from '../fixtures/user.js';
-import { FOOD_ACCOUNTS, complaintPage } from '../fixtures/food.js';
+import { FOOD_ACCOUNTS, FRUIT_ISSUES, complaintPage, fruitPeriods } from '../fixtures/food.js';
 import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
+
+/** @returns {Map<string, Record<string, unknown>>} by pupil */
+const freshIssues = () =>
+  new Map(Object.entries(FRUIT_ISSUES).map(([pupil, issue]) => [pupil, { ...issue }]));
 
 /** @returns {Map<string, Record<string, unknown>>} by pupil and kind, "S20230101/0" */
 const freshAccounts = () =>
@@ -19,15 +23,17 @@ let accounts = freshAccounts();
 /** @type {Set<string>} */
 let failing = new Set();
 let emptyComplaints = false;
+let issues = freshIssues();
 
 state.addControl('reset-food', () => {
   accounts = freshAccounts();
   failing = new Set();
   emptyComplaints = false;
+  issues = freshIssues();
 });
 /**
  * {what, fail?}: makes one call answer a refusal until switched off with fail false.
- * what: "account", "grant", "complaint-add", "complaints".
+ * what: "account", "grant", "complaint-add", "complaints", "fruit-plans", "fruit-issue", "fruit-save".
  */
 state.addControl('food-fail', (body) => {
   const what = String(body.what ?? '');
@@ -74,4 +80,28 @@ route('GET', 'base/complaint/appList', (req) => {
   if (failing.has('complaints')) return fail('投诉记录获取失败');
   if (emptyComplaints) return ok({ pageNum: 1, pageSize: 10, pages: 0, total: 0, recordList: [] });
   return ok(complaintPage(param(req, 'type')));
+});
+
+/** @param {PlatformRequest} req */
+const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+route('GET', 'base/fruitplan/time/appList', (req) => {
+  if (failing.has('fruit-plans')) return fail('水果方案获取失败');
+  return ok(fruitPeriods(base(req)));
+});
+
+route('GET', 'base/fruit/issue/info', (req) => {
+  if (failing.has('fruit-issue')) return fail('发放记录获取失败');
+  return ok(issues.get(pupilOf(req)) ?? null);
+});
+
+route('POST', 'base/fruit/issue/save', (req) => {
+  if (failing.has('fruit-save')) return fail('保存失败');
+  const frequency = param(req, 'frequency');
+  const planId = req.body.fruitOrderPlanId;
+  if (planId === -1 || planId === undefined) return fail('请选择订购方案');
+  const pupil = pupilOf(req);
+  const issue = issues.get(pupil) ?? { fruitIssueId: `fi-${pupil}` };
+  issues.set(pupil, { ...issue, frequency, status: param(req, 'status'), fruitOrderPlanId: String(planId) });
+  return ok(null, '保存成功');
 });

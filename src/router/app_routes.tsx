@@ -135,7 +135,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/food/food_order_page').then((m) => m.FoodOrderPage)),
     '水果订购',
   ],
-  [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
+  [
+    RouteNames.fruitDispensePage,
+    lazyPage(() => import('../pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
+    '水果发放',
+  ],
   [RouteNames.rechargeRecordsPage, RechargeRecordsPage, '充值记录'],
   [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
