@@ -114,6 +114,33 @@ function MenuRow({ model }: { model: FoodOrderViewModel }) {
   );
 }
 
+/** What scrolls above the consumption rows: the account box, the menu, then the pinned "消费记录". */
+export function FoodOrderLeading({ model }: { model: FoodOrderViewModel }) {
+  return (
+    <>
+      <AccountBox model={model} />
+      <MenuRow model={model} />
+      <StickyHeader height={HEADER_HEIGHT}>
+        <div
+          data-testid="food-consume-header"
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(16)}px`,
+            background: color(0xfff5f6f7),
+            fontSize: sp(15),
+            fontWeight: 600,
+            color: color(0xff222222),
+          }}
+        >
+          消费记录
+        </div>
+      </StickyHeader>
+    </>
+  );
+}
+
 /** The fruit or the milk account: balance, issuing, the five actions and the consumption list. */
 export function FoodOrderPage() {
   const type = useRouteArguments<ConsumeType>() ?? ConsumeType.fruit;
@@ -152,34 +179,7 @@ export function FoodOrderPage() {
           }
         />
       }
-      body={
-        <ConsumePage
-          consumeType={model.pageType}
-          leading={
-            <>
-              <AccountBox model={model} />
-              <MenuRow model={model} />
-              <StickyHeader height={HEADER_HEIGHT}>
-                <div
-                  data-testid="food-consume-header"
-                  style={{
-                    height: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: `0 ${w(16)}px`,
-                    background: color(0xfff5f6f7),
-                    fontSize: sp(15),
-                    fontWeight: 600,
-                    color: color(0xff222222),
-                  }}
-                >
-                  消费记录
-                </div>
-              </StickyHeader>
-            </>
-          }
-        />
-      }
+      body={<ConsumePage consumeType={model.pageType} leading={<FoodOrderLeading model={model} />} />}
     />
   );
 }
