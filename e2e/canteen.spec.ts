@@ -142,3 +142,52 @@ test('a failed fruit plan list shows the error page, and retry loads it', async 
     .click();
   await expect(page.getByTestId('fruit-plan-name')).toHaveText('营养套餐');
 });
+
+test('the milk plan: a custom plan, Wednesday chosen, saved and shown as saved', async ({ page }) => {
+  await openAccount(page, '牛奶订购');
+  await page.getByRole('button', { name: '发放配置', exact: true }).click();
+  await expect(page).toHaveURL(/#\/milk_exchange_page$/);
+  await expect(page.getByTestId('milk-current')).toHaveText('当前方案:默认方案');
+  const rows = page.getByTestId('food-table-row');
+  await expect(rows).toHaveCount(7);
+  // The later Wednesday pairing counts; an unknown milk shows as none.
+  await expect(rows.nth(2)).toContainText('酸奶');
+  await expect(rows.nth(3)).toContainText('无');
+  await page.screenshot({ path: shot('08_milk_default') });
+
+  const settle = async () => {
+    const sheet = page.locator('[data-picker]');
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    return sheet.locator('[data-wheel]').first();
+  };
+  await page.getByRole('button', { name: '牛奶方案:' }).click();
+  const kinds = await settle();
+  await kinds.evaluate((el) => {
+    const extent = (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight;
+    el.scrollTop = extent;
+  });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '牛奶方案:' })).toContainText('个性化定制');
+  await expect(rows.nth(2)).toContainText('请选择');
+
+  await page.getByRole('button', { name: '确认调换' }).click();
+  await expect(page.getByText('还有未选择')).toBeVisible();
+
+  await rows.nth(2).getByText('请选择').click();
+  const milks = await settle();
+  await milks.evaluate((el) => {
+    const extent = (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight;
+    el.scrollTop = extent;
+  });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(rows.nth(2)).toContainText('酸奶');
+  await expect(rows.nth(2)).toContainText('3.5');
+  await page.screenshot({ path: shot('09_milk_custom') });
+
+  await page.getByRole('button', { name: '确认调换' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '是否确定更换牛奶方案？' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('milk-current')).toHaveText('当前方案:个性化定制');
+  await expect(rows.nth(2)).toContainText('酸奶');
+});

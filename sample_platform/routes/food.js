@@ -2,7 +2,7 @@
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { STUDENT_USER } from '../fixtures/user.js';
-import { FOOD_ACCOUNTS, FRUIT_ISSUES, complaintPage, fruitPeriods } from '../fixtures/food.js';
+import { FOOD_ACCOUNTS, FRUIT_ISSUES, complaintPage, fruitPeriods, milkPlan } from '../fixtures/food.js';
 import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
@@ -24,16 +24,21 @@ let accounts = freshAccounts();
 let failing = new Set();
 let emptyComplaints = false;
 let issues = freshIssues();
+/** The saved milk choice: {type, isHeat, ids}, none until a save. */
+/** @type {{ type: string, isHeat: string, ids: string[] } | undefined} */
+let savedMilk;
 
 state.addControl('reset-food', () => {
   accounts = freshAccounts();
   failing = new Set();
   emptyComplaints = false;
   issues = freshIssues();
+  savedMilk = undefined;
 });
 /**
  * {what, fail?}: makes one call answer a refusal until switched off with fail false.
- * what: "account", "grant", "complaint-add", "complaints", "fruit-plans", "fruit-issue", "fruit-save".
+ * what: "account", "grant", "complaint-add", "complaints", "fruit-plans", "fruit-issue", "fruit-save",
+ * "milk-plan", "milk-save".
  */
 state.addControl('food-fail', (body) => {
   const what = String(body.what ?? '');
@@ -103,5 +108,29 @@ route('POST', 'base/fruit/issue/save', (req) => {
   const pupil = pupilOf(req);
   const issue = issues.get(pupil) ?? { fruitIssueId: `fi-${pupil}` };
   issues.set(pupil, { ...issue, frequency, status: param(req, 'status'), fruitOrderPlanId: String(planId) });
+  return ok(null, '保存成功');
+});
+
+const WEEK = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
+
+route('GET', 'base/fruitplan/appPlan', (req) => {
+  if (failing.has('milk-plan')) return fail('牛奶方案获取失败');
+  const plan = milkPlan(base(req));
+  if (!savedMilk) return ok(plan);
+  const pairings = savedMilk.ids.map((milkTypesId, i) => ({ weekName: WEEK[i], milkTypesId }));
+  const custom = savedMilk.type === '1';
+  return ok({
+    ...plan,
+    type: savedMilk.type,
+    isHeat: savedMilk.isHeat,
+    customPlan: custom ? { ...plan.customPlan, fruitPairingList: pairings } : plan.customPlan,
+  });
+});
+
+route('POST', 'base/fruitplan/saveMilkIssue', (req) => {
+  if (failing.has('milk-save')) return fail('保存失败');
+  const ids = req.body.milkTypesIdList;
+  if (!Array.isArray(ids)) return fail('牛奶种类错误');
+  savedMilk = { type: param(req, 'type'), isHeat: param(req, 'isHeat'), ids: ids.map(String) };
   return ok(null, '保存成功');
 });

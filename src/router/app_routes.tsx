@@ -144,7 +144,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
-  [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
+  [
+    RouteNames.milkExchangePage,
+    lazyPage(() => import('../pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
+    '牛奶调换',
+  ],
   [RouteNames.studentLeavePage, placeholder('学生请假'), '学生请假'],
   [RouteNames.studentLeaveRecordPage, placeholder('请假申请记录'), '请假申请记录'],
   [

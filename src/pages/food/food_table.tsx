@@ -90,7 +90,7 @@ export function createTableBody(
         <KeloElevatedButton
           text={buttonLabel}
           sizeType={KeloButtonSizeType.h28}
-          style={{ width: '100%' }}
+          style={{ width: '100%', minWidth: 0, padding: 0, whiteSpace: 'nowrap', fontSize: sp(12) }}
           onPressed={onButtonTap}
         />
       </td>
