@@ -21,3 +21,5 @@ import './student_records.js';
 import './course_make_up.js';
 import './class_life.js';
 import './one_card.js';
+import './one_card.js';
+import './food.js';

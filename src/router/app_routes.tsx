@@ -3,7 +3,6 @@ import type { RouteDefinition } from '@/common/navigator/navigator';
 import { SplashPage } from '../pages/splash/splash_page';
 import { lazyPage } from '@/common/navigator/lazy_page';
 import { developmentBuild } from '../config/build_kind';
-import { placeholder } from './route_placeholder';
 import { RouteNames, type RouteName } from './route_names';
 
 // Only the splash comes with the first load; every other page's code loads when first needed,
@@ -182,14 +181,26 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [RouteNames.commonWebviewPage, KeloWebPage, 'Common WebView'],
   [RouteNames.lklWebviewPage, LklWebPage, 'lkl WebView'],
-  [RouteNames.fruitMilkOrderPage, placeholder('水果订购'), '水果订购'],
-  [RouteNames.fruitDispensePage, placeholder('水果发放'), '水果发放'],
+  [
+    RouteNames.fruitMilkOrderPage,
+    lazyPage(() => import('../pages/food/food_order_page').then((m) => m.FoodOrderPage)),
+    '水果订购',
+  ],
+  [
+    RouteNames.fruitDispensePage,
+    lazyPage(() => import('../pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
+    '水果发放',
+  ],
   [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
   [RouteNames.oneCardPage, OneCardPage, '一卡通'],
   [RouteNames.rechargeRecordsPage, RechargeRecordsPage, '充值记录'],
   [RouteNames.refundAmountPage, RefundAmountPage, '退费'],
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
-  [RouteNames.milkExchangePage, placeholder('牛奶调换'), '牛奶调换'],
+  [
+    RouteNames.milkExchangePage,
+    lazyPage(() => import('../pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
+    '牛奶调换',
+  ],
   [
     RouteNames.studentLeavePage,
     lazyPage(() => import('../pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
@@ -200,7 +211,11 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
     lazyPage(() => import('../pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
     '请假申请记录',
   ],
-  [RouteNames.fruitMilkComplainPage, placeholder('水果牛奶投诉'), '水果牛奶投诉'],
+  [
+    RouteNames.fruitMilkComplainPage,
+    lazyPage(() => import('../pages/food/complain_page').then((m) => m.ComplainPage)),
+    '水果牛奶投诉',
+  ],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
   [RouteNames.settingPage, SettingsPage, '设置'],
   [RouteNames.mineAboutPage, MineAboutPage, '检查更新'],

@@ -1,16 +1,7 @@
-import type { ComponentType } from 'react';
 import { sp, w } from '../common/utils/screen_util';
 import { Navigator } from '@/common/navigator/navigator';
 
-/** Stands in for a page another part of the app has not built yet: shows the route's title. */
-export function placeholder(title: string): ComponentType {
-  function PlaceholderPage() {
-    return <PlaceholderScaffold title={title}>{title}</PlaceholderScaffold>;
-  }
-  PlaceholderPage.displayName = `Placeholder(${title})`;
-  return PlaceholderPage;
-}
-
+/** A bare page frame with a back button and a title, for the development pages. */
 export function PlaceholderScaffold({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -1,0 +1,196 @@
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import type { TypeArguments } from '@/router/route_arguments';
+import type { ComplainHistoryRecordList } from '../entity/complain_history_entity';
+import {
+  COMPLAIN_MAX_LENGTH,
+  ComplainRecordViewModel,
+  complainStatusText,
+  FoodComplainViewModel,
+} from './complain_view_models';
+
+const PRIMARY = color(0xff387fe8);
+const HINT = '请输入投诉原因...';
+
+function ComplainSubmitPage({ type }: { type: string }) {
+  const model = usePageModel(() => new FoodComplainViewModel());
+  const base = useBaseState();
+  const entry = useRouteEntry();
+
+  const submit = async () => {
+    if (model.isEmpty) {
+      ToastUtil.show(HINT);
+      return;
+    }
+    base.showLoading();
+    const sent = await model.onSubmit(type);
+    base.hideFastLoading();
+    if (!sent) return;
+    base.closeKeyboard();
+    ToastUtil.show('提交成功');
+    if (entry) Navigator.instance.removeEntry(entry);
+  };
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: w(16) }}>
+      <KeloMultiLineTextField
+        maxLength={COMPLAIN_MAX_LENGTH}
+        hintText={HINT}
+        hintStyle={{ color: color(0xffbbbbbb) }}
+        backgroundColor={0xfff5f6f7}
+        value={model.content ?? ''}
+        onChanged={(text) => model.setContent(text)}
+      />
+      <div style={{ marginTop: w(30), display: 'flex', justifyContent: 'center' }}>
+        <KeloElevatedButton
+          text="提交"
+          sizeType={KeloButtonSizeType.h44.copyWith(220)}
+          onPressed={() => void submit()}
+        />
+      </div>
+    </div>
+  );
+}
+
+function showReply(reply: string): void {
+  void KeloAlertDialog.showCustom(
+    <div style={{ padding: `${w(20)}px ${w(20)}px 0` }}>
+      <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>受理回复</div>
+      <div
+        data-testid="complain-reply"
+        style={{ marginTop: w(14), textAlign: 'left', fontSize: sp(14), color: color(0xff333333) }}
+      >
+        {reply}
+      </div>
+      <div style={{ height: w(150) }} />
+    </div>,
+    undefined,
+    { actions: [new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8, fontWeight: 400 })] },
+  );
+}
+
+function ComplainRecordItem({ record }: { record: ComplainHistoryRecordList }) {
+  const handled = complainStatusText(record.status);
+  return (
+    <button
+      type="button"
+      data-testid="complain-row"
+      onClick={() => showReply(record.reply ?? '')}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${w(12)}px ${w(16)}px`,
+        border: 0,
+        borderBottom: `${w(0.5)}px solid ${color(0xffd6e4fb)}`,
+        background: '#fff',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span style={{ width: w(240), minWidth: 0 }}>
+        <span
+          style={{
+            display: 'block',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: sp(14),
+            color: color(0xff333333),
+          }}
+        >
+          {record.content ?? '--'}
+        </span>
+        <span style={{ display: 'block', marginTop: w(6), fontSize: sp(12), color: color(0xff999999) }}>
+          {record.complaintDate ?? '--'}
+        </span>
+      </span>
+      <span style={{ fontSize: sp(13), color: handled === '未受理' ? color(0xfffb463f) : PRIMARY }}>
+        {handled}
+      </span>
+    </button>
+  );
+}
+
+const statusFactory = new DefaultPageStatusFactory();
+
+function ComplainRecordPage({ type }: { type: string }) {
+  const model = usePageModel(
+    () => {
+      const m = new ComplainRecordViewModel();
+      m.type = type;
+      return m;
+    },
+    (m) => m.initData(),
+  );
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {statusPage(model, statusFactory) ?? (
+        <SmartRefresher
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          {model.list.map((record, index) => (
+            <ComplainRecordItem key={index} record={record} />
+          ))}
+        </SmartRefresher>
+      )}
+    </div>
+  );
+}
+
+const TABS = ['我要投诉', '投诉记录'];
+
+/** Complaints about the canteen's fruit ("0") or milk ("1"): the form and the earlier ones. */
+export function ComplainPage() {
+  const type = useRouteArguments<Partial<TypeArguments>>()?.type ?? '0';
+  return (
+    <BaseScaffold
+      appBar={
+        <KeloNavAppBar
+          title={<span style={{ fontSize: sp(17), fontWeight: 600, color: PRIMARY }}>投诉</span>}
+        />
+      }
+      body={
+        <DefaultTabController length={TABS.length}>
+          <div style={{ background: '#fff' }}>
+            <KeloScaledTabBarNormal
+              labels={TABS}
+              tabHeight={w(42)}
+              labelStyle={{ fontSize: sp(15), fontWeight: 600, color: PRIMARY }}
+              unselectedLabelStyle={{ fontSize: sp(15) }}
+              unselectedLabelColor={color(0xff666666)}
+              indicatorWidth={w(20)}
+            />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <KeloTabBarView>
+              {[
+                <ComplainSubmitPage key="submit" type={type} />,
+                <ComplainRecordPage key="records" type={type} />,
+              ]}
+            </KeloTabBarView>
+          </div>
+        </DefaultTabController>
+      }
+    />
+  );
+}

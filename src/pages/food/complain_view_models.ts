@@ -1,0 +1,65 @@
+import { NO_DATA, answerOf, type NoData } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import type { ComplainHistoryEntity, ComplainHistoryRecordList } from '../entity/complain_history_entity';
+import { ComplainRecordListApi, ComplainSubmitApi } from './api/food_apis';
+
+export const COMPLAIN_MAX_LENGTH = 500;
+
+/** The complaint form: one text, sent with the complaint kind. */
+export class FoodComplainViewModel extends ViewStateModel {
+  content: string | undefined;
+  private submitApi: ComplainSubmitApi | undefined;
+
+  setContent(text: string): void {
+    this.content = text;
+    this.notifyListeners();
+  }
+
+  /** Nothing typed yet; a text of blanks counts as typed. */
+  get isEmpty(): boolean {
+    return this.content === undefined || this.content === '';
+  }
+
+  async onSubmit(type: string): Promise<boolean> {
+    this.submitApi?.cancel();
+    this.submitApi ??= new ComplainSubmitApi();
+    try {
+      const reply = await this.submitApi.start({ content: this.content ?? '', type });
+      return reply.success;
+    } catch {
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.submitApi?.cancel();
+    super.dispose();
+  }
+}
+
+/** The pupil's earlier complaints of one kind. */
+export class ComplainRecordViewModel extends RefreshApiListViewModel<ComplainHistoryRecordList> {
+  type = '0';
+  private listApi: ComplainRecordListApi | undefined;
+
+  async loadData(page: number): Promise<ComplainHistoryEntity | NoData | undefined> {
+    this.listApi?.cancel();
+    this.listApi ??= new ComplainRecordListApi();
+    const reply = await this.listApi.start({ type: this.type });
+    const answer = answerOf(reply);
+    // The request names no page: a reply for another page than the one asked ends the list, so no
+    // complaint is shown twice.
+    if (page > 1 && answer !== undefined && answer !== NO_DATA && answer.pageNum !== page) return NO_DATA;
+    return answer;
+  }
+
+  override dispose(): void {
+    this.listApi?.cancel();
+    super.dispose();
+  }
+}
+
+/** "0" not yet handled; anything else, or nothing, handled. */
+export const complainStatusText = (status: string | undefined): string =>
+  status === '0' ? '未受理' : '已受理';

@@ -1,0 +1,185 @@
+import { useRouteArguments } from '@/common/navigator/navigator';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloPrice } from '@/common/widgets/kelo_price';
+import { StickyHeader } from '@/common/widgets/sticky_header';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { JumpRouter } from '@/router/jump_router';
+import { ConsumeType } from '@/router/route_arguments';
+import { getCommonGridChildItem } from '../widgets/common_widgets';
+import { ConsumePage } from '../widgets/consume_page';
+import { tapFoodOrderMenu } from './food_order_menu';
+import { FoodOrderViewModel } from './food_order_view_model';
+
+const HEADER_HEIGHT = w(44);
+
+async function showTip(model: FoodOrderViewModel): Promise<void> {
+  const chosen = await KeloAlertDialog.show([], undefined, {
+    title: '提示',
+    content: `是否${model.isIssuing ? '暂停发放' : '继续发放'}？`,
+  });
+  if (chosen !== 1) return;
+  if (await model.changeGrantStatus()) ToastUtil.show('修改成功');
+}
+
+function IssueLine({ model }: { model: FoodOrderViewModel }) {
+  if (!model.showsIssueLine) return null;
+  const issuing = model.isIssuing;
+  return (
+    <div
+      data-testid="food-issue-line"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: w(14),
+        gap: w(4),
+        fontSize: sp(13),
+        color: '#fff',
+      }}
+    >
+      <span>{issuing ? '当前状态正常发放,' : '当前状态暂停发放,'}</span>
+      <KeloElevatedButton
+        text={issuing ? '点击暂停发放' : '点击正常发放'}
+        sizeType={KeloButtonSizeType.h25}
+        styleType={issuing ? KeloButtonStyleType.primary : KeloButtonStyleType.warning}
+        onPressed={model.changing ? undefined : () => void showTip(model)}
+      />
+      <span>{issuing ? '后暂停发放' : '后开启发放'}</span>
+    </div>
+  );
+}
+
+function AccountBox({ model }: { model: FoodOrderViewModel }) {
+  return (
+    <div
+      style={{
+        margin: `${w(12)}px ${w(12)}px 0`,
+        padding: `${w(22)}px ${w(12)}px`,
+        borderRadius: w(10),
+        background: `linear-gradient(135deg, ${color(0xff4f8bf9)}, ${color(0xff2f6ae0)})`,
+        color: '#fff',
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(14), opacity: 0.9 }}>余额</div>
+      <div data-testid="food-balance" style={{ marginTop: w(10), display: 'flex', justifyContent: 'center' }}>
+        <KeloPrice
+          symbol=""
+          value={model.balance}
+          tail="元"
+          symbolStyle={{ fontSize: sp(18), color: '#fff', fontWeight: 600 }}
+          integerStyle={{ fontSize: sp(30), color: '#fff', fontWeight: 600 }}
+          tailStyle={{ fontSize: sp(14), color: '#fff', marginLeft: w(4) }}
+        />
+      </div>
+      <IssueLine model={model} />
+    </div>
+  );
+}
+
+function MenuRow({ model }: { model: FoodOrderViewModel }) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(5, 1fr)',
+        margin: `${w(12)}px`,
+        padding: `${w(14)}px 0`,
+        borderRadius: w(10),
+        background: '#fff',
+      }}
+    >
+      {model.menu.map((entry, position) => (
+        <button
+          key={position}
+          type="button"
+          aria-label={entry.title}
+          onClick={() => tapFoodOrderMenu(model, position)}
+          style={{ padding: 0, border: 0, background: 'none', fontFamily: 'inherit' }}
+        >
+          {getCommonGridChildItem(entry)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** What scrolls above the consumption rows: the account box, the menu, then the pinned "消费记录". */
+export function FoodOrderLeading({ model }: { model: FoodOrderViewModel }) {
+  return (
+    <>
+      <AccountBox model={model} />
+      <MenuRow model={model} />
+      <StickyHeader height={HEADER_HEIGHT}>
+        <div
+          data-testid="food-consume-header"
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${w(16)}px`,
+            background: color(0xfff5f6f7),
+            fontSize: sp(15),
+            fontWeight: 600,
+            color: color(0xff222222),
+          }}
+        >
+          消费记录
+        </div>
+      </StickyHeader>
+    </>
+  );
+}
+
+/** The fruit or the milk account: balance, issuing, the five actions and the consumption list. */
+export function FoodOrderPage() {
+  const type = useRouteArguments<ConsumeType>() ?? ConsumeType.fruit;
+  const model = usePageModel(
+    () => {
+      const m = new FoodOrderViewModel();
+      m.setTitle(type);
+      return m;
+    },
+    (m) => m.initData(),
+  );
+  useBaseState();
+  // A top-up, a refund or a new plan changed the account: reload it, no busy page.
+  useKeloEvents(model, { refreshBalance: (m) => m.loadData() });
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f6f7}
+      appBar={
+        <KeloNavAppBar
+          titleStr={model.title}
+          actions={
+            <button
+              type="button"
+              onClick={() => JumpRouter.goFruitMilkComplainPage(model.typeCode)}
+              style={{
+                padding: `0 ${w(12)}px`,
+                border: 0,
+                background: 'none',
+                fontSize: sp(14),
+                color: color(0xff387fe8),
+                fontFamily: 'inherit',
+              }}
+            >
+              投诉
+            </button>
+          }
+        />
+      }
+      body={<ConsumePage consumeType={model.pageType} leading={<FoodOrderLeading model={model} />} />}
+    />
+  );
+}

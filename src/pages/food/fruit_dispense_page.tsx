@@ -1,0 +1,197 @@
+import { Fragment, type ReactNode } from 'react';
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { ChevronLeftIcon, ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
+import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { createTableBody, createTableTitle, FoodTable } from './food_table';
+import { FREQUENCIES, FruitPlanViewModel } from './fruit_plan_view_model';
+
+const RED = color(0xfffb463f);
+const LINE = `${w(0.5)}px solid ${color(0xffeeeeee)}`;
+const factory = new DefaultPageStatusFactory();
+
+function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: w(50),
+        borderTop: LINE,
+        fontSize: sp(14),
+        color: color(0xff333333),
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span style={{ width: w(80), flexShrink: 0 }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function preview(pictures: readonly string[] | undefined): void {
+  if (!pictures || pictures.length === 0) {
+    ToastUtil.show('暂无图片');
+    return;
+  }
+  void KeloBasePreview.previewPhotos(pictures, { canDownload: false });
+}
+
+function pickPlan(model: FruitPlanViewModel): void {
+  void KeloNormalPicker.showData(
+    (_picker, selecteds) => model.choosePlan(selecteds[0] ?? 0),
+    model.planNames,
+    [Math.max(model.chosenIndex, 0)],
+  );
+}
+
+function PlanForm({ model }: { model: FruitPlanViewModel }) {
+  const plan = model.chosenPlan;
+  const hasPlans = model.planNames.length > 0;
+  return (
+    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: '#fff' }}>
+      <div
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(4),
+          padding: `${w(4)}px ${w(10)}px`,
+          borderRadius: w(12),
+          background: color(0x14fb463f),
+          color: RED,
+          fontSize: sp(12),
+          marginBottom: w(12),
+        }}
+      >
+        <ErrorOutlineIcon size={w(14)} color={RED} />
+        提示: 调换后如今天已发放则明天开始生效
+      </div>
+      <Row label="发放频率">
+        {FREQUENCIES.map(({ value, label }) => (
+          <label key={value} style={{ display: 'inline-flex', alignItems: 'center', marginRight: w(20) }}>
+            <input
+              type="radio"
+              name="frequency"
+              checked={model.frequency === value}
+              onChange={() => model.setFrequency(value)}
+              style={{ accentColor: color(0xff387fe8), width: w(16), height: w(16) }}
+            />
+            <span style={{ marginLeft: w(4) }}>{label}</span>
+          </label>
+        ))}
+      </Row>
+      <Row label="发放方案" onTap={hasPlans ? () => pickPlan(model) : undefined}>
+        <span data-testid="fruit-plan-name" style={{ flex: 1, minWidth: 0 }}>
+          {plan ? model.planNames[model.chosenIndex] : '请选择方案'}
+        </span>
+        {hasPlans && (
+          <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
+            <ChevronLeftIcon size={w(16)} color={color(0xff999999)} />
+          </span>
+        )}
+      </Row>
+      {plan && (
+        <div style={{ borderTop: LINE, paddingTop: w(12) }}>
+          <div style={{ display: 'flex', gap: w(24), fontSize: sp(14), marginBottom: w(12) }}>
+            <span>净含量约 {plan.totalGrams ?? '-'} 克</span>
+            <span>价格 {plan.unitPrice ?? '-'} 元</span>
+          </div>
+          <FoodTable widths={[0.7, 2, 1]}>
+            {createTableTitle(['星期', '水果种类', '水果样图'])}
+            {(plan.fruitPairingList ?? []).map((pairing, i) => (
+              <Fragment key={i}>
+                {createTableBody(
+                  pairing.weekName ?? '-',
+                  pairing.pairingContent ?? '-',
+                  '',
+                  '水果样图',
+                  '0',
+                  () => preview(pairing.fruitViewList),
+                )}
+              </Fragment>
+            ))}
+          </FoodTable>
+          <div style={{ textAlign: 'center', color: RED, fontSize: sp(12), marginTop: w(10) }}>
+            *时令水果以实际发放为准
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function save(model: FruitPlanViewModel, base: BaseState, close: () => void): void {
+  if (model.chosenPlan === undefined) {
+    ToastUtil.show('请选择订购方案');
+    return;
+  }
+  let saved = false;
+  base.showLoading({
+    afterDismiss: () => {
+      if (!saved) return;
+      KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
+      ToastUtil.show('保存成功');
+      close();
+    },
+  });
+  void model.saveFruitPlanData().then((ok) => {
+    saved = ok;
+    base.hideFastLoading();
+  });
+}
+
+/** The fruit plan: frequency, the plan and its week, saved with "保  存". */
+export function FruitDispensePage() {
+  const model = usePageModel(
+    () => new FruitPlanViewModel(),
+    (m) => m.initData(),
+  );
+  const base = useBaseState();
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Navigator.instance.removeEntry(entry);
+  };
+  const status = statusPage(model, factory);
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f6f7}
+      appBar={<KeloNavAppBar titleStr="水果发放配置" />}
+      body={
+        status ?? (
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            <PlanForm model={model} />
+          </div>
+        )
+      }
+      navigationBar={
+        status == null ? (
+          <KeloBottomSafeArea>
+            <div style={{ padding: `${w(10)}px ${w(16)}px`, background: '#fff' }}>
+              <KeloElevatedButton
+                text="保  存"
+                sizeType={KeloButtonSizeType.h44}
+                style={{ width: '100%', whiteSpace: 'pre' }}
+                onPressed={() => save(model, base, close)}
+              />
+            </div>
+          </KeloBottomSafeArea>
+        ) : undefined
+      }
+    />
+  );
+}

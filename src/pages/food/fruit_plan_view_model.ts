@@ -1,0 +1,82 @@
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type {
+  FruitPlanEntity,
+  FruitPlanFruitOrderPlanList as FruitOrderPlan,
+} from '../entity/fruit_plan_entity';
+import { FruitIssueInfoApi, FruitPlanListApi, FruitPlanSaveApi } from './api/food_apis';
+
+/** "0" once a day, "1" every other day. */
+export const FREQUENCIES = [
+  { value: '0', label: '每天一次' },
+  { value: '1', label: '隔天一次' },
+] as const;
+
+/** The fruit plans of the current period, the pupil's choice of plan and frequency, and its save. */
+export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
+  planNames: string[] = [];
+  chosenIndex = -1;
+  frequency = '0';
+  issuing = false;
+
+  private listApi: FruitPlanListApi | undefined;
+  private infoApi: FruitIssueInfoApi | undefined;
+  private saveApi: FruitPlanSaveApi | undefined;
+
+  get plans(): readonly FruitOrderPlan[] {
+    return this.data?.fruitOrderPlanList ?? [];
+  }
+
+  get chosenPlan(): FruitOrderPlan | undefined {
+    return this.chosenIndex < 0 ? undefined : this.plans[this.chosenIndex];
+  }
+
+  /** The first period, then the pupil's issue record; either failing fails the load. */
+  async loadData(): Promise<FruitPlanEntity | NoData | undefined> {
+    this.listApi ??= new FruitPlanListApi();
+    const reply = await this.listApi.start();
+    if (!reply.success) return undefined;
+    const period = reply.result;
+    if (period === undefined) return NO_DATA;
+    const plans = period.fruitOrderPlanList ?? [];
+    this.planNames = plans.map((plan) => plan.planName ?? '');
+    this.infoApi ??= new FruitIssueInfoApi();
+    const info = await this.infoApi.start();
+    if (!info.success) return undefined;
+    const record = info.result ?? undefined;
+    this.frequency = record?.frequency ?? '0';
+    this.issuing = record?.status === '0';
+    const planId = record?.fruitOrderPlanId;
+    this.chosenIndex =
+      planId === undefined ? -1 : plans.findIndex((plan) => plan.fruitOrderPlanId === planId);
+    return period;
+  }
+
+  setFrequency(value: string): void {
+    this.frequency = value;
+    this.notifyListeners();
+  }
+
+  choosePlan(index: number): void {
+    if (index < 0 || index >= this.planNames.length) return;
+    this.chosenIndex = index;
+    this.notifyListeners();
+  }
+
+  async saveFruitPlanData(): Promise<boolean> {
+    this.saveApi ??= new FruitPlanSaveApi();
+    const reply = await this.saveApi.start({
+      frequency: this.frequency,
+      status: this.issuing ? '0' : '1',
+      fruitOrderPlanId: this.chosenPlan?.fruitOrderPlanId ?? -1,
+    });
+    return reply.success && reply.result == null;
+  }
+
+  override dispose(): void {
+    this.listApi?.cancel();
+    this.infoApi?.cancel();
+    this.saveApi?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,163 @@
+import { Fragment, type ReactNode } from 'react';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { ArrowDropDownIcon, ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
+import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { createTableBody, createTableTitle, FoodTable } from './food_table';
+import { HEAT_CHOICES, MilkPlanViewModel, PLAN_KINDS } from './milk_plan_view_model';
+
+const RED = color(0xfffb463f);
+const LINE = `${w(0.5)}px solid ${color(0xffeeeeee)}`;
+
+function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: w(50),
+        padding: 0,
+        border: 0,
+        borderTop: LINE,
+        background: 'none',
+        fontFamily: 'inherit',
+        fontSize: sp(14),
+        color: color(0xff333333),
+      }}
+    >
+      <span style={{ width: w(90), textAlign: 'left' }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'left' }}>{value}</span>
+      <ArrowDropDownIcon size={w(20)} color={color(0xff666666)} />
+    </button>
+  );
+}
+
+function preview(pictures: readonly string[]): void {
+  if (pictures.length === 0) {
+    ToastUtil.show('暂无图片');
+    return;
+  }
+  void KeloBasePreview.previewPhotos(pictures, { canDownload: false });
+}
+
+const pick = (title: string, data: readonly string[], selected: number, onPick: (index: number) => void) =>
+  void KeloNormalPicker.showData((_picker, selecteds) => onPick(selecteds[0] ?? 0), data, [selected], {
+    title,
+  });
+
+function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
+  return (
+    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: '#fff' }}>
+      <div
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(4),
+          padding: `${w(4)}px ${w(10)}px`,
+          borderRadius: w(12),
+          background: color(0x14fb463f),
+          color: RED,
+          fontSize: sp(12),
+        }}
+      >
+        <ErrorOutlineIcon size={w(14)} color={RED} />
+        提示: 调换后如今天已发放则明天开始生效
+      </div>
+      <div data-testid="milk-current" style={{ margin: `${w(14)}px 0`, fontSize: sp(14) }}>
+        当前方案:{model.currentPlan}
+      </div>
+      <PickRow
+        label="是否加热:"
+        value={model.heating}
+        onTap={() => pick('是否加热', HEAT_CHOICES, 0, (i) => model.setHeating(i))}
+      />
+      <PickRow
+        label="牛奶方案:"
+        value={model.chosenKind}
+        onTap={() => pick('选择牛奶方案', PLAN_KINDS, 0, (i) => model.chooseKind(i))}
+      />
+      <div style={{ borderTop: LINE, paddingTop: w(12) }}>
+        <FoodTable widths={[1, 2, 1, 1]}>
+          {createTableTitle(['日期', '牛奶种类', '单价(元)', '牛奶样图'])}
+          {model.rows.map((row, i) => (
+            <Fragment key={row.week}>
+              {createTableBody(row.week, row.milk, row.price, '牛奶样图', '1', () => preview(row.image), {
+                onTextTap: () => {
+                  if (!model.isCustom) return;
+                  pick('选择牛奶', model.getMilkPlanNameList(), model.getSelectedIndex(i), (t) =>
+                    model.pickMilk(i, t),
+                  );
+                },
+              })}
+            </Fragment>
+          ))}
+        </FoodTable>
+      </div>
+    </div>
+  );
+}
+
+async function confirm(model: MilkPlanViewModel, base: BaseState): Promise<void> {
+  if (!model.checkData()) return;
+  const chosen = await KeloAlertDialog.show([], undefined, {
+    title: '提示',
+    content: '是否确定更换牛奶方案？',
+  });
+  if (chosen !== 1) return;
+  let saved = false;
+  base.showLoading({
+    afterDismiss: () => {
+      if (!saved) return;
+      ToastUtil.show('保存成功');
+      void model.loadData();
+    },
+  });
+  saved = await model.saveMilkPlanData();
+  base.hideFastLoading();
+}
+
+/** The weekly milk: the default or a custom plan, heating, and the milk of each weekday. */
+export function MilkDispensePage() {
+  const model = usePageModel(
+    () => new MilkPlanViewModel(),
+    (m) => m.initData(),
+  );
+  const base = useBaseState();
+  return (
+    <BaseScaffold
+      bgColor={0xfff5f6f7}
+      appBar={<KeloNavAppBar titleStr="牛奶调换" />}
+      body={
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <Form model={model} />
+        </div>
+      }
+      navigationBar={
+        <KeloBottomSafeArea>
+          <div style={{ padding: `${w(10)}px ${w(16)}px`, background: '#fff' }}>
+            <KeloElevatedButton
+              text="确认调换"
+              sizeType={KeloButtonSizeType.h44}
+              style={{ width: '100%' }}
+              onPressed={() => void confirm(model, base)}
+            />
+          </div>
+        </KeloBottomSafeArea>
+      }
+    />
+  );
+}
