@@ -67,11 +67,13 @@ test('home launcher: swipe to page two, open an entry and come back', async ({ p
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('考试阅卷 作业答题')).toBeVisible();
 
-  // A web entry shows its path only: the hand-over query carries the tokens.
+  // A web entry opens the platform's page in the web container; the hand-over query never shows.
   await page.getByRole('button', { name: '答题分析' }).click();
   await expect(page).toHaveURL(/#\/common_webview_page$/);
-  const shown = page.getByText('/pages/home/pages/classroomAnswerAnalysis/ClassroomAnswerAnalysis');
-  await expect(shown).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    /\/pages\/home\/pages\/classroomAnswerAnalysis\/ClassroomAnswerAnalysis\?/,
+  );
   expect(await page.locator('body').innerText()).not.toContain('e2e-access');
   await page.goBack();
   await expect(tab(page, '应用')).toBeVisible();
