@@ -1,12 +1,10 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import type { ExamineActionList } from '../entity/examine_action_entity';
 import { ClassPupilHeader } from './class_pupil_header';
 import { CONDUCT_RULE, ExamineActionViewModel } from './examine_action_view_model';
@@ -73,17 +71,7 @@ export function ExamineActionPage() {
             ))}
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {statusPage(model, new DefaultPageStatusFactory()) ?? (
-              <SmartRefresher
-                controller={model.refreshController}
-                onRefresh={() => model.refresh()}
-                onLoading={() => model.loadMore()}
-              >
-                {model.list.map((record, index) => (
-                  <ActionRow key={index} record={record} />
-                ))}
-              </SmartRefresher>
-            )}
+            {<RefreshListView model={model} renderItem={(record) => <ActionRow record={record} />} />}
           </div>
         </div>
       }

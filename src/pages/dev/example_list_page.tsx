@@ -1,17 +1,13 @@
-import { statusPage } from '../../common/binding/status_page';
 import { usePageModel } from '../../common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { KeloPrice } from '../../common/widgets/kelo_price';
 import { KeloText, KeloTextEllipsisType } from '../../common/widgets/kelo_text';
-import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '../../common/widgets/smart_refresher/refresh_list_view';
 import type { DevExampleItem } from '../entity/dev_example_entity';
 import { ExampleListViewModel } from './example_list_view_model';
-
-const statusPages = new DefaultPageStatusFactory();
 
 /** A paged list over the sample platform, written as every page of the app is. */
 export default function ExampleListPage() {
@@ -23,19 +19,7 @@ export default function ExampleListPage() {
     <BaseScaffold
       bgColor={0xfff5f6f7}
       appBar={<KeloNavAppBar titleStr="示例列表" />}
-      body={
-        statusPage(model, statusPages) ?? (
-          <SmartRefresher
-            controller={model.refreshController}
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-          >
-            {model.list.map((item, index) => (
-              <ExampleItem key={item.id ?? `at-${index}`} item={item} />
-            ))}
-          </SmartRefresher>
-        )
-      }
+      body={<RefreshListView model={model} renderItem={(item) => <ExampleItem item={item} />} />}
     />
   );
 }

@@ -1,6 +1,4 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
@@ -8,12 +6,10 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { DateSelectWidget } from '@/common/widgets/date_select_widget';
 import { ItemTapWidget } from '@/common/widgets/item_tap_widget';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { ApplyRecordLists } from '../entity/apply_record_entity';
 import { ApplyRecordViewModel } from './student_leave_view_model';
-
-const statusPages = new DefaultPageStatusFactory();
 
 const AUDIT: Record<string, { text: string; color: number }> = {
   '0': { text: '待审批', color: 0xffff9800 },
@@ -73,17 +69,7 @@ export function ApplyListPage() {
           </div>
           <div style={{ height: w(0.5), background: color(0xffeeeeee) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {statusPage(model, statusPages) ?? (
-              <SmartRefresher
-                controller={model.refreshController}
-                onRefresh={() => model.refresh()}
-                onLoading={() => model.loadMore()}
-              >
-                {model.list.map((record, index) => (
-                  <RecordRow key={index} record={record} />
-                ))}
-              </SmartRefresher>
-            )}
+            {<RefreshListView model={model} renderItem={(record) => <RecordRow record={record} />} />}
           </div>
         </div>
       }

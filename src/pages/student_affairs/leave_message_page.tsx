@@ -1,6 +1,4 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
@@ -13,7 +11,7 @@ import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_fi
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
@@ -28,7 +26,6 @@ import {
 } from './leave_message_view_model';
 
 const TABS = ['发送留言', '留言记录'] as const;
-const statusPages = new DefaultPageStatusFactory();
 const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;
 
 const EXAMINE: Record<string, { text: string; color: number }> = {
@@ -157,17 +154,7 @@ function MessageRecordPage({ type }: { type: string }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SemesterRow model={model} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {statusPage(model, statusPages) ?? (
-          <SmartRefresher
-            controller={model.refreshController}
-            onRefresh={() => model.refresh()}
-            onLoading={() => model.loadMore()}
-          >
-            {model.list.map((record, index) => (
-              <MessageRecordItem key={index} record={record} />
-            ))}
-          </SmartRefresher>
-        )}
+        {<RefreshListView model={model} renderItem={(record) => <MessageRecordItem record={record} />} />}
       </div>
     </div>
   );

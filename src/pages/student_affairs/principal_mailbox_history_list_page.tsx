@@ -1,6 +1,4 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
@@ -10,12 +8,11 @@ import { NetworkImageUtil } from '@/common/utils/network_image';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
 import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
 
-const statusPages = new DefaultPageStatusFactory();
 // Five a row in the text column (8 of 9 parts of the row).
 const THUMB = w(54);
 
@@ -112,17 +109,7 @@ export function PrincipalMailboxHistoryListPage() {
       }
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-          {statusPage(model, statusPages) ?? (
-            <SmartRefresher
-              controller={model.refreshController}
-              onRefresh={() => model.refresh()}
-              onLoading={() => model.loadMore()}
-            >
-              {model.list.map((letter, index) => (
-                <LetterRow key={index} letter={letter} />
-              ))}
-            </SmartRefresher>
-          )}
+          {<RefreshListView model={model} renderItem={(letter) => <LetterRow letter={letter} />} />}
         </div>
       }
     />

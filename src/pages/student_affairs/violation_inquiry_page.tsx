@@ -1,6 +1,4 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
@@ -8,13 +6,12 @@ import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ViolationInquiryList } from '../entity/violation_inquiry_entity';
 import { getClassTopTitle } from '../widgets/common_widgets';
 import { VIOLATION_RULE, ViolationInquiryViewModel } from './violation_inquiry_view_model';
 
-const statusPages = new DefaultPageStatusFactory();
 const GREY = color(0xff666666);
 const PRIMARY = color(0xff387fe8);
 
@@ -96,17 +93,7 @@ export function ViolationInquiryPage() {
               padding: `0 ${w(18)}px`,
             }}
           >
-            {statusPage(model, statusPages) ?? (
-              <SmartRefresher
-                controller={model.refreshController}
-                onRefresh={() => model.refresh()}
-                onLoading={() => model.loadMore()}
-              >
-                {model.list.map((record, index) => (
-                  <ViolationRow key={index} record={record} />
-                ))}
-              </SmartRefresher>
-            )}
+            {<RefreshListView model={model} renderItem={(record) => <ViolationRow record={record} />} />}
           </div>
         </div>
       }
