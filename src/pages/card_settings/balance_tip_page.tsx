@@ -1,19 +1,16 @@
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
 import { BalanceTipViewModel, type BalanceTipField } from './balance_tip_view_model';
-import { SaveButton, SettingsCaption, SettingsColumn, SettingsField } from './card_settings_form';
+import {
+  MembersOnlyScaffold,
+  SaveButton,
+  SettingsCaption,
+  SettingsColumn,
+  SettingsField,
+  useMembersOnlyModel,
+} from './card_settings_form';
 import { THRESHOLD_RULES } from './input_rules';
-
-const KEY = 'balance_tip_page';
-const statusPages = new DefaultPageStatusFactory();
 
 const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: BalanceTipViewModel) => boolean }[] =
   [
@@ -25,55 +22,43 @@ const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: Balance
 /** Below which balance of each account the parent is told. */
 export function BalanceTipPage() {
   const base = useBaseState();
-  const model = usePageModel(
-    () => new BalanceTipViewModel(),
-    (m) => m.initMemberShip(KEY),
-  );
-  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(KEY) });
+  const model = useMembersOnlyModel(() => new BalanceTipViewModel(), 'balance_tip_page');
   return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="余额提醒" backgroundColor={0xff387fe8} />}
-      body={
-        statusPage(model, statusPages) ??
-        (model.showsMembersOnly ? (
-          createNoMemberAccessWidget()
-        ) : (
-          <SettingsColumn>
-            <SettingsCaption text="设置后，余额不足对应金额将发送消息进行提醒" />
-            {ROWS.filter((row) => row.shown(model)).map(({ field, label }) => (
-              <div
-                key={field}
-                data-testid="threshold-row"
-                style={{ display: 'flex', alignItems: 'center', marginTop: w(16) }}
-              >
-                <span
-                  style={{
-                    flex: 3,
-                    textAlign: 'center',
-                    whiteSpace: 'pre',
-                    fontSize: sp(15),
-                    color: color(0xff333333),
-                  }}
-                >
-                  {label}
-                </span>
-                <span style={{ flex: 5, display: 'flex' }}>
-                  <SettingsField
-                    label={label.trim().replace(':', '')}
-                    value={model[field]}
-                    onChange={(text) => model.setText(field, text)}
-                    rules={THRESHOLD_RULES}
-                    keyboard="decimal"
-                    textAlign="start"
-                  />
-                </span>
-                <span style={{ flex: 2 }} />
-              </div>
-            ))}
-            <SaveButton base={base} save={() => model.changeBalanceTip()} />
-          </SettingsColumn>
-        ))
-      }
-    />
+    <MembersOnlyScaffold title="余额提醒" model={model}>
+      <SettingsColumn>
+        <SettingsCaption text="设置后，余额不足对应金额将发送消息进行提醒" />
+        {ROWS.filter((row) => row.shown(model)).map(({ field, label }) => (
+          <div
+            key={field}
+            data-testid="threshold-row"
+            style={{ display: 'flex', alignItems: 'center', marginTop: w(16) }}
+          >
+            <span
+              style={{
+                flex: 3,
+                textAlign: 'center',
+                whiteSpace: 'pre',
+                fontSize: sp(15),
+                color: color(0xff333333),
+              }}
+            >
+              {label}
+            </span>
+            <span style={{ flex: 5, display: 'flex' }}>
+              <SettingsField
+                label={label.trim().replace(':', '')}
+                value={model[field]}
+                onChange={(text) => model.setText(field, text)}
+                rules={THRESHOLD_RULES}
+                keyboard="decimal"
+                textAlign="start"
+              />
+            </span>
+            <span style={{ flex: 2 }} />
+          </div>
+        ))}
+        <SaveButton base={base} save={() => model.changeBalanceTip()} />
+      </SettingsColumn>
+    </MembersOnlyScaffold>
   );
 }

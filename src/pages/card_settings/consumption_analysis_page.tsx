@@ -1,22 +1,14 @@
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { DefaultStatusPageEmpty, DefaultStatusPageError } from '@/common/factory/default_status_pages';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { MembersOnlyScaffold, useMembersOnlyModel } from './card_settings_form';
 import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model';
 import { ConsumptionPieChart } from './consumption_pie_chart';
 
-const KEY = 'consumption_analysis_page';
-const statusPages = new DefaultPageStatusFactory();
 const WHITE = '#fff';
 
 function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
@@ -124,37 +116,25 @@ function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base:
 /** One month of the card's spending by category. */
 export function ConsumptionAnalysisPage() {
   const base = useBaseState();
-  const model = usePageModel(
-    () => new ConsumptionAnalysisViewModel(),
-    (m) => m.initMemberShip(KEY),
-  );
-  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(KEY) });
+  const model = useMembersOnlyModel(() => new ConsumptionAnalysisViewModel(), 'consumption_analysis_page');
   return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消费分析" backgroundColor={0xff387fe8} />}
-      body={
-        statusPage(model, statusPages) ??
-        (model.showsMembersOnly ? (
-          createNoMemberAccessWidget()
-        ) : (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
-            <CardSummary model={model} />
-            <h2
-              style={{
-                margin: `${w(16)}px ${w(16)}px ${w(10)}px`,
-                fontSize: sp(16),
-                color: color(0xff212121),
-              }}
-            >
-              个人消费分析
-            </h2>
-            <MonthChip model={model} base={base} />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: w(8) }}>
-              <ChartArea model={model} base={base} />
-            </div>
-          </div>
-        ))
-      }
-    />
+    <MembersOnlyScaffold title="消费分析" model={model}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
+        <CardSummary model={model} />
+        <h2
+          style={{
+            margin: `${w(16)}px ${w(16)}px ${w(10)}px`,
+            fontSize: sp(16),
+            color: color(0xff212121),
+          }}
+        >
+          个人消费分析
+        </h2>
+        <MonthChip model={model} base={base} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: w(8) }}>
+          <ChartArea model={model} base={base} />
+        </div>
+      </div>
+    </MembersOnlyScaffold>
   );
 }

@@ -1,59 +1,47 @@
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
-import { SaveButton, SettingsCaption, SettingsColumn, UnitField } from './card_settings_form';
+import {
+  MembersOnlyScaffold,
+  SaveButton,
+  SettingsCaption,
+  SettingsColumn,
+  UnitField,
+  useMembersOnlyModel,
+} from './card_settings_form';
 import { AMOUNT_RULES, COUNT_RULES } from './input_rules';
 import { SuperConSettingsViewModel } from './super_con_settings_view_model';
-
-const KEY = 'supermarket_consume_settings_tips_page';
-const statusPages = new DefaultPageStatusFactory();
 
 /** Above which purchase amount, and which number of purchases a week, the parent is told. */
 export function SupermarketConsumeSettingsTipsPage() {
   const base = useBaseState();
-  const model = usePageModel(
+  const model = useMembersOnlyModel(
     () => new SuperConSettingsViewModel(),
-    (m) => m.initMemberShip(KEY),
+    'supermarket_consume_settings_tips_page',
   );
-  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(KEY) });
   return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="超市消费设置提醒" backgroundColor={0xff387fe8} />}
-      body={
-        statusPage(model, statusPages) ??
-        (model.showsMembersOnly ? (
-          createNoMemberAccessWidget()
-        ) : (
-          <SettingsColumn>
-            <SettingsCaption text="单次超市消费超过" />
-            <UnitField
-              label="单次消费提醒金额"
-              unit="元"
-              value={model.remindBalance}
-              onChange={(text) => model.setText('remindBalance', text)}
-              rules={AMOUNT_RULES}
-              keyboard="decimal"
-            />
-            <SettingsCaption text="后将发送消息提醒" />
-            <SettingsCaption text="一周超市消费超过" />
-            <UnitField
-              label="每周消费提醒次数"
-              unit="次"
-              value={model.remindNum}
-              onChange={(text) => model.setText('remindNum', text)}
-              rules={COUNT_RULES}
-              keyboard="number"
-            />
-            <SettingsCaption text="后将发送消息提醒" />
-            <SaveButton base={base} save={() => model.changeSuperBalanceTip()} />
-          </SettingsColumn>
-        ))
-      }
-    />
+    <MembersOnlyScaffold title="超市消费设置提醒" model={model}>
+      <SettingsColumn>
+        <SettingsCaption text="单次超市消费超过" />
+        <UnitField
+          label="单次消费提醒金额"
+          unit="元"
+          value={model.remindBalance}
+          onChange={(text) => model.setText('remindBalance', text)}
+          rules={AMOUNT_RULES}
+          keyboard="decimal"
+        />
+        <SettingsCaption text="后将发送消息提醒" />
+        <SettingsCaption text="一周超市消费超过" />
+        <UnitField
+          label="每周消费提醒次数"
+          unit="次"
+          value={model.remindNum}
+          onChange={(text) => model.setText('remindNum', text)}
+          rules={COUNT_RULES}
+          keyboard="number"
+        />
+        <SettingsCaption text="后将发送消息提醒" />
+        <SaveButton base={base} save={() => model.changeSuperBalanceTip()} />
+      </SettingsColumn>
+    </MembersOnlyScaffold>
   );
 }
