@@ -1,22 +1,14 @@
-// Cold start of the production build in headless Chromium at 375x667, CPU slowed 4x, once on
-// loopback and once on an emulated phone network (150 ms round trip): until the splash has
-// painted its logo, and until the root page is interactive for a stored user. The splash's own
-// 1.5 s wait is reported apart; the goal is that the app adds < 300 ms to it on the phone network.
-import { execFileSync, spawn } from 'node:child_process';
-import { chromium } from '@playwright/test';
+// Cold start of the production build in headless Chromium at 375x667, CPU slowed 4x, on loopback and
+// on emulated phone networks (150 ms and 300 ms round trips): until the splash has painted its logo,
+// and until the root page's tab bar is visible and painted for a stored user. The splash's own 1.5 s
+// wait is reported apart; the goal is that the app adds < 300 ms to it at a 150 ms round trip and
+// < 600 ms at 300 ms.
+import { median, minMedian, ms, phonePage, RUNS, withApp } from './browser_bench.mjs';
 
-// BENCH_OUT / BENCH_APP_PORT / BENCH_PLATFORM_PORT let several developers run it at once.
-const OUT = process.env.BENCH_OUT ?? 'dist-bench';
-const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT ?? 4390);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
-const PLATFORM = `http://127.0.0.1:${PLATFORM_PORT}/`;
-const APP = `http://127.0.0.1:${APP_PORT}/`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH_WAIT_MS = 1500;
-const GOAL_MS = 300;
 
 /**
- * @typedef {{ name: string, conditions?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} NetworkSetting
+ * @typedef {{ name: string, goal?: number, conditions?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} NetworkSetting
  * @type {NetworkSetting[]}
  */
 const NETWORKS = [
@@ -24,29 +16,45 @@ const NETWORKS = [
   // every request, lazy chunks included, pays the round trip; bytes per second
   {
     name: 'phone network, 150 ms round trip',
+    goal: 300,
     conditions: { latency: 150, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 },
+  },
+  {
+    name: 'phone network, 300 ms round trip',
+    goal: 600,
+    conditions: { latency: 300, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 },
   },
 ];
 
-const STORED_USER = {
+/** @param {string} platform */
+const storedUser = (platform) => ({
   first_show_privacy_dialog: 'false',
   schoolName: '朗禾实验中学',
-  schoolIp: `${PLATFORM}school/lhsyzx/`,
+  schoolIp: `${platform}school/lhsyzx/`,
   schoolCode: 'lhsyzx',
-  schoolDomain: `${PLATFORM}school/lhsyzx/`,
+  schoolDomain: `${platform}school/lhsyzx/`,
   env_api: 'dev-api/',
   dealer_user_info: JSON.stringify({
     accessToken: 'bench',
     studentUser: { studentName: '李小禾', alias: 'S1' },
   }),
-};
+});
 
-// Marks, in page time: the logo inserted, the logo painted, the root page's tab bar painted.
+// Marks, in page time: the logo inserted, the logo painted, the root page's tab bar visible (the
+// topmost element at its middle) and then painted.
 const MARKS_SCRIPT = `(() => {
   const marks = {};
   Object.defineProperty(window, '__marks', { value: marks });
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
-  new MutationObserver(() => {
+  const tabBarVisible = () => {
+    const bar = document.querySelector('[role="tablist"]');
+    if (!bar) return false;
+    const box = bar.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && bar.contains(top);
+  };
+  const check = () => {
     const logo = document.querySelector('[data-testid="splash-logo"] [data-asset]');
     if (logo && marks.logoInserted === undefined) {
       marks.logoInserted = performance.now();
@@ -54,52 +62,26 @@ const MARKS_SCRIPT = `(() => {
       if (!(logo instanceof HTMLImageElement) || (logo.complete && logo.naturalWidth > 0)) afterPaint('logoPainted');
       else logo.addEventListener('load', () => afterPaint('logoPainted'), { once: true });
     }
-    if (marks.rootShown === undefined && document.querySelector('[role="tablist"]')) {
+    if (marks.rootShown === undefined && tabBarVisible()) {
       marks.rootShown = performance.now();
       afterPaint('rootInteractive');
     }
-  }).observe(document, { childList: true, subtree: true });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
-
-/** @param {Record<string, string>} entries */
-function seedScript(entries) {
-  return `if (!sessionStorage.getItem('bench-seeded')) {
-    sessionStorage.setItem('bench-seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem('CapacitorStorage.' + key, value);
-  }`;
-}
 
 /** @typedef {Record<string, number>} Marks */
 
-/** @param {string} url */
-async function waitFor(url, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 /**
  * @param {import('@playwright/test').Browser} browser
- * @param {Record<string, string> | undefined} stored
+ * @param {string} app
+ * @param {Record<string, string>} stored
  * @param {string} mark
  * @param {NetworkSetting} network
  * @returns {Promise<Marks>}
  */
-async function measure(browser, stored, mark, network) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+async function measure(browser, app, stored, mark, network) {
+  const { context, page, cdp } = await phonePage(browser, stored);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   if (network.conditions) {
@@ -107,8 +89,7 @@ async function measure(browser, stored, mark, network) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }
   await page.addInitScript({ content: MARKS_SCRIPT });
-  if (stored) await page.addInitScript({ content: seedScript(stored) });
-  await page.goto(APP);
+  await page.goto(app);
   await page.waitForFunction(`window.__marks?.[${JSON.stringify(mark)}] !== undefined`, undefined, {
     timeout: 30_000,
   });
@@ -118,60 +99,29 @@ async function measure(browser, stored, mark, network) {
   return marks;
 }
 
-/** @param {number[]} values */
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', OUT, '--emptyOutDir'], {
-  stdio: 'ignore',
-  env: { ...process.env, VITE_DEV_GALLERY: '0', VITE_DEV_API_URL: PLATFORM, VITE_DEV_H5_URL: PLATFORM },
-});
-const servers = [
-  spawn('node', ['sample_platform/server.js'], {
-    env: { ...process.env, PLATFORM_PORT: String(PLATFORM_PORT), APP_ORIGINS: APP.slice(0, -1) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn(
-    'npx',
-    ['vite', 'preview', '--bypass-lock', '--port', String(APP_PORT), '--strictPort', '--outDir', OUT],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  ),
-];
-try {
-  await waitFor(`${PLATFORM}health`);
-  await waitFor(APP);
-  const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  /** @param {number | undefined} value */
-  const ms = (value) => `${Math.round(value ?? NaN)} ms`;
+await withApp({ out: 'dist-bench', index: 0 }, async (browser, { app, platform }) => {
   for (const network of NETWORKS) {
     /** @type {number[]} */
     const logo = [];
     /** @type {number[]} */
     const root = [];
     /** @type {number[]} */
-    const overhead = [];
+    const added = [];
     for (let run = 0; run < RUNS; run++) {
-      logo.push((await measure(browser, undefined, 'logoPainted', network)).logoPainted ?? NaN);
-      const marks = await measure(browser, STORED_USER, 'rootInteractive', network);
+      logo.push((await measure(browser, app, {}, 'logoPainted', network)).logoPainted ?? NaN);
+      const marks = await measure(browser, app, storedUser(platform), 'rootInteractive', network);
       const interactive = marks.rootInteractive ?? NaN;
       root.push(interactive);
-      overhead.push(interactive - (marks.logoInserted ?? NaN) - SPLASH_WAIT_MS);
+      added.push(interactive - (marks.logoInserted ?? NaN) - SPLASH_WAIT_MS);
     }
-    console.log(`cold start, CPU 4x slower, ${network.name}, median of ${RUNS}:`);
-    console.log(`  splash logo painted:              ${ms(median(logo))}`);
-    console.log(`  root page interactive (stored):   ${ms(median(root))}`);
+    console.log(`cold start, CPU 4x slower, ${network.name}, ${RUNS} runs:`);
+    console.log(`  splash logo painted:              ${minMedian(logo)}`);
+    console.log(`  root page interactive (stored):   ${minMedian(root)}`);
     console.log(`  of which the splash's own wait:   ${ms(SPLASH_WAIT_MS)}`);
-    const added = median(overhead) ?? NaN;
-    console.log(
-      `  added by the app after the wait:  ${ms(added)} (${added < GOAL_MS ? 'within' : 'OVER'} the ${GOAL_MS} ms goal)`,
-    );
+    const verdict =
+      network.goal === undefined
+        ? ''
+        : ` (${median(added) < network.goal ? 'within' : 'OVER'} the ${network.goal} ms goal)`;
+    console.log(`  added by the app after the wait:  ${minMedian(added)}${verdict}`);
   }
-  await browser.close();
-} finally {
-  // each server leads its own process group: npx's child would otherwise keep the port
-  for (const server of servers) if (server.pid !== undefined) process.kill(-server.pid);
-}
+});

@@ -14,10 +14,16 @@ const freshCards = () =>
 let cards = freshCards();
 /** @type {Set<string>} */
 let failing = new Set();
+let thisMonthCount = 60;
 
 state.addControl('reset-one-card', () => {
   cards = freshCards();
   failing = new Set();
+  thisMonthCount = 60;
+});
+/** {count}: how many rows this month has (a long list for benchmarks). */
+state.addControl('one-card-month-rows', (body) => {
+  thisMonthCount = Number(body.count ?? 60);
 });
 /**
  * {what, fail?}: makes one call answer a refusal until switched off with fail false.
@@ -36,13 +42,14 @@ state.addControl('one-card-fail', (body) => {
 const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 
 /**
- * A month's rows: this month 60, the last one 12, two back 5 (or a refusal on demand), three back
+ * A month's rows: this month 60 (or as set), the last one 12, two back 5 (or a refusal on demand), three back
  * none, others 5.
  * @param {string} yearMonth
  */
 function monthRows(yearMonth) {
   const now = new Date();
-  if (yearMonth === monthBefore(now, 0)) return consumeRows(yearMonth, 60, Math.min(28, now.getDate()));
+  if (yearMonth === monthBefore(now, 0))
+    return consumeRows(yearMonth, thisMonthCount, Math.min(28, now.getDate()));
   if (yearMonth === monthBefore(now, 1)) return consumeRows(yearMonth, 12);
   if (yearMonth === monthBefore(now, 3)) return [];
   return consumeRows(yearMonth, 5);

@@ -3,9 +3,21 @@ import { isSafeNumber, parse } from 'lossless-json';
 /** Numbers that fit a double stay numbers; longer ones (big ids) arrive as their exact text. */
 const parseNumber = (text: string): number | string => (isSafeNumber(text) ? Number(text) : text);
 
+/**
+ * 16 digits or more (a dot among them), or an exponent: a number a double may not hold exactly.
+ * Digits inside texts match too, which only costs the slower reading.
+ */
+const RISKY_NUMBER = /\d(?:\.?\d){15}|\d[eE][-+]?\d/;
+
+/** Whether the text may hold a number that `JSON.parse` would round. */
+export function mayLosePrecision(text: string): boolean {
+  return RISKY_NUMBER.test(text);
+}
+
 /** Parses JSON text without losing digits; throws on text that is not JSON. */
 export function parseJsonLossless(text: string): unknown {
-  return parse(text, null, parseNumber);
+  // the native parser is several times faster and reads every shorter number exactly
+  return mayLosePrecision(text) ? parse(text, null, parseNumber) : (JSON.parse(text) as unknown);
 }
 
 /** The client's reply decoding: JSON text becomes its value, anything else stays as it came. */
