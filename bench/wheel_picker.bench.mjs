@@ -59,19 +59,22 @@ try {
     const settled = [];
     for (let run = 0; run < RUNS; run++) {
       const { context, page, cdp } = await phonePage(browser, {});
-      await page.goto(`${url}?rows=${rows}`);
+      await page.goto(url);
       await page.waitForFunction('typeof window.openPicker === "function"');
+      // a picker opened before, as in a running app: the code it shares with this one is warm
+      await page.evaluate('window.openPicker(10)');
+      await page.evaluate(AFTER_PAINT);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const [start, first, second] = /** @type {number[]} */ (
         await page.evaluate(`(async () => {
           const start = performance.now();
-          window.openPicker();
+          window.openPicker(${rows});
           const first = await ${AFTER_PAINT};
           const second = await ${AFTER_PAINT};
           return [start, first, second];
         })()`)
       );
-      if ((await page.locator('[data-wheel-row]').count()) === 0) throw new Error('no rows drawn');
+      if ((await page.getByText(`${rows / 2 + 1}班`).count()) === 0) throw new Error('middle row not drawn');
       painted.push((first ?? NaN) - (start ?? NaN));
       settled.push((second ?? NaN) - (start ?? NaN));
       await context.close();
@@ -84,5 +87,9 @@ try {
   }
   await browser.close();
 } finally {
-  if (server.pid !== undefined) process.kill(-server.pid);
+  try {
+    if (server.pid !== undefined) process.kill(-server.pid);
+  } catch {
+    // it has already gone
+  }
 }

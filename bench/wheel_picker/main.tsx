@@ -1,18 +1,18 @@
-// A page that opens a one-wheel picker of `?rows=` rows when asked (window.openPicker), for the
-// wheel picker benchmark: the sheet as the app shows it, without the rest of the app.
+// A page that opens a one-wheel picker of n rows when asked (window.openPicker(n)), for the wheel
+// picker benchmark: the sheet as the app shows it, without the rest of the app.
 import { createRoot } from 'react-dom/client';
 import { KeloPicker } from '../../src/common/widgets/picker/kelo_picker';
 import { KeloPickerSheet } from '../../src/common/widgets/picker/kelo_picker_sheet';
 import { PickerDataAdapter } from '../../src/common/widgets/picker/picker_adapter';
 
-const count = Number(new URLSearchParams(location.search).get('rows') ?? 1000);
-const names = Array.from({ length: count }, (_, i) => `${String(i + 1)}班`);
 const host = document.getElementById('root');
 if (!host) throw new Error('#root is missing');
 const root = createRoot(host);
+let opened = 0;
 
 Object.assign(window, {
-  openPicker: () => {
+  openPicker: (count: number) => {
+    const names = Array.from({ length: count }, (_, i) => `${String(i + 1)}班`);
     const picker = new KeloPicker({
       adapter: PickerDataAdapter.of(names),
       selecteds: [Math.floor(count / 2)],
@@ -29,6 +29,7 @@ Object.assign(window, {
       title: '选择班级',
     });
     picker.prepare();
-    root.render(<KeloPickerSheet picker={picker} close={() => root.render(null)} />);
+    // a new sheet each time, as the app opens one
+    root.render(<KeloPickerSheet key={++opened} picker={picker} close={() => root.render(null)} />);
   },
 });

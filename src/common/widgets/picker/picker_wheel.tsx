@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface PickerWheelProps {
   count: number;
@@ -14,10 +14,15 @@ export interface PickerWheelProps {
 }
 
 const SETTLE_MS = 120;
+/** Rows drawn beyond the visible ones on each side, so a fling lands on drawn rows. */
+const OVERSCAN = 15;
+
+const clampRow = (row: number, count: number) => Math.min(count - 1, Math.max(0, row));
 
 /**
  * A wheel of rows on native scrolling: touch flings and mouse wheels scroll it, scroll snapping
- * stops it on a row, and the rows tilt away from the middle like a cylinder.
+ * stops it on a row, a tapped row scrolls to the middle, and the rows tilt away from the middle like
+ * a cylinder. Only the rows near the middle are drawn, so a wheel of thousands opens at once.
  */
 export function PickerWheel({
   count,
@@ -32,26 +37,35 @@ export function PickerWheel({
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(initialRow);
   const settle = useRef<(() => void) | undefined>(undefined);
+  const [middle, setMiddle] = useState(initialRow);
   const pad = (height - itemExtent) / 2;
+  const reach = Math.ceil(height / itemExtent / 2) + OVERSCAN;
+  // a column that shrank under its middle row draws its last rows until it has moved there
+  const centre = clampRow(middle, count);
+  const first = Math.max(0, centre - reach);
+  const last = Math.min(count - 1, centre + reach);
+
+  const report = (row: number): void => {
+    if (row === reported.current) return;
+    reported.current = row;
+    onSettled(row);
+  };
 
   useLayoutEffect(() => {
     settle.current = () => {
       const el = scroller.current;
       if (!el || count === 0) return;
-      const row = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / itemExtent)));
-      if (row !== reported.current) {
-        reported.current = row;
-        onSettled(row);
-      }
+      report(clampRow(Math.round(el.scrollTop / itemExtent), count));
     };
   });
 
+  // One read of the position, then writes only: reading it between writes would lay out every row.
   const tilt = (): void => {
     const el = scroller.current;
     if (!el) return;
-    const rows = el.querySelectorAll<HTMLElement>('[data-wheel-row]');
-    rows.forEach((node, i) => {
-      const d = (i * itemExtent - el.scrollTop) / itemExtent;
+    const top = el.scrollTop;
+    el.querySelectorAll<HTMLElement>('[data-wheel-row]').forEach((node) => {
+      const d = (Number(node.dataset.wheelRow) * itemExtent - top) / itemExtent;
       const clamped = Math.max(-3, Math.min(3, d));
       node.style.transform = `perspective(${height * 1.2}px) rotateX(${-clamped * 18}deg)`;
       node.style.opacity = String(Math.max(0.3, 1 - Math.abs(clamped) * 0.25));
@@ -62,7 +76,6 @@ export function PickerWheel({
     const el = scroller.current;
     if (!el) return;
     el.scrollTop = initialRow * itemExtent;
-    tilt();
     // Only the first layout places the wheel; later rows come from scrolling or jumps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,6 +98,7 @@ export function PickerWheel({
     const onScroll = (): void => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
+        setMiddle(Math.round(el.scrollTop / itemExtent));
         tilt();
       });
       if (timer !== undefined) clearTimeout(timer);
@@ -105,6 +119,37 @@ export function PickerWheel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The middle row is the selection: a tapped row is chosen at once and scrolls there.
+  const tap = (row: number): void => {
+    scroller.current?.scrollTo({ top: row * itemExtent, behavior: 'smooth' });
+    report(row);
+  };
+
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    rows.push(
+      <div
+        key={row}
+        data-wheel-row={row}
+        onClick={() => tap(row)}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: pad + row * itemExtent,
+          height: itemExtent,
+          scrollSnapAlign: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {renderRow(row)}
+      </div>,
+    );
+  }
+
   return (
     <div style={{ position: 'relative', height, background: '#fff' }}>
       <div
@@ -120,24 +165,7 @@ export function PickerWheel({
           touchAction: 'pan-y',
         }}
       >
-        <div style={{ height: pad }} />
-        {Array.from({ length: count }, (_, row) => (
-          <div
-            key={row}
-            data-wheel-row={row}
-            style={{
-              height: itemExtent,
-              scrollSnapAlign: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
-            {renderRow(row)}
-          </div>
-        ))}
-        <div style={{ height: pad }} />
+        <div style={{ position: 'relative', height: 2 * pad + count * itemExtent }}>{rows}</div>
       </div>
       <div
         style={{
