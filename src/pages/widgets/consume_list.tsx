@@ -3,6 +3,7 @@ import { DefaultPageStatusFactory } from '../../common/factory/default_page_stat
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { ViewState } from '../../common/view_model/view_state';
+import { OffScreenRows } from '../../common/widgets/off_screen_rows';
 import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
 import type { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
@@ -21,7 +22,10 @@ const GREY = color(0xff999999);
 const RED = color(0xfffb463f);
 const factory = new DefaultPageStatusFactory();
 
-/** A row redraws only when its own texts change, so a long list redraws cheaply on each new page. */
+/**
+ * A row redraws only when its own texts change, so a long list redraws cheaply on each new page, and
+ * costs nothing to lay out or paint while off screen.
+ */
 export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText) {
   return (
     <div
@@ -86,7 +90,13 @@ function body(
     case ViewState.idle:
       if (model.showsMembersOnly)
         return <Fill>{createNoMemberAccessWidget({ text: '会员可实时查看' })}</Fill>;
-      return model.list.map((record, index) => <ConsumeRow key={index} {...row(record)} />);
+      return (
+        <OffScreenRows
+          items={model.list}
+          renderRow={(record, index) => <ConsumeRow key={index} {...row(record)} />}
+          rowExtent={w(66)}
+        />
+      );
   }
 }
 

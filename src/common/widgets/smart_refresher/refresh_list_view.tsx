@@ -4,18 +4,26 @@ import {
   DefaultPageStatusFactory,
   type BasePageStatusFactory,
 } from '../../factory/default_page_status_factory';
+import { w } from '../../utils/screen_util';
 import type { RefreshApiListViewModel } from '../../view_model/refresh_api_list_view_model';
+import { OffScreenRows } from '../off_screen_rows';
 import { SmartRefresher } from './smart_refresher';
 
 const defaultStatusPages = new DefaultPageStatusFactory();
+/** What a row not yet drawn stands in for: about one two-line row. */
+const ROW_ESTIMATE = 80;
 
 export interface RefreshListViewProps<T> {
   model: RefreshApiListViewModel<T>;
+  /** A row is drawn from its item alone: it redraws when its item or its place changes. */
   renderItem: (item: T, index: number) => ReactNode;
   statusPages?: BasePageStatusFactory;
 }
 
-/** A paged list model's rows under pull-to-refresh and load-more, or its status page while not idle. */
+/**
+ * A paged list model's rows under pull-to-refresh and load-more, or its status page while not idle.
+ * Rows off screen cost nothing to draw, and a new page draws only its own rows.
+ */
 export function RefreshListView<T>({
   model,
   renderItem,
@@ -28,9 +36,11 @@ export function RefreshListView<T>({
         onRefresh={() => model.refresh()}
         onLoading={() => model.loadMore()}
       >
-        {model.list.map((item, index) => (
-          <Fragment key={index}>{renderItem(item, index)}</Fragment>
-        ))}
+        <OffScreenRows
+          items={model.list}
+          renderRow={(item, index) => <Fragment key={index}>{renderItem(item, index)}</Fragment>}
+          rowExtent={w(ROW_ESTIMATE)}
+        />
       </SmartRefresher>
     )
   );

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { OffScreenRows } from './off_screen_rows';
+
+const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+describe('off-screen rows', () => {
+  it('draws every row, in order, in groups the browser may skip while off screen', () => {
+    const { container } = render(
+      <OffScreenRows
+        items={items(0, 25)}
+        renderRow={(item) => <p key={item.id}>{item.id}</p>}
+        rowExtent={66}
+      />,
+    );
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(
+      items(0, 25).map((item) => String(item.id)),
+    );
+    const groups = [...container.children] as HTMLElement[];
+    expect(groups.map((g) => [g.childElementCount, g.style.containIntrinsicSize])).toEqual([
+      [10, 'auto 660px'],
+      [10, 'auto 660px'],
+      [5, 'auto 330px'],
+    ]);
+    expect(groups.every((g) => g.style.contentVisibility === 'auto')).toBe(true);
+  });
+
+  it.each([
+    ['a new page', (list: { id: number }[]) => [...list, ...items(30, 10)], [30, 39]],
+    [
+      'a changed row',
+      (list: { id: number }[]) => list.map((item, i) => (i === 12 ? { id: 99 } : item)),
+      [10, 19],
+    ],
+  ])('%s redraws only its own group', (_case, change, [from, to]) => {
+    const renderRow = vi.fn((item: { id: number }, index: number) => <p key={index}>{item.id}</p>);
+    const list = items(0, 30);
+    const view = render(<OffScreenRows items={list} renderRow={renderRow} rowExtent={66} />);
+    renderRow.mockClear();
+    view.rerender(<OffScreenRows items={change(list)} renderRow={renderRow} rowExtent={66} />);
+    expect(renderRow.mock.calls.map(([, index]) => index)).toEqual(
+      Array.from({ length: (to ?? 0) - (from ?? 0) + 1 }, (_, i) => (from ?? 0) + i),
+    );
+  });
+});
