@@ -18,25 +18,25 @@ async function measure(browser, app, platform) {
   const rows = page.getByTestId('consume-row');
   await rows.first().waitFor({ timeout: 30_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const tasks = /** @type {number[]} */ ([]);
+  await page.evaluate(`(() => {
+    const tasks = [];
     Object.defineProperty(window, '__longTasks', { value: tasks });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
-  });
+  })()`);
   const box = await page.getByTestId('smart-refresher').last().boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (;;) {
     await page.mouse.wheel(0, STEP_PX);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');
-    const done = await page.evaluate((count) => {
+    const done = await page.evaluate(`(() => {
       const list = [...document.querySelectorAll('[data-testid="smart-refresher"]')].at(-1);
       if (!list) return false;
       const rowsNow = list.querySelectorAll('[data-testid="consume-row"]').length;
-      return rowsNow >= count && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    }, ROWS);
+      return rowsNow >= ${ROWS} && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    })()`);
     if (done) break;
   }
   const tasks = /** @type {number[]} */ (await page.evaluate('[...window.__longTasks]'));

@@ -35,7 +35,7 @@ function openSheet(values: readonly string[], selected: number) {
 beforeEach(() => {
   Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
     if (typeof options === 'object') this.scrollTop = options.top ?? this.scrollTop;
-  } as Element['scrollTo'];
+  };
 });
 afterEach(() => {
   delete (Element.prototype as Partial<Element>).scrollTo;
