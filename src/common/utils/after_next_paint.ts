@@ -19,3 +19,16 @@ export function usePaintedOnce(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/** Browsers without idle callbacks wait this long instead. */
+const IDLE_FALLBACK_MS = 200;
+
+/** Runs `run` once the browser is idle (at the latest after `timeout` ms); answers the cancel. */
+export function whenIdle(run: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+}

@@ -146,3 +146,12 @@ describe('double-back exit', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('idle time', () => {
+  it('loads the consumption analysis code once the root page is shown and the browser idles', async () => {
+    const preload = vi.spyOn(nav, 'preload').mockImplementation(() => undefined);
+    await openRoot();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(preload.mock.calls).toEqual([[[RouteNames.consumptionAnalysisPage]]]);
+  });
+});

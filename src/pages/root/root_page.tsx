@@ -15,6 +15,9 @@ import { RootViewModel } from './root_view_model';
 import { UnreadBadge } from './unread_badge';
 import { scheduleAppUpdateCheck } from '@/model/app_update_check';
 import { KeloColors } from '../../common/theme/kelo_colors';
+import { whenIdle } from '../../common/utils/after_next_paint';
+import { Navigator } from '@/common/navigator/navigator';
+import { RouteNames } from '../../router/route_names';
 
 export const EXIT_APP_TIPS = '再按一次返回桌面';
 /** The main tab asked for by a tapped notification is applied just after the page starts. */
@@ -124,6 +127,9 @@ export function RootPage() {
   });
 
   useEffect(() => scheduleAppUpdateCheck(), []);
+
+  // The consumption analysis carries the chart library, too slow to fetch and start on the tap.
+  useEffect(() => whenIdle(() => Navigator.instance.preload([RouteNames.consumptionAnalysisPage])), []);
 
   useEffect(() => {
     const mainTab = setTimeout(() => {
