@@ -30,10 +30,37 @@ function appEnvAsset(): Plugin {
   };
 }
 
+/** The plug-ins' web code that the first requests wait on: the key-value store's and the device's. */
+const FIRST_PLUGINS = /@capacitor\/(?:preferences|device)\/dist\/esm\/web\.js$/;
+
+/**
+ * Preloads the first requests' plug-in code from the page's head, before the entry, so that it never
+ * waits behind the entry's other files (the store's costs a round trip before the logo otherwise).
+ */
+function preloadFirstPlugins(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-plugins',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && FIRST_PLUGINS.test(chunk.facadeModuleId ?? ''))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: 'head-prepend' as const,
+          })),
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset()],
+  plugins: [react(), appEnvAsset(), preloadFirstPlugins()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: { __APP_VERSION_NAME__: JSON.stringify(pkg.version) },

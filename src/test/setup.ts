@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { loadDrawings } from '../common/utils/asset_images';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -7,3 +8,6 @@ afterEach(() => {
   // node-environment tests (those with an HTTP server) have no localStorage
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
+
+// the app loads its drawings while the splash waits; a test's page has them from its first frame
+await loadDrawings();

@@ -1,13 +1,15 @@
 // Every picture under src/assets/images, by its path there without the extension: the app names
 // pictures "assets/images/<path>.<ext>", and our own drawings may be SVG where a bitmap was named.
 // Drawings come as markup, to be drawn inline: an <img> of an SVG builds a whole document per
-// picture, which costs a slow phone about 20 ms each on the first frame of a page.
+// picture, which costs a slow phone about 20 ms each on the first frame of a page. The first
+// route carries the splash's logo only; the other drawings come in one module of their own, loaded
+// while the splash waits (`loadDrawings`).
 const bitmaps = import.meta.glob<string>('../../assets/images/**/*.{png,webp,jpg,jpeg}', {
   eager: true,
   query: '?url',
   import: 'default',
 });
-const drawings = import.meta.glob<string>('../../assets/images/**/*.svg', {
+const splashDrawings = import.meta.glob<string>('../../assets/images/img_logo.svg', {
   eager: true,
   query: '?raw',
   import: 'default',
@@ -31,8 +33,36 @@ function add(file: string, picture: AssetPicture): void {
   // A real file of the named kind wins over a drawing of another kind.
   if (!byKey.has(key) || picture.kind === 'bitmap') byKey.set(key, picture);
 }
+/** Adds drawings by their file names under src/assets/images. */
+export function addDrawings(drawings: Record<string, string>): void {
+  for (const [file, markup] of Object.entries(drawings)) add(file, { kind: 'drawing', markup });
+}
+
 for (const [file, url] of Object.entries(bitmaps)) add(file, { kind: 'bitmap', url });
-for (const [file, markup] of Object.entries(drawings)) add(file, { kind: 'drawing', markup });
+addDrawings(splashDrawings);
+
+let drawingsLoaded = false;
+let drawingsLoading: Promise<void> | undefined;
+
+/** Whether every drawing is known (else a missing name may be one still on its way). */
+export function allDrawingsLoaded(): boolean {
+  return drawingsLoaded;
+}
+
+/** Loads the drawings beyond the splash's (once; a failed load may be tried again). */
+export function loadDrawings(): Promise<void> {
+  drawingsLoading ??= import('./page_drawings').then(
+    (module) => {
+      addDrawings(module.drawings);
+      drawingsLoaded = true;
+    },
+    (error: unknown) => {
+      drawingsLoading = undefined;
+      throw error;
+    },
+  );
+  return drawingsLoading;
+}
 
 /** An asset picture by the name the app gives it, or undefined when the app has none by that name. */
 export function assetPicture(path: string): AssetPicture | undefined {

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { drawingHtml, ImageUtil } from './image_util';
 
 describe('ImageUtil.loadAssetImage with our drawings', () => {
@@ -40,6 +40,21 @@ describe('ImageUtil.loadAssetImage with our drawings', () => {
   it('answers a sized placeholder for a picture the app does not have', () => {
     const { container } = render(<>{ImageUtil.loadAssetImage('assets/images/nothing.png', { width: 10 })}</>);
     expect(container.querySelector('[data-asset="assets/images/nothing.png"]')).not.toBeNull();
+  });
+});
+
+describe('drawings on the first route', () => {
+  it.each([
+    ['the splash logo is drawn at once', 'assets/images/img_logo.jpeg', true],
+    ['another drawing shows its box until the drawings came', 'assets/images/ic_tab_home.svg', false],
+  ])('%s', async (_case, path, atOnce) => {
+    // a fresh start of the app's code, before the splash has loaded the other drawings
+    vi.resetModules();
+    const fresh = await import('./image_util');
+    const { container } = render(<>{fresh.ImageUtil.loadAssetImage(path, { width: 21, height: 21 })}</>);
+    expect(container.querySelector(`[data-asset="${path}"]`)).not.toBeNull();
+    expect(container.querySelector('[data-asset] > svg') !== null).toBe(atOnce);
+    await waitFor(() => expect(container.querySelector('[data-asset] > svg')).not.toBeNull());
   });
 });
 

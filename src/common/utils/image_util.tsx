@@ -1,5 +1,6 @@
-import { useId, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { assetPicture, assetPictureUrl } from './asset_images';
+import { useEffect, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { allDrawingsLoaded, assetPicture, assetPictureUrl, loadDrawings } from './asset_images';
+import { LogUtil } from './log_util';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -71,11 +72,34 @@ function AssetDrawing(props: {
   );
 }
 
+/** A picture asked for before the drawings came: its box, then the picture once they are in. */
+function PendingAsset({ path, options }: { path: string; options: AssetImageOptions }) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadDrawings().then(
+      () => live && setLoaded(true),
+      (error: unknown) => LogUtil.e(`drawings: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const { width, height } = options;
+  return loaded ? (
+    ImageUtil.loadAssetImage(path, options)
+  ) : (
+    <span data-asset={path} style={{ width, height, flexShrink: 0, display: 'inline-block' }} />
+  );
+}
+
 export class ImageUtil {
   /** A picture from the app's assets at the given size ("assets/images/..."). */
-  static loadAssetImage(path: string, { width, height, fit, color }: AssetImageOptions = {}): ReactNode {
+  static loadAssetImage(path: string, options: AssetImageOptions = {}): ReactNode {
+    const { width, height, fit, color } = options;
     const picture = assetPicture(path);
     const size: CSSProperties = { width, height, flexShrink: 0 };
+    if (picture === undefined && !allDrawingsLoaded()) return <PendingAsset path={path} options={options} />;
     if (picture === undefined) return <span data-asset={path} style={{ ...size, display: 'inline-block' }} />;
     if (color !== undefined) {
       const url = assetPictureUrl(picture);

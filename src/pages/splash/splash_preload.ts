@@ -1,6 +1,8 @@
 import { Device } from '@capacitor/device';
 import { NetStatus } from '../../common/binding/net_status_check_binding';
 import { afterNextPaint } from '../../common/utils/after_next_paint';
+import { loadDrawings } from '../../common/utils/asset_images';
+import { LogUtil } from '../../common/utils/log_util';
 import { Navigator } from '@/common/navigator/navigator';
 import { RouteNames, type RouteName } from '../../router/route_names';
 
@@ -8,14 +10,15 @@ import { RouteNames, type RouteName } from '../../router/route_names';
 export const SPLASH_NEXT_ROUTES = [RouteNames.root, RouteNames.login, RouteNames.ipConfig] as const;
 
 /**
- * Once the logo is on screen, loads what the sign-in step and the next page will need (their code
- * and the device plug-ins' code), so that none of it is fetched after the wait. A stored user goes
+ * Once the logo is on screen, loads what the sign-in step and the next page will need (their code,
+ * the drawings and the device plug-ins' code), so that none of it is fetched after the wait. A stored user goes
  * to the root page only: the other pages' code would hold up the sign-in calls on a slow network.
  * Answers the cancel.
  */
 export function preloadAfterFirstPaint(routes: readonly RouteName[] = SPLASH_NEXT_ROUTES): () => void {
   return afterNextPaint(() => {
     Navigator.instance.preload(routes);
+    loadDrawings().catch((error: unknown) => LogUtil.e(`drawings: ${String(error)}`));
     // Read-only calls: each loads its plug-in's web code once.
     void NetStatus.connectivity.checkConnectivity();
     void Device.getInfo().catch(() => undefined);
