@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-/** A ref for an element whose width `onWidth` hears on mount and on every resize. */
+/**
+ * A ref for an element whose width `onWidth` hears once it is laid out and on every resize. The
+ * first report comes with the browser's own layout: reading the width while mounting would force
+ * a layout of the whole new page inside its commit.
+ */
 export function useWidthObserver(onWidth: (width: number) => void): RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onWidth);
@@ -10,9 +14,7 @@ export function useWidthObserver(onWidth: (width: number) => void): RefObject<HT
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const report = () => latest.current(element.clientWidth);
-    report();
-    const observer = new ResizeObserver(report);
+    const observer = new ResizeObserver(() => latest.current(element.clientWidth));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useUnmount } from '../../common/binding/use_owned';
 import { BarUtil } from '../../common/utils/bar_util';
 import { ImageUtil } from '../../common/utils/image_util';
@@ -33,12 +33,12 @@ function showFirstPrivacyDialog(): void {
 export function SplashPage() {
   useBaseState();
   useUnmount(dropEarlySignInCalls);
+  // The wait counts from the logo's drawing: it is painted with this commit.
+  useLayoutEffect(() => startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog)), []);
   useEffect(() => {
-    const cancel = startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog));
     sendSignInCallsEarly();
     const cancelPreload = preloadAfterFirstPaint(signInWillCall() ? [RouteNames.root] : SPLASH_NEXT_ROUTES);
     return () => {
-      cancel();
       cancelPreload();
       void BarUtil.showAndroidNavigationBar();
     };

@@ -85,10 +85,14 @@ export function holdReplies(): { readonly held: number; release(index?: number):
 /** jsdom lays nothing out: every element reports this width, and resizes are never heard. */
 export function stubLayoutWidth(width: number): void {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  // as a browser does, an observed box is reported once it is laid out
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      observe() {}
+      constructor(private readonly report: () => void) {}
+      observe() {
+        this.report();
+      }
       disconnect() {}
     },
   );
