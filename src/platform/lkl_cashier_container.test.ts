@@ -163,6 +163,7 @@ describe('navigation', () => {
 it('writes every log line after its tag and without an address query', async () => {
   container.open(CASHIER);
   webView.emit('urlChangeEvent', { url: 'https://evil.example/p?token=secret' });
+  webView.emit('pageLoadError');
   call(1, 'LKLWebObject.closeWindow');
   webView.emit('urlChangeEvent', { url: PAY_PAGE });
   call(2, 'LKLWebObject.closeWindow');

@@ -21,6 +21,10 @@ export interface CashierWebView {
     eventName: 'messageFromWebview',
     listener: (event: { detail?: unknown }) => void,
   ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'browserPageLoaded' | 'pageLoadError',
+    listener: () => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export interface CashierContainerDeps {
@@ -94,6 +98,8 @@ export class LklCashierContainer {
       webView.addListener('urlChangeEvent', ({ url }) => this.onUrlChange(url)),
       webView.addListener('messageFromWebview', ({ detail }) => this.onMessage(detail)),
       webView.addListener('closeEvent', () => this.onClosed()),
+      webView.addListener('browserPageLoaded', () => this.log('load stop')),
+      webView.addListener('pageLoadError', () => this.log('load error')),
     ];
     this.log(`open ${loggable(page.url)}`);
     webView

@@ -51,6 +51,7 @@ export class FakeCashierWebView implements CashierWebView {
 
   emit(eventName: 'urlChangeEvent' | 'closeEvent', event: { url: string }): void;
   emit(eventName: 'messageFromWebview', event: { detail?: unknown }): void;
+  emit(eventName: 'browserPageLoaded' | 'pageLoadError', event?: undefined): void;
   emit(eventName: string, event: unknown): void {
     for (const listener of this.listeners.get(eventName) ?? []) (listener as (e: unknown) => void)(event);
   }
