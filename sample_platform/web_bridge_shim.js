@@ -64,20 +64,19 @@ function shimMain(config) {
     },
     true,
   );
-  let destination;
   if (window.navigation) {
     window.navigation.addEventListener('navigate', (event) => {
       if (!allows(event.destination.url)) {
         if (event.cancelable) event.preventDefault();
         return;
       }
-      if (!event.hashChange && !event.canIntercept) destination = event.destination.url;
+      // A new document: the app shows its busy cover until it has loaded, and knows where the frame went.
+      if (!event.hashChange && !event.canIntercept) post({ type: 'loading', to: event.destination.url });
     });
+    // The navigation ended without a new document (a download): this one stays and its load is over.
+    window.navigation.addEventListener('navigateerror', () => state('ready'));
     window.navigation.addEventListener('currententrychange', () => state('state'));
   }
-  // The document goes (a download leaves it in place): the app shows its busy cover until the next one has
-  // loaded, and knows where the frame went.
-  window.addEventListener('pagehide', () => post({ type: 'loading', to: destination }));
 
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent || event.origin !== parentOrigin) return;
@@ -98,7 +97,7 @@ function shimMain(config) {
         history.back();
         break;
       case 'reload':
-        destination = location.href;
+        post({ type: 'loading', to: location.href });
         location.reload();
         break;
       case 'vueMethod':

@@ -83,7 +83,7 @@ export function isWebAppPath(requestPath, appPath) {
 const SCRIPTABLE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)$/;
 
 /**
- * The policy headers the proxy adds to an answer: framing only by the app, no type sniffing, and a sandbox
+ * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type sniffing, and a sandbox
  * (no script, an opaque origin) for every document that may script but is not one of the web app's pages.
  * @param {string} contentType
  * @param {boolean} bridged  the answer carries the bridge script
@@ -92,7 +92,8 @@ const SCRIPTABLE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/x
 export function policyHeaders(contentType, bridged, appOrigins) {
   const type = contentType.split(';', 1)[0]?.trim().toLowerCase() ?? '';
   const sandboxed = !bridged && (type === '' || SCRIPTABLE.test(type));
-  const policy = `frame-ancestors ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
+  // 'self': the web app's pages may frame one another.
+  const policy = `frame-ancestors 'self' ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
   return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
 }
 

@@ -123,7 +123,7 @@ describe('what the web proxy forwards and how it serves it', () => {
     // Each policy is its own header line; the client joins them with commas.
     const policies = String(answer.headers['content-security-policy']).split(/,\s*/);
     expect(policies).toContain(
-      `frame-ancestors http://127.0.0.1:4173 https://localhost${bridged || path.endsWith('.png') ? '' : '; sandbox'}`,
+      `frame-ancestors 'self' http://127.0.0.1:4173 https://localhost${bridged || path.endsWith('.png') ? '' : '; sandbox'}`,
     );
     expect(policies).toContain('img-src *');
     expect(policies.join()).not.toContain("'none'");

@@ -51,8 +51,9 @@ export class WebPageViewModel extends ViewStateModel {
   /** The frame's address: the first one, after a reload by the panel the last one the frame went to. */
   frameSrc: string;
   private lastAddress: string;
-  /** The document in the frame has reported through the bridge since its load started. */
+  /** The document in the frame speaks the bridge: it reported ready before its load event. */
   bridgedDocument = false;
+  private readySinceLoad = false;
 
   private host: WebContainerHost | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -88,6 +89,7 @@ export class WebPageViewModel extends ViewStateModel {
     this.isLoading = true;
     this.progress = 0.1;
     this.bridgedDocument = false;
+    this.readySinceLoad = false;
     if (this.proxied) {
       clearTimeout(this.readyTimer);
       this.readyTimer = setTimeout(() => {
@@ -99,12 +101,17 @@ export class WebPageViewModel extends ViewStateModel {
   }
 
   /**
-   * The frame's load event. A document that reported ready has ended its load already; any other one (a
-   * page of another site, a picture, a sandboxed document) ends it now, unless the proxy it came through
-   * does not answer: then the frame holds the browser's error page.
+   * The frame's load event. A document that reported ready (it does so before this event) has ended its
+   * load already; any other one (a page of another site, a picture, a sandboxed document) ends it now,
+   * unless the proxy it came through does not answer: then the frame holds the browser's error page.
    */
   frameLoaded(): void {
-    if (this.bridgedDocument || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (this.readySinceLoad) {
+      this.readySinceLoad = false;
+      return;
+    }
+    this.bridgedDocument = false;
     this.canGoBack = false;
     if (!this.proxied) {
       this.loadEnded();
@@ -131,6 +138,7 @@ export class WebPageViewModel extends ViewStateModel {
         clearTimeout(this.readyTimer);
         this.readyTimer = undefined;
         this.bridgedDocument = true;
+        this.readySinceLoad = true;
         this.lastAddress = message.url;
         this.host?.send({ type: 'policy', allowHttp: this.deps.allowHttp });
         if (this.status === WebViewStatus.noNet) this.status = WebViewStatus.normal;
