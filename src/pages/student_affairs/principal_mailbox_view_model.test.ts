@@ -4,6 +4,7 @@ import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
+import { deferredReplies } from '@/test/deferred_replies';
 import { PrincipalMailboxViewModel } from './principal_mailbox_view_model';
 
 const SEND = 'base/headmasterBox/add';
@@ -74,6 +75,31 @@ describe('a letter to the principal', () => {
     expect(sends()).toEqual([
       { attachmentList: ['https://oss/a.jpg', 'https://oss/c.jpg'], title: '标题', content: '   ' },
     ]);
+    expect(heard).toContain('refreshPrincipalMailbox');
+  });
+
+  it('leaving while it waits for an upload sends nothing and tells the parent', async () => {
+    model.setTitle('标题');
+    model.setContent('内容');
+    model.photos.add(photo('a'));
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    const result = model.submit(overlay());
+    model.dispose();
+    await expect(result).resolves.toBe(false);
+    expect(sends()).toEqual([]);
+    expect(platform.toasts).toEqual(['提交已取消']);
+    expect(heard).not.toContain('refreshPrincipalMailbox');
+  });
+
+  it('leaving once the letter is sent: its answer still reloads the letter list', async () => {
+    const replies = deferredReplies(SEND);
+    model.setTitle('标题');
+    model.setContent('内容');
+    const result = model.submit(overlay());
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    await expect(result).resolves.toBe(true);
     expect(heard).toContain('refreshPrincipalMailbox');
   });
 });
