@@ -45,6 +45,12 @@ describe('a letter to the principal', () => {
     expect([...model.title]).toHaveLength(20);
   });
 
+  it('an emoji sequence at the title limit stays whole', () => {
+    const nineteen = '一二三四五六七八九十一二三四五六七八九';
+    model.setTitle(`${nineteen}👨‍👩‍👧末`);
+    expect(model.title).toBe(`${nineteen}👨‍👩‍👧`);
+  });
+
   it.each([
     ['', '内容', '请填写标题'],
     ['标题', '', '请填写内容'],
