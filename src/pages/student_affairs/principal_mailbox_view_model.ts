@@ -22,11 +22,6 @@ export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewMode
     this.lettersApi ??= new PrincipalMailboxApi();
     return answerOf(await this.lettersApi.start({ pageSize: this.pageSize, pageNum }));
   }
-
-  override dispose(): void {
-    this.lettersApi?.cancel();
-    super.dispose();
-  }
 }
 
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
