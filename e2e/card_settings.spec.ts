@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
+import { reactWarnings } from './react_warnings';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -54,6 +55,7 @@ test('low-balance reminders with only the card threshold show one row', async ({
 test('consumption analysis: the pie, a tap on a slice, months without categories, a failure and retry', async ({
   page,
 }) => {
+  const warnings = reactWarnings(page);
   await openHome(page);
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const pie = page.getByTestId('consumption-pie');
@@ -96,6 +98,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   await platformControl('card-settings-fail', { part: 'analysis', fail: false });
   await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
+  expect(warnings).toEqual([]);
 });
 
 test('a non-member sees the placeholder on all four pages', async ({ page }) => {

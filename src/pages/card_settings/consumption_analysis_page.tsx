@@ -69,7 +69,7 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
         }}
       >
         <span data-testid="analysis-month">{model.monthText}</span>
-        <RotatingIconButton expanded={model.isPickerOpen}>
+        <RotatingIconButton expanded={model.isPickerOpen} decorative>
           <span
             aria-hidden="true"
             style={{ display: 'inline-block', fontSize: sp(10), transform: 'rotate(90deg)' }}

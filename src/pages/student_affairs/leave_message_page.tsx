@@ -7,6 +7,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { LockIcon } from '@/common/widgets/kelo_icons';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
@@ -128,10 +129,12 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
           type="button"
           data-testid="semester"
           onClick={choose}
-          style={{ ...box, width: w(180), height: w(32), fontSize: sp(14) }}
+          style={{ ...box, width: w(180), height: w(32), gap: w(4), fontSize: sp(12) }}
         >
-          <span>{model.getCurSemesterName()}</span>
-          <RotatingIconButton expanded={model.isPickerOpen}>
+          <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {model.getCurSemesterName()}
+          </span>
+          <RotatingIconButton expanded={model.isPickerOpen} decorative>
             <span
               aria-hidden="true"
               style={{ display: 'inline-block', transform: 'rotate(90deg)', fontSize: sp(10) }}
@@ -190,7 +193,7 @@ export function LeaveMessagePage() {
                 color: color(0xfff44336),
               }}
             >
-              <span aria-hidden="true">🔒</span>
+              <LockIcon size={sp(14)} color={color(0xfff44336)} />
               <span>{NOTICE(kind)}</span>
             </div>
             <DefaultTabController length={TABS.length}>
