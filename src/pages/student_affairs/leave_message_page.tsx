@@ -129,7 +129,14 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
           type="button"
           data-testid="semester"
           onClick={choose}
-          style={{ ...box, width: w(180), height: w(32), gap: w(4), fontSize: sp(12) }}
+          style={{
+            ...box,
+            width: w(180),
+            height: w(32),
+            gap: w(4),
+            padding: `0 ${w(6)}px 0 ${w(8)}px`,
+            fontSize: sp(12),
+          }}
         >
           <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {model.getCurSemesterName()}
