@@ -183,7 +183,7 @@ export function LeaveMessagePage() {
   return (
     <BaseScaffold
       bgColor={0xfff5f6f7}
-      appBar={<KeloNavAppBar titleStr={`${kind}留言`} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={`${kind}留言`} />}
       body={
         gate.showsMembersOnly ? (
           createNoMemberAccessWidget()
