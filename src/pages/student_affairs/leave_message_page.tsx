@@ -105,8 +105,8 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
     borderRadius: w(4),
     background: '#fff',
     fontSize: sp(14),
+    fontFamily: 'inherit',
     color: color(0xff333333),
-    font: 'inherit',
   } as const;
   const choose = () => {
     model.setPickerOpen(!model.isPickerOpen);
