@@ -4,10 +4,11 @@ import { isSafeNumber, parse } from 'lossless-json';
 const parseNumber = (text: string): number | string => (isSafeNumber(text) ? Number(text) : text);
 
 /**
- * 16 digits or more (a dot among them), or an exponent: a number a double may not hold exactly.
- * Digits inside texts match too, which only costs the slower reading.
+ * A number (where a value starts: the text's start, after ":", "," or "[") of 16 digits or more, a
+ * dot among them, or with an exponent: one a double may not hold exactly. Ids given as text do not
+ * match; a text that happens to hold such a pattern only costs the slower reading.
  */
-const RISKY_NUMBER = /\d(?:\.?\d){15}|\d[eE][-+]?\d/;
+const RISKY_NUMBER = /(?:^|[:,[])\s*-?(?:\d(?:\.?\d){15}|\d+(?:\.\d+)?[eE])/;
 
 /** Whether the text may hold a number that `JSON.parse` would round. */
 export function mayLosePrecision(text: string): boolean {
