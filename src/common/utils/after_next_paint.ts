@@ -23,12 +23,23 @@ export function usePaintedOnce(): boolean {
 /** Browsers without idle callbacks wait this long instead. */
 const IDLE_FALLBACK_MS = 200;
 
-/** Runs `run` once the browser is idle (at the latest after `timeout` ms); answers the cancel. */
-export function whenIdle(run: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, IDLE_FALLBACK_MS);
-  return () => clearTimeout(timer);
+/**
+ * Runs `run` once the browser is idle, no sooner than `afterMs` from now and at the latest `timeout`
+ * ms after that; answers the cancel.
+ */
+export function whenIdle(run: () => void, { afterMs = 0, timeout = 2000 } = {}): () => void {
+  let idle: (() => void) | undefined;
+  const start = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout });
+      idle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(run, IDLE_FALLBACK_MS);
+      idle = () => clearTimeout(timer);
+    }
+  }, afterMs);
+  return () => {
+    clearTimeout(start);
+    idle?.();
+  };
 }

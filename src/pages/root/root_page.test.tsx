@@ -151,6 +151,8 @@ describe('idle time', () => {
   it('loads the consumption analysis code once the root page is shown and the browser idles', async () => {
     const preload = vi.spyOn(nav, 'preload').mockImplementation(() => undefined);
     await openRoot();
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(preload).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(preload.mock.calls).toEqual([[[RouteNames.consumptionAnalysisPage]]]);
   });

@@ -23,6 +23,7 @@ export const EXIT_APP_TIPS = '再按一次返回桌面';
 /** The main tab asked for by a tapped notification is applied just after the page starts. */
 const MAIN_TAB_DELAY_MS = 0.1;
 const MINE_TAB = 2;
+const ANALYSIS_PRELOAD_AFTER_MS = 1000;
 const SELECTED = KeloColors.primary;
 const UNSELECTED = 0xff8a8a8a;
 /** The selected label: the primary colour at 70 % opacity. */
@@ -129,7 +130,14 @@ export function RootPage() {
   useEffect(() => scheduleAppUpdateCheck(), []);
 
   // The consumption analysis carries the chart library, too slow to fetch and start on the tap.
-  useEffect(() => whenIdle(() => Navigator.instance.preload([RouteNames.consumptionAnalysisPage])), []);
+  // Starting it is one long task: not while the page has just appeared and is being looked at.
+  useEffect(
+    () =>
+      whenIdle(() => Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
+        afterMs: ANALYSIS_PRELOAD_AFTER_MS,
+      }),
+    [],
+  );
 
   useEffect(() => {
     const mainTab = setTimeout(() => {
