@@ -4,6 +4,8 @@ import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import { LETTERS, MESSAGE_RECORDS, leaveRecords, violations } from '../fixtures/student_records.js';
 import { accountOfRequest } from './login.js';
+import { STUDENT_USER } from '../fixtures/user.js';
+import { sentLeaveRecords } from './student_affairs.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -42,7 +44,10 @@ route('GET', 'assessment/discipline/general/student/person', (req) => {
 
 route('GET', 'base/studentLeave/getAppRecordList', (req) => {
   if (failing.has('leave-records')) return refused();
-  return paged(isSecondPupil(req) ? [] : leaveRecords(param(req, 'yearMonth')), req, 'lists');
+  const yearMonth = param(req, 'yearMonth');
+  const pupil = accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+  const own = isSecondPupil(req) ? [] : leaveRecords(yearMonth);
+  return paged([...sentLeaveRecords(pupil, yearMonth), ...own], req, 'lists');
 });
 
 route('GET', 'base/parentMessage/listParentMessage', (req) => {
