@@ -193,6 +193,7 @@ describe('what a parent sends appears in its record list', () => {
     expect(JSON.stringify(await list(token))).not.toContain(mark);
     expect(await send(token)).toMatchObject({ code: 200 });
     expect(JSON.stringify(await list(token))).toContain(mark);
+    expect(JSON.stringify(await list(await signIn(MEMBER)))).not.toContain(mark);
   });
 });
 
