@@ -24,7 +24,7 @@ async function signInNonMember(page: Page): Promise<void> {
 /** From the mine tab's "会员" pill to the checkout of the 12-month offer, paid by Alipay in a new page. */
 async function payTwelveMonths(page: Page, context: BrowserContext): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '会员' }).click();
+  await page.getByRole('button', { name: '会员', exact: true }).click();
   await expect(web(page).getByText('您暂未开通会员')).toBeVisible();
   await expect(web(page).getByText('张小米 · 初二（3）班 · 考号 K2023030131')).toBeVisible();
   await page.screenshot({ path: shot('01_membership_page') });
