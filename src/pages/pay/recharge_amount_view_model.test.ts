@@ -5,6 +5,7 @@ import { Response, type Options } from '../../common/kelo_http/http_data';
 import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
 import { LogUtil } from '../../common/utils/log_util';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpUtil } from '../../common/utils/sp_util';
@@ -96,6 +97,8 @@ function fakeUi({ timesOut = false } = {}): FakeUi {
 let platform: FakePlatform;
 let launched: string[];
 let lklPages: KeloWebViewConfig[];
+/** What the cashier window does when asked to open. */
+let cashierOpens: boolean;
 let refreshUser: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAmountViewModel {
@@ -110,6 +113,10 @@ function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAm
     launcher,
     weChat: () => weChat,
     refreshUser,
+    openCashier: (url) => {
+      launched.push(url);
+      return cashierOpens;
+    },
     openLklWebView: (config) => lklPages.push(config),
   };
   return new RechargeAmountViewModel(deps);
@@ -150,6 +157,7 @@ beforeEach(async () => {
   KeloEvent.resetForTest();
   launched = [];
   lklPages = [];
+  cashierOpens = true;
   refreshUser = vi.fn(() => Promise.resolve(true));
   platform = fakePlatform({
     [DICT_GENERAL]: rows('1', '2', '3', '4'),
@@ -449,6 +457,33 @@ describe('confirm and hand-off', () => {
     expect(platform.toasts).toEqual(['暂不支持该支付方式']);
     expect(close).not.toHaveBeenCalled();
     expect(launched).toHaveLength(1);
+  });
+
+  it.each([
+    ['a window opened', 'https://cashier.example/pay?t=1', true, ['https://cashier.example/pay?t=1'], true],
+    [
+      'a blocked window',
+      'https://cashier.example/pay?t=1',
+      false,
+      ['https://cashier.example/pay?t=1'],
+      false,
+    ],
+    ['no address', undefined, true, [], false],
+  ] as const)('Lakala with %s: the page is told, the return is awaited only then', async (...row) => {
+    const [, path, opens, tried, opened] = row;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    cashierOpens = opens;
+    platform.reply(RECHARGE, recharge(path));
+    const { vm, shown } = await confirmed(vipItem, '4');
+    vm.confirmPay(shown.order, shown.reply, () => undefined);
+    expect(launched).toEqual(tried);
+    const page = lklPages[0];
+    expect(page instanceof CashierWebViewConfig && page.opened).toBe(opened);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.isAwaitingPay).toBe(opened);
+    if (page instanceof CashierWebViewConfig) page.onOpened();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.isAwaitingPay).toBe(true);
   });
 
   it('awaiting is set 2 s after a launch, twice in 2 s ends true, "返回" and a new sequence clear it', async () => {

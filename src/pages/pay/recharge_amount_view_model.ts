@@ -7,7 +7,8 @@ import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { isAllowedUrl } from '../../common/kelo_config/address_rule';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
+import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { decimalSign } from '../../common/utils/decimal_text';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { ToastUtil } from '../../common/utils/toast_util';
@@ -15,7 +16,7 @@ import { ViewStateModel } from '../../common/view_model/view_state_model';
 import { MultiStringTypeEntity } from '../../common/widgets/kelo_checkbox_group_entity';
 import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { openWebWindow, SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
@@ -50,15 +51,21 @@ export interface CheckoutDeps {
   weChat: () => WeChatApi;
   /** Refreshes the signed-in user (membership among it) after a result check. */
   refreshUser: () => Promise<boolean>;
+  /** Opens the Lakala cashier's own window inside the tap; answers whether one opened. */
+  openCashier: (address: string) => boolean;
   openLklWebView: (config: KeloWebViewConfig) => void;
 }
 
-const defaultDeps = (): CheckoutDeps => ({
-  launcher: new SystemUrlLauncher({ allowsWebAddress: isAllowedUrl }),
-  weChat: weChatApi,
-  refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
-  openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
-});
+const defaultDeps = (): CheckoutDeps => {
+  const launcher = new SystemUrlLauncher({ allowsWebAddress: isAllowedUrl });
+  return {
+    launcher,
+    weChat: weChatApi,
+    refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
+    openCashier: (address) => launcher.canLaunch(address) && openWebWindow(address),
+    openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+  };
+};
 
 /** A launched hand-off counts as awaited payment only this long after it opened. */
 export const AWAIT_PAY_DELAY_MS = 2000;
@@ -395,12 +402,15 @@ export class RechargeAmountViewModel extends ViewStateModel {
     return this.deps.launcher.launch(link);
   }
 
-  /** Opens the Lakala cashier in its own window and the cashier container page. */
+  /**
+   * Opens the Lakala cashier in its own window and the page that stands for it; answers whether the
+   * window opened. When it did not, the page can open it later and arms the return check then.
+   */
   gotoLklPay(reply: RechargeEntity): boolean {
     const address = reply.path ?? '';
-    void this.deps.launcher.launch(address);
-    this.deps.openLklWebView(new KeloWebViewConfig(address, '充值'));
-    return true;
+    const opened = address !== '' && this.deps.openCashier(address);
+    this.deps.openLklWebView(new CashierWebViewConfig(address, '充值', opened, () => this.launched()));
+    return opened;
   }
 
   /** A hand-off opened: the app waits for the payer's return from the 2nd second on. */
