@@ -8,7 +8,7 @@ import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { isAllowedUrl } from '../../common/kelo_config/address_rule';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
-import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { decimalSign } from '../../common/utils/decimal_text';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { ToastUtil } from '../../common/utils/toast_util';
@@ -19,6 +19,7 @@ import { GlobeViewModel } from '../../model/globe_view_model';
 import { openWebWindow, SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
+import { nativeLklCashier } from '../../utils/lkl_cashier';
 import { Navigator } from '@/common/navigator/navigator';
 import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
@@ -54,6 +55,8 @@ export interface CheckoutDeps {
   /** Opens the Lakala cashier's own window inside the tap; answers whether one opened. */
   openCashier: (address: string) => boolean;
   openLklWebView: (config: KeloWebViewConfig) => void;
+  /** The Android build's in-app cashier: opens it and answers whether it started. */
+  openLklContainer?: ((config: KeloWebViewConfig) => boolean) | undefined;
 }
 
 const defaultDeps = (): CheckoutDeps => {
@@ -64,6 +67,7 @@ const defaultDeps = (): CheckoutDeps => {
     refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
     openCashier: (address) => launcher.canLaunch(address) && openWebWindow(address),
     openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+    openLklContainer: nativeLklCashier(),
   };
 };
 
@@ -408,6 +412,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
    */
   gotoLklPay(reply: RechargeEntity): boolean {
     const address = reply.path ?? '';
+    if (this.deps.openLklContainer) return this.deps.openLklContainer(new KeloWebViewConfig(address, '充值'));
     const opened = address !== '' && this.deps.openCashier(address);
     this.deps.openLklWebView(new CashierWebViewConfig(address, '充值', opened, () => this.launched()));
     return opened;
