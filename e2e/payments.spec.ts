@@ -272,7 +272,9 @@ test('a failed fee order tells both toasts in turn; a code too long to draw leav
   const platformSays = page.getByRole('status', { name: '下单失败了' });
   await expect(platformSays).toBeVisible();
   await expect(platformSays).toBeHidden();
-  await expect(page.getByRole('status', { name: '创建订单异常' })).toBeVisible();
+  const appSays = page.getByRole('status', { name: '创建订单异常' });
+  await expect(appSays).toBeVisible();
+  await expect(appSays).toBeHidden();
 
   await platformControl('order-fail', { fail: false });
   await platformControl('recharge-path', { padding: 3000 });
