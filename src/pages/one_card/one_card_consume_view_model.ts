@@ -61,9 +61,4 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
     this.setDate(shown);
     this.oneCardViewModel?.setMonth(shown);
   }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
-  }
 }

@@ -12,12 +12,16 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widge
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
+import type { SubmitOverlay } from '../../common/view_model/form_submit_guard';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { RefundAmountArguments } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
-/** Asks before refunding the whole balance; a balance of 0 or below never reaches the platform. */
-export async function confirmRefund(model: RefundAmountViewModel): Promise<void> {
+/**
+ * Asks before refunding the whole balance; a balance of 0 or below never reaches the platform.
+ * The overlay holds the parent on the page while the money moves.
+ */
+export async function confirmRefund(model: RefundAmountViewModel, overlay: SubmitOverlay): Promise<void> {
   if (!(model.balance > 0)) {
     ToastUtil.show('退费金额不足');
     return;
@@ -31,16 +35,21 @@ export async function confirmRefund(model: RefundAmountViewModel): Promise<void>
     { title: `确定退费${doubleText(model.balance)}元吗？` },
   );
   if (chosen !== 1) return;
-  ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
+  overlay.showLoading();
+  try {
+    ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
+  } finally {
+    overlay.hideFastLoading();
+  }
 }
 
-function RefundBody({ model }: { model: RefundAmountViewModel }) {
+function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay: SubmitOverlay }) {
   const running = useRef(false);
   const onRefund = () => {
     // One refund at a time: a second tap while one is asked or sent does nothing.
     if (running.current) return;
     running.current = true;
-    void confirmRefund(model).finally(() => {
+    void confirmRefund(model, overlay).finally(() => {
       running.current = false;
     });
   };
@@ -89,10 +98,13 @@ export function RefundAmountPage() {
     made.setData(args);
     return made;
   });
-  useBaseState();
+  const base = useBaseState();
   // Whatever happened here, the account page reloads its balance once this page closes.
   useUnmount(() => KeloEvent._getInstance().fire(KeloEvents.refreshBalance));
   return (
-    <BaseScaffold appBar={<KeloNavAppBar titleStr={model.title} />} body={<RefundBody model={model} />} />
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={model.title} />}
+      body={<RefundBody model={model} overlay={base} />}
+    />
   );
 }
