@@ -7,6 +7,7 @@ import {
 } from '../../common/widgets/tab/default_tab_controller';
 import type { TabController } from '../../common/widgets/tab/tab_controller';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { restoreNoLayout, stubNoLayout } from '@/test/no_layout';
 import { CHAPTERS_HOME, RECORDS, SAVE_HOME, SUBJECTS, signedInWithSubjects } from './course_make_up_fixture';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel } from './course_make_up_view_model';
@@ -46,21 +47,12 @@ beforeEach(async () => {
     [CHAPTERS_HOME]: { data: [{ chapterConfigId: 'm', children: [{ chapterConfigId: 'm1', status: '1' }] }] },
     [SAVE_HOME]: { data: null },
   });
-  // jsdom lays nothing out: the subject tabs hear no resize and scroll nowhere.
-  Object.defineProperty(HTMLElement.prototype, 'scrollTo', { configurable: true, value: () => undefined });
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  stubNoLayout();
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
+  restoreNoLayout();
 });
 
 describe('records tab', () => {
