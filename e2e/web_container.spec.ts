@@ -58,6 +58,11 @@ test('the bridge: the checkout for "9", refused actions and callers, a sign-out 
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
   // A nested frame's call never reaches the app: the user stays signed in.
   await web(page).frameLocator('#nested').getByRole('button', { name: '内嵌调用' }).click();
+  // Nor does one from a same-origin child outside the web app, through its parent or the top window.
+  await web(page)
+    .locator('#nested')
+    .evaluate((frame: HTMLIFrameElement) => void (frame.src = '/other/caller.html'));
+  await web(page).frameLocator('#nested').getByRole('button', { name: '调用桥' }).click();
   await web(page).getByRole('button', { name: '不许的页面' }).click();
   await expect(web(page).getByText('"success"')).toBeVisible();
   await web(page).getByRole('button', { name: '无效动作' }).click();
@@ -80,6 +85,9 @@ test('an agreement page keeps its caller title; its own LKLWebObject stays; a mi
   await open(`${PLATFORM_URL}/lhy/app/privacy/ze-ruvu-raroza.html`, '隐私政策');
   await expect(web(page).getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  // A page of the origin outside the web app shows without the bridge, and its load ends.
+  await expect(web(page).locator(`script[src$="/__bridge/shim.js"]`)).toHaveCount(0);
+  await expect(page.getByLabel('加载中')).toBeHidden();
   await page.evaluate(() => history.back());
   await expect(page.locator('iframe')).toHaveCount(0);
   await open(`${PLATFORM_URL}/ver-adav-ezizer/own_lkl.html`, '');
@@ -91,13 +99,62 @@ test('an agreement page keeps its caller title; its own LKLWebObject stays; a mi
   await expect(page.getByText('网页加载失败')).toBeHidden();
 });
 
-test('a foreign page loads directly and cannot call the bridge', async ({ page }) => {
+test('a foreign page the web app went to cannot call the bridge; the back arrow steps back to the web app', async ({
+  page,
+}) => {
   const foreign = `http://127.0.0.1:${4182 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
-  await openWebPage(page, `${foreign}/`);
+  await openWebPage(page);
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await web(page)
+    .locator('body')
+    .evaluate((_, address) => void (location.href = address), `${foreign}/`);
   await expect(web(page).getByRole('heading', { name: '别人的网页' })).toBeVisible();
   await web(page).getByRole('button', { name: '调用桥' }).click();
-  await page.evaluate(() => history.back());
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  await web(page).getByRole('button', { name: '不许的页面' }).click();
+  await expect(web(page).getByText('"success"')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login/);
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('班级应用')).toBeVisible();
+});
+
+test('an uploaded HTML file opened in the container neither calls the bridge nor sees a token', async ({
+  page,
+}) => {
+  const form = new FormData();
+  const attack = `<script>
+    const jump = { url: '/../dev-api/file/uploaded?id=1', pageType: 0, pageStack: 0 };
+    keloBridge.callHandler('toNativeMethod', jump);
+    keloBridge.callHandler('toNativeMethod', { pageType: 4 });
+    document.title = location.search;
+  </script>`;
+  form.append('file', new Blob([attack], { type: 'text/html' }), 'a.html');
+  const uploaded = await fetch(`${PLATFORM_URL}/dev-api/file/upload`, { method: 'POST', body: form });
+  const { data } = (await uploaded.json()) as { data: { url: string } };
+  const lines = await openWebPage(page);
+  await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
+  // A link of the web app to the file: it arrives as a download and the page stays.
+  const download = page.waitForEvent('download');
+  await web(page)
+    .locator('body')
+    .evaluate(
+      (_, path) => void (location.href = path),
+      new URL(data.url).pathname + new URL(data.url).search,
+    );
+  await download;
+  await web(page).getByRole('button', { name: '不许的页面' }).click();
+  await expect(web(page).getByText('"success"')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(page).not.toHaveURL(/\/login/);
+  expect(page.frames().filter((frame) => frame.url().includes('file/uploaded'))).toEqual([]);
+  expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+});
+
+test('a picture of the web origin ends its load when it has loaded', async ({ page }) => {
+  await openWebPage(page, `${PLATFORM_URL}/images/pic_a.svg`);
+  await expect(page.getByLabel('加载中')).toBeHidden();
+  await expect(page.getByText('网页加载失败')).toBeHidden();
 });
 
 test('with the proxy off the panel shows; back on, "重新加载" recovers', async ({ page }) => {

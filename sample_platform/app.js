@@ -23,6 +23,7 @@ import { state } from './state.js';
  * @property {string} [contentType]
  * @property {Buffer} [bytes]        a binary body
  * @property {number} [delayMs]
+ * @property {Record<string, string>} [headers]  further headers of the answer
  */
 
 /** @typedef {(req: PlatformRequest) => Reply | Promise<Reply>} Handler */
@@ -193,7 +194,10 @@ async function send(res, reply, extraDelayMs) {
       .end(JSON.stringify(reply.json));
   } else {
     res
-      .writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' })
+      .writeHead(status, {
+        'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
+        ...reply.headers,
+      })
       .end(reply.bytes ?? reply.text ?? '');
   }
 }

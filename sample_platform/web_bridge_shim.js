@@ -1,31 +1,27 @@
 // @ts-nocheck: this runs in the platform's pages, untyped browser globals (Navigation API, vueApp) throughout.
 /* global window, document, location, history, MutationObserver, Element */
-// The bridge script the web proxy serves first in every page: the handler-call object and LKLWebObject for
-// the platform's pages, the page's state for the app, and the app's navigation policy inside the frame.
+// The bridge script the web proxy serves first in the web app's pages: the handler-call object and
+// LKLWebObject, the page's state for the app, and the app's navigation policy inside the frame.
 
 /** The script's body; it runs in the page and reads its settings from the JSON put in front of it. */
 function shimMain(config) {
   const NS = 'app-bridge';
   const parentOrigin = location.ancestorOrigins && location.ancestorOrigins[0];
-  // Only the container's own frame speaks: not a nested frame, not a page opened on its own.
+  // Only the container's own frame speaks: a nested frame or a page opened on its own gets nothing.
   const direct = window.parent !== window && window.parent === window.top;
-  const trusted = direct && typeof parentOrigin === 'string' && config.appOrigins.includes(parentOrigin);
+  if (!direct || typeof parentOrigin !== 'string' || !config.appOrigins.includes(parentOrigin)) return;
   let allowHttp = false;
   let nextId = 1;
   const pending = new Map();
 
-  const post = (message) => {
-    if (trusted) window.parent.postMessage({ ns: NS, ...message }, parentOrigin);
-  };
+  // Every message names the document's address: the app answers calls only from the web app's pages.
+  const post = (message) =>
+    window.parent.postMessage({ ns: NS, url: location.href, ...message }, parentOrigin);
   const canGoBack = () => (window.navigation ? window.navigation.canGoBack : history.length > 1);
-  const state = (type) => post({ type, title: document.title, canGoBack: canGoBack(), url: location.href });
+  const state = (type) => post({ type, title: document.title, canGoBack: canGoBack() });
 
   const callHandler = (handler, ...args) =>
-    new Promise((resolve, reject) => {
-      if (!trusted) {
-        reject(new Error('bridge unavailable'));
-        return;
-      }
+    new Promise((resolve) => {
       const id = nextId++;
       pending.set(id, resolve);
       post({ type: 'call', id, handler: String(handler), args: JSON.parse(JSON.stringify(args)) });
@@ -39,7 +35,6 @@ function shimMain(config) {
       jumpAlipay: (url) => callHandler('jumpAlipay', url),
       closeWindow: () => callHandler('closeWindow'),
     };
-  if (!trusted) return;
 
   const isWeb = (url) => url.protocol === 'https:' || (allowHttp && url.protocol === 'http:');
   /** Answers whether the frame may go there; a "tel:" address is handed to the app to dial. */
@@ -75,10 +70,11 @@ function shimMain(config) {
         if (event.cancelable) event.preventDefault();
         return;
       }
-      // Only a page of the proxy brings the script back to end the load; another site loads on its own.
-      const own = new URL(event.destination.url).origin === location.origin;
-      if (own && !event.hashChange && !event.canIntercept) post({ type: 'loading' });
+      // A new document: the app shows its busy cover until it has loaded, and knows where the frame went.
+      if (!event.hashChange && !event.canIntercept) post({ type: 'loading', to: event.destination.url });
     });
+    // The navigation ended without a new document (a download): this one stays and its load is over.
+    window.navigation.addEventListener('navigateerror', () => state('ready'));
     window.navigation.addEventListener('currententrychange', () => state('state'));
   }
 
@@ -101,7 +97,7 @@ function shimMain(config) {
         history.back();
         break;
       case 'reload':
-        post({ type: 'loading' });
+        post({ type: 'loading', to: location.href });
         location.reload();
         break;
       case 'vueMethod':

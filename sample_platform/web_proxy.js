@@ -1,6 +1,7 @@
 // The web proxy: serves the platform's web app on a sibling origin so the app can frame it and talk to it.
-// It forwards only to the one configured web origin, drops the headers that forbid framing, keeps cookies on
-// its own host and puts the bridge script first in every page.
+// It forwards only to the one configured web origin, lets only the app frame it, keeps cookies on its own
+// host and puts the bridge script first in the web app's own pages; every other document of the origin that
+// could run script goes out sandboxed.
 import { request as httpRequest, createServer } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { state } from './state.js';
@@ -8,7 +9,6 @@ import { bridgeShim } from './web_bridge_shim.js';
 
 export const SHIM_PATH = '/__bridge/shim.js';
 const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
-const HEAD = /<head(\s[^>]*)?>/i;
 
 let enabled = true;
 state.addControl('web-proxy', (body) => {
@@ -42,13 +42,59 @@ export function withoutCookieDomain(line) {
 }
 
 /**
- * The page with the bridge script as the first element of each head.
- * @param {string} html
+ * Where the bridge script goes: after the document's own head tag, or, without one, in front of the first
+ * thing after the doctype and leading comments (the parser opens the head there). Byte offsets of the
+ * ASCII-compatible text, so the document keeps its charset.
+ * @param {Buffer} html
+ */
+export function shimOffset(html) {
+  const text = html.toString('latin1');
+  const prologue = /^(?:\xef\xbb\xbf)?(?:\s+|<!--[\s\S]*?-->|<!doctype[^>]*>)*/i.exec(text)?.[0] ?? '';
+  const head = /^(?:<html(?:\s[^>]*)?>(?:\s+|<!--[\s\S]*?-->)*)?<head(?:\s[^>]*)?>/i.exec(
+    text.slice(prologue.length),
+  );
+  return prologue.length + (head ? head[0].length : 0);
+}
+
+/**
+ * The page with the bridge script inserted once, first in its head.
+ * @param {Buffer} html
  */
 export function withShim(html) {
-  // A page without a head (a bare error page) gets the script in front: it still reports ready.
-  if (!HEAD.test(html)) return SHIM_TAG + html;
-  return html.replace(new RegExp(HEAD.source, 'gi'), (head) => head + SHIM_TAG);
+  const at = shimOffset(html);
+  return Buffer.concat([html.subarray(0, at), Buffer.from(SHIM_TAG), html.subarray(at)]);
+}
+
+/**
+ * Whether a request path is one of the web app's own documents: under the app's path, with no dot segments
+ * (plain or percent-encoded) and no encoded or backslash separators that the upstream might read otherwise.
+ * @param {string} requestPath  path and query as the request names them
+ * @param {string} appPath      e.g. "/ver-adav-ezizer"
+ */
+export function isWebAppPath(requestPath, appPath) {
+  const path = requestPath.split(/[?#]/, 1)[0] ?? '';
+  if (/\\|%2f|%5c/i.test(path)) return false;
+  const segments = path.split('/').map((segment) => segment.replace(/%2e/gi, '.'));
+  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
+  return path === appPath || path.startsWith(`${appPath}/`);
+}
+
+/** Media types a browser runs script in when it opens them as a document. */
+const SCRIPTABLE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)$/;
+
+/**
+ * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type sniffing, and a sandbox
+ * (no script, an opaque origin) for every document that may script but is not one of the web app's pages.
+ * @param {string} contentType
+ * @param {boolean} bridged  the answer carries the bridge script
+ * @param {string[]} appOrigins
+ */
+export function policyHeaders(contentType, bridged, appOrigins) {
+  const type = contentType.split(';', 1)[0]?.trim().toLowerCase() ?? '';
+  const sandboxed = !bridged && (type === '' || SCRIPTABLE.test(type));
+  // 'self': the web app's pages may frame one another.
+  const policy = `frame-ancestors 'self' ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
+  return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
 }
 
 /**
@@ -83,13 +129,34 @@ export function proxiedHeaders(headers) {
 }
 
 /**
+ * The upstream answer's headers with the proxy's policy added beside the upstream's own.
+ * @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {boolean} bridged
+ * @param {string[]} appOrigins
+ */
+function answerHeaders(headers, bridged, appOrigins) {
+  const out = proxiedHeaders(headers);
+  const policy = policyHeaders(String(headers['content-type'] ?? ''), bridged, appOrigins);
+  const upstream = out['content-security-policy'];
+  out['content-security-policy'] =
+    upstream === undefined
+      ? policy['content-security-policy']
+      : [String(upstream), policy['content-security-policy']];
+  out['x-content-type-options'] = policy['x-content-type-options'];
+  return out;
+}
+
+/**
  * @param {object} options
- * @param {string} options.webOrigin the one origin it forwards to (a setting, never taken from a request)
- * @param {string[]} options.appOrigins the app's origins, the only parents the bridge script talks to
+ * @param {string} options.webUrl the web app's address: the one origin it forwards to and the only path whose
+ *   pages get the bridge (a setting, never taken from a request)
+ * @param {string[]} options.appOrigins the app's origins: the only parents the bridge script talks to, and
+ *   the only ones that may frame what the proxy serves
  * @param {string} [options.handlerObject] the name of the handler-call object the platform's pages use
  */
-export function createWebProxy({ webOrigin, appOrigins, handlerObject = 'keloBridge' }) {
-  const target = new URL(webOrigin);
+export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge' }) {
+  const target = new URL(webUrl);
+  const appPath = target.pathname.replace(/\/+$/, '');
   const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
   const shim = bridgeShim({ appOrigins, handlerObject });
   return createServer((req, res) => {
@@ -104,10 +171,16 @@ export function createWebProxy({ webOrigin, appOrigins, handlerObject = 'keloBri
       res.end(shim);
       return;
     }
+    // Only a path of the one origin: an absolute or "//host" address names another server.
+    if (!path.startsWith('/') || path.startsWith('//')) {
+      res.writeHead(400).end();
+      return;
+    }
     const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
     delete headers.referer;
     // The upstream sees a request from its own web app, not from the proxy's origin.
     if (headers.origin !== undefined) headers.origin = target.origin;
+    const webAppPage = isWebAppPath(path, appPath);
     const upstream = send(
       {
         protocol: target.protocol,
@@ -118,9 +191,10 @@ export function createWebProxy({ webOrigin, appOrigins, handlerObject = 'keloBri
         headers,
       },
       (answer) => {
-        const out = proxiedHeaders(answer.headers);
         const type = String(answer.headers['content-type'] ?? '');
-        if (!type.includes('text/html')) {
+        const bridged = webAppPage && type.includes('text/html');
+        const out = answerHeaders(answer.headers, bridged, appOrigins);
+        if (!bridged) {
           res.writeHead(answer.statusCode ?? 502, out);
           answer.pipe(res);
           return;
@@ -129,7 +203,7 @@ export function createWebProxy({ webOrigin, appOrigins, handlerObject = 'keloBri
         const chunks = [];
         answer.on('data', (chunk) => chunks.push(chunk));
         answer.on('end', () => {
-          res.writeHead(answer.statusCode ?? 502, out).end(withShim(Buffer.concat(chunks).toString('utf8')));
+          res.writeHead(answer.statusCode ?? 502, out).end(withShim(Buffer.concat(chunks)));
         });
       },
     );

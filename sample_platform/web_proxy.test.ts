@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { proxiedHeaders, withShim, withoutCookieDomain, withoutFrameAncestors } from './web_proxy.js';
+// @vitest-environment node
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  createWebProxy,
+  proxiedHeaders,
+  withShim,
+  withoutCookieDomain,
+  withoutFrameAncestors,
+} from './web_proxy.js';
 
 const SHIM = '<script src="/__bridge/shim.js"></script>';
 
@@ -32,7 +41,94 @@ describe('the web proxy', () => {
     ['<HEAD lang="zh">x</HEAD>', `<HEAD lang="zh">${SHIM}x</HEAD>`],
     ['<html><body>404</body></html>', `${SHIM}<html><body>404</body></html>`],
     ['<header>not a head</header>', `${SHIM}<header>not a head</header>`],
-  ])('puts the bridge script first in the head: %s', (html, shimmed) => {
-    expect(withShim(html)).toBe(shimmed);
+    [
+      '<!doctype html><!-- x --><html><head><script>"<head>"</script></head>',
+      `<!doctype html><!-- x --><html><head>${SHIM}<script>"<head>"</script></head>`,
+    ],
+    ['<!DOCTYPE html><p>bare', `<!DOCTYPE html>${SHIM}<p>bare`],
+  ])('puts the bridge script once, first in the head: %s', (html, shimmed) => {
+    expect(withShim(Buffer.from(html)).toString()).toBe(shimmed);
   });
+
+  it('keeps the bytes of a document in another charset', () => {
+    const gbk = Buffer.from([0x3c, 0x68, 0x65, 0x61, 0x64, 0x3e, 0xc4, 0xe3, 0xba, 0xc3]);
+    expect(withShim(gbk)).toEqual(Buffer.concat([gbk.subarray(0, 6), Buffer.from(SHIM), gbk.subarray(6)]));
+  });
+});
+
+describe('what the web proxy forwards and how it serves it', () => {
+  const seen: { path: string; host: string | undefined }[] = [];
+  let upstream: Server;
+  let proxy: Server;
+  let proxyPort = 0;
+
+  beforeAll(async () => {
+    upstream = createServer((req, res) => {
+      seen.push({ path: req.url ?? '', host: req.headers.host });
+      const path = req.url ?? '';
+      const type = path.includes('.png')
+        ? 'image/png'
+        : path.includes('.svg')
+          ? 'image/svg+xml'
+          : 'text/html';
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Security-Policy': "frame-ancestors 'none'; img-src *",
+      });
+      res.end('<html><head><title>t</title></head></html>');
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    const webUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/web`;
+    proxy = createWebProxy({ webUrl, appOrigins: ['http://127.0.0.1:4173', 'https://localhost'] });
+    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    proxyPort = (proxy.address() as AddressInfo).port;
+  });
+  afterAll(() => {
+    proxy.close();
+    upstream.close();
+  });
+
+  /** A raw request line, as a client could write it. */
+  const get = (path: string, host = 'evil.example') =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: proxyPort, path, headers: { host } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['a web-app page', '/web/index.html?token=t', 200, true],
+    ['another path of the origin', '/dev-api/file/uploaded?id=1', 200, false],
+    ['a web-app path with an encoded separator', '/web/..%2fdev-api/file/uploaded?id=1', 200, false],
+    ['a web-app path with encoded dot segments', '/web/%2e%2e/dev-api/x', 200, false],
+    ['a web-app picture', '/web/a.png', 200, false],
+    ['a web-app drawing, which could script', '/web/a.svg', 200, false],
+    ['an absolute address', 'http://evil.example/web/index.html', 400, false],
+    ['a "//host" address', '//evil.example/web/index.html', 400, false],
+  ])('%s', async (_case, path, status, bridged) => {
+    seen.length = 0;
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status !== 200) {
+      expect(seen).toEqual([]);
+      return;
+    }
+    // Only the one origin, whatever the request named as its host.
+    expect(seen).toEqual([{ path, host: `127.0.0.1:${upstreamPort()}` }]);
+    expect(answer.body.includes(SHIM)).toBe(bridged);
+    // Each policy is its own header line; the client joins them with commas.
+    const policies = String(answer.headers['content-security-policy']).split(/,\s*/);
+    expect(policies).toContain(
+      `frame-ancestors 'self' http://127.0.0.1:4173 https://localhost${bridged || path.endsWith('.png') ? '' : '; sandbox'}`,
+    );
+    expect(policies).toContain('img-src *');
+    expect(policies.join()).not.toContain("'none'");
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  const upstreamPort = () => (upstream.address() as AddressInfo).port;
 });

@@ -33,10 +33,30 @@ const majors = new Set(
 );
 if (majors.size !== 1) problems.push(`@capacitor/* packages span majors ${[...majors].join(', ')}`);
 
+// Plugins of other publishers: each follows Capacitor's major and accepts the installed core.
+/** @type {{ satisfies: (version: string, range: string) => boolean }} */
+const semver = createRequire(require.resolve('@capacitor/cli/package.json'))('semver');
+/** @type {{ version: string }} */
+const core = require('@capacitor/core/package.json');
+for (const name of ['@capgo/inappbrowser']) {
+  if (!(name in dependencies)) {
+    problems.push(`${name} must be a dependency`);
+    continue;
+  }
+  /** @type {{ version: string, peerDependencies?: Record<string, string> }} */
+  const plugin = require(`${name}/package.json`);
+  const major = plugin.version.split('.')[0] ?? '';
+  if (!majors.has(major))
+    problems.push(`${name} ${plugin.version} is not for Capacitor ${[...majors].join(', ')}`);
+  const range = plugin.peerDependencies?.['@capacitor/core'];
+  if (range !== undefined && !semver.satisfies(core.version, range))
+    problems.push(`${name} wants @capacitor/core ${range}, installed ${core.version}`);
+}
+
 if (problems.length > 0) {
   for (const problem of problems) console.error(`capacitor: ${problem}`);
   process.exit(1);
 }
 console.log(
-  `capacitor: ${config.app.appId} "${config.app.appName}", web assets ${config.app.webDir}/, Capacitor ${[...majors][0]}.x: ok`,
+  `capacitor: ${config.app.appId} "${config.app.appName}", web assets ${config.app.webDir}/, Capacitor ${[...majors][0]}.x, @capgo/inappbrowser: ok`,
 );

@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_DEV_WEB_PROXY_URL: string;
   readonly VITE_STAG_WEB_PROXY_URL: string;
   readonly VITE_RELEASE_WEB_PROXY_URL: string;
+  /** The Lakala cashier's host per environment (port included when it has one): only its pay page gets `LKLWebObject`. */
+  readonly VITE_DEV_LKL_CASHIER_HOST: string;
+  readonly VITE_STAG_LKL_CASHIER_HOST: string;
+  readonly VITE_RELEASE_LKL_CASHIER_HOST: string;
   readonly VITE_VERSION_CODE: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_JPUSH_APP_KEY: string;

@@ -90,7 +90,16 @@ route('POST', 'file/upload', (req) => {
 route('GET', 'file/uploaded', (req) => {
   const upload = uploads.get(Number(req.query.get('id')));
   if (!upload) return { status: 404, text: 'not found' };
-  return { bytes: upload.bytes, contentType: upload.type };
+  // The type is the uploader's: a file is never opened as a document of this origin.
+  return {
+    bytes: upload.bytes,
+    contentType: upload.type,
+    headers: {
+      'Content-Disposition': 'attachment',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': 'sandbox',
+    },
+  };
 });
 
 /** What was uploaded, for tests. */

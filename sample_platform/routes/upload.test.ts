@@ -38,6 +38,18 @@ it('an uploaded photo is kept byte for byte at the address the platform answers'
   expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 });
 
+it('an uploaded file is served as an attachment that never runs as a document of the origin', async () => {
+  const photos = list();
+  photos.add(new File(['<script>parent.keloBridge</script>'], 'a.html', { type: 'text/html' }));
+  await photos.waitForPending();
+  const served = await fetch(photos.urls()[0] ?? '');
+  expect([
+    served.headers.get('content-disposition'),
+    served.headers.get('x-content-type-options'),
+    served.headers.get('content-security-policy'),
+  ]).toEqual(['attachment', 'nosniff', 'sandbox']);
+});
+
 it('a refused upload marks its photo failed with the toast; the next one goes through', async () => {
   state.control('upload-fail', { times: 1 });
   const photos = list();

@@ -3,7 +3,8 @@ import { BRIDGE_NS, readFrameMessage } from './web_container_host';
 
 const PROXY = 'http://127.0.0.1:4181/';
 const frame = {} as Window;
-const call = { ns: BRIDGE_NS, type: 'call', id: 1, handler: 'toNativeMethod', args: [] };
+const call = { ns: BRIDGE_NS, type: 'call', id: 1, handler: 'toNativeMethod', args: [], url: `${PROXY}a` };
+const anywhere = () => true;
 
 describe('the bridge message gate', () => {
   it.each([
@@ -14,12 +15,12 @@ describe('the bridge message gate', () => {
     ['another tag', frame, 'http://127.0.0.1:4181', { ...call, ns: 'other' }, false],
     ['a call without arguments list', frame, 'http://127.0.0.1:4181', { ...call, args: 'x' }, false],
   ])('%s', (_case, source, origin, data, accepted) => {
-    expect(readFrameMessage({ source, origin, data }, frame, PROXY) !== undefined).toBe(accepted);
+    expect(readFrameMessage({ source, origin, data }, frame, PROXY, anywhere) !== undefined).toBe(accepted);
   });
 
   it('refuses everything while there is no frame', () => {
     expect(
-      readFrameMessage({ source: null, origin: 'http://127.0.0.1:4181', data: call }, null, PROXY),
+      readFrameMessage({ source: null, origin: 'http://127.0.0.1:4181', data: call }, null, PROXY, anywhere),
     ).toBeUndefined();
   });
 });

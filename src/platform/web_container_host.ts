@@ -4,13 +4,16 @@ export const BRIDGE_NS = 'app-bridge';
 /** The frame's sandbox: scripts, its own origin's storage, forms, downloads and alert(); nothing else. */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads allow-modals';
 export const FRAME_ALLOW = "camera 'src'; microphone 'src'";
+/** What the proxy itself always serves (the bridge script): asked for to learn whether the proxy answers. */
+export const PROXY_PROBE_PATH = '/__bridge/shim.js';
 
-/** What the bridge script in the frame tells the app. */
-export type FrameMessage =
+/** What the bridge script in the frame tells the app; `url` is the address of the document that speaks. */
+export type FrameMessage = { url: string } & (
   | { type: 'ready' | 'state'; title: string; canGoBack: boolean }
-  | { type: 'loading' }
+  | { type: 'loading'; to?: string }
   | { type: 'dial'; number: string }
-  | { type: 'call'; id: number; handler: string; args: readonly unknown[] };
+  | { type: 'call'; id: number; handler: string; args: readonly unknown[] }
+);
 
 /** What the app tells the bridge script. */
 export type HostCommand =
@@ -36,33 +39,48 @@ function sameOrigin(origin: string, expected: string): boolean {
   }
 }
 
+/** A plain or secure web address: the only kind the frame is ever pointed at again. */
+function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The gate: a bridge message counts only when it comes from the container's own frame window and
- * from the proxy's origin, and has the shape the bridge script sends.
+ * The gate: a bridge message counts only when it comes from the container's own frame window, from the
+ * proxy's origin and from a document the app counts as one of the web app's pages (the address the
+ * message reports), and has the shape the bridge script sends.
  */
 export function readFrameMessage(
   event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
   frame: Window | null,
   proxyOrigin: string,
+  inWebApp: (url: string) => boolean,
 ): FrameMessage | undefined {
   if (frame === null || event.source !== frame || !sameOrigin(event.origin, proxyOrigin)) return undefined;
   const data: unknown = event.data;
   if (!isRecord(data) || data.ns !== BRIDGE_NS) return undefined;
+  const url = data.url;
+  if (typeof url !== 'string' || !sameOrigin(url, proxyOrigin) || !inWebApp(url)) return undefined;
   switch (data.type) {
     case 'ready':
     case 'state':
       return {
         type: data.type,
+        url,
         title: typeof data.title === 'string' ? data.title : '',
         canGoBack: data.canGoBack === true,
       };
     case 'loading':
-      return { type: 'loading' };
+      return isWebAddress(data.to) ? { type: 'loading', url, to: data.to } : { type: 'loading', url };
     case 'dial':
-      return typeof data.number === 'string' ? { type: 'dial', number: data.number } : undefined;
+      return typeof data.number === 'string' ? { type: 'dial', url, number: data.number } : undefined;
     case 'call':
       return typeof data.id === 'number' && typeof data.handler === 'string' && Array.isArray(data.args)
-        ? { type: 'call', id: data.id, handler: data.handler, args: data.args as unknown[] }
+        ? { type: 'call', url, id: data.id, handler: data.handler, args: data.args as unknown[] }
         : undefined;
     default:
       return undefined;
@@ -72,13 +90,14 @@ export function readFrameMessage(
 /** One iframe as the container's web content: messages through the gate, commands to its window only. */
 export class IframeHost implements WebContainerHost {
   private readonly listener = (event: MessageEvent) => {
-    const message = readFrameMessage(event, this.frame.contentWindow, this.proxyOrigin);
+    const message = readFrameMessage(event, this.frame.contentWindow, this.proxyOrigin, this.inWebApp);
     if (message) this.onMessage(message);
   };
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly proxyOrigin: string,
+    private readonly inWebApp: (url: string) => boolean,
     private readonly onMessage: (message: FrameMessage) => void,
   ) {
     window.addEventListener('message', this.listener);
@@ -91,4 +110,15 @@ export class IframeHost implements WebContainerHost {
   dispose(): void {
     window.removeEventListener('message', this.listener);
   }
+}
+
+/**
+ * Whether the proxy answers at all: a frame that loaded without the bridge may show the browser's own
+ * error page, which the app cannot look into.
+ */
+export function proxyAnswers(proxyOrigin: string, probePath: string): Promise<boolean> {
+  return fetch(new URL(probePath, proxyOrigin), { mode: 'no-cors', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
 }

@@ -180,6 +180,25 @@ describe('goHybridWebViewPage', () => {
       ...(pageStack === undefined ? {} : { pageStack }),
     });
 
+  it.each([
+    ['a page of the web app', '/pagesA/vipPay/minePayPage', true],
+    ["the sample's own page path, appended to the web address", '/ver-adav-ezizer/page2.html', true],
+    ['a path without its leading "/"', 'pagesA/a', false],
+    ['dot segments out of the web app', '/../dev-api/file/uploaded?id=1', false],
+    ['encoded dot segments', '/%2e%2E/dev-api/file/uploaded?id=1', false],
+    ['mixed encoded dot segments', '/.%2e/dev-api/file/uploaded', false],
+    ['an encoded separator', '/..%2fdev-api/file/uploaded', false],
+    ['dot segments that stay inside', '/a/../b.html', true],
+    ['another host through the user part', '@evil.example/x', false],
+  ])('opens %s only inside the web app', (_, url, opens) => {
+    JumpRouter.goHybridWebViewPage(
+      new HybridEntity({ url, pageType: 0, pageStack: HybridPageStack.defaultStack }),
+    );
+    const top = stack().at(-1);
+    expect(top?.name === RouteNames.commonWebviewPage).toBe(opens);
+    if (opens) expect((top?.args as KeloWebViewConfig).url.startsWith(`${web()}/`)).toBe(true);
+  });
+
   it('pushes a second container over a web page with the default stack', () => {
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.defaultStack));
     JumpRouter.goHybridWebViewPage(entity(HybridPageStack.defaultStack));

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { envApiPath } from '../config/kelo_env_type';
 import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
+import { isInsideWebApp, withoutQuery } from '../common/kelo_config/web_app_address';
 import { HybridEntity, HybridPageStack, HybridPageType } from '../common/kelo_webview/hybrid_entity';
 import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
 import { LogUtil } from '../common/utils/log_util';
@@ -129,10 +130,13 @@ export class JumpRouter {
     const webUrl = KeloProjectConfig.commonServer.webUrl ?? '';
     // The address itself is never logged: its query carries the user's tokens.
     LogUtil.v(`goHybridWebViewPage ${JSON.stringify(entity.toJson())} webUrl: ${webUrl}`);
-    const config = new KeloWebViewConfig(
-      hybridWebUrl(entity, HybridUtil.getH5MapData()),
-      entity.actionBarTitle,
-    );
+    const url = hybridWebUrl(entity, HybridUtil.getH5MapData());
+    // The hand-over query goes only to the web app's own pages: a path that leaves them opens nothing.
+    if (!isInsideWebApp(url, webUrl)) {
+      LogUtil.e(`goHybridWebViewPage refused: ${withoutQuery(url)}`);
+      return;
+    }
+    const config = new KeloWebViewConfig(url, entity.actionBarTitle);
     switch (entity.pageStack) {
       case HybridPageStack.defaultStack:
         void nav().pushNamed(RouteNames.commonWebviewPage, config, { allowDuplicate: true });

@@ -1,9 +1,22 @@
 import { ToastUtil } from '../common/utils/toast_util';
 import { LogUtil } from '../common/utils/log_util';
-import { weChatApi, type WeChatApi, type WeChatAuthRequest } from '../platform/wechat';
+import {
+  weChatApi,
+  type WeChatApi,
+  type WeChatAuthRequest,
+  type WeChatRegistration,
+} from '../platform/wechat';
 
 export const WX_REGISTER_FAILED = '第三方微信插件注册失败,请尝试重新打开应用';
 export const WX_SCOPE = 'snsapi_userinfo';
+
+/** The app's registration with WeChat, the same wherever a WeChat handle is registered. */
+export const wxRegistration = (): WeChatRegistration => ({
+  appId: import.meta.env.VITE_WECHAT_APP_ID,
+  doOnAndroid: true,
+  doOnIOS: true,
+  universalLink: 'ios配置',
+});
 
 /** Holds the WeChat SDK handle that sharing uses, and registers the app with WeChat. */
 export class WxPlugin {
@@ -15,12 +28,7 @@ export class WxPlugin {
   static async init(): Promise<void> {
     let registered = false;
     try {
-      registered = await WxPlugin.wx.registerApi({
-        appId: import.meta.env.VITE_WECHAT_APP_ID,
-        doOnAndroid: true,
-        doOnIOS: true,
-        universalLink: 'ios配置',
-      });
+      registered = await WxPlugin.wx.registerApi(wxRegistration());
     } catch (error) {
       LogUtil.e(`WxPlugin.init: ${String(error)}`);
     }

@@ -92,3 +92,18 @@ export function ArrowDropDownIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** No network: a Wi-Fi fan crossed out. */
+export function WifiOffIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <g fill="none" stroke={color} strokeWidth="2" strokeLinecap="round">
+        <path d="M2.5 9 A14 14 0 0 1 21.5 9" />
+        <path d="M5.5 12.5 A9.5 9.5 0 0 1 18.5 12.5" />
+        <path d="M8.8 15.8 A4.8 4.8 0 0 1 15.2 15.8" />
+        <path d="M3.5 3.5 L20.5 20.5" />
+      </g>
+      <circle cx="12" cy="19.2" r="1.4" fill={color} />
+    </Svg>
+  );
+}

@@ -18,6 +18,7 @@ import { GlobeViewModel } from '../../model/globe_view_model';
 import { SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
+import { nativeLklCashier } from '../../utils/lkl_cashier';
 import { Navigator } from '@/common/navigator/navigator';
 import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
@@ -50,6 +51,8 @@ export interface CheckoutDeps {
   /** Refreshes the signed-in user (membership among it) after a result check. */
   refreshUser: () => Promise<boolean>;
   openLklWebView: (config: KeloWebViewConfig) => void;
+  /** The Android build's in-app cashier: opens it and answers whether it started. */
+  openLklContainer?: ((config: KeloWebViewConfig) => boolean) | undefined;
 }
 
 const defaultDeps = (): CheckoutDeps => ({
@@ -57,6 +60,7 @@ const defaultDeps = (): CheckoutDeps => ({
   weChat: weChatApi,
   refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
   openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+  openLklContainer: nativeLklCashier(),
 });
 
 /** A launched hand-off counts as awaited payment only this long after it opened. */
@@ -370,6 +374,8 @@ export class RechargeAmountViewModel extends ViewStateModel {
 
   /** Opens the Lakala cashier in its own window and the cashier container page. */
   gotoLklPay(reply: RechargeEntity): boolean {
+    if (this.deps.openLklContainer)
+      return this.deps.openLklContainer(new KeloWebViewConfig(reply.path ?? '', '充值'));
     const address = reply.path ?? '';
     void this.deps.launcher.launch(address);
     this.deps.openLklWebView(new KeloWebViewConfig(address, '充值'));

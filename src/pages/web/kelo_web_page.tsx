@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultBusyWidget } from '@/common/factory/default_busy_widget';
 import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { isInsideWebApp } from '@/common/kelo_config/web_app_address';
 import { proxiedAddress, webProxyUrl } from '@/common/kelo_config/web_proxy_config';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
@@ -10,10 +11,18 @@ import { Navigator, useRouteArguments, useWillPop } from '@/common/navigator/nav
 import { color } from '@/common/utils/color';
 import { KeloCallPhone } from '@/common/utils/kelo_call_phone';
 import { sp, w } from '@/common/utils/screen_util';
+import { AutorenewIcon, BackIosIcon, WifiOffIcon } from '@/common/widgets/kelo_icons';
+import { KeloIconAction } from '@/common/widgets/kelo_icon_action';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { FRAME_ALLOW, FRAME_SANDBOX, IframeHost } from '@/platform/web_container_host';
+import {
+  FRAME_ALLOW,
+  FRAME_SANDBOX,
+  IframeHost,
+  PROXY_PROBE_PATH,
+  proxyAnswers,
+} from '@/platform/web_container_host';
 import { SystemUrlLauncher } from '@/platform/url_launcher';
 import { weChatApi } from '@/platform/wechat';
 import { JumpRouter } from '@/router/jump_router';
@@ -33,7 +42,20 @@ export function webViewConfigOf(argument: unknown): KeloWebViewConfig {
   );
 }
 
-function createModel(argument: unknown): WebPageViewModel {
+/** The frame's web content on the proxy: its origin, and which of its documents are the web app's pages. */
+interface ProxiedWebApp {
+  origin: string;
+  inWebApp: (url: string) => boolean;
+}
+
+function proxiedWebApp(): ProxiedWebApp | undefined {
+  const webUrl = KeloProjectConfig.commonServer.webUrl;
+  const base = webUrl === undefined ? undefined : proxiedAddress(webUrl, webUrl, webProxyUrl());
+  if (base === undefined) return undefined;
+  return { origin: new URL(base).origin, inWebApp: (url) => isInsideWebApp(url, base) };
+}
+
+function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebPageViewModel {
   const config = webViewConfigOf(argument);
   const proxied = proxiedAddress(config.url, KeloProjectConfig.commonServer.webUrl, webProxyUrl());
   const close = () => Navigator.instance.pop();
@@ -60,6 +82,8 @@ function createModel(argument: unknown): WebPageViewModel {
     close,
     dial: (number) => void KeloCallPhone.callPhone(number),
     allowHttp: AppUtil.isAllowedUrl('http://a'),
+    proxyAnswers: () => (webApp ? proxyAnswers(webApp.origin, PROXY_PROBE_PATH) : Promise.resolve(true)),
+    historyBack: () => window.history.back(),
   });
   return self.model;
 }
@@ -67,21 +91,24 @@ function createModel(argument: unknown): WebPageViewModel {
 /** The general web container: one web page in a frame, with the app's bar, busy cover and error panel. */
 export function KeloWebPage() {
   const argument = useRouteArguments<unknown>();
-  const model = usePageModel(() => createModel(argument));
+  const [webApp] = useState(proxiedWebApp);
+  const model = usePageModel(() => createModel(argument, webApp));
   const frame = useRef<HTMLIFrameElement>(null);
   useKeloEvents(model, { refreshAuthStatus: (m) => m.callVueMethod() });
   useWillPop(() => model.onWillPop());
 
   useEffect(() => {
     const element = frame.current;
-    if (!element || !model.bridged) return undefined;
-    const host = new IframeHost(element, model.frameUrl, (message) => model.onFrameMessage(message));
+    if (!element || !model.proxied || !webApp) return undefined;
+    const host = new IframeHost(element, webApp.origin, webApp.inWebApp, (message) =>
+      model.onFrameMessage(message),
+    );
     model.attach(host);
     return () => {
       host.dispose();
       model.attach(undefined);
     };
-  }, [model, model.loadCount]);
+  }, [model, model.loadCount, webApp]);
 
   useEffect(() => {
     model.loadStarted();
@@ -97,21 +124,13 @@ export function KeloWebPage() {
           backgroundColor={0xff387fe8}
           isBack={false}
           leading={
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={() => model.onBackPressed()}
-              style={{
-                width: w(44),
-                height: w(44),
-                border: 0,
-                background: 'none',
-                color: '#fff',
-                fontSize: sp(20),
-              }}
-            >
-              ‹
-            </button>
+            <div style={{ paddingLeft: w(4), display: 'flex', alignItems: 'center' }}>
+              <KeloIconAction
+                label="返回"
+                icon={<BackIosIcon size={w(16)} color="#fff" />}
+                onTap={() => model.onBackPressed()}
+              />
+            </div>
           }
         />
       }
@@ -121,7 +140,7 @@ export function KeloWebPage() {
             key={model.loadCount}
             ref={frame}
             title={model.title || '网页'}
-            src={model.frameUrl}
+            src={model.frameSrc}
             sandbox={FRAME_SANDBOX}
             allow={FRAME_ALLOW}
             referrerPolicy="no-referrer"
@@ -175,15 +194,17 @@ function ErrorPanel({ onReload }: { onReload: () => void }) {
           background: color(0xffeef3fd),
           display: 'grid',
           placeItems: 'center',
-          fontSize: sp(32),
-          color: color(0xff387fe8),
         }}
       >
-        ⌁
+        <WifiOffIcon size={w(36)} color={color(0xff387fe8)} />
       </div>
       <div style={{ fontSize: sp(16), fontWeight: 'bold', color: color(0xff333333) }}>网页加载失败</div>
       <div style={{ fontSize: sp(13), color: color(0xff999999) }}>页面走丢了，请检查网络后点击重试</div>
-      <KeloElevatedButton text="重新加载" icon={<span aria-hidden="true">↻</span>} onPressed={onReload} />
+      <KeloElevatedButton
+        text="重新加载"
+        icon={<AutorenewIcon size={w(18)} color="#fff" />}
+        onPressed={onReload}
+      />
     </div>
   );
 }

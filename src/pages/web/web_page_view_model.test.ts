@@ -4,19 +4,28 @@ import type { HostCommand } from '@/platform/web_container_host';
 import { WebBridge } from './web_bridge';
 import { CLOSE_DELAY_MS, READY_LIMIT_MS, WebPageViewModel, WebViewStatus } from './web_page_view_model';
 
-function model(title?: string) {
+function model(title?: string, proxyAnswers = true) {
   const sent: HostCommand[] = [];
   const close = vi.fn();
+  const historyBack = vi.fn();
   const vm = new WebPageViewModel(new KeloWebViewConfig('http://w/a', title), 'http://p/a', true, {
     bridge: {} as WebBridge,
     close,
     dial: vi.fn(),
     allowHttp: true,
+    proxyAnswers: () => Promise.resolve(proxyAnswers),
+    historyBack,
   });
   vm.attach({ send: (command) => void sent.push(command) });
-  return { vm, sent, close };
+  return { vm, sent, close, historyBack };
 }
-const ready = (title: string, canGoBack = false) => ({ type: 'ready' as const, title, canGoBack });
+const URL_A = 'http://p/a';
+const ready = (title: string, canGoBack = false) => ({
+  type: 'ready' as const,
+  url: URL_A,
+  title,
+  canGoBack,
+});
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -39,7 +48,7 @@ describe('the container', () => {
     vm.onFrameMessage(ready(''));
     vi.advanceTimersByTime(250);
     expect(sent.filter((c) => c.type === 'title')).toHaveLength(1);
-    vm.onFrameMessage({ type: 'state', title: '', canGoBack: false });
+    vm.onFrameMessage({ type: 'state', url: URL_A, title: '', canGoBack: false });
     vi.advanceTimersByTime(1000);
     expect(sent.filter((c) => c.type === 'title')).toHaveLength(1);
   });
@@ -50,7 +59,7 @@ describe('the container', () => {
     vm.onBackPressed();
     expect(sent.at(-1)).toEqual({ type: 'back' });
     expect(vm.onWillPop()).toBe(false);
-    vm.onFrameMessage({ type: 'state', title: 'a', canGoBack: false });
+    vm.onFrameMessage({ type: 'state', url: URL_A, title: 'a', canGoBack: false });
     expect(vm.onWillPop()).toBe(true);
     vm.onBackPressed();
     vi.advanceTimersByTime(CLOSE_DELAY_MS - 10);
@@ -82,5 +91,39 @@ describe('the container', () => {
     expect([vm.progress, vm.isLoading]).toEqual([1, false]);
     vm.callVueMethod();
     expect(sent.at(-1)).toEqual({ type: 'vueMethod', argument: 'refreshAuthStatus' });
+  });
+
+  it.each([
+    ['a document without the bridge ends its load on its load event', true, false, WebViewStatus.normal],
+    ['a load event while the proxy does not answer shows the panel', false, true, WebViewStatus.noNet],
+  ])('%s', async (_case, answers, loading, status) => {
+    const { vm } = model(undefined, answers);
+    vm.loadStarted();
+    vm.frameLoaded();
+    await vi.waitFor(() => expect([vm.isLoading, vm.status]).toEqual([loading, status]));
+    vi.advanceTimersByTime(READY_LIMIT_MS);
+    expect(vm.status).toBe(status);
+  });
+
+  it('steps back through the top history on a page without the bridge; system back lets it close', async () => {
+    const { vm, sent, historyBack } = model();
+    vm.onFrameMessage(ready('a', true));
+    vm.onFrameMessage({ type: 'loading', url: URL_A, to: 'https://other.example/' });
+    vm.frameLoaded();
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    vm.onBackPressed();
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(sent.filter((c) => c.type === 'back')).toEqual([]);
+    expect(vm.onWillPop()).toBe(true);
+  });
+
+  it('"重新加载" loads the page that failed, not the first address', async () => {
+    const { vm } = model(undefined, false);
+    vm.onFrameMessage(ready('a'));
+    vm.onFrameMessage({ type: 'loading', url: URL_A, to: 'http://p/b' });
+    vm.frameLoaded();
+    await vi.waitFor(() => expect(vm.status).toBe(WebViewStatus.noNet));
+    vm.reload();
+    expect([vm.frameSrc, vm.loadCount]).toEqual(['http://p/b', 1]);
   });
 });

@@ -9,7 +9,7 @@ export enum WebViewStatus {
   noNet = 'noNet',
 }
 
-/** A bridged page that has not reported ready this long after its load started failed to load. */
+/** A load through the proxy that has neither reported ready nor ended this long after it started failed. */
 export const READY_LIMIT_MS = 15_000;
 /** The close follows the decision this late; a second tap in between closes nothing more. */
 export const CLOSE_DELAY_MS = 17;
@@ -26,11 +26,17 @@ export interface WebPageDeps {
   dial(number: string): void;
   /** Whether the app's address rule lets the frame go to plain http addresses. */
   allowHttp: boolean;
+  /** Whether the proxy answers: a frame that loaded without the bridge may hold the browser's error page. */
+  proxyAnswers(): Promise<boolean>;
+  /** One step back in the top window's history, which holds the frame's steps too. */
+  historyBack(): void;
 }
 
 /**
  * One container page: load state, title, history and the bridge of its frame. `frameUrl` is where the
- * frame loads (the proxy for the web app's own pages); `bridged` says whether the bridge script runs there.
+ * frame loads first (the proxy for an address on the web app's origin); `proxied` says whether it loads
+ * through the proxy, where the web app's pages speak the bridge. Whether the document in the frame speaks
+ * it is known per load: a ready report says so, a load event without one says not.
  */
 export class WebPageViewModel extends ViewStateModel {
   status = WebViewStatus.normal;
@@ -40,8 +46,14 @@ export class WebPageViewModel extends ViewStateModel {
   canGoBack = false;
   isClosing = false;
   titleRetried = false;
-  /** Changes on every reload of a frame without the bridge, so the frame loads again. */
+  /** Changes on every reload by the panel, so the frame loads `frameSrc` again. */
   loadCount = 0;
+  /** The frame's address: the first one, after a reload by the panel the last one the frame went to. */
+  frameSrc: string;
+  private lastAddress: string;
+  /** The document in the frame speaks the bridge: it reported ready before its load event. */
+  bridgedDocument = false;
+  private readySinceLoad = false;
 
   private host: WebContainerHost | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -50,11 +62,13 @@ export class WebPageViewModel extends ViewStateModel {
   constructor(
     readonly config: KeloWebViewConfig,
     readonly frameUrl: string,
-    readonly bridged: boolean,
+    readonly proxied: boolean,
     private readonly deps: WebPageDeps,
   ) {
     super();
     this.title = config.title ?? '';
+    this.frameSrc = frameUrl;
+    this.lastAddress = frameUrl;
   }
 
   switchWebStatus(status: WebViewStatus): void {
@@ -74,7 +88,9 @@ export class WebPageViewModel extends ViewStateModel {
   loadStarted(): void {
     this.isLoading = true;
     this.progress = 0.1;
-    if (this.bridged) {
+    this.bridgedDocument = false;
+    this.readySinceLoad = false;
+    if (this.proxied) {
       clearTimeout(this.readyTimer);
       this.readyTimer = setTimeout(() => {
         this.readyTimer = undefined;
@@ -84,9 +100,34 @@ export class WebPageViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The frame's load event: the end of a load for a page without the bridge. */
+  /**
+   * The frame's load event. A document that reported ready (it does so before this event) has ended its
+   * load already; any other one (a page of another site, a picture, a sandboxed document) ends it now,
+   * unless the proxy it came through does not answer: then the frame holds the browser's error page.
+   */
   frameLoaded(): void {
-    if (this.bridged) return;
+    if (this.isDisposed) return;
+    if (this.readySinceLoad) {
+      this.readySinceLoad = false;
+      return;
+    }
+    this.bridgedDocument = false;
+    this.canGoBack = false;
+    if (!this.proxied) {
+      this.loadEnded();
+      return;
+    }
+    const load = this.loadCount;
+    void this.deps.proxyAnswers().then((answers) => {
+      if (this.isDisposed || this.bridgedDocument || load !== this.loadCount) return;
+      if (answers) this.loadEnded();
+      else this.webOccurAnError();
+    });
+  }
+
+  private loadEnded(): void {
+    clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
     this.loadStopped();
   }
 
@@ -96,6 +137,9 @@ export class WebPageViewModel extends ViewStateModel {
       case 'ready':
         clearTimeout(this.readyTimer);
         this.readyTimer = undefined;
+        this.bridgedDocument = true;
+        this.readySinceLoad = true;
+        this.lastAddress = message.url;
         this.host?.send({ type: 'policy', allowHttp: this.deps.allowHttp });
         if (this.status === WebViewStatus.noNet) this.status = WebViewStatus.normal;
         this.canGoBack = message.canGoBack;
@@ -108,6 +152,7 @@ export class WebPageViewModel extends ViewStateModel {
         this.notifyListeners();
         break;
       case 'loading':
+        if (message.to !== undefined) this.lastAddress = message.to;
         this.loadStarted();
         break;
       case 'dial':
@@ -134,7 +179,7 @@ export class WebPageViewModel extends ViewStateModel {
     if (this.title !== '') return;
     const title = candidate.replaceAll('"', '');
     if (title === '') {
-      if (!this.titleRetried && this.bridged)
+      if (!this.titleRetried && this.bridgedDocument)
         this.later(TITLE_RETRY_MS, () => {
           this.titleRetried = true;
           this.host?.send({ type: 'title' });
@@ -147,8 +192,16 @@ export class WebPageViewModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The app-bar arrow: a step back in the frame's history, else the page closes (once). */
+  /**
+   * The app-bar arrow: a step back in the frame's history, else the page closes (once). A page without the
+   * bridge cannot say whether it has history: the step goes to the top window's history, as a system back
+   * does, and so closes the page when the frame has no step left.
+   */
   onBackPressed(): void {
+    if (!this.bridgedDocument) {
+      this.deps.historyBack();
+      return;
+    }
     if (this.canGoBack && this.host) {
       this.host.send({ type: 'back' });
       return;
@@ -160,15 +213,16 @@ export class WebPageViewModel extends ViewStateModel {
 
   /** System back: walks the frame's history first; answers whether the page may close. */
   onWillPop(): boolean {
-    if (this.canGoBack && this.host) {
+    if (this.bridgedDocument && this.canGoBack && this.host) {
       this.host.send({ type: 'back' });
       return false;
     }
     return true;
   }
 
-  /** "重新加载": the panel goes at once and the frame loads its address again. */
+  /** "重新加载": the panel goes at once and the frame loads the address that failed again. */
   reload(): void {
+    this.frameSrc = this.lastAddress;
     this.switchWebStatus(WebViewStatus.normal);
     this.loadCount += 1;
     this.loadStarted();
@@ -176,7 +230,7 @@ export class WebPageViewModel extends ViewStateModel {
 
   /** A page's own "refresh": the document in the frame reloads where it is. */
   refreshPage(): void {
-    if (this.bridged && this.host) this.host.send({ type: 'reload' });
+    if (this.bridgedDocument && this.host) this.host.send({ type: 'reload' });
   }
 
   /** After a paid authorization: the web app refreshes what it shows. */
