@@ -27,7 +27,7 @@ abstract class SubjectRowsViewModel extends SingleViewStateModel<ApplyMakeUpEnti
     return this.subjects.shown;
   }
 
-  /** The rows of one subject's request, or absent on failure. */
+  /** Sends the rows request of one subject on this list's endpoint. */
   protected abstract request(subjectName: string | undefined): Promise<HttpData<ApplyMakeUpEntity[]>>;
 
   init(subjectName: string): Promise<void> {
@@ -36,7 +36,7 @@ abstract class SubjectRowsViewModel extends SingleViewStateModel<ApplyMakeUpEnti
   }
 
   /** Another subject: the old rows stay until the answer. */
-  protected switchTo(subjectName: string): Promise<void> {
+  protected loadSubject(subjectName: string): Promise<void> {
     this.subjects.select(subjectName);
     return this.fetchData({ fetch: true });
   }
@@ -104,7 +104,7 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
   }
 
   fetchSubjectData(subjectName: string): Promise<void> {
-    return this.switchTo(subjectName);
+    return this.loadSubject(subjectName);
   }
 
   protected request(subjectName: string | undefined) {
@@ -133,7 +133,7 @@ export class CourseStatusViewModel extends SubjectRowsViewModel {
   }
 
   setSubjectName(subjectName: string): Promise<void> {
-    return this.switchTo(subjectName);
+    return this.loadSubject(subjectName);
   }
 
   refreshTabData(): Promise<void> {
