@@ -64,6 +64,26 @@ test('feedback: two photos, one slow, sent at once; the send waits for both addr
   expect(feedback[0]).toMatchObject({ phone: '13800138000', feedbackContent: '成绩页面打不开' });
 });
 
+test('feedback: a notification that leads away while "提交" waits for an upload cancels it unsent', async ({
+  page,
+}) => {
+  await openFeedback(page);
+  await page.getByPlaceholder('请描述具体问题...').fill('成绩页面打不开');
+  await platformControl('upload-slow', { ms: 4000, times: 1 });
+  await addPhoto(page, 'red.png', '#e53935');
+  await expect(page.getByRole('progressbar', { name: '上传中' })).toBeVisible();
+  await page.screenshot({ path: shot('02c_feedback_uploading') });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  await page.evaluate(() =>
+    window.__pushTest?.deliver('onOpenNotification', { extras: { 'cn.jpush.android.ALERT_TYPE': '7' } }),
+  );
+  await expect(page.getByText('提交已取消')).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  await page.screenshot({ path: shot('02d_feedback_cancelled') });
+  expect((await received()).feedback).toEqual([]);
+});
+
 test('feedback: a failed upload shows its mark and blocks "提交" until retried', async ({ page }) => {
   await openFeedback(page);
   await page.getByPlaceholder('请描述具体问题...').fill('消息收不到');

@@ -167,8 +167,12 @@ test('top-up opens the checkout; a refund of 30.0 zeroes the balance and the car
   await page.screenshot({ path: shot('05_refund') });
   await page.getByRole('button', { name: '退费', exact: true }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: '确定退费30.0元吗？' });
+  await platformControl('delay', { path: 'pay/refund/balance/withdrawal', ms: 1500 });
   await confirm.getByRole('button', { name: '确定' }).click();
+  // The parent is held on the page while the money moves.
+  await expect(page.getByText('加载中...')).toBeVisible();
   await expect(page.getByText('退费成功')).toBeVisible();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   await expect(page.getByTestId('refund-amount')).toHaveAttribute('placeholder', '0.0');
   await page.getByRole('button', { name: '退费', exact: true }).click();
   await expect(page.getByText('退费金额不足')).toBeVisible();

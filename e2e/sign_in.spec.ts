@@ -60,6 +60,27 @@ test('a new user: first run, school, SMS code, root page, still signed in after 
   await expect(rootTabs(page)).toHaveCount(3);
 });
 
+test('a quick triple tap on "登录" signs in once and opens only the root page', async ({ page }) => {
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('auth/appLoginByCode')) logins.push(request.url());
+  });
+  await openApp(page, SCHOOL_CHOSEN);
+  await fillLogin(page, '李小禾', '13800138000', '123456');
+  await agree(page);
+  const box = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
+  if (!box) throw new Error('no 登录 button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // The rest of the burst lands while the root page slides in.
+  await expect(page).toHaveURL(/#\/$/);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(rootTabs(page)).toHaveCount(3);
+  await expect(page).toHaveURL(/#\/$/);
+  expect(logins).toHaveLength(1);
+});
+
 test('a wrong code shows the platform message and keeps the login page', async ({ page }) => {
   await openApp(page, SCHOOL_CHOSEN);
   await expect(page).toHaveURL(/#\/login$/);

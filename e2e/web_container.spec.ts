@@ -48,6 +48,28 @@ test('an H5 entry shows the page and its title; back walks the frame first, then
   expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
 });
 
+test('a page that closes the container after steps in it: one back then leaves the page that opened it', async ({
+  page,
+}) => {
+  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
+  await expect(page.getByText('畅享优惠卡')).toBeVisible();
+  await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), ENTRY);
+  await web(page).getByRole('link', { name: '第二页' }).click();
+  await expect(web(page).getByRole('heading', { name: '网页第二页' })).toBeVisible();
+  // A step within the document too, as a single-page web app makes.
+  await web(page)
+    .locator('body')
+    .evaluate(() => void (location.hash = 'more'));
+  await web(page).getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText('畅享优惠卡')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('畅享优惠卡')).toBeHidden();
+  await expect(page.getByText('班级应用')).toBeVisible();
+});
+
 test('the bridge: the checkout for "9", refused actions and callers, a sign-out landing on /login', async ({
   page,
 }) => {

@@ -18,7 +18,10 @@ function shimMain(config) {
   const post = (message) =>
     window.parent.postMessage({ ns: NS, url: location.href, ...message }, parentOrigin);
   const canGoBack = () => (window.navigation ? window.navigation.canGoBack : history.length > 1);
-  const state = (type) => post({ type, title: document.title, canGoBack: canGoBack() });
+  // The frame's entries behind this document that it can see (those of its own origin).
+  const backSteps = () => (window.navigation ? (window.navigation.currentEntry?.index ?? 0) : 0);
+  const state = (type) =>
+    post({ type, title: document.title, canGoBack: canGoBack(), backSteps: backSteps() });
 
   const callHandler = (handler, ...args) =>
     new Promise((resolve) => {

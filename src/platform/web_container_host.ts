@@ -7,9 +7,13 @@ export const FRAME_ALLOW = "camera 'src'; microphone 'src'";
 /** What the proxy itself always serves (the bridge script): asked for to learn whether the proxy answers. */
 export const PROXY_PROBE_PATH = '/__bridge/shim.js';
 
-/** What the bridge script in the frame tells the app; `url` is the address of the document that speaks. */
+/**
+ * What the bridge script in the frame tells the app; `url` is the address of the document that speaks.
+ * `backSteps` counts the frame's history entries behind the document that the document can see (those of
+ * its own origin), each of which is an entry of the top window's history too.
+ */
 export type FrameMessage = { url: string } & (
-  | { type: 'ready' | 'state'; title: string; canGoBack: boolean }
+  | { type: 'ready' | 'state'; title: string; canGoBack: boolean; backSteps: number }
   | { type: 'loading'; to?: string }
   | { type: 'dial'; number: string }
   | { type: 'call'; id: number; handler: string; args: readonly unknown[] }
@@ -38,6 +42,9 @@ function sameOrigin(origin: string, expected: string): boolean {
     return false;
   }
 }
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /** A plain or secure web address: the only kind the frame is ever pointed at again. */
 function isWebAddress(value: unknown): value is string {
@@ -73,6 +80,7 @@ export function readFrameMessage(
         url,
         title: typeof data.title === 'string' ? data.title : '',
         canGoBack: data.canGoBack === true,
+        backSteps: isCount(data.backSteps) ? data.backSteps : 0,
       };
     case 'loading':
       return isWebAddress(data.to) ? { type: 'loading', url, to: data.to } : { type: 'loading', url };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
 import { useChangeNotifier } from '../utils/use_change_notifier';
 import {
   Navigator,
@@ -124,12 +124,20 @@ function PageLayer({
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
 }) {
   const Page = entry.definition.page;
+  // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
+  // it (a triple tap on "登录") must not land on whatever the new page shows there.
+  const [entering, setEntering] = useState(animateIn);
+  const entered = (event: AnimationEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget) setEntering(false);
+  };
   const classes = ['kelo-route'];
   if (animateIn) classes.push('kelo-route--enter');
+  if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
   return (
     <section
       className={classes.join(' ')}
+      onAnimationEnd={entering ? entered : undefined}
       data-route={entry.name}
       aria-hidden={state === 'shown' ? undefined : true}
       inert={state === 'shown' ? undefined : true}

@@ -144,7 +144,7 @@ describe('PhotoUploadList', () => {
     b.list.add(photo('a'));
     b.list.add(photo('b'));
     let settled = false;
-    void b.list.waitForPending().then(() => (settled = true));
+    void b.list.waitForPending().then((done) => (settled = done));
     await b.sent(1);
     b.uploads.of('a.jpg').answer('u/a');
     await b.sent(2);
@@ -154,7 +154,7 @@ describe('PhotoUploadList', () => {
     expect(b.list.urls()).toEqual(['u/a', 'u/b']);
   });
 
-  it('dispose mid-upload: the call is cancelled, nothing is notified later, waiters are released', async () => {
+  it('dispose mid-upload: the call is cancelled, nothing is notified later, waiters are told the wait was given up', async () => {
     const b = bench();
     b.list.add(photo('a'));
     b.list.add(photo('b'));
@@ -163,7 +163,7 @@ describe('PhotoUploadList', () => {
     b.list.addListener(heard);
     const waiting = b.list.waitForPending();
     b.list.dispose();
-    await waiting;
+    await expect(waiting).resolves.toBe(false);
     expect(b.uploads.of('a.jpg').cancelled).toBe(true);
     b.uploads.of('a.jpg').answer('u/a');
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -51,7 +51,8 @@ interface RunningUpload {
  * - `remove(id)` drops a photo and revokes its preview: a queued one is never sent, the one
  *   uploading has its call cancelled and its answer dropped; no other photo moves.
  * - `retry(id)` re-queues a failed photo.
- * - `waitForPending()` resolves once nothing is queued or uploading (or the list is disposed).
+ * - `waitForPending()` resolves true once nothing is queued or uploading, false when the list was
+ *   disposed first (its photos are gone, so nothing may be sent on their behalf).
  * - `urls()` gives the uploaded addresses in photo order; `hasFailed()` whether any upload failed.
  * - `dispose()` cancels the running upload, forgets the queue and drops every later answer.
  * Listeners hear every change of `photos`.
@@ -61,7 +62,7 @@ export class PhotoUploadList extends ChangeNotifier {
   private list: UploadPhoto[] = [];
   private nextId = 1;
   private running: RunningUpload | undefined;
-  private waiters: (() => void)[] = [];
+  private waiters: ((settled: boolean) => void)[] = [];
   private readonly createUploader: () => PhotoUploader;
   private readonly objectUrls: ObjectUrls;
 
@@ -123,8 +124,9 @@ export class PhotoUploadList extends ChangeNotifier {
     this.pump();
   }
 
-  waitForPending(): Promise<void> {
-    if (this.isDisposed || !this.isPending) return Promise.resolve();
+  waitForPending(): Promise<boolean> {
+    if (this.isDisposed) return Promise.resolve(false);
+    if (!this.isPending) return Promise.resolve(true);
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
@@ -145,7 +147,7 @@ export class PhotoUploadList extends ChangeNotifier {
     for (const photo of this.list) this.objectUrls.revoke(photo.preview);
     this.list = [];
     super.dispose();
-    this.releaseWaiters();
+    this.releaseWaiters(false);
   }
 
   private find(id: number): UploadPhoto | undefined {
@@ -162,7 +164,7 @@ export class PhotoUploadList extends ChangeNotifier {
     if (this.isDisposed || this.running) return;
     const next = this.list.find((photo) => photo.status === 'queued');
     if (!next) {
-      this.releaseWaiters();
+      this.releaseWaiters(true);
       return;
     }
     const running: RunningUpload = { id: next.id, uploader: this.createUploader() };
@@ -188,9 +190,9 @@ export class PhotoUploadList extends ChangeNotifier {
     this.pump();
   }
 
-  private releaseWaiters(): void {
+  private releaseWaiters(settled: boolean): void {
     const waiters = this.waiters;
     this.waiters = [];
-    for (const resolve of waiters) resolve();
+    for (const resolve of waiters) resolve(settled);
   }
 }

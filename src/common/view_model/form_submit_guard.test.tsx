@@ -8,7 +8,7 @@ import { UploadImageEntity } from '../../entity/upload_image_entity';
 import { LogUtil } from '../utils/log_util';
 import { PhotoUploadList } from '../utils/photo_upload_list';
 import { ToastUtil } from '../utils/toast_util';
-import { FormSubmitGuard, PHOTO_UPLOAD_FAILED_TEXT } from './form_submit_guard';
+import { FormSubmitGuard, PHOTO_UPLOAD_FAILED_TEXT, SUBMIT_CANCELLED_TEXT } from './form_submit_guard';
 
 const nav = Navigator.instance as Navigator<string>;
 const overlays = () => nav.entries.filter((e) => e.kind === 'overlay').length;
@@ -58,6 +58,16 @@ function photosAnswering(...outcomes: boolean[]) {
       cancel: () => undefined,
     }),
   });
+}
+
+/** Photos whose one upload never answers. */
+function photosStillUploading() {
+  const photos = new PhotoUploadList({
+    objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined },
+    createUploader: () => ({ start: () => new Promise(() => undefined), cancel: () => undefined }),
+  });
+  photos.add(new File(['a'], 'a.jpg'));
+  return photos;
 }
 
 it('a second tap during a slow send, and after the overlay timed out, sends nothing more', async () => {
@@ -119,4 +129,39 @@ it('a failed check stops before the overlay', async () => {
   await expect(guard.submit(new PageLoading(nav), { check: () => false, send })).resolves.toBe(false);
   expect(overlays()).toBe(0);
   expect(send).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the form, then its photos', ['guard', 'photos']],
+  ['the photos, then the form', ['photos', 'guard']],
+  ['the form alone', ['guard']],
+] as const)(
+  'leaving while it waits for uploads (%s): nothing is sent and the parent is told',
+  async (_case, order) => {
+    const guard = new FormSubmitGuard();
+    const photos = photosStillUploading();
+    const send = vi.fn(() => Promise.resolve(true));
+    let result: Promise<boolean> | undefined;
+    act(() => void (result = guard.submit(new PageLoading(nav), { photos, send })));
+    await advance(100);
+    for (const part of order) (part === 'guard' ? guard : photos).dispose();
+    await advance(100);
+    await expect(result).resolves.toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(toasts).toEqual([SUBMIT_CANCELLED_TEXT]);
+  },
+);
+
+it('leaving once it is sent cancels nothing: the answer still counts', async () => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { send })));
+  await advance(0);
+  expect(send).toHaveBeenCalledTimes(1);
+  guard.dispose();
+  answer(true);
+  await advance(100);
+  await expect(result).resolves.toBe(true);
+  expect(toasts).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { PhotoUploadList } from '../utils/photo_upload_list';
 import { ToastUtil } from '../utils/toast_util';
 
 export const PHOTO_UPLOAD_FAILED_TEXT = '有图片上传失败，请重试或删除';
+export const SUBMIT_CANCELLED_TEXT = '提交已取消';
 
 /** The page's loading overlay (`BaseState` is one). */
 export interface SubmitOverlay {
@@ -23,9 +24,15 @@ export interface FormSubmitSteps {
  * "提交" of a form: one send at a time. `busy` is true from the tap until the send has answered,
  * through the wait for uploads, so the button stays disabled even after the overlay's own
  * time-out has closed it; a tap while busy does nothing. A failed photo sends nothing and toasts.
+ *
+ * Disposed with its page: a submission still waiting for uploads is dropped unsent (the parent
+ * hears "提交已取消" wherever they are), while one already sent runs to its answer, which the
+ * caller still gets. Its model must not cancel the send's endpoint on dispose either.
  */
 export class FormSubmitGuard extends ChangeNotifier {
   private running = false;
+  /** Ends the wait for uploads of the submission under way, as given up. */
+  private giveUpWait: (() => void) | undefined;
 
   get busy(): boolean {
     return this.running;
@@ -42,7 +49,10 @@ export class FormSubmitGuard extends ChangeNotifier {
     this.setRunning(true);
     overlay.showLoading();
     try {
-      await photos?.waitForPending();
+      if (photos && !(await this.waitForUploads(photos))) {
+        ToastUtil.show(SUBMIT_CANCELLED_TEXT);
+        return false;
+      }
       if (photos?.hasFailed()) {
         ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
         return false;
@@ -53,6 +63,23 @@ export class FormSubmitGuard extends ChangeNotifier {
     } finally {
       overlay.hideFastLoading();
       this.setRunning(false);
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.giveUpWait?.();
+  }
+
+  /** True once the uploads have settled; false when the page went away first. */
+  private async waitForUploads(photos: PhotoUploadList): Promise<boolean> {
+    if (this.isDisposed) return false;
+    const givenUp = new Promise<false>((resolve) => (this.giveUpWait = () => resolve(false)));
+    try {
+      const settled = await Promise.race([photos.waitForPending(), givenUp]);
+      return settled && !this.isDisposed;
+    } finally {
+      this.giveUpWait = undefined;
     }
   }
 

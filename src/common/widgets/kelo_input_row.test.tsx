@@ -78,6 +78,18 @@ describe('the input row', () => {
     expect(input).toHaveValue('1234');
   });
 
+  it.each([
+    ['a family emoji', 3, '名字👨‍👩‍👧b', '名字👨‍👩‍👧'],
+    ['a skin-toned thumb', 2, 'a👍🏽c', 'a👍🏽'],
+    ['two flags', 1, '🇨🇳🇺🇸', '🇨🇳'],
+    ['a letter with its accent', 2, 'ae\u0301x', 'ae\u0301'],
+  ])('at the limit keeps %s whole', (_case, max, typed, kept) => {
+    render(<Form maxLength={max} />);
+    const input = screen.getByLabelText('姓名');
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input).toHaveValue(kept);
+  });
+
   it.each<[KeyboardKind, string]>([
     ['text', 'text'],
     ['number', 'numeric'],

@@ -73,6 +73,37 @@ it('a tap on a photo opens its local preview', async () => {
   expect(preview).toHaveBeenCalledWith('blob:a.jpg', { isLocalImage: true });
 });
 
+it('a photo queued or uploading shows a spinner on its tile until its upload answers', async () => {
+  LogUtil.printer = () => undefined;
+  let answer!: () => void;
+  const photos = new PhotoUploadList({
+    createUploader: () => ({
+      start: () =>
+        new Promise((resolve) => {
+          answer = () => {
+            const data = new HttpData<UploadImageEntity>();
+            data.success = true;
+            data.result = UploadImageEntity.fromJson({ url: 'u/1' });
+            resolve(data);
+          };
+        }),
+      cancel: () => undefined,
+    }),
+    objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined },
+  });
+  render(<PhotoUploadGrid photos={photos} overlay={{ showLoading: vi.fn(), hideFastLoading: vi.fn() }} />);
+  act(() => {
+    photos.add(file('a.jpg'));
+    photos.add(file('b.jpg'));
+  });
+  expect(screen.getAllByRole('progressbar', { name: '上传中' })).toHaveLength(2);
+  await act(async () => {
+    answer();
+    await vi.waitFor(() => expect(photos.photos[0]?.status).toBe('done'));
+  });
+  expect(screen.getAllByRole('progressbar', { name: '上传中' })).toHaveLength(1);
+});
+
 it('a failed photo shows its mark, whose tap uploads it again', async () => {
   const { photos } = setUp();
   await act(async () => {

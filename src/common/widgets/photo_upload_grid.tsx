@@ -5,6 +5,7 @@ import { sp, w } from '../utils/screen_util';
 import { showBottomSheetDialog } from '../utils/show_bottom_sheet_dialog';
 import { useSelector } from '../utils/use_change_notifier';
 import type { ShowLoadingOptions } from './page_loading';
+import './kelo_widgets.css';
 
 export const PHOTO_PICKING_TEXT = '图片上传中...';
 
@@ -22,6 +23,38 @@ export interface PhotoUploadGridProps {
 
 const COLUMNS = 5;
 
+/** Tells the parent why "提交" still waits: this photo has not reached the platform yet. */
+function UploadSpinner() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="上传中"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: w(4),
+        background: 'rgba(0, 0, 0, 0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        style={{
+          width: w(18),
+          height: w(18),
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `${w(2)}px solid rgba(255, 255, 255, 0.35)`,
+          borderTopColor: '#fff',
+          animation: 'kelo-spin 0.8s linear infinite',
+        }}
+      />
+    </div>
+  );
+}
+
 function PhotoTile({ photo, photos }: { photo: UploadPhoto; photos: PhotoUploadList }) {
   const failed = photo.status === 'failed';
   return (
@@ -38,6 +71,7 @@ function PhotoTile({ photo, photos }: { photo: UploadPhoto; photos: PhotoUploadL
           borderRadius: w(4),
         }}
       />
+      {(photo.status === 'queued' || photo.status === 'uploading') && <UploadSpinner />}
       {failed && (
         <button
           type="button"
@@ -88,8 +122,8 @@ function PhotoTile({ photo, photos }: { photo: UploadPhoto; photos: PhotoUploadL
 
 /**
  * The photos of a form in five columns of square tiles, then the add tile while fewer than the
- * list's limit. A photo opens its local preview; its delete mark removes it; a failed one shows a
- * mark whose tap retries its upload. The add tile offers "拍照" / "从相册选择" and adds the
+ * list's limit. A photo opens its local preview; its delete mark removes it; one still queued or
+ * uploading shows a small spinner; a failed one shows a mark whose tap retries its upload. The add tile offers "拍照" / "从相册选择" and adds the
  * compressed picture to the list.
  */
 export function PhotoUploadGrid({ photos, overlay }: PhotoUploadGridProps) {

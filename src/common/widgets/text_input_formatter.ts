@@ -1,3 +1,5 @@
+import { graphemes } from './graphemes';
+
 /** Decides the text an edit leaves: the new text, or something else (e.g. the old text). */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): string;
@@ -16,9 +18,9 @@ export const digitsOnly: TextInputFormatter = {
   formatEditUpdate: (_old, next) => next.replace(/\D+/g, ''),
 };
 
-/** Cuts the text to at most `max` characters. */
+/** Cuts the text to at most `max` user-perceived characters, never inside an emoji sequence. */
 export function lengthLimiting(max: number): TextInputFormatter {
-  return { formatEditUpdate: (_old, next) => [...next].slice(0, max).join('') };
+  return { formatEditUpdate: (_old, next) => graphemes(next).slice(0, max).join('') };
 }
 
 /** Keeps only the part of the text that the pattern matches from its start ("" when none does). */

@@ -118,4 +118,17 @@ describe('the milk plan', () => {
     const { model: failed } = await loaded({ envelope: { code: 500, msg: '牛奶方案获取失败', data: null } });
     expect([failed.currentPlan, failed.heating, milks(failed)[0]]).toEqual(['--', '--', '--']);
   });
+
+  it.each<[string, FakeReply]>([
+    ['a reply without milk types', plan({ milkTypesList: undefined })],
+    ['a failed load', { envelope: { code: 500, msg: '牛奶方案获取失败', data: null } }],
+  ])('after %s "确认调换" asks nothing, says so and loads the plan again', async (_case, reply) => {
+    const { platform, model } = await loaded(reply);
+    platform.reply(LIST, plan({}));
+    expect(model.checkData()).toBe(false);
+    expect(platform.toasts.at(-1)).toBe('牛奶方案未加载，请稍后重试');
+    await vi.waitFor(() => expect(model.milkTypes).toHaveLength(3));
+    expect(platform.requests.filter((r) => r.path === LIST)).toHaveLength(2);
+    expect(model.checkData()).toBe(true);
+  });
 });

@@ -12,6 +12,7 @@ export const HEATED = '加热';
 export const HEAT_CHOICES = [HEATED, '不加热'] as const;
 export const WEEK = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'] as const;
 
+export const PLAN_NOT_LOADED_TEXT = '牛奶方案未加载，请稍后重试';
 const UNCHOSEN = '请选择';
 const NONE = '无';
 
@@ -133,7 +134,13 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     return this.rows.flatMap((row) => (row.milkTypesId === undefined ? [] : [row.milkTypesId]));
   }
 
+  /** Before the dialog: without milk types no ids can be sent, so the plan is asked for again. */
   checkData(): boolean {
+    if (this.milkTypes.length === 0) {
+      ToastUtil.show(PLAN_NOT_LOADED_TEXT);
+      void this.initData();
+      return false;
+    }
     if (this.rows.some((row) => row.milk === UNCHOSEN)) {
       ToastUtil.show('还有未选择');
       return false;

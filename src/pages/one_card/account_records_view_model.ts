@@ -74,12 +74,6 @@ abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRe
       }),
     );
   }
-
-  override dispose(): void {
-    this.cardApi?.cancel();
-    this.foodApi?.cancel();
-    super.dispose();
-  }
 }
 
 export class RechargeRecordViewModel extends AccountRecordViewModel {

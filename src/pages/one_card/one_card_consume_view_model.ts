@@ -63,9 +63,4 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
     const shown = this.months.revert();
     if (shown !== undefined) this.oneCardViewModel?.setMonth(shown);
   }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
-  }
 }

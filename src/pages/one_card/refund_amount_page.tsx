@@ -3,6 +3,8 @@ import { useUnmount } from '../../common/binding/use_owned';
 import { usePageModel } from '../../common/binding/use_page_model';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { hintVariables } from '@/common/widgets/hint_style';
+import '@/common/widgets/kelo_widgets.css';
 import { color } from '../../common/utils/color';
 import { doubleText } from '../../common/utils/number_text';
 import { sp, w } from '../../common/utils/screen_util';
@@ -12,12 +14,16 @@ import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widge
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
+import type { SubmitOverlay } from '../../common/view_model/form_submit_guard';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { RefundAmountArguments } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
-/** Asks before refunding the whole balance; a balance of 0 or below never reaches the platform. */
-export async function confirmRefund(model: RefundAmountViewModel): Promise<void> {
+/**
+ * Asks before refunding the whole balance; a balance of 0 or below never reaches the platform.
+ * The overlay holds the parent on the page while the money moves.
+ */
+export async function confirmRefund(model: RefundAmountViewModel, overlay: SubmitOverlay): Promise<void> {
   if (!(model.balance > 0)) {
     ToastUtil.show('退费金额不足');
     return;
@@ -31,16 +37,21 @@ export async function confirmRefund(model: RefundAmountViewModel): Promise<void>
     { title: `确定退费${doubleText(model.balance)}元吗？` },
   );
   if (chosen !== 1) return;
-  ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
+  overlay.showLoading();
+  try {
+    ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
+  } finally {
+    overlay.hideFastLoading();
+  }
 }
 
-function RefundBody({ model }: { model: RefundAmountViewModel }) {
+function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay: SubmitOverlay }) {
   const running = useRef(false);
   const onRefund = () => {
     // One refund at a time: a second tap while one is asked or sent does nothing.
     if (running.current) return;
     running.current = true;
-    void confirmRefund(model).finally(() => {
+    void confirmRefund(model, overlay).finally(() => {
       running.current = false;
     });
   };
@@ -51,8 +62,11 @@ function RefundBody({ model }: { model: RefundAmountViewModel }) {
         data-testid="refund-amount"
         readOnly
         tabIndex={-1}
+        className="kelo-hinted"
         placeholder={doubleText(model.balance)}
         style={{
+          // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
+          ...hintVariables({ color: color(0xff333333) }, 16),
           display: 'block',
           boxSizing: 'border-box',
           width: '100%',
@@ -89,10 +103,13 @@ export function RefundAmountPage() {
     made.setData(args);
     return made;
   });
-  useBaseState();
+  const base = useBaseState();
   // Whatever happened here, the account page reloads its balance once this page closes.
   useUnmount(() => KeloEvent._getInstance().fire(KeloEvents.refreshBalance));
   return (
-    <BaseScaffold appBar={<KeloNavAppBar titleStr={model.title} />} body={<RefundBody model={model} />} />
+    <BaseScaffold
+      appBar={<KeloNavAppBar titleStr={model.title} />}
+      body={<RefundBody model={model} overlay={base} />}
+    />
   );
 }

@@ -1,3 +1,5 @@
+import { KeloEvent } from '../../common/kelo_event/kelo_event';
+import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { ViewStateModel } from '../../common/view_model/view_state_model';
 import { ConsumeType, type RefundAmountArguments } from '../../router/route_arguments';
 import { RefundApi } from './api/one_card_apis';
@@ -8,7 +10,10 @@ const KINDS: Record<ConsumeType, { title: string; refundType: string }> = {
   [ConsumeType.milk]: { title: '牛奶退费', refundType: '4' },
 };
 
-/** Refunds an account's whole balance; the platform is told only which account. */
+/**
+ * Refunds an account's whole balance; the platform is told only which account. Money moves, so
+ * leaving the page never cancels the call.
+ */
 export class RefundAmountViewModel extends ViewStateModel {
   title = '';
   balance = 0;
@@ -37,11 +42,9 @@ export class RefundAmountViewModel extends ViewStateModel {
       this.balance = 0;
       this.notifyListeners();
     }
+    // The page's close has already asked for the balance, or the platform may have taken the
+    // refund unheard: the card reads its balance again.
+    if (this.isDisposed || reply.code === 0) KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
     return reply.success;
-  }
-
-  override dispose(): void {
-    this.refundApi?.cancel();
-    super.dispose();
   }
 }

@@ -13,7 +13,7 @@ import { ToastUtil } from '../../common/utils/toast_util';
 import { color } from '../../common/utils/color';
 import { h, sp, w } from '../../common/utils/screen_util';
 import { JumpRouter } from '../../router/jump_router';
-import { Navigator } from '@/common/navigator/navigator';
+import { Navigator, useRouteEntry, type RouteEntry } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '../../common/widgets/kelo_widgets.css';
@@ -149,8 +149,11 @@ function RelationRow({ model }: { model: RegisterViewModel }) {
   );
 }
 
-/** After a successful registration: one "完成", which closes the dialog and then this page. */
-async function showRegistered(accepted: boolean): Promise<void> {
+/**
+ * After a successful registration: one "完成", which closes the dialog and then this page. It shows
+ * also when the parent has left the page meanwhile; "完成" then closes only the dialog.
+ */
+async function showRegistered(accepted: boolean, entry: RouteEntry | undefined): Promise<void> {
   if (!accepted) return;
   const chosen = await KeloAlertDialog.show(
     [new KeloAlertDialogNormalEntity({ title: '完成', color: BLUE })],
@@ -161,7 +164,7 @@ async function showRegistered(accepted: boolean): Promise<void> {
       ),
     },
   );
-  if (chosen === 0) Navigator.instance.pop();
+  if (chosen === 0 && entry) Navigator.instance.removeEntry(entry);
 }
 
 async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<void> {
@@ -222,6 +225,7 @@ export function RegisterPage() {
     },
   );
   const base = useBaseState();
+  const entry = useRouteEntry();
   const codeField = useRef<HTMLInputElement>(null);
   const phone = m.form.phoneNumber ?? '';
   const code = m.form.verifyCode ?? '';
@@ -295,7 +299,9 @@ export function RegisterPage() {
         <KeloElevatedButton
           text="注册"
           onPressed={
-            m.registering ? undefined : () => void m.register((accepted) => void showRegistered(accepted))
+            m.registering
+              ? undefined
+              : () => void m.register((accepted) => void showRegistered(accepted, entry))
           }
           style={{ width: '100%' }}
         />

@@ -2,6 +2,7 @@ import { ToastUtil } from '../../common/utils/toast_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../test/app_state';
 import { SpKeys } from '../../common/utils/sp_util';
+import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RegisterViewModel } from './register_view_model';
 
@@ -165,5 +166,20 @@ describe('sendCode and register', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(platform.toasts).toContain('该手机号已注册');
     expect(model.form.studentName).toBe('王小川');
+  });
+
+  it('leaving while the registration runs: the call runs on and its answer still comes back', async () => {
+    const model = await walkedDown();
+    Object.assign(model.form, { phoneNumber: '13800138000', idCard: '11010519491231002X', parentType: '0' });
+    model.setVerifyCode('123456');
+    const replies = deferredReplies(ENROL);
+    const onSuccess = vi.fn();
+    const registering = model.register(onSuccess);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    await registering;
+    expect(replies.sent[0]?.cancelled).toBe(false);
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
   });
 });

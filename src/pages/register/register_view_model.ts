@@ -240,6 +240,6 @@ export class RegisterViewModel extends ViewStateModel {
     this.gradeListApi?.cancel();
     this.classesApi?.cancel();
     this.studentsApi?.cancel();
-    this.registerApi?.cancel();
+    // A sent registration runs to its answer: the account may already exist.
   }
 }

@@ -8,6 +8,7 @@ import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { deferredUploads } from '@/test/deferred_uploads';
+import { deferredReplies } from '@/test/deferred_replies';
 import { AcademicChangeViewModel, END_BEFORE_START_TEXT } from './academic_change_view_model';
 
 const ADD = 'base/special/add';
@@ -247,6 +248,37 @@ describe('sending', () => {
     expect(await sending).toBe(true);
     expect(sentTo(ADD)).toHaveLength(1);
     expect(sentTo(ADD)[0]?.proofMaterialList).toEqual(['u/a', 'u/c']);
+  });
+
+  it('leaving while it waits for an upload sends nothing and tells the parent', async () => {
+    const uploads = deferredUploads();
+    const photos = new PhotoUploadList({
+      objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined },
+    });
+    const model = await opened(AcademicChangeType.stopSchool, photos);
+    filled(model);
+    photos.add(new File(['a'], 'a.jpg'));
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    const sending = model.submit(overlay);
+    model.dispose();
+    expect(await sending).toBe(false);
+    expect(sentTo(ADD)).toEqual([]);
+    expect(platform.toasts).toEqual(['提交已取消']);
+  });
+
+  it.each([
+    ['drop-out', AcademicChangeType.dropOut, ADD],
+    ['stay-back', AcademicChangeType.stayInSchool, STAY],
+  ])('leaving once a %s is sent: the call runs on and its answer comes back', async (_case, kind, path) => {
+    const replies = deferredReplies(path);
+    const model = await opened(kind);
+    filled(model);
+    const sending = model.submit(overlay);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    expect(await sending).toBe(true);
+    expect(replies.sent[0]?.cancelled).toBe(false);
   });
 
   it('a failed upload refuses the send and nothing goes out', async () => {

@@ -367,16 +367,9 @@ export class AcademicChangeViewModel extends ViewStateModel {
 
   override dispose(): void {
     super.dispose();
-    for (const api of [
-      this.academicChangeApi,
-      this.leaveApplicationApi,
-      this.stayInSchoolApi,
-      this.specialClassesStudentApi,
-      this.returnSchoolApi,
-      this.backSchoolApi,
-    ]) {
-      api?.cancel();
-    }
+    // Only the loads: a sent application runs to its answer.
+    this.specialClassesStudentApi?.cancel();
+    this.returnSchoolApi?.cancel();
     this.photos.dispose();
     this.submitGuard.dispose();
   }

@@ -4,7 +4,11 @@ import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
-import { PrincipalMailboxViewModel } from './principal_mailbox_view_model';
+import { deferredReplies } from '@/test/deferred_replies';
+import {
+  PrincipalMailboxHistoryListViewModel,
+  PrincipalMailboxViewModel,
+} from './principal_mailbox_view_model';
 
 const SEND = 'base/headmasterBox/add';
 const overlay = () => ({ showLoading: vi.fn(), hideFastLoading: vi.fn() });
@@ -44,6 +48,12 @@ describe('a letter to the principal', () => {
     expect([...model.title]).toHaveLength(20);
   });
 
+  it('an emoji sequence at the title limit stays whole', () => {
+    const nineteen = '一二三四五六七八九十一二三四五六七八九';
+    model.setTitle(`${nineteen}👨‍👩‍👧末`);
+    expect(model.title).toBe(`${nineteen}👨‍👩‍👧`);
+  });
+
   it.each([
     ['', '内容', '请填写标题'],
     ['标题', '', '请填写内容'],
@@ -76,4 +86,40 @@ describe('a letter to the principal', () => {
     ]);
     expect(heard).toContain('refreshPrincipalMailbox');
   });
+
+  it('leaving while it waits for an upload sends nothing and tells the parent', async () => {
+    model.setTitle('标题');
+    model.setContent('内容');
+    model.photos.add(photo('a'));
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    const result = model.submit(overlay());
+    model.dispose();
+    await expect(result).resolves.toBe(false);
+    expect(sends()).toEqual([]);
+    expect(platform.toasts).toEqual(['提交已取消']);
+    expect(heard).not.toContain('refreshPrincipalMailbox');
+  });
+
+  it('leaving once the letter is sent: its answer still reloads the letter list', async () => {
+    const replies = deferredReplies(SEND);
+    model.setTitle('标题');
+    model.setContent('内容');
+    const result = model.submit(overlay());
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    await expect(result).resolves.toBe(true);
+    expect(heard).toContain('refreshPrincipalMailbox');
+  });
+});
+
+it('the letter list closed mid-load lets its call run to its end', async () => {
+  const replies = deferredReplies('base/headmasterBox/getAppList');
+  const list = new PrincipalMailboxHistoryListViewModel();
+  const loading = list.refresh();
+  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+  list.dispose();
+  replies.sent[0]?.answer({ pageNum: 1, pages: 1, lists: [] });
+  await loading;
+  expect(replies.sent[0]?.cancelled).toBe(false);
 });

@@ -4,6 +4,7 @@ import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
+import { applyFormatters, lengthLimiting } from '@/common/widgets/text_input_formatter';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import type { PrincipalMailboxEntity, PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
@@ -21,11 +22,6 @@ export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewMode
     this.lettersApi ??= new PrincipalMailboxApi();
     return answerOf(await this.lettersApi.start({ pageSize: this.pageSize, pageNum }));
   }
-
-  override dispose(): void {
-    this.lettersApi?.cancel();
-    super.dispose();
-  }
 }
 
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
@@ -42,7 +38,7 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
   }
 
   setTitle(text: string): void {
-    this.title = [...text].slice(0, TITLE_MAX_LENGTH).join('');
+    this.title = applyFormatters(this.title, text, [lengthLimiting(TITLE_MAX_LENGTH)]);
     this.notifyListeners();
   }
 

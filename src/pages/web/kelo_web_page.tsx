@@ -64,7 +64,7 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
     openWebPage: (entity) => JumpRouter.goHybridWebViewPage(entity),
     openRoute: (route, routeArgument) => JumpRouter.goFromWebPage(route, routeArgument),
     reload: () => self.model?.refreshPage(),
-    close,
+    close: () => self.model?.closeFromPage(),
     reLogin: async () => {
       await KeloUserAccount._getInstance().userLogout();
       await JumpRouter.toUserLogout();
@@ -83,7 +83,7 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
     dial: (number) => void KeloCallPhone.callPhone(number),
     allowHttp: AppUtil.isAllowedUrl('http://a'),
     proxyAnswers: () => (webApp ? proxyAnswers(webApp.origin, PROXY_PROBE_PATH) : Promise.resolve(true)),
-    historyBack: () => window.history.back(),
+    historyGo: (delta) => window.history.go(delta),
   });
   return self.model;
 }

@@ -48,4 +48,25 @@ describe('the bridge answers only the web app pages of its own frame', () => {
     expect(loading('https://other.example/b')).toMatchObject({ to: 'https://other.example/b' });
     expect(loading('javascript:alert(1)')).not.toHaveProperty('to');
   });
+
+  it.each([
+    [2, 2],
+    [0, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['2', 0],
+    [undefined, 0],
+  ])('reads %j steps back in the frame as %i', (backSteps, read) => {
+    const data = {
+      ns: BRIDGE_NS,
+      type: 'state',
+      url: `${WEB_APP}/a`,
+      title: 't',
+      canGoBack: true,
+      backSteps,
+    };
+    expect(readFrameMessage({ source: frame, origin: PROXY, data }, frame, PROXY, inWebApp)).toMatchObject({
+      backSteps: read,
+    });
+  });
 });

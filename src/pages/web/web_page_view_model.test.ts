@@ -7,24 +7,25 @@ import { CLOSE_DELAY_MS, READY_LIMIT_MS, WebPageViewModel, WebViewStatus } from 
 function model(title?: string, proxyAnswers = true) {
   const sent: HostCommand[] = [];
   const close = vi.fn();
-  const historyBack = vi.fn();
+  const historyGo = vi.fn();
   const vm = new WebPageViewModel(new KeloWebViewConfig('http://w/a', title), 'http://p/a', true, {
     bridge: {} as WebBridge,
     close,
     dial: vi.fn(),
     allowHttp: true,
     proxyAnswers: () => Promise.resolve(proxyAnswers),
-    historyBack,
+    historyGo,
   });
   vm.attach({ send: (command) => void sent.push(command) });
-  return { vm, sent, close, historyBack };
+  return { vm, sent, close, historyGo };
 }
 const URL_A = 'http://p/a';
-const ready = (title: string, canGoBack = false) => ({
+const ready = (title: string, canGoBack = false, backSteps = canGoBack ? 1 : 0) => ({
   type: 'ready' as const,
   url: URL_A,
   title,
   canGoBack,
+  backSteps,
 });
 
 beforeEach(() => vi.useFakeTimers());
@@ -48,7 +49,7 @@ describe('the container', () => {
     vm.onFrameMessage(ready(''));
     vi.advanceTimersByTime(250);
     expect(sent.filter((c) => c.type === 'title')).toHaveLength(1);
-    vm.onFrameMessage({ type: 'state', url: URL_A, title: '', canGoBack: false });
+    vm.onFrameMessage({ type: 'state', url: URL_A, title: '', canGoBack: false, backSteps: 0 });
     vi.advanceTimersByTime(1000);
     expect(sent.filter((c) => c.type === 'title')).toHaveLength(1);
   });
@@ -59,7 +60,7 @@ describe('the container', () => {
     vm.onBackPressed();
     expect(sent.at(-1)).toEqual({ type: 'back' });
     expect(vm.onWillPop()).toBe(false);
-    vm.onFrameMessage({ type: 'state', url: URL_A, title: 'a', canGoBack: false });
+    vm.onFrameMessage({ type: 'state', url: URL_A, title: 'a', canGoBack: false, backSteps: 0 });
     expect(vm.onWillPop()).toBe(true);
     vm.onBackPressed();
     vi.advanceTimersByTime(CLOSE_DELAY_MS - 10);
@@ -106,15 +107,34 @@ describe('the container', () => {
   });
 
   it('steps back through the top history on a page without the bridge; system back lets it close', async () => {
-    const { vm, sent, historyBack } = model();
+    const { vm, sent, historyGo } = model();
     vm.onFrameMessage(ready('a', true));
     vm.onFrameMessage({ type: 'loading', url: URL_A, to: 'https://other.example/' });
     vm.frameLoaded();
     await vi.waitFor(() => expect(vm.isLoading).toBe(false));
     vm.onBackPressed();
-    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(historyGo.mock.calls).toEqual([[-1]]);
     expect(sent.filter((c) => c.type === 'back')).toEqual([]);
     expect(vm.onWillPop()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a page closing it two steps into the frame: the steps are undone once the frame is gone',
+      2,
+      true,
+      [[-2]],
+    ],
+    ['a page closing it on the first step: history stays', 0, true, []],
+    ['a system back: the browser went back already', 0, false, []],
+  ])('%s', (_case, backSteps, byPage, unwound) => {
+    const { vm, close, historyGo } = model();
+    vm.onFrameMessage(ready('a', false, backSteps));
+    if (byPage) vm.closeFromPage();
+    else expect(vm.onWillPop()).toBe(true);
+    expect([close.mock.calls.length, historyGo.mock.calls]).toEqual([byPage ? 1 : 0, []]);
+    vm.dispose();
+    expect(historyGo.mock.calls).toEqual(unwound);
   });
 
   it('"重新加载" loads the page that failed, not the first address', async () => {

@@ -28,8 +28,8 @@ export interface WebPageDeps {
   allowHttp: boolean;
   /** Whether the proxy answers: a frame that loaded without the bridge may hold the browser's error page. */
   proxyAnswers(): Promise<boolean>;
-  /** One step back in the top window's history, which holds the frame's steps too. */
-  historyBack(): void;
+  /** Steps through the top window's history, which holds the frame's steps too. */
+  historyGo(delta: number): void;
 }
 
 /**
@@ -54,6 +54,9 @@ export class WebPageViewModel extends ViewStateModel {
   /** The document in the frame speaks the bridge: it reported ready before its load event. */
   bridgedDocument = false;
   private readySinceLoad = false;
+  /** The frame's steps behind its document, as that document last reported them. */
+  private backSteps = 0;
+  private closedByPage = false;
 
   private host: WebContainerHost | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -113,6 +116,7 @@ export class WebPageViewModel extends ViewStateModel {
     }
     this.bridgedDocument = false;
     this.canGoBack = false;
+    this.backSteps = 0;
     if (!this.proxied) {
       this.loadEnded();
       return;
@@ -143,11 +147,13 @@ export class WebPageViewModel extends ViewStateModel {
         this.host?.send({ type: 'policy', allowHttp: this.deps.allowHttp });
         if (this.status === WebViewStatus.noNet) this.status = WebViewStatus.normal;
         this.canGoBack = message.canGoBack;
+        this.backSteps = message.backSteps;
         this.loadStopped();
         this.setTitle(message.title);
         break;
       case 'state':
         this.canGoBack = message.canGoBack;
+        this.backSteps = message.backSteps;
         this.setTitle(message.title);
         this.notifyListeners();
         break;
@@ -199,7 +205,7 @@ export class WebPageViewModel extends ViewStateModel {
    */
   onBackPressed(): void {
     if (!this.bridgedDocument) {
-      this.deps.historyBack();
+      this.deps.historyGo(-1);
       return;
     }
     if (this.canGoBack && this.host) {
@@ -208,7 +214,17 @@ export class WebPageViewModel extends ViewStateModel {
     }
     if (this.isClosing) return;
     this.isClosing = true;
-    this.later(CLOSE_DELAY_MS, () => this.deps.close());
+    this.later(CLOSE_DELAY_MS, () => this.closeFromPage());
+  }
+
+  /**
+   * The page itself closes the container (the arrow, or a page's call). The frame's steps stay in the top
+   * window's history after the frame is gone, where they would swallow the next back: they are undone
+   * once it is gone (see `dispose`). A system back needs nothing of this: it reached the page's own entry.
+   */
+  closeFromPage(): void {
+    this.closedByPage = true;
+    this.deps.close();
   }
 
   /** System back: walks the frame's history first; answers whether the page may close. */
@@ -246,7 +262,9 @@ export class WebPageViewModel extends ViewStateModel {
     this.timers.add(timer);
   }
 
+  /** Runs once the page and its frame are gone: steps back over the entries the frame left behind. */
   override dispose(): void {
+    if (this.closedByPage && this.bridgedDocument && this.backSteps > 0) this.deps.historyGo(-this.backSteps);
     clearTimeout(this.readyTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -27,9 +27,4 @@ export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRec
       }),
     );
   }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
-  }
 }

@@ -3,6 +3,7 @@ import { freshStore } from '@/test/http_test_env';
 import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
 import { UserInfoEntity } from '../../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { deferredReplies } from '@/test/deferred_replies';
 import { BodyStatusViewModel, EMPTY_BODY_CONTENT_TEXT, NO_TAG_TEXT } from './body_status_view_model';
 
 const DICT = 'system/dict/data/type/health_key';
@@ -111,4 +112,17 @@ describe('submit', () => {
     expect(shown.showLoading).not.toHaveBeenCalled();
     expect(submits()).toEqual([]);
   });
+});
+
+it('leaving once the report is sent: the call runs on and its answer comes back', async () => {
+  const replies = deferredReplies(SUBMIT);
+  await model.loadData();
+  tick(0);
+  model.setBodyContent('过敏');
+  const result = model.submit(overlay());
+  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+  model.dispose();
+  replies.sent[0]?.answer(null);
+  await expect(result).resolves.toBe(true);
+  expect(replies.sent[0]?.cancelled).toBe(false);
 });

@@ -99,8 +99,8 @@ export class BodyStatusViewModel extends ViewStateModel {
 
   override dispose(): void {
     super.dispose();
+    // A sent report runs to its answer.
     this.submitGuard.dispose();
     this.healthKeyApi?.cancel();
-    this.submitApi?.cancel();
   }
 }

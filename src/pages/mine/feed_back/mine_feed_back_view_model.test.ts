@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '@/test/http_test_env';
 import { PhotoUploadList } from '../../../common/utils/photo_upload_list';
-import { PHOTO_UPLOAD_FAILED_TEXT } from '../../../common/view_model/form_submit_guard';
+import {
+  PHOTO_UPLOAD_FAILED_TEXT,
+  SUBMIT_CANCELLED_TEXT,
+} from '../../../common/view_model/form_submit_guard';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '../../../test/deferred_uploads';
+import { deferredReplies } from '../../../test/deferred_replies';
 import { EMPTY_FEEDBACK_TEXT, MineFeedBackViewModel } from './mine_feed_back_view_model';
 
 const SUBMIT = 'base/feedback/add';
@@ -99,5 +103,30 @@ describe('submit', () => {
     expect(platform.toasts).toEqual(['提交失败']);
     expect(model.feedbackContent).toBe('反馈');
     expect(model.photos.urls()).toEqual(['u/a']);
+  });
+
+  it('leaving while it waits for an upload sends nothing, not even the photos already uploaded', async () => {
+    model.setFeedbackContent('反馈');
+    model.photos.add(photo('a'));
+    model.photos.add(photo('b'));
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(1));
+    uploads.of('a.jpg').answer('u/a');
+    await vi.waitFor(() => expect(uploads.sent).toHaveLength(2));
+    const result = model.submit(overlay());
+    model.dispose();
+    await expect(result).resolves.toBe(false);
+    expect(submits()).toEqual([]);
+    expect(platform.toasts).toEqual([SUBMIT_CANCELLED_TEXT]);
+  });
+
+  it('leaving once it is sent: the call runs on and its answer comes back', async () => {
+    const replies = deferredReplies(SUBMIT);
+    model.setFeedbackContent('反馈');
+    const result = model.submit(overlay());
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    await expect(result).resolves.toBe(true);
+    expect(replies.sent[0]?.cancelled).toBe(false);
   });
 });

@@ -64,7 +64,7 @@ export class MineFeedBackViewModel extends ViewStateModel {
   override dispose(): void {
     super.dispose();
     this.photos.dispose();
+    // A sent form runs to its answer.
     this.submitGuard.dispose();
-    this.submitApi?.cancel();
   }
 }
