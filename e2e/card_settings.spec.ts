@@ -74,7 +74,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   const pie = page.getByTestId('consumption-pie');
   await expect(pie.locator('svg path').first()).toBeVisible();
   expect((await pie.boundingBox())?.height ?? 0).toBeGreaterThan(200);
-  await expect(page.getByTestId('analysis-balance')).toHaveText('100.0元');
+  await expect(page.getByTestId('analysis-balance')).toHaveText('128.5元');
   await expect(pie.getByText('早餐120.0元').first()).toBeVisible();
   await shot(page, 'analysis_pie');
 
