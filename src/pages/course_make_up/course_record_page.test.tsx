@@ -69,7 +69,13 @@ describe('records tab', () => {
     await makeUp.init(CourseMakeUpType.home, SUBJECTS[1] ?? '');
     platform.reply(RECORDS, { data: [row('第二章')] });
     await makeUp.submit(
-      { showLoading: (o) => (after = o?.afterDismiss), hideFastLoading: () => after?.() },
+      {
+        showLoading: (o) => {
+          after = o?.afterDismiss;
+          return { closed: Promise.resolve() };
+        },
+        hideFastLoading: () => after?.(),
+      },
       () => tabs.settleAt(2),
     );
     expect(await screen.findByText('补课内容：第二章')).toBeInTheDocument();
