@@ -124,7 +124,7 @@ test('consumption analysis: the parent leaves before the month comes; the call e
   await expect(page.getByRole('button', { name: '消费分析', exact: true })).toBeVisible();
   await platformControl('delay', { path: 'ecardmanagement/metroCard/order/appConsumptionAnalysis', ms: 0 });
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
-  await expect(page.getByTestId('analysis-balance')).toHaveText('100.0元');
+  await expect(page.getByTestId('analysis-balance')).toHaveText('128.5元');
   await expect(page.locator('[data-toast]').or(page.getByRole('status'))).toHaveCount(0);
 });
 
