@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -240,6 +240,25 @@ describe('NavigatorView', () => {
       vi.advanceTimersByTime(300);
     });
     expect(screen.queryByText('top:0')).toBeNull();
+  });
+
+  it('does not redraw a page when its slide-in ends', () => {
+    const draws = vi.fn();
+    const Drawn = () => {
+      draws();
+      return <p>drawn</p>;
+    };
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a'), route('/b', Drawn)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b'));
+    const layer = screen.getByText('drawn').closest('section');
+    expect(layer).toHaveClass('kelo-route--entering');
+    const before = draws.mock.calls.length;
+    // The test DOM has no AnimationEvent, so React hears the prefixed name.
+    if (layer) fireEvent(layer, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(layer).not.toHaveClass('kelo-route--entering');
+    expect(draws).toHaveBeenCalledTimes(before);
   });
 
   it('closes a barrier-dismissible overlay on a barrier tap only', async () => {

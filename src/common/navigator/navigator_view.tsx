@@ -1,4 +1,4 @@
-import { useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
 import { useChangeNotifier } from '../utils/use_change_notifier';
 import {
   Navigator,
@@ -128,7 +128,6 @@ function PageLayer({
   /** Closes this page from its error page; none for the root page. */
   onBack: (() => void) | undefined;
 }) {
-  const Page = entry.definition.page;
   // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
   // it (a triple tap on "登录") must not land on whatever the new page shows there.
   const [entering, setEntering] = useState(animateIn);
@@ -147,20 +146,36 @@ function PageLayer({
       aria-hidden={state === 'shown' ? undefined : true}
       inert={state === 'shown' ? undefined : true}
     >
-      <RouteEntryContext.Provider value={entry}>
-        <PageErrorBoundary name={entry.name} onBack={onBack}>
-          {Wrapper ? (
-            <Wrapper>
-              <Page />
-            </Wrapper>
-          ) : (
-            <Page />
-          )}
-        </PageErrorBoundary>
-      </RouteEntryContext.Provider>
+      <PageContent entry={entry} wrapper={Wrapper} onBack={onBack} />
     </section>
   );
 }
+
+/** A page's own tree: its layer's class changes (slid in, covered) alone do not redraw it. */
+const PageContent = memo(function PageContent({
+  entry,
+  wrapper: Wrapper,
+  onBack,
+}: {
+  entry: PageEntry;
+  wrapper: ComponentType<{ children: ReactNode }> | undefined;
+  onBack: (() => void) | undefined;
+}) {
+  const Page = entry.definition.page;
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <PageErrorBoundary name={entry.name} onBack={onBack}>
+        {Wrapper ? (
+          <Wrapper>
+            <Page />
+          </Wrapper>
+        ) : (
+          <Page />
+        )}
+      </PageErrorBoundary>
+    </RouteEntryContext.Provider>
+  );
+});
 
 function OverlayLayer({
   entry,
