@@ -41,7 +41,8 @@ const storedUser = (platform) => ({
 });
 
 // Marks, in page time: the logo inserted, the logo painted, the root page's tab bar visible (the
-// topmost element at its middle) and then painted.
+// topmost element at its middle, which also means it takes taps: a page sliding in takes none until
+// its slide has ended) and then painted.
 const MARKS_SCRIPT = `(() => {
   const marks = {};
   Object.defineProperty(window, '__marks', { value: marks });

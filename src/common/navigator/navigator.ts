@@ -131,11 +131,12 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   }
 
   /** Loads the code of the named lazy pages ahead of need; a failure waits for the page's own load. */
-  preload(names: readonly N[]): void {
-    for (const name of names) {
+  preload(names: readonly N[]): Promise<void> {
+    const loads = names.map((name) => {
       const page: Partial<LazyPage> | undefined = this.table.get(name)?.page;
-      page?.preload?.().catch(() => undefined);
-    }
+      return page?.preload?.().catch(() => undefined);
+    });
+    return Promise.all(loads).then(() => undefined);
   }
 
   addObserver(observer: NavigatorObserver): void {

@@ -169,7 +169,7 @@ describe('double-back exit', () => {
 
 describe('idle time', () => {
   it('loads the consumption analysis code once the root page is shown and the browser idles', async () => {
-    const preload = vi.spyOn(nav, 'preload').mockImplementation(() => undefined);
+    const preload = vi.spyOn(nav, 'preload').mockResolvedValue(undefined);
     await openRoot();
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(preload).not.toHaveBeenCalled();

@@ -137,7 +137,7 @@ export function RootPage() {
   // Starting it is one long task: not while the page has just appeared and is being looked at.
   useEffect(
     () =>
-      whenIdle(() => Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
+      whenIdle(() => void Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
         afterMs: ANALYSIS_PRELOAD_AFTER_MS,
       }),
     [],

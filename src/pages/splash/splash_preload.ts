@@ -17,8 +17,11 @@ export const SPLASH_NEXT_ROUTES = [RouteNames.root, RouteNames.login, RouteNames
  */
 export function preloadAfterFirstPaint(routes: readonly RouteName[] = SPLASH_NEXT_ROUTES): () => void {
   return afterNextPaint(() => {
-    Navigator.instance.preload(routes);
-    loadDrawings().catch((error: unknown) => LogUtil.e(`drawings: ${String(error)}`));
+    // The drawings after the pages' code: on a slow network they would hold up its requests.
+    void Navigator.instance
+      .preload(routes)
+      .then(loadDrawings)
+      .catch((error: unknown) => LogUtil.e(`drawings: ${String(error)}`));
     // Read-only calls: each loads its plug-in's web code once.
     void NetStatus.connectivity.checkConnectivity();
     void Device.getInfo().catch(() => undefined);
