@@ -4,7 +4,7 @@ import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '../../entity/
 import { chartFrame, pixelX, type TouchedSpot } from './chart_frame';
 import { LineChartQueryScore } from './line_chart_query_score';
 import { scoreSpots, tooltipEntries } from './score_spots';
-import { stubLayoutWidth } from '../testing/score_test_env';
+import { stubLayoutWidth } from '@/test/layout';
 
 const WIDTH = 340;
 
