@@ -42,7 +42,6 @@ describe('QueryCoreHistoryPage', () => {
     await resetAppState();
     await signIn({ isVip: true, studentUser: PUPIL });
     stubLayoutWidth(340);
-    KeloEvent.resetForTest();
     const platform = fakePlatform({
       [MENU]: menu(KEY),
       [USER]: member(true),
