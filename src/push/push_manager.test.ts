@@ -255,9 +255,10 @@ describe('alias', () => {
     const { jpush } = await startedPush();
     const manager = new PushManager(jpush);
     jpush.alias = Promise.reject(new Error('浏览器中没有推送服务'));
+    vi.useFakeTimers();
     manager.setAlias('S1');
     await manager.deleteAlias();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(logs.filter((l) => l.includes('setAlias error') || l.includes('deleteAlias error'))).toHaveLength(
       2,
     );

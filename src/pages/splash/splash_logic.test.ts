@@ -250,8 +250,9 @@ describe('the sign-in calls sent during the wait', () => {
     await start(stored, user);
     kind = connection;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
+    vi.useFakeTimers();
     sendSignInCallsEarly();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(platform.requests).toEqual([]);
   });
 });
