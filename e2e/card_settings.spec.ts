@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
+import { nonMemberToken, openHome, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function openHome(page: Page, user: Record<string, unknown> = { isVip: true }): Promise<void> {
-  await openApp(page, signedIn({ ...user, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-}
 
 async function saves(): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__card_settings_saves`);
@@ -21,7 +16,7 @@ test.beforeEach(async () => {
 });
 
 test('settings -> supermarket limits: load, type, save, the platform message, back', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByText('超市消费设置 >').click();
@@ -44,7 +39,7 @@ test('settings -> supermarket limits: load, type, save, the platform message, ba
 });
 
 test('low-balance reminders with only the card threshold show one row', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '余额提醒', exact: true }).click();
   await expect(page.getByTestId('threshold-row')).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: '一卡通' })).toHaveValue('20.00');
@@ -54,7 +49,7 @@ test('low-balance reminders with only the card threshold show one row', async ({
 test('consumption analysis: the pie, a tap on a slice, months without categories, a failure and retry', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const pie = page.getByTestId('consumption-pie');
   await expect(pie.locator('svg path').first()).toBeVisible();
@@ -99,7 +94,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
 });
 
 test('a non-member sees the placeholder on all four pages', async ({ page }) => {
-  await openHome(page, { isVip: false, accessToken: await nonMemberToken() });
+  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
   for (const route of [
     '/supermarket_consume_settings_page',
     '/supermarket_consume_settings_tip_page',

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, shot } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
-const shot = (name: string) => `test-results/payments/${name}.png`;
 const PUPIL = {
   studentUser: { studentName: '李小禾', idCard: '110101201001011234', studentExamNumber: 'K1' },
 };

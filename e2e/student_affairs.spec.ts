@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openHome } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 
@@ -11,13 +11,9 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
+const MEMBER = { isVip: true, studentUser: PUPIL };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openHome(page: Page): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Spins the wheel at `column` one row up, waits for the sheet to settle, confirms. */
 async function pickPreviousRow(page: Page, column = 0): Promise<void> {
@@ -42,7 +38,7 @@ test.beforeEach(async () => {
 });
 
 test('violations: pull up to the end, the count, a notice picture', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '违纪查询').click();
   const rows = page.getByTestId('violation-row');
   await expect(rows).toHaveCount(10);
@@ -64,7 +60,7 @@ test('violations: pull up to the end, the count, a notice picture', async ({ pag
 test('leave: records by month, a detail, a failing month and retry; "返校" without an open leave', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '学生请假').click();
   await page.getByRole('button', { name: '申请记录' }).click();
   const rows = page.getByTestId('apply-record');
@@ -101,7 +97,7 @@ test('leave: records by month, a detail, a failing month and retry; "返校" wit
 });
 
 test('public message: send, then the records by semester', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '公开留言').click();
   await expect(page.getByText('孩子可在教室门口的电子班牌看到您的公开留言信息，请文明留言！')).toBeVisible();
   await page.getByPlaceholder('请输入留言内容，留言内容不超过60字').fill('明天下午请假半天');
@@ -126,7 +122,7 @@ test('public message: send, then the records by semester', async ({ page }) => {
 test("principal's mailbox: three photos, one slow and one deleted, the list shows the new letter", async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '校长信箱').click();
   await expect(page.getByTestId('letter')).toHaveCount(1);
   await page.getByRole('button', { name: '写信' }).click();
