@@ -40,6 +40,7 @@ export class UploadImageApi extends endpoint(
   'file/upload',
   Extract.object(UploadImageEntity),
 ) {}
+export class LoginOutApi extends endpoint(HttpMethod.delete, 'auth/appLogout', Extract.asIs()) {}
 /** Parameters: none; sent without "Authorization". */
 export class RefreshTokenApi extends endpoint(
   HttpMethod.post,
