@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetStatus } from '../../common/binding/net_status_check_binding';
 import type { Connectivity } from '../../common/binding/connectivity';
