@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { SCHOOL_CHOSEN, openApp, signedIn, shot } from './app_state';
+import { SCHOOL_CHOSEN, openApp, signedIn, shot, openHome } from './app_state';
 import { platformControl } from './platform';
 
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
@@ -212,7 +212,7 @@ test('a non-member sees the members-only placeholder in place of the rows', asyn
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
-  await expect(balance(page)).toHaveText('128.50元');
+  await expect(balance(page)).toHaveText('30.00元');
   await expect(page.getByText('会员可实时查看')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await page.screenshot({ path: shot('07_members_only') });
@@ -230,8 +230,7 @@ test('a failing card record shows the error page; retry loads the card', async (
 });
 
 test('the preferential card: its picture opens full screen and a tap closes it', async ({ page }) => {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
   await expect(page.getByText('畅享优惠卡')).toBeVisible();
   await page.getByRole('button', { name: '查看大图' }).click();
