@@ -1,8 +1,3 @@
-import {
-  FruitMilkRechargeTypeApi,
-  OneCardRechargeTypeApi,
-  RechargeTypeApi,
-} from '../../common/kelo_base/api/platform_apis';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { isAllowedUrl } from '../../common/kelo_config/address_rule';
@@ -25,7 +20,14 @@ import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeTypeEntity } from '../../entity/recharge_type_entity';
-import { CreateRechargeOrderApi, PayStatusApi, RechargeApi } from './api/pay_apis';
+import {
+  CreateRechargeOrderApi,
+  FruitMilkRechargeTypeApi,
+  OneCardRechargeTypeApi,
+  PayStatusApi,
+  RechargeApi,
+  RechargeTypeApi,
+} from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';
 
