@@ -5,7 +5,7 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
-import { PaymentFeesRecordViewModel } from './payment_fees_view_model';
+import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
 
 const factory = new DefaultPageStatusFactory();
 
