@@ -8,6 +8,7 @@ import { KeloText, KeloTextEllipsisType } from '../../common/widgets/kelo_text';
 import { RefreshListView } from '../../common/widgets/smart_refresher/refresh_list_view';
 import type { DevExampleItem } from '../entity/dev_example_entity';
 import { ExampleListViewModel } from './example_list_view_model';
+import { MoneySign } from '@/common/utils/money';
 
 /** A paged list over the sample platform, written as every page of the app is. */
 export default function ExampleListPage() {
@@ -42,7 +43,7 @@ function ExampleItem({ item }: { item: DevExampleItem }) {
         <KeloPrice
           symbolStyle={{ fontSize: sp(12), color: color(0xfffb463f) }}
           integerStyle={{ fontSize: sp(18), color: color(0xfffb463f), fontWeight: 600 }}
-          symbol="￥"
+          symbol={MoneySign.wideYuan}
           tailStyle={{ fontSize: sp(12), color: color(0xff999999) }}
           value={item.amount ?? 0}
         />

@@ -3,6 +3,7 @@ import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
 import type { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
 import { MineViewModel } from './mine_view_model';
 import { GOLD, GOLD_DARK } from './mine_gold';
+import { MoneySign } from '../../common/utils/money';
 
 /** The "推荐" badge's height: the term starts below it, so the badge never covers it. */
 const BADGE_HEIGHT = 22;
@@ -24,7 +25,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
         <span style={{ fontSize: sp(13.5), color: color(0xff666666) }}>{offer.term ?? ''}</span>
         <span style={{ height: w(6) }} />
         <span style={{ color: color(GOLD_DARK) }}>
-          <span style={{ fontSize: sp(12) }}>¥</span>
+          <span style={{ fontSize: sp(12) }}>{MoneySign.yuan}</span>
           <span style={{ fontSize: sp(26), fontWeight: 500 }}>{offer.price ?? ''}</span>
         </span>
       </div>

@@ -6,6 +6,7 @@ import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
 import { KeloPrice } from '../../common/widgets/kelo_price';
 import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
 import { formatMonth, parseMonth, type OneCardViewModel } from './one_card_view_model';
+import { MoneySign } from '../../common/utils/money';
 
 /** The month header's height, pinned over the list. */
 export const CONSUME_HEADER_HEIGHT = w(50);
@@ -47,7 +48,7 @@ function ConsumeHeader({ model, onPicked }: { model: OneCardViewModel; onPicked:
       <span style={{ fontSize: sp(13), color: color(0xff999999), marginRight: w(6) }}>消费</span>
       <span data-testid="consume-total">
         <KeloPrice
-          symbol="￥"
+          symbol={MoneySign.wideYuan}
           value={model.monthTotal}
           symbolStyle={{ fontSize: sp(12), color: TEXT }}
           integerStyle={{ fontSize: sp(16), color: TEXT, fontWeight: 600 }}

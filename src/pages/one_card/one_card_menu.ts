@@ -1,4 +1,4 @@
-import { doubleText } from '../../common/utils/number_text';
+import { shortestAmount } from '../../common/utils/money';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
 import { JumpRouter } from '../../router/jump_router';
 import { ConsumeType } from '../../router/route_arguments';
@@ -6,7 +6,7 @@ import type { OneCardViewModel } from './one_card_view_model';
 
 /** A menu cell acts by its position, never by its title. */
 export async function tapOneCardMenu(model: OneCardViewModel, position: number): Promise<void> {
-  const balance = doubleText(model.balance);
+  const balance = shortestAmount(model.balance);
   switch (position) {
     case 0:
       JumpRouter.goRechargeAmountsPage({ actionBarTitle: '一卡通充值', payType: '5', balance });

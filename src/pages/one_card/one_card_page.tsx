@@ -14,6 +14,7 @@ import { OneCardConsumePage } from './one_card_consume_page';
 import { CONSUME_HEADER_HEIGHT, createConsumeHeaderWidget } from './one_card_header';
 import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';
+import { YUAN } from '../../common/utils/money';
 
 const factory = new DefaultPageStatusFactory('暂无数据');
 
@@ -34,7 +35,7 @@ function BalanceCard({ model }: { model: OneCardViewModel }) {
           <KeloPrice
             symbol=""
             value={model.balance}
-            tail="元"
+            tail={YUAN}
             symbolStyle={{ fontSize: sp(18), color: '#fff', fontWeight: 600 }}
             integerStyle={{ fontSize: sp(30), color: '#fff', fontWeight: 600 }}
             tailStyle={{ fontSize: sp(14), color: '#fff', marginLeft: w(4) }}

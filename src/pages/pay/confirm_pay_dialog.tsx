@@ -6,6 +6,7 @@ import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeAmountViewModel } from './recharge_amount_view_model';
+import { withYuanSign } from '../../common/utils/money';
 
 function ConfirmPayCard({
   model,
@@ -43,7 +44,7 @@ function ConfirmPayCard({
           color: color(0xff222222),
         }}
       >
-        ¥{model.amount}
+        {withYuanSign(model.amount)}
       </div>
       <div
         style={{ padding: `0 ${w(16)}px`, fontSize: sp(12), color: color(0xff999999), textAlign: 'center' }}

@@ -4,6 +4,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
 import { getClassTopTitle } from '../widgets/common_widgets';
+import { yuan } from '../../common/utils/money';
 
 /** A label and its value, 1:3 of the width. */
 export function FeeRow({ label, value }: { label: string; value: string }) {
@@ -32,9 +33,9 @@ export function FeeCard({ item, tail }: { item: PaymentFeesEntity; tail: ReactNo
       <FeeRow label="缴费项目: " value={item.payfeesName ?? ''} />
       <FeeRow label="学生姓名: " value={item.studentName ?? ''} />
       <FeeRow label="身份证号: " value={item.idCard ?? ''} />
-      <FeeRow label="缴费金额: " value={`${item.payAmount ?? ''}元`} />
-      {item.tuition !== undefined && <FeeRow label="学费: " value={`${item.tuition}元${unit}`} />}
-      {item.loadingFee !== undefined && <FeeRow label="住宿费: " value={`${item.loadingFee}元${unit}`} />}
+      <FeeRow label="缴费金额: " value={yuan(item.payAmount ?? '')} />
+      {item.tuition !== undefined && <FeeRow label="学费: " value={`${yuan(item.tuition)}${unit}`} />}
+      {item.loadingFee !== undefined && <FeeRow label="住宿费: " value={`${yuan(item.loadingFee)}${unit}`} />}
       {tail}
     </article>
   );

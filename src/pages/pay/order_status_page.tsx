@@ -1,6 +1,7 @@
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
+import { withYuanSign } from '../../common/utils/money';
 
 export interface OrderStatusPageProps {
   amount: string;
@@ -32,7 +33,7 @@ export function OrderStatusPage({ amount, success, onBack }: OrderStatusPageProp
         {success ? '支付成功!' : '支付中'}
       </div>
       <div style={{ marginTop: w(12), fontSize: sp(32), fontWeight: 700, color: color(0xff222222) }}>
-        ¥{amount}
+        {withYuanSign(amount)}
       </div>
       <div style={{ flex: 1 }} />
       <button

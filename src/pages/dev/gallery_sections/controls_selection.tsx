@@ -9,10 +9,11 @@ import {
   KeloGridCheckboxGroupSingle,
 } from '../../../common/widgets/kelo_grid_checkbox_group';
 import { KeloSwitch } from '../../../common/widgets/kelo_switch';
+import { yuan } from '@/common/utils/money';
 
 export const title = '选择控件';
 
-const amounts = [100, 200, 300, 400, 500, 600].map((v) => new MultiStringTypeEntity(`${v}元`, v));
+const amounts = [100, 200, 300, 400, 500, 600].map((v) => new MultiStringTypeEntity(yuan(v), v));
 const tags = ['发热', '咳嗽', '头痛', '腹泻', '乏力', '其他'].map(
   (t, i) => new MultiStringEntity(t, `tag${i}`),
 );

@@ -3,6 +3,7 @@ import { sp, w } from '../../../common/utils/screen_util';
 import { KeloPrice } from '../../../common/widgets/kelo_price';
 import { KeloText, KeloTextEllipsisType } from '../../../common/widgets/kelo_text';
 import { LoadingWidget } from '../../../common/widgets/loading_widget';
+import { MoneySign, YUAN } from '@/common/utils/money';
 
 export const title = '文本与金额';
 
@@ -29,9 +30,9 @@ export default function TextsSection() {
         />
       </div>
       <div style={{ display: 'flex', gap: w(16), alignItems: 'baseline' }}>
-        <KeloPrice {...PRICE} symbol="￥" value={12.5} />
-        <KeloPrice {...PRICE} symbol="￥" value={-3} />
-        <KeloPrice {...PRICE} symbol="￥" value={2.999} tail="元" />
+        <KeloPrice {...PRICE} symbol={MoneySign.wideYuan} value={12.5} />
+        <KeloPrice {...PRICE} symbol={MoneySign.wideYuan} value={-3} />
+        <KeloPrice {...PRICE} symbol={MoneySign.wideYuan} value={2.999} tail={YUAN} />
       </div>
       <div style={{ height: w(90) }}>
         <LoadingWidget />
