@@ -1,18 +1,8 @@
 import { color } from '../utils/color';
+import { parseYearMonth, yearMonthText } from '../utils/date_text';
 import { LogUtil } from '../utils/log_util';
 import { sp, w } from '../utils/screen_util';
 import { KeloDatePicker } from './picker/kelo_date_picker';
-
-/** "yyyy年MM月". */
-export function formatYearMonth(date: Date): string {
-  return `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
-}
-
-/** The first day of the month a "yyyy年MM月" text names. */
-export function parseYearMonth(text: string): Date | undefined {
-  const match = /^(\d{4})年(\d{2})月$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, 1) : undefined;
-}
 
 export interface DateSelectWidgetProps {
   /** The caller's date; the selector itself never changes it. */
@@ -22,11 +12,11 @@ export interface DateSelectWidgetProps {
 
 /** "选择日期" and a box with the month; a tap opens the year-and-month wheels up to now. */
 export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
-  const text = formatYearMonth(date);
+  const text = yearMonthText(date);
   const open = (): void => {
     LogUtil.v('选择日期');
     void KeloDatePicker.choose(
-      (picked) => onPicked(picked, formatYearMonth(picked)),
+      (picked) => onPicked(picked, yearMonthText(picked)),
       'ym',
       parseYearMonth(text),
       {

@@ -1,4 +1,4 @@
-import { formatYearMonth, parseYearMonth } from '@/common/widgets/date_select_widget';
+import { parseYearMonth, platformMonth, yearMonthText } from '@/common/utils/date_text';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { doubleText } from '@/common/utils/number_text';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
@@ -46,7 +46,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   balanceText = '';
   monthTotalText = '';
   explainText = '';
-  monthText = formatYearMonth(new Date());
+  monthText = yearMonthText(new Date());
   isPickerOpen = false;
   pieList: PieData[] = [];
   moneyList: ConsumptionAnalysisMoneyList[] = [];
@@ -61,7 +61,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
     this.loadApi?.cancel();
     this.loadApi ??= new ConsumptionAnalysisApi();
     const data = await this.loadApi.start({
-      yearMonth: this.monthText.replace('年', '-').replace('月', ''),
+      yearMonth: platformMonth(this.monthText),
       userId: KeloUserAccount._getInstance().user?.studentUser?.studentId,
     });
     if (!data.success) return undefined;
@@ -101,7 +101,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
    * categories, its empty status or, when the reload fails, the error status (retry reloads it).
    */
   async changeMonth(date: Date): Promise<void> {
-    this.monthText = formatYearMonth(date);
+    this.monthText = yearMonthText(date);
     this.notifyListeners();
     await this.reloadMonth();
   }

@@ -5,7 +5,8 @@ import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
 import { KeloPrice } from '../../common/widgets/kelo_price';
 import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
-import { formatMonth, parseMonth, type OneCardViewModel } from './one_card_view_model';
+import type { OneCardViewModel } from './one_card_view_model';
+import { parseYearMonth, yearMonthText } from '../../common/utils/date_text';
 import { MoneySign } from '../../common/utils/money';
 
 /** The month header's height, pinned over the list. */
@@ -16,7 +17,7 @@ const TEXT = color(0xff333333);
 /** Offers the months up to the current one; a picked month goes to `onPicked` as "yyyy年MM月". */
 export function pickMonth(month: string, onPicked: (month: string) => void): void {
   const now = new Date();
-  void KeloDatePicker.choose((date) => onPicked(formatMonth(date)), 'ym', parseMonth(month), {
+  void KeloDatePicker.choose((date) => onPicked(yearMonthText(date)), 'ym', parseYearMonth(month) ?? now, {
     maxDate: now,
   });
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { DatePattern, dateString } from '@/common/utils/date_text';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
@@ -33,7 +33,7 @@ export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLis
     const data = await this.recordApi.start({
       pageSize: this.pageSize,
       pageNum,
-      yearMonth: dayjs(this.month).format('YYYY-MM'),
+      yearMonth: dateString(this.month, DatePattern.platformMonth),
     });
     return answerOf(data);
   }
