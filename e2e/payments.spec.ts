@@ -5,7 +5,7 @@ import { PLATFORM_URL, platformControl } from './platform';
 
 const shot = (name: string) => `test-results/payments/${name}.png`;
 const PUPIL = {
-  studentUser: { studentName: '李小禾', idCard: '110101201001011234', studentExamNumber: 'K1' },
+  studentUser: { studentName: '李小禾', idCard: '110101201001011237', studentExamNumber: 'K1' },
 };
 
 test.beforeEach(async () => {
@@ -147,7 +147,7 @@ test('school fees: the QR road, saving the code, the checkout road and the reloa
   await page.screenshot({ path: shot('04_fee_checkout') });
   await page.getByRole('button', { name: '¥ 320.50 立即支付' }).click();
   const confirm = page.getByRole('dialog', { name: '确认支付' });
-  await expect(confirm).toContainText('为110101201001011234缴纳');
+  await expect(confirm).toContainText('为110101201001011237缴纳');
   await expect(confirm).toContainText('¥320.50');
   await page.screenshot({ path: shot('05_confirm') });
   await confirm.getByRole('button', { name: '确认支付' }).click();
@@ -195,7 +195,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   await page.screenshot({ path: shot('07_membership') });
   await page.getByRole('button', { name: '¥ 99.00 立即支付' }).click();
   const confirm = page.getByRole('dialog', { name: '确认支付' });
-  await expect(confirm).toContainText('为110101201001011234充值');
+  await expect(confirm).toContainText('为110101201001011237充值');
 
   const alipay = context.waitForEvent('page');
   await confirm.getByRole('button', { name: '确认支付' }).click();
@@ -246,7 +246,7 @@ test('a card top-up: a preset, then a typed amount cut to two decimals', async (
   await expect(pay).toHaveText('¥ 12.34  立即支付');
   await page.screenshot({ path: shot('10_top_up') });
   await pay.click();
-  await expect(page.getByRole('dialog', { name: '确认支付' })).toContainText('为110101201001011234充值');
+  await expect(page.getByRole('dialog', { name: '确认支付' })).toContainText('为110101201001011237充值');
 });
 
 test('a failing fee list shows the error page; 刷新 loads it', async ({ page }) => {

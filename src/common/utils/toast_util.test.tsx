@@ -76,4 +76,15 @@ describe('showContent', () => {
   ])('%j', (text, expected) => {
     expect(showContent(text)).toBe(expected);
   });
+
+  it('is read as the plain text while it draws a zero-width space after every character', () => {
+    render(<ToastHost />);
+    act(() => ToastUtil.show('已提交'));
+    const status = screen.getByRole('status');
+    const read = status.cloneNode(true) as HTMLElement;
+    read.querySelectorAll('[aria-hidden="true"], style').forEach((node) => node.remove());
+    expect(read.textContent).toBe('');
+    expect(status).toHaveAccessibleName('已提交');
+    expect(status.querySelector('[aria-hidden="true"]')?.textContent).toBe(showContent('已提交'));
+  });
 });

@@ -88,7 +88,8 @@ export function ToastNormalWidget({ text }: { text: string }) {
         textAlign: 'center',
       }}
     >
-      {showContent(text)}
+      {/* The region's name carries the plain text; the reader never meets the zero-width spaces. */}
+      <span aria-hidden="true">{showContent(text)}</span>
     </div>
   );
 }
@@ -104,6 +105,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   return (
     <>
       {children}
+      {toast && <style>{css}</style>}
       {toast && (
         <div
           role="status"
@@ -119,7 +121,6 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             pointerEvents: 'none',
           }}
         >
-          <style>{css}</style>
           <div key={toast.id} style={{ animation: `kelo-toast ${TOAST_DURATION_MS}ms linear forwards` }}>
             <ToastNormalWidget text={toast.text} />
           </div>

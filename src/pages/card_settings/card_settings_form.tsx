@@ -152,7 +152,7 @@ export function MembersOnlyScaffold({
 }) {
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={title} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={title} />}
       body={
         statusPage(model, statusPages) ?? (model.showsMembersOnly ? createNoMemberAccessWidget() : children)
       }
