@@ -19,6 +19,7 @@ import { getCommonGridChildItem } from '../widgets/common_widgets';
 import { ConsumePage } from '../widgets/consume_page';
 import { tapFoodOrderMenu } from './food_order_menu';
 import { FoodOrderViewModel } from './food_order_view_model';
+import { YUAN } from '@/common/utils/money';
 
 const HEADER_HEIGHT = w(44);
 
@@ -78,7 +79,7 @@ function AccountBox({ model }: { model: FoodOrderViewModel }) {
         <KeloPrice
           symbol=""
           value={model.balance}
-          tail="元"
+          tail={YUAN}
           symbolStyle={{ fontSize: sp(18), color: '#fff', fontWeight: 600 }}
           integerStyle={{ fontSize: sp(30), color: '#fff', fontWeight: 600 }}
           tailStyle={{ fontSize: sp(14), color: '#fff', marginLeft: w(4) }}

@@ -6,7 +6,7 @@ import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { hintVariables } from '@/common/widgets/hint_style';
 import '@/common/widgets/kelo_widgets.css';
 import { color } from '../../common/utils/color';
-import { doubleText } from '../../common/utils/number_text';
+import { shortestAmount, yuan } from '../../common/utils/money';
 import { sp, w } from '../../common/utils/screen_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
@@ -34,7 +34,7 @@ export async function confirmRefund(model: RefundAmountViewModel, overlay: Submi
       new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8 }),
     ],
     undefined,
-    { title: `确定退费${doubleText(model.balance)}元吗？` },
+    { title: `确定退费${yuan(shortestAmount(model.balance))}吗？` },
   );
   if (chosen !== 1) return;
   overlay.showLoading();
@@ -63,7 +63,7 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
         readOnly
         tabIndex={-1}
         className="kelo-hinted"
-        placeholder={doubleText(model.balance)}
+        placeholder={shortestAmount(model.balance)}
         style={{
           // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
           ...hintVariables({ color: color(0xff333333) }, 16),
