@@ -5,7 +5,7 @@ import { TextStyle, tableLineWith } from '../../common/theme/text_style';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SearchBarInputWidget } from '../../common/widgets/search_bar_input_widget';
@@ -54,19 +54,12 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
   );
 }
 
-function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> {
-  return KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 400 }),
-    ],
-    undefined,
-    {
-      title: '您选择的的学校是',
-      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff333333 }),
-      content: school.schoolName ?? '',
-    },
-  );
+function confirmSchool(school: ChangeSchoolEntity): Promise<boolean> {
+  return KeloAlertDialog.confirm('您选择的的学校是', {
+    titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff333333 }),
+    content: school.schoolName ?? '',
+    confirm: { fontWeight: 400 },
+  });
 }
 
 /** "/ip_config": the platform's schools, searchable; a confirmed school is stored and used. */
@@ -85,7 +78,7 @@ export function ChangeSchoolPage() {
   useBaseState();
 
   const choose = async (school: ChangeSchoolEntity) => {
-    if ((await confirmSchool(school)) !== 1) return;
+    if (!(await confirmSchool(school))) return;
     if (!(await saveIpConfig(school))) return;
     if (model.mode === '0') JumpRouter.goLoginPage();
     else if (entry) Navigator.instance.removeEntry(entry, school);

@@ -24,11 +24,13 @@ import { YUAN } from '@/common/utils/money';
 const HEADER_HEIGHT = w(44);
 
 async function showTip(model: FoodOrderViewModel): Promise<void> {
-  const chosen = await KeloAlertDialog.show([], undefined, {
-    title: '提示',
+  const confirmed = await KeloAlertDialog.confirm('提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
     content: `是否${model.isIssuing ? '暂停发放' : '继续发放'}？`,
+    cancel: { color: 0xff333333 },
+    confirm: { fontWeight: 600 },
   });
-  if (chosen !== 1) return;
+  if (!confirmed) return;
   if (await model.changeGrantStatus()) ToastUtil.show('修改成功');
 }
 

@@ -113,11 +113,13 @@ function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
 
 async function confirm(model: MilkPlanViewModel, base: BaseState): Promise<void> {
   if (!model.checkData()) return;
-  const chosen = await KeloAlertDialog.show([], undefined, {
-    title: '提示',
+  const confirmed = await KeloAlertDialog.confirm('提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
     content: '是否确定更换牛奶方案？',
+    cancel: { color: 0xff333333 },
+    confirm: { fontWeight: 600 },
   });
-  if (chosen !== 1) return;
+  if (!confirmed) return;
   let saved = false;
   base.showLoading({
     afterDismiss: () => {

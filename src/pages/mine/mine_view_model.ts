@@ -124,7 +124,7 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
    * answers: an offline or expired session must still be able to leave.
    */
   async loginOut(): Promise<void> {
-    if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancelColor: 0xff111111 }))) return;
+    if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancel: { color: 0xff111111 } }))) return;
     await GlobeViewModel.instance.loginOut();
     await KeloUserAccount._getInstance().signOut();
   }

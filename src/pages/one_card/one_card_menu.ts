@@ -1,5 +1,5 @@
 import { shortestAmount } from '../../common/utils/money';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { JumpRouter } from '../../router/jump_router';
 import { ConsumeType } from '../../router/route_arguments';
 import type { OneCardViewModel } from './one_card_view_model';
@@ -26,17 +26,12 @@ export async function tapOneCardMenu(model: OneCardViewModel, position: number):
 }
 
 async function confirmLoss(model: OneCardViewModel): Promise<void> {
-  const chosen = await KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消' }),
-      new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8 }),
-    ],
-    undefined,
-    {
-      title: '温馨提示',
-      content: model.isSuspended ? '请确认一卡通是否取消挂失' : '请确认一卡通是否进行挂失',
-    },
-  );
-  if (chosen !== 1) return;
+  const confirmed = await KeloAlertDialog.confirm('温馨提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
+    content: model.isSuspended ? '请确认一卡通是否取消挂失' : '请确认一卡通是否进行挂失',
+    cancel: { color: 0xff333333 },
+    confirm: { text: '确认', fontWeight: 400 },
+  });
+  if (!confirmed) return;
   if (await model.loss()) await model.fetchData();
 }

@@ -10,7 +10,7 @@ import { shortestAmount, yuan } from '../../common/utils/money';
 import { sp, w } from '../../common/utils/screen_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
@@ -28,15 +28,12 @@ export async function confirmRefund(model: RefundAmountViewModel, overlay: Submi
     ToastUtil.show('退费金额不足');
     return;
   }
-  const chosen = await KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消' }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8 }),
-    ],
-    undefined,
-    { title: `确定退费${yuan(shortestAmount(model.balance))}吗？` },
-  );
-  if (chosen !== 1) return;
+  const confirmed = await KeloAlertDialog.confirm(`确定退费${yuan(shortestAmount(model.balance))}吗？`, {
+    titleStyle: KeloAlertDialog.titleStyle,
+    cancel: { color: 0xff333333 },
+    confirm: { fontWeight: 400 },
+  });
+  if (!confirmed) return;
   overlay.showLoading();
   try {
     ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
