@@ -52,6 +52,8 @@ let feesFail = false;
 let pendingAnswers = 1;
 let statusDelayMs = 0;
 let orderTool = 'wxpay';
+let orderFails = false;
+let pathPadding = 0;
 
 state.addControl('reset-pay', () => {
   orders = new Map();
@@ -62,6 +64,8 @@ state.addControl('reset-pay', () => {
   pendingAnswers = 1;
   statusDelayMs = 0;
   orderTool = 'wxpay';
+  orderFails = false;
+  pathPadding = 0;
 });
 /** {fail: true} makes the fee lists answer a refusal. */
 state.addControl('fees-fail', (body) => {
@@ -79,6 +83,15 @@ state.addControl('pay-status', (body) => {
 /** {tool: "lkl"}: the pay tool of orders that are not fee orders. */
 state.addControl('order-tool', (body) => {
   orderTool = String(body.tool ?? 'wxpay');
+});
+
+/** {fail: true}: every order is refused with "下单失败了". */
+state.addControl('order-fail', (body) => {
+  orderFails = body.fail !== false;
+});
+/** {padding: n}: recharge addresses carry n more characters (more than a QR code holds, say). */
+state.addControl('recharge-path', (body) => {
+  pathPadding = Number(body.padding ?? 0);
 });
 
 /**
@@ -104,7 +117,8 @@ function settle(phone, ids) {
  */
 function elsewhere(req, page, orderNO) {
   const port = (req.headers.host ?? '').split(':')[1] ?? '80';
-  return `http://localhost:${port}/sample_pay/${page}?orderNO=${orderNO}&note=${encodeURIComponent('朗禾 缴费')}#pay`;
+  const padding = pathPadding > 0 ? `&pad=${'x'.repeat(pathPadding)}` : '';
+  return `http://localhost:${port}/sample_pay/${page}?orderNO=${orderNO}&note=${encodeURIComponent('朗禾 缴费')}${padding}#pay`;
 }
 
 for (const type of Object.keys(DICTIONARIES))
@@ -114,6 +128,7 @@ for (const type of Object.keys(DICTIONARIES))
 
 route('POST', 'pay/payment/createRechargeOrder', (req) => {
   const { payMode, payType, rechargeAmount } = req.body;
+  if (orderFails) return fail('下单失败了');
   if (typeof rechargeAmount !== 'string' || !/^\d+(\.\d{1,2})?$/.test(rechargeAmount))
     return fail('充值金额不正确');
   const ids = Array.isArray(req.body.payTuitionRecordIdList)

@@ -47,6 +47,23 @@ describe('ToastUtil.show', () => {
   });
 });
 
+describe('ToastUtil.showNext', () => {
+  it('waits until the toast on screen has had its time, also after a replacement', () => {
+    ToastUtil.showNext('第二条');
+    expect(shownText()).toBe('reset');
+    ToastUtil.show('插入');
+    const first = ToastUtil.shown?.id ?? 0;
+    ToastUtil.expire(first);
+    expect(shownText()).toBe('第二条');
+  });
+
+  it('shows at once when nothing is on screen', () => {
+    ToastUtil.expire(ToastUtil.shown?.id ?? 0);
+    ToastUtil.showNext('一条');
+    expect(shownText()).toBe('一条');
+  });
+});
+
 describe('ToastHost', () => {
   it('shows one toast, replaced at once by a new one, gone after 2 s', () => {
     render(<ToastHost />);

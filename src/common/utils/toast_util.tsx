@@ -44,6 +44,23 @@ export class ToastUtil {
     ToastUtil.emit();
   }
 
+  /**
+   * Shows `text` once the toast on screen (and any that replaced it) has had its time, at once when
+   * none shows: a road that tells two things in a row has both read.
+   */
+  static showNext(text: string): void {
+    const waiting = ToastUtil.current;
+    if (!waiting) {
+      ToastUtil.show(text);
+      return;
+    }
+    const unsubscribe = ToastUtil.subscribe(() => {
+      if (ToastUtil.current === waiting) return;
+      unsubscribe();
+      ToastUtil.showNext(text);
+    });
+  }
+
   /** The toast on screen, if any. */
   static get shown(): ShownToast | undefined {
     return ToastUtil.current;
