@@ -19,6 +19,7 @@ import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { OrderStatusPage } from './order_status_page';
 import type { PayTypeItem } from './pay_type_item';
 import { RechargeAmountViewModel, type CheckoutUi } from './recharge_amount_view_model';
+import { MoneySign, yuan } from '../../common/utils/money';
 
 const BLUE = 0xff387fe8;
 
@@ -72,9 +73,9 @@ function FeeSection({ model }: { model: RechargeAmountViewModel }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
       <div style={{ fontSize: sp(16), color: color(0xff222222) }}>{model.payfeesName ?? ''}</div>
-      {model.tuition !== undefined && <div style={line}>学费：{model.tuition}元</div>}
-      {model.loadingFee !== undefined && <div style={line}>住宿费：{model.loadingFee}元</div>}
-      <div style={{ fontSize: sp(18), color: color(BLUE) }}>缴费金额：{model.amount}元</div>
+      {model.tuition !== undefined && <div style={line}>学费：{yuan(model.tuition)}</div>}
+      {model.loadingFee !== undefined && <div style={line}>住宿费：{yuan(model.loadingFee)}</div>}
+      <div style={{ fontSize: sp(18), color: color(BLUE) }}>缴费金额：{yuan(model.amount)}</div>
     </section>
   );
 }
@@ -96,7 +97,7 @@ function ServiceSection({ model, membership }: { model: RechargeAmountViewModel;
       >
         <div style={big}>{membership ? 'vov会员服务' : '答题器服务授权'}</div>
         <div style={big}>
-          {model.amount}元/{model.term}
+          {yuan(model.amount)}/{model.term}
         </div>
         {membership && (
           <button
@@ -204,7 +205,7 @@ function CheckoutBody({ model, ui }: { model: RechargeAmountViewModel; ui: Check
         enabled={model.amount !== ''}
         onPressed={() => void model.pay(ui)}
         style={{ width: '100%', whiteSpace: 'pre' }}
-        text={`¥ ${model.amount === '' ? '0' : model.amount}  立即支付`}
+        text={`${MoneySign.yuan} ${model.amount === '' ? '0' : model.amount}  立即支付`}
       />
     </div>
   );
