@@ -4,6 +4,7 @@ import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
 import { KeloAlertDialog } from '../common/widgets/kelo_alert_dialog';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -33,7 +34,7 @@ export class AppUtil {
       titleStyle: KeloAlertDialog.titleStyle,
       // 12 characters at 16 units need 192 of the card's 248: narrower side padding keeps them on one line.
       padding: { left: 16, top: 18, right: 16, bottom: 8 },
-      cancel: { color: 0xff333333 },
+      cancel: { color: KeloColors.grey33 },
       confirm: { text: '继续拨打', fontWeight: 400 },
     });
     if (!confirmed) return;

@@ -3,6 +3,7 @@ import { parseYearMonth, yearMonthText } from '../utils/date_text';
 import { LogUtil } from '../utils/log_util';
 import { sp, w } from '../utils/screen_util';
 import { KeloDatePicker } from './picker/kelo_date_picker';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface DateSelectWidgetProps {
   /** The caller's date; the selector itself never changes it. */
@@ -25,7 +26,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
     );
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(0xff333333) }}>
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(KeloColors.grey33) }}>
       <span>选择日期</span>
       <span style={{ width: w(10) }} />
       <button
@@ -35,7 +36,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
         style={{
           marginLeft: w(5),
           padding: `${w(5)}px ${w(10)}px`,
-          border: `1px solid ${color(0xff999999)}`,
+          border: `1px solid ${color(KeloColors.grey99)}`,
           borderRadius: w(4),
           background: 'transparent',
           display: 'flex',
@@ -48,7 +49,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
         <span>{text}</span>
         <span style={{ width: w(20) }} />
         <svg viewBox="0 0 24 24" width={w(25)} height={w(25)} aria-hidden>
-          <path d="M7 10l5 5 5-5z" fill="#000" />
+          <path d="M7 10l5 5 5-5z" fill={color(KeloColors.black)} />
         </svg>
       </button>
     </div>

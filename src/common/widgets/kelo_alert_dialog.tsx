@@ -8,7 +8,7 @@ import { KeloColors } from '../theme/kelo_colors';
 /** A dialog button. */
 export interface KeloAlertDialogEntity {
   readonly title: string;
-  /** Absent: 0xFF333333. */
+  /** Absent: KeloColors.grey33. */
   readonly color?: number;
   /** Absent: w400. */
   readonly fontWeight?: FontWeight;
@@ -36,8 +36,8 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-const BARRIER = color(0x80000000);
-const LINE = color(0xfff3f3f3);
+const BARRIER = color(KeloColors.black50);
+const LINE = color(KeloColors.divider);
 const BUTTON_HEIGHT = 46;
 
 const defaultActions = (): KeloAlertDialogEntity[] => [
@@ -100,7 +100,7 @@ function DialogBody({ title, titleStyle, content, contentChild, padding }: Dialo
               padding: `0 ${w(20)}px ${w(10)}px`,
               textAlign: 'center',
               fontSize: sp(14),
-              color: color(0xff666666),
+              color: color(KeloColors.grey66),
               fontWeight: 400,
               ...clampLines(6),
             }}
@@ -127,7 +127,7 @@ function DialogButton({ entity, onTap }: { entity: KeloAlertDialogEntity; onTap:
         background: 'none',
         fontSize: sp(16),
         fontFamily: 'inherit',
-        color: color(entity.color ?? 0xff333333),
+        color: color(entity.color ?? KeloColors.grey33),
         fontWeight: entity.fontWeight ?? 400,
         ...oneLine,
       }}
@@ -197,7 +197,7 @@ export function KeloAlertDialogView(props: DialogProps) {
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ background: '#fff', borderRadius: w(radius ?? 8), overflow: 'hidden' }}
+        style={{ background: color(KeloColors.white), borderRadius: w(radius ?? 8), overflow: 'hidden' }}
       >
         {custom ?? <DialogBody {...props} />}
         {actions.length > 0 && (
@@ -252,7 +252,7 @@ export interface KeloConfirmOptions {
   titleStyle?: TextStyle;
   /** Around the title; absent: the dialog's own. */
   padding?: EdgeInsets;
-  /** "取消"; absent colour: 0xFF222222, absent weight: w400. */
+  /** "取消"; absent colour: KeloColors.grey22, absent weight: w400. */
   cancel?: Omit<KeloConfirmButton, 'text'>;
   /** Absent text: "确定", colour: the brand blue, weight: w500. */
   confirm?: KeloConfirmButton;
@@ -318,7 +318,7 @@ export class KeloAlertDialog {
       [
         new KeloAlertDialogNormalEntity({
           title: '取消',
-          color: cancel.color ?? 0xff222222,
+          color: cancel.color ?? KeloColors.grey22,
           fontWeight: cancel.fontWeight ?? 400,
         }),
         new KeloAlertDialogNormalEntity({
@@ -330,7 +330,7 @@ export class KeloAlertDialog {
       undefined,
       {
         title,
-        titleStyle: titleStyle ?? new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+        titleStyle: titleStyle ?? new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.black }),
         ...(content !== undefined && { content }),
         ...(padding !== undefined && { padding }),
       },
@@ -338,9 +338,9 @@ export class KeloAlertDialog {
     return chosen === 1;
   }
 
-  /** The title style of a dialog that names none: 16 points, w600, 0xFF333333. */
+  /** The title style of a dialog that names none: 16 points, w600, KeloColors.grey33. */
   static get titleStyle(): TextStyle {
-    return new TextStyle({ fontSize: 16, color: 0xff333333, fontWeight: 600 });
+    return new TextStyle({ fontSize: 16, color: KeloColors.grey33, fontWeight: 600 });
   }
 
   /**

@@ -16,14 +16,14 @@ import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/
 import type { ChangeSchoolArguments } from '../../router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { saveIpConfig } from './save_ip_config';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const statusFactory = new DefaultPageStatusFactory();
 
 function RightArrow() {
   return (
     <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={color(0xff999999)} />
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={color(KeloColors.grey99)} />
     </svg>
   );
 }
@@ -42,13 +42,13 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
         flexShrink: 0,
         padding: `0 ${w(12)}px`,
         border: 0,
-        borderBottom: `${w(tableLineWith)}px solid ${color(0xffe1effa)}`,
-        background: '#fff',
+        borderBottom: `${w(tableLineWith)}px solid ${color(KeloColors.paleBlueLine)}`,
+        background: color(KeloColors.white),
         fontFamily: 'inherit',
       }}
     >
       <span />
-      <span style={{ fontSize: sp(16), color: color(0xff333333) }}>{school.schoolName ?? ''}</span>
+      <span style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>{school.schoolName ?? ''}</span>
       <RightArrow />
     </button>
   );
@@ -56,7 +56,7 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
 
 function confirmSchool(school: ChangeSchoolEntity): Promise<boolean> {
   return KeloAlertDialog.confirm('您选择的的学校是', {
-    titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff333333 }),
+    titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.grey33 }),
     content: school.schoolName ?? '',
     confirm: { fontWeight: 400 },
   });
@@ -86,8 +86,8 @@ export function ChangeSchoolPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
-      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={KeloColors.primary} isBack={false} />}
+      bgColor={KeloColors.white}
+      appBar={<KeloNavAppBar titleStr="请选择您的学校" variant="blue" isBack={false} />}
       isExitApp={model.mode === '0'}
       exitAppTips="再按一次返回桌面"
       onExitApp={() => undefined}

@@ -3,6 +3,7 @@ import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { JumpRouter } from '../../router/jump_router';
 import { ConsumeType } from '../../router/route_arguments';
 import type { OneCardViewModel } from './one_card_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A menu cell acts by its position, never by its title. */
 export async function tapOneCardMenu(model: OneCardViewModel, position: number): Promise<void> {
@@ -29,7 +30,7 @@ async function confirmLoss(model: OneCardViewModel): Promise<void> {
   const confirmed = await KeloAlertDialog.confirm('温馨提示', {
     titleStyle: KeloAlertDialog.titleStyle,
     content: model.isSuspended ? '请确认一卡通是否取消挂失' : '请确认一卡通是否进行挂失',
-    cancel: { color: 0xff333333 },
+    cancel: { color: KeloColors.grey33 },
     confirm: { text: '确认', fontWeight: 400 },
   });
   if (!confirmed) return;

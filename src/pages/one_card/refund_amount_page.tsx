@@ -18,6 +18,7 @@ import type { SubmitOverlay } from '../../common/view_model/form_submit_guard';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { RefundAmountArguments } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /**
  * Asks before refunding the whole balance; a balance of 0 or below never reaches the platform.
@@ -30,7 +31,7 @@ export async function confirmRefund(model: RefundAmountViewModel, overlay: Submi
   }
   const confirmed = await KeloAlertDialog.confirm(`确定退费${yuan(shortestAmount(model.balance))}吗？`, {
     titleStyle: KeloAlertDialog.titleStyle,
-    cancel: { color: 0xff333333 },
+    cancel: { color: KeloColors.grey33 },
     confirm: { fontWeight: 400 },
   });
   if (!confirmed) return;
@@ -54,7 +55,7 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
   };
   return (
     <div style={{ padding: `${w(20)}px ${w(16)}px` }}>
-      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>退费金额(元)</span>
+      <span style={{ fontSize: sp(15), color: color(KeloColors.grey33) }}>退费金额(元)</span>
       <input
         data-testid="refund-amount"
         readOnly
@@ -63,17 +64,17 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
         placeholder={shortestAmount(model.balance)}
         style={{
           // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
-          ...hintVariables({ color: color(0xff333333) }, 16),
+          ...hintVariables({ color: color(KeloColors.grey33) }, 16),
           display: 'block',
           boxSizing: 'border-box',
           width: '100%',
           height: w(44),
           marginTop: w(12),
           padding: `0 ${w(12)}px`,
-          border: `${w(1)}px solid ${color(0xffdddddd)}`,
+          border: `${w(1)}px solid ${color(KeloColors.greyDd)}`,
           borderRadius: w(4),
           fontSize: sp(16),
-          background: '#fff',
+          background: color(KeloColors.white),
           outline: 'none',
         }}
       />
@@ -82,7 +83,7 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
           margin: `${w(12)}px 0 ${w(30)}px`,
           fontSize: sp(13),
           lineHeight: 1.5,
-          color: color(0xfffb463f),
+          color: color(KeloColors.brightRed),
         }}
       >
         *线上退费仅支持180天内存在充值订单进行退费，如出现退费失败请联系班主任进行线下退费。

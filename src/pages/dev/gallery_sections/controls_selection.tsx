@@ -10,6 +10,7 @@ import {
 } from '../../../common/widgets/kelo_grid_checkbox_group';
 import { KeloSwitch } from '../../../common/widgets/kelo_switch';
 import { yuan } from '@/common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '选择控件';
 
@@ -18,7 +19,7 @@ const tags = ['发热', '咳嗽', '头痛', '腹泻', '乏力', '其他'].map(
   (t, i) => new MultiStringEntity(t, `tag${i}`),
 );
 
-const label = { fontSize: sp(13), color: color(0xff666666) };
+const label = { fontSize: sp(13), color: color(KeloColors.grey66) };
 
 export default function ControlsSelectionSection() {
   const [agree, setAgree] = useState(false);

@@ -14,6 +14,7 @@ import { useBaseState, type BaseState } from '../../../common/widgets/use_base_s
 import { Navigator, useRouteEntry, type RouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar } from '../../widgets/form_parts';
 import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function TypeGrid({ model }: { model: BodyStatusViewModel }) {
   switch (model.dictionaryState) {
@@ -65,19 +66,19 @@ export function BodyStatusPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xfff5f5f5}
-      appBar={<KeloNavAppBar titleStr="身心状况" backgroundColor={0xff387fe8} />}
+      bgColor={KeloColors.greyF5}
+      appBar={<KeloNavAppBar titleStr="身心状况" variant="blue" />}
       body={
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ background: '#fff', paddingBottom: w(18) }}>
+          <div style={{ background: color(KeloColors.white), paddingBottom: w(18) }}>
             <FormLabel text="身心情况（必填）" required />
             <div style={{ padding: `0 ${w(18)}px` }}>
               <KeloMultiLineTextField
                 maxLength={BODY_CONTENT_MAX_LENGTH}
                 hintText="请描述具体问题..."
-                hintStyle={{ color: color(0xffcccccc) }}
+                hintStyle={{ color: color(KeloColors.greyCc) }}
                 height={360}
-                backgroundColor={0xfff5f6f7}
+                backgroundColor={KeloColors.page}
                 value={model.bodyContent}
                 onChanged={(text) => model.setBodyContent(text)}
               />
