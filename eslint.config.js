@@ -12,17 +12,14 @@ const colourLiteralsToMove = [
   'src/pages/card_settings/card_settings_form.tsx',
   'src/pages/card_settings/consumption_analysis_page.tsx',
   'src/pages/card_settings/consumption_analysis_view_model.ts',
-  'src/pages/course_make_up/course_make_up_page.tsx',
   'src/pages/course_make_up/course_record_view_model.ts',
   'src/pages/food/complain_page.tsx',
   'src/pages/home/settings/settings_view_model.ts',
   'src/pages/mine/mine_view_model.ts',
-  'src/pages/pay/payment_fees_record_page.tsx',
   'src/pages/root/root_page.tsx',
   'src/pages/score/query_score_history_page.tsx',
   'src/pages/score/query_score_page.tsx',
   'src/pages/splash/splash_page.tsx',
-  'src/pages/student_affairs/leave_message_page.tsx',
   'src/pages/widgets/consume_list.tsx',
 ];
 

@@ -130,5 +130,9 @@ export const KeloColors = {
   alertRed: 0xffff3b30,
   paidGreen: 0xff17aa68,
   approvedGreen: 0xff4caf50,
+  /** A sent leave message's state. */
+  sentBlue: 0xff1398f2,
+  /** Behind a failed leave message. */
+  failedGround: 0xfffff3f3,
   unionPayRed: 0xffc8161d,
 } as const;

@@ -1,5 +1,12 @@
 import { expect, it } from 'vitest';
-import { dateString, parseDateString, parseYearMonth, platformMonth, yearMonthText } from './date_text';
+import {
+  dateString,
+  parseDateString,
+  parseYearMonth,
+  platformMonth,
+  sameMonth,
+  yearMonthText,
+} from './date_text';
 
 it.each([
   ['yyyy年MM月', '2024年03月'],
@@ -26,4 +33,6 @@ it('the month texts', () => {
   expect(parseYearMonth('月份')).toBeUndefined();
   expect(platformMonth('2024年03月')).toBe('2024-03');
   expect(platformMonth('')).toBe('');
+  expect(sameMonth(new Date(2024, 2, 1), new Date(2024, 2, 31, 23))).toBe(true);
+  expect(sameMonth(new Date(2024, 2, 1), new Date(2023, 2, 1))).toBe(false);
 });

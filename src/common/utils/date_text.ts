@@ -57,3 +57,8 @@ export function platformMonth(text: string): string {
   const month = parseYearMonth(text);
   return month ? dateString(month, DatePattern.platformMonth) : '';
 }
+
+/** Whether two dates fall in the same month of the same year. */
+export function sameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}

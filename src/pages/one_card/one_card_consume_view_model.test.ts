@@ -4,7 +4,7 @@ import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { ViewState } from '../../common/view_model/view_state';
 import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
-import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
+import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import { OneCardViewModel } from './one_card_view_model';
 
 const LIST = 'ecardmanagement/metroCard/order/list';
@@ -110,10 +110,6 @@ describe('card consumption list', () => {
     expect(platform.requests).toEqual([]);
     await model.isMemberShipFun();
     expect(listRequests()[0]?.params).toMatchObject({ yearMonth: '2024-01' });
-  });
-
-  it('turns "yyyy年MM月" into "yyyy-MM"', () => {
-    expect(yearMonthOf('2024年03月')).toBe('2024-03');
   });
 });
 
