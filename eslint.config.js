@@ -14,8 +14,6 @@ const colourLiteralsToMove = [
   'src/pages/card_settings/consumption_analysis_view_model.ts',
   'src/pages/course_make_up/course_record_view_model.ts',
   'src/pages/food/complain_page.tsx',
-  'src/pages/home/settings/settings_view_model.ts',
-  'src/pages/mine/mine_view_model.ts',
   'src/pages/root/root_page.tsx',
   'src/pages/score/query_score_history_page.tsx',
   'src/pages/score/query_score_page.tsx',

@@ -8,6 +8,7 @@ import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '.
 import { JumpRouter } from '../../../router/jump_router';
 import { WxPlugin } from '../../../utils/wx_plugin';
 import { LoginWxApi, LoginWxUnbindApi } from '../../login/api/login_apis';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;
 
@@ -88,7 +89,7 @@ export class SettingsViewModel extends ViewStateModel {
       return;
     }
     const confirmed = await KeloAlertDialog.confirm('确定解除微信登录绑定吗？', {
-      cancel: { color: 0xff333333 },
+      cancel: { color: KeloColors.grey33 },
       confirm: { fontWeight: 600 },
     });
     if (!confirmed || !(await this.unbind())) return;
