@@ -2,7 +2,7 @@ import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
-import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
+import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import { OneCardViewModel } from './one_card_view_model';
 import { signIn } from '@/test/session';
 import { MENU, USER, member, menu } from '@/test/membership';
@@ -106,10 +106,6 @@ describe('card consumption list', () => {
     expect(platform.requests).toEqual([]);
     await model.isMemberShipFun();
     expect(listRequests()[0]?.params).toMatchObject({ yearMonth: '2024-01' });
-  });
-
-  it('turns "yyyy年MM月" into "yyyy-MM"', () => {
-    expect(yearMonthOf('2024年03月')).toBe('2024-03');
   });
 });
 

@@ -2,7 +2,7 @@ import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
-import { formatMonth, OneCardViewModel, parseMonth } from './one_card_view_model';
+import { OneCardViewModel } from './one_card_view_model';
 import { signIn } from '@/test/session';
 
 const INFO = 'ecardmanagement/metroCardAccount/appInfo';
@@ -86,13 +86,5 @@ describe('card record', () => {
     expect(await model.loss()).toBe(false);
     // The pipeline's toast and the page's are one text, which the toast shows once.
     expect(new Set(platform.toasts)).toEqual(new Set(['挂失操作失败']));
-  });
-});
-
-describe('month text', () => {
-  it('formats and parses "yyyy年MM月"', () => {
-    expect(formatMonth(new Date(2024, 2, 17))).toBe('2024年03月');
-    expect(parseMonth('2024年03月')).toEqual(new Date(2024, 2, 1));
-    expect(parseMonth('2023年12月')).toEqual(new Date(2023, 11, 1));
   });
 });

@@ -30,6 +30,7 @@ import {
 } from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';
+import { yuan } from '../../common/utils/money';
 
 /** What the QR dialog shows: the payment's name (before "扫码支付") and the text to encode. */
 export interface LklQrDialogConfig {
@@ -138,7 +139,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
   loadingFee: string | undefined = '';
   memberFeeConfigId: string | undefined = '';
   feeRefund: string | undefined = '';
-  readonly amountOptions = [100, 200, 300, 400, 500, 600].map((n) => new MultiStringTypeEntity(`${n}元`, n));
+  readonly amountOptions = [100, 200, 300, 400, 500, 600].map((n) => new MultiStringTypeEntity(yuan(n), n));
   payTypeList: readonly PayTypeItem[] = [];
 
   constructor(private readonly deps: CheckoutDeps = defaultDeps()) {
