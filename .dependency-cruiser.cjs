@@ -24,6 +24,13 @@ module.exports = {
       to: { path: '^src/(router|model|pages)/' },
     },
     {
+      name: 'models-know-no-pages',
+      comment: 'src/model holds the app-wide models: they import neither the pages nor the routes.',
+      severity: 'error',
+      from: { path: '^src/model/' },
+      to: { path: '^src/(pages|router)/' },
+    },
+    {
       name: 'pages-meet-through-api',
       comment:
         "A page folder reaches another only through that folder's api/ (shared parts: widgets, entity).",

@@ -5,6 +5,22 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
+/** Files whose colours are still written as literals; each leaves this list once it names them. */
+/** @type {string[]} */
+const colourLiteralsToMove = [
+  'src/pages/card_settings/balance_tip_page.tsx',
+  'src/pages/card_settings/card_settings_form.tsx',
+  'src/pages/card_settings/consumption_analysis_page.tsx',
+  'src/pages/card_settings/consumption_analysis_view_model.ts',
+  'src/pages/course_make_up/course_record_view_model.ts',
+  'src/pages/food/complain_page.tsx',
+  'src/pages/root/root_page.tsx',
+  'src/pages/score/query_score_history_page.tsx',
+  'src/pages/score/query_score_page.tsx',
+  'src/pages/splash/splash_page.tsx',
+  'src/pages/widgets/consume_list.tsx',
+];
+
 export default defineConfig([
   globalIgnores(['dist*', 'playwright-report', 'test-results*', '.ci-out', 'node_modules']),
   {
@@ -22,6 +38,35 @@ export default defineConfig([
     rules: {
       'react-refresh/only-export-components': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Colours come from the theme by name, so a page cannot drift from the app's look. The platform
+    // adapters sit below the theme and hand native plug-ins colour texts in the plug-ins' own format.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/common/theme/**',
+      'src/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      ...colourLiteralsToMove,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Colour literal: name the colour in src/common/theme/kelo_colors.ts and use KeloColors.',
+        },
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
+          message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
+          message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
+        },
+      ],
     },
   },
   {

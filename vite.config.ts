@@ -80,7 +80,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   test: {
-    environment: 'jsdom',
+    // A file that needs a DOM asks for one: "// @vitest-environment jsdom" on its first line.
+    environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'sample_platform/**/*.test.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     exclude: [...configDefaults.exclude, 'src/**/*.browser.test.tsx'],

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The fruit account with 300 loaded consumption rows under its account box, menu and pinned
 // "消费记录": the first draw, and the redraw when the issuing line changes (what a pause costs once
 // the list is long), in jsdom.

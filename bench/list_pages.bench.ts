@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // Paged list pages with many loaded rows: from opening the page to all rows drawn (jsdom, the real
 // pipeline over the fake platform). The conduct list with 500 records, the leave records with 300.
 import { cleanup, render, screen } from '@testing-library/react';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The card's month list with 500 loaded rows: its first draw under the card's leading part, and the
 // redraw when a page of 10 rows comes or goes (what a load-more costs once the list is long), in jsdom.
 import { act, cleanup, render } from '@testing-library/react';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The request pipeline's own cost per call (a call minus a bare axios call to the same endpoint of
 // the sample platform on loopback) and reading a 1,000-item paged reply into entities.
 import axios from 'axios';

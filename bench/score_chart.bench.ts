@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // The score history's two total charts (score and rank) for a semester of 30 exams: building the
 // points from the series and drawing both SVGs into the DOM (jsdom), as the page does on each build.
 import { cleanup, render } from '@testing-library/react';

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PLATFORM_URL } from './platform';
 
 /** The prefix the key-value store gives its entries in the browser. */
@@ -42,6 +42,15 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
   );
   await page.goto('/');
 }
+
+/** Opens the app as a parent signed in with `user` (see `signedIn`) and waits for the root page's tabs. */
+export async function openHome(page: Page, user: Record<string, unknown> = {}): Promise<void> {
+  await openApp(page, signedIn(user));
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Where a screenshot of the running test goes: its folder under the run's output folder. */
+export const shot = (name: string): string => test.info().outputPath(`${name}.png`);
 
 /** What the app stored under a key, or null. */
 export const storedValue = (page: Page, key: string): Promise<string | null> =>

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openHome, shot } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
-
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
 
 type Form = { pupil: string; body: Record<string, unknown> };
 interface Received {
@@ -16,11 +14,6 @@ interface Received {
 async function received(): Promise<Received> {
   const reply = await fetch(`${PLATFORM_URL}/dev-api/__student_affairs`);
   return ((await reply.json()) as { data: Received }).data;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await openApp(page, signedIn());
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 }
 
 async function openLauncher(page: Page): Promise<void> {

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, shot } from './app_state';
 import { platformControl } from './platform';
-
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
 
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 

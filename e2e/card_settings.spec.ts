@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
+import { nonMemberToken, openHome, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function openHome(page: Page, user: Record<string, unknown> = { isVip: true }): Promise<void> {
-  await openApp(page, signedIn({ ...user, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-}
 
 async function saves(): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__card_settings_saves`);
@@ -35,7 +30,7 @@ test.beforeEach(async () => {
 });
 
 test('settings -> supermarket limits: load, type, save, the platform message, back', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('tab', { name: /我的/ }).click();
   await page.getByRole('button', { name: '设置' }).click();
   await page.getByText('超市消费设置 >').click();
@@ -58,7 +53,7 @@ test('settings -> supermarket limits: load, type, save, the platform message, ba
 });
 
 test('low-balance reminders with only the card threshold show one row', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '余额提醒', exact: true }).click();
   await expect(page.getByTestId('threshold-row')).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: '一卡通' })).toHaveValue('20.00');
@@ -69,7 +64,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   page,
 }) => {
   const warnings = reactWarnings(page);
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const pie = page.getByTestId('consumption-pie');
   await expect(pie.locator('svg path').first()).toBeVisible();
@@ -113,7 +108,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
 test('consumption analysis: the parent leaves before the month comes; the call ends quietly', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await platformControl('delay', {
     path: 'ecardmanagement/metroCard/order/appConsumptionAnalysis',
     ms: 1500,
@@ -129,7 +124,7 @@ test('consumption analysis: the parent leaves before the month comes; the call e
 });
 
 test('twenty categories: every slice label whole and apart, the legend under the pie', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const month = page.getByTestId('analysis-month');
   for (let back = 0; back < 3; back++) {
@@ -171,7 +166,7 @@ test('twenty categories: every slice label whole and apart, the legend under the
 });
 
 test('a non-member sees the placeholder on all four pages', async ({ page }) => {
-  await openHome(page, { isVip: false, accessToken: await nonMemberToken() });
+  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
   for (const route of [
     '/supermarket_consume_settings_page',
     '/supermarket_consume_settings_tip_page',

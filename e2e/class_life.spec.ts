@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken } from './app_state';
+import { nonMemberToken, openHome } from './app_state';
 import { platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
 
@@ -14,13 +14,7 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
-
-async function openHome(page: Page, isVip = true): Promise<void> {
-  const user = isVip ? { isVip } : { isVip, accessToken: await nonMemberToken() };
-  await openApp(page, signedIn({ ...user, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  await platformControl('update-mode', { mode: 'none' });
-}
+const MEMBER = { isVip: true, studentUser: PUPIL };
 
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -44,7 +38,7 @@ test.beforeEach(async () => {
 
 test('timetable, teachers and the two calendars from the launcher', async ({ page }) => {
   const warnings = reactWarnings(page);
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '班级课表').click();
   await expect(page.getByTestId('lesson-row')).toHaveCount(8);
   await expect(page.getByText('初二（3）班  2023级  普通班')).toBeVisible();
@@ -82,7 +76,7 @@ test('timetable, teachers and the two calendars from the launcher', async ({ pag
 });
 
 test('conduct pages through its records by pull-up and shows the end', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '操行考核').click();
   await expect(page.getByTestId('conduct-score')).toHaveText('92');
   const rows = page.getByTestId('conduct-row');
@@ -100,7 +94,7 @@ test('conduct pages through its records by pull-up and shows the end', async ({ 
 test('certificates: a picture opens the preview and closes by swipe-down; a non-member is asked to join', async ({
   page,
 }) => {
-  await openHome(page, false);
+  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
   await entry(page, '奖状').click();
   // The second parent's pupil has one certificate.
   await expect(page.getByTestId('certificate')).toHaveCount(1);
@@ -118,7 +112,7 @@ test('certificates: a picture opens the preview and closes by swipe-down; a non-
 });
 
 test('a member shares: the sheet, then WeChat is missing in a browser', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '奖状').click();
   await expect(page.getByTestId('certificate')).toHaveCount(3);
   await expect(page.getByTestId('certificate').first().locator('img')).toBeVisible();
@@ -144,7 +138,7 @@ test('a member shares: the sheet, then WeChat is missing in a browser', async ({
 });
 
 test('classmates opened by name show the own row bold, not the namesake', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await page.evaluate(() =>
     (window as { __keloPush?: (name: string) => void }).__keloPush?.('/class_students_page'),
   );
@@ -159,7 +153,7 @@ test('classmates opened by name show the own row bold, not the namesake', async 
 });
 
 test('teachers failing show the error page; retry recovers', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await platformControl('academics-fail', { page: 'teachers' });
   await entry(page, '班级老师').click();
   await expect(page.getByText('页面休息了，请稍后再试~')).toBeVisible();

@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, shot } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
-
-const shot = (name: string) => `test-results/course_media/${name}.png`;
 
 const PUPIL = {
   studentName: '李小禾',

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openHome, shot } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 
-const shot = (name: string) => `test-results/forms/${name}.png`;
-
 // The pupil's record comes from the platform at start-up.
-const SIGNED_IN = signedIn();
-
 interface Received {
   feedback: { pathList: string[]; phone: string; feedbackContent: string }[];
   bodyStatus: { studentId: string; studentName: string; content: string; tagList: string[] }[];
@@ -21,8 +17,7 @@ async function received(): Promise<Received> {
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
 async function openFeedback(page: Page): Promise<void> {
-  await openApp(page, SIGNED_IN);
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   await tab(page, '我的').click();
   await page.getByText('意见反馈').click();
   await expect(page.getByPlaceholder('请描述具体问题...')).toBeVisible();
@@ -105,8 +100,7 @@ test('feedback: a failed upload shows its mark and blocks "提交" until retried
 });
 
 test('body status: text and two types, confirmed, sent', async ({ page }) => {
-  await openApp(page, SIGNED_IN);
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   await page.getByRole('button', { name: '身心状况填报', exact: true }).click();
   await expect(page.getByText('所属类型')).toBeVisible();
   await expect(page.getByText('哮喘')).toBeVisible();
@@ -135,8 +129,7 @@ test('body status: text and two types, confirmed, sent', async ({ page }) => {
 
 test('body status: a failed dictionary shows the error status; retry brings the types', async ({ page }) => {
   await platformControl('health-key-fail', { fail: true });
-  await openApp(page, SIGNED_IN);
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await openHome(page);
   await page.getByRole('button', { name: '身心状况填报', exact: true }).click();
   await expect(page.getByText('页面休息了，请稍后再试~')).toBeVisible();
   await page.screenshot({ path: shot('05_body_status_dictionary_failed') });

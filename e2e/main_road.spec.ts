@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { SCHOOL, openApp, signedIn, storedValue, topPage } from './app_state';
+import { SCHOOL, openApp, signedIn, storedValue, topPage, shot } from './app_state';
 import { platformControl } from './platform';
-
-const shot = (name: string) => `test-results/main_road/${name}.png`;
 
 test.beforeEach(async () => {
   await platformControl('reset');

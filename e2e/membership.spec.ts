@@ -1,8 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { SCHOOL_CHOSEN, openApp } from './app_state';
+import { SCHOOL_CHOSEN, openApp, shot } from './app_state';
 import { platformControl } from './platform';
 
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
 const web = (page: Page) => page.locator('iframe').last().contentFrame();
 
 test.beforeEach(async () => {

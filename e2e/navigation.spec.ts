@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot } from './app_state';
 
 const demo = (page: Page, depth: number) =>
   page.locator('section[data-route="/dev_navigation"]', { hasText: `导航演示 ${depth}` });
@@ -55,7 +56,7 @@ test('browser back closes a dialog but not one that refuses it', async ({ page }
   await tap(page, '对话框');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('确定退出当前账号吗？');
-  await page.screenshot({ path: 'test-results/navigation-dialog.png' });
+  await page.screenshot({ path: shot('navigation-dialog') });
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(demo(page, 0)).toBeVisible();
@@ -79,7 +80,7 @@ test('dialog buttons report their index; three stand in a column', async ({ page
   expect(last?.y).toBeGreaterThan(first?.y ?? Infinity);
   expect(last?.x).toBe(first?.x);
   expect(Math.round(first?.height ?? 0)).toBe(46);
-  await page.screenshot({ path: 'test-results/navigation-dialog-three.png' });
+  await page.screenshot({ path: shot('navigation-dialog-three') });
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(demo(page, 0).getByText('结果: 按钮2')).toBeVisible();
 
@@ -93,7 +94,7 @@ test('dialog buttons report their index; three stand in a column', async ({ page
   expect(b?.y).toBe(a?.y);
   expect(b?.x).toBeGreaterThan(a?.x ?? Infinity);
   expect(b?.width).toBe(a?.width);
-  await page.screenshot({ path: 'test-results/navigation-dialog-two.png' });
+  await page.screenshot({ path: shot('navigation-dialog-two') });
   await confirm.click();
   await expect(demo(page, 0).getByText('结果: 按钮1')).toBeVisible();
 });
@@ -103,7 +104,7 @@ test('the action sheet answers the option, -1 for cancel, nothing for a tap outs
   const sheet = page.getByRole('dialog');
   await expect(sheet).toContainText('从相册选择');
   await settled(sheet);
-  await page.screenshot({ path: 'test-results/navigation-sheet.png' });
+  await page.screenshot({ path: shot('navigation-sheet') });
   await sheet.getByText('取消').click();
   await expect(demo(page, 0).getByText('结果: 选项-1')).toBeVisible();
 
@@ -129,6 +130,6 @@ test('one toast at a time, centred', async ({ page }) => {
   await tap(page, '长提示');
   await expect(toast).toHaveAccessibleName(/./);
   await settled(toast);
-  await page.screenshot({ path: 'test-results/navigation-toast.png' });
+  await page.screenshot({ path: shot('navigation-toast') });
   await expect(toast).toHaveCount(0, { timeout: 3000 });
 });

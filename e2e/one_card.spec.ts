@@ -1,8 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { SCHOOL_CHOSEN, openApp, signedIn } from './app_state';
+import { SCHOOL_CHOSEN, openApp, signedIn, shot, openHome } from './app_state';
 import { platformControl } from './platform';
-
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
 
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 
@@ -232,8 +230,7 @@ test('a failing card record shows the error page; retry loads the card', async (
 });
 
 test('the preferential card: its picture opens full screen and a tap closes it', async ({ page }) => {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
   await expect(page.getByText('畅享优惠卡')).toBeVisible();
   await page.getByRole('button', { name: '查看大图' }).click();

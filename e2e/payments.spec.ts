@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, shot, openHome } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
-const shot = (name: string) => `test-results/payments/${name}.png`;
 const PUPIL = {
   studentUser: { studentName: '李小禾', idCard: '110101201001011237', studentExamNumber: 'K1' },
 };
@@ -178,8 +177,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   context,
 }) => {
   await platformControl('pay-status', { pending: 1, delayMs: 1500 });
-  await openApp(page, signedIn(PUPIL));
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openHome(page, PUPIL);
   await page.evaluate(() =>
     window.__keloPush?.('/recharge_amount_page', {
       payType: '9',
@@ -228,8 +226,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
 });
 
 test('a card top-up: a preset, then a typed amount cut to two decimals', async ({ page }) => {
-  await openApp(page, signedIn(PUPIL));
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openHome(page, PUPIL);
   await page.evaluate(() =>
     window.__keloPush?.('/recharge_amount_page', { payType: '5', actionBarTitle: '一卡通充值' }),
   );
@@ -322,8 +319,7 @@ test('membership through the Lakala cashier: a blocked window says so, "重新�
       return null;
     };
   });
-  await openApp(page, signedIn(PUPIL));
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await openHome(page, PUPIL);
   await page.evaluate(() =>
     window.__keloPush?.('/recharge_amount_page', {
       payType: '9',

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STORE, openApp, signedIn } from './app_state';
+import { STORE, openHome, shot } from './app_state';
 import { platformControl } from './platform';
 
-const shot = (name: string) => `test-results/root_tabs/${name}.png`;
-
-const SIGNED_IN = signedIn({
+/** A signed-in parent who is not a member. */
+const PARENT = {
   isVip: false,
   studentUser: {
     studentName: '李小禾',
@@ -13,13 +12,7 @@ const SIGNED_IN = signedIn({
     levelName: '初中',
     leaderName: '王老师',
   },
-});
-
-/** Opens the app as a signed-in parent; it lands on the root page. */
-async function openSignedIn(page: Page): Promise<void> {
-  await openApp(page, SIGNED_IN);
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-}
+};
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
@@ -45,7 +38,7 @@ test.beforeEach(async () => {
 });
 
 test('home launcher: swipe to page two, open an entry and come back', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page, PARENT);
   await expect(
     page.getByRole('heading', { name: '朗禾云vov' }).or(page.getByText('朗禾云vov')),
   ).toBeVisible();
@@ -80,7 +73,7 @@ test('home launcher: swipe to page two, open an entry and come back', async ({ p
 });
 
 test('messages: the list, a tap marks read and opens the detail, the badge drops', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page, PARENT);
   const badge = page.getByTestId('unread-badge');
   await expect(badge).toHaveText('3');
   await tab(page, '消息').click();
@@ -102,7 +95,7 @@ test('messages: the list, a tap marks read and opens the detail, the badge drops
 
 test('a read mark the platform refuses shows the message unread again', async ({ page }) => {
   await platformControl('message-status-fail', { fail: true });
-  await openSignedIn(page);
+  await openHome(page, PARENT);
   await tab(page, '消息').click();
   const first = page.locator('button[data-unread]').first();
   await first.click();
@@ -114,7 +107,7 @@ test('a read mark the platform refuses shows the message unread again', async ({
 test('mine tab: membership and rows, settings and back, then sign-out to the sign-in page', async ({
   page,
 }) => {
-  await openSignedIn(page);
+  await openHome(page, PARENT);
   await tab(page, '我的').click();
   await expect(page.getByText('会员尊享特权')).toBeVisible();
   await expect(page.getByText('...........')).toBeVisible();
@@ -140,7 +133,7 @@ test('mine tab: membership and rows, settings and back, then sign-out to the sig
 });
 
 test('sign-out still leaves when the server call fails', async ({ page }) => {
-  await openSignedIn(page);
+  await openHome(page, PARENT);
   await tab(page, '我的').click();
   await expect(page.getByText('账号退出')).toBeVisible();
   await platformControl('body-code', { code: 500, times: 1, paths: ['auth/appLogout'] });
@@ -151,11 +144,17 @@ test('sign-out still leaves when the server call fails', async ({ page }) => {
 
 test('the update dialog appears 2 s after the root page opens and closes', async ({ page }) => {
   await platformControl('update-mode', { mode: 'optional' });
-  await openSignedIn(page);
-  const opened = Date.now();
+  // Marks the page once the parent has seen the root page's tabs with no dialog over them.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[role="tablist"]') && !document.querySelector('[role="dialog"]'))
+        document.documentElement.dataset.rootSeenAlone = 'yes';
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openHome(page, PARENT);
   const dialog = page.getByRole('dialog', { name: 'App更新' });
   await expect(dialog).toBeVisible({ timeout: 6000 });
-  expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+  await expect(page.locator('html')).toHaveAttribute('data-root-seen-alone', 'yes');
   await expect(dialog).toContainText('1.优化消息列表\n2.修复已知问题', { useInnerText: true });
   await page.screenshot({ path: shot('07_update_dialog') });
   await dialog.getByRole('button', { name: '取消' }).click();

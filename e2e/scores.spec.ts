@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
+import { nonMemberToken, openHome, shot, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
-
-const shot = (name: string) => test.info().outputPath(`${name}.png`);
 
 const PUPIL = {
   studentName: '李小禾',
@@ -12,13 +10,9 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
+const MEMBER = { isVip: true, studentUser: PUPIL };
 
 /** Opens the app signed in; it lands on the home tab. */
-async function openHome(page: Page, user: Record<string, unknown> = {}): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL, ...user }));
-  await expect(page.getByText('成绩查询分析')).toBeVisible({ timeout: 10_000 });
-}
-
 /** Waits for the sheet's slide-in, spins the wheel one row up, waits for that row to show chosen, confirms. */
 async function pickPreviousRow(page: Page): Promise<void> {
   const sheet = page.locator('[data-picker]');
@@ -58,7 +52,7 @@ test.beforeEach(async () => {
 test('score lookup: the last exam first, another semester and exam, a failed load retried', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await page.getByText('成绩查询', { exact: true }).click();
   const semester = page.getByRole('button', { name: '学期' });
   const exam = page.getByRole('button', { name: '考调' });
@@ -107,7 +101,7 @@ test('score lookup: the last exam first, another semester and exam, a failed loa
 test('analysis, history and a subject: charts, a tap on a point, the trend of one subject', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await page.getByText('成绩查询分析').click();
   await expect(page.getByText('五调成绩分析')).toBeVisible();
   const header = page.getByTestId('score-header');

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCHOOL_CHOSEN, STORE, openApp } from './app_state';
+import { SCHOOL_CHOSEN, STORE, openApp, shot } from './app_state';
 import { platformControl } from './platform';
-
-const shot = (name: string) => `test-results/sign_in/${name}.png`;
 
 const storedUser = (page: Page) =>
   page.evaluate((name) => localStorage.getItem(name) ?? '', `${STORE}dealer_user_info`);

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signedIn, storedValue } from './app_state';
+import { openApp, signedIn, storedValue, shot } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
-const shot = (name: string) => `test-results/signed_in_start/${name}.png`;
 const SIGN_IN_CALLS = [
   'system/user/getStudentInfo',
   'base/makeup/class/getSubjectList',

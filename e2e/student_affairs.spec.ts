@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openHome } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
@@ -12,6 +12,7 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
+const MEMBER = { isVip: true, studentUser: PUPIL };
 /** "yyyy年MM月" of the month `back` months before this one. */
 function monthsBack(back: number): string {
   const now = new Date();
@@ -20,11 +21,6 @@ function monthsBack(back: number): string {
 }
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openHome(page: Page): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Spins the wheel at `column` one row up, waits for the sheet to settle, confirms. */
 async function pickPreviousRow(page: Page, column = 0): Promise<void> {
@@ -49,7 +45,7 @@ test.beforeEach(async () => {
 });
 
 test('violations: pull up to the end, the count, a notice picture', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '违纪查询').click();
   const rows = page.getByTestId('violation-row');
   await expect(rows).toHaveCount(10);
@@ -71,7 +67,7 @@ test('violations: pull up to the end, the count, a notice picture', async ({ pag
 test('leave: records by month, a detail, a failing month and retry; "返校" without an open leave', async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '学生请假').click();
   await page.getByRole('button', { name: '申请记录' }).click();
   const rows = page.getByTestId('apply-record');
@@ -108,7 +104,7 @@ test('leave: records by month, a detail, a failing month and retry; "返校" wit
 });
 
 test('leave: two quick month picks; the selector shows the month whose rows are shown', async ({ page }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '学生请假').click();
   await page.getByRole('button', { name: '申请记录' }).click();
   const rows = page.getByTestId('apply-record');
@@ -125,7 +121,7 @@ test('leave: two quick month picks; the selector shows the month whose rows are 
 
 test('public message: send, then the records by semester', async ({ page }) => {
   const warnings = reactWarnings(page);
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '公开留言').click();
   await expect(page.getByText('孩子可在教室门口的电子班牌看到您的公开留言信息，请文明留言！')).toBeVisible();
   await page.getByPlaceholder('请输入留言内容，留言内容不超过60字').fill('明天下午请假半天');
@@ -151,7 +147,7 @@ test('public message: send, then the records by semester', async ({ page }) => {
 test("principal's mailbox: three photos, one slow and one deleted, the list shows the new letter", async ({
   page,
 }) => {
-  await openHome(page);
+  await openHome(page, MEMBER);
   await entry(page, '校长信箱').click();
   await expect(page.getByTestId('letter')).toHaveCount(1);
   await page.getByRole('button', { name: '写信' }).click();

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
 import { servePlatform, type Running } from '../src/test/http_test_env';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { servePlatform, type Running } from '../src/test/http_test_env';
 import { JumpRouter } from '../src/router/jump_router';

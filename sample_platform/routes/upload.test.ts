@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { state } from '../state.js';
 import { freshStore, servePlatform, useServer, type Running } from '../../src/test/http_test_env';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../test/app_state';
+import { signIn } from '../test/session';
 import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import { AppConfig } from '../config/app_config';
-import { UserInfoEntity } from '../entity/user_info_entity';
 import { GlobeViewModel, MARQUEE_SEPARATOR } from './globe_view_model';
 import { fakePlatform } from '@/test/fake_platform';
 
@@ -15,9 +15,10 @@ const PUPIL = {
   studentExamNumber: 'K1',
 };
 
-async function signIn(user: Record<string, unknown> | undefined): Promise<void> {
+/** A fresh app of a chosen school, with this user signed in (none when absent). */
+async function openApp(user?: Record<string, unknown>): Promise<void> {
   await resetAppState({ stored: { [SpKeys.schoolCode]: 'lhsyzx' } });
-  if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
+  if (user) await signIn(user);
 }
 
 const stored = () => SpUtil.getString(SpKeys.dealerUserInfo);
@@ -37,7 +38,7 @@ describe('updateUserInfoApi', () => {
     ['a member, not bound', { isMember: '1', isBinded: '0' }, true, false],
     ['both flags absent', {}, false, true],
   ])('%s', async (_case, flags, isVip, wxBinded) => {
-    await signIn({ accessToken: 'token-1', studentUser: { studentName: '旧名字' } });
+    await openApp({ accessToken: 'token-1', studentUser: { studentName: '旧名字' } });
     fakePlatform({
       'system/user/getStudentInfo': {
         data: { ...flags, studentUser: PUPIL, memberEndTime: '2026-08-31 23:59:59' },
@@ -55,7 +56,7 @@ describe('updateUserInfoApi', () => {
   });
 
   it('stores no user again when none was signed in', async () => {
-    await signIn(undefined);
+    await openApp();
     fakePlatform({ 'system/user/getStudentInfo': { data: { studentUser: PUPIL } } });
     expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
     expect(KeloUserAccount._getInstance().user).toBeUndefined();
@@ -63,7 +64,7 @@ describe('updateUserInfoApi', () => {
   });
 
   it('leaves the stored user alone on failure', async () => {
-    await signIn({ accessToken: 'token-1', isVip: true });
+    await openApp({ accessToken: 'token-1', isVip: true });
     const before = stored();
     const platform = fakePlatform({
       'system/user/getStudentInfo': { envelope: { code: 500, msg: '服务异常' } },
@@ -75,7 +76,7 @@ describe('updateUserInfoApi', () => {
 });
 
 describe('shared lookups', () => {
-  beforeEach(() => signIn({ accessToken: 'token-1', studentUser: PUPIL }));
+  beforeEach(() => openApp({ accessToken: 'token-1', studentUser: PUPIL }));
 
   it.each([
     ['a members-only key', { data: [{ menuPath: 'a' }, { menuPath: 'query_score_history_page' }] }, true],
@@ -129,9 +130,7 @@ describe('shared lookups', () => {
 
   it('titles leave a missing pupil field out', async () => {
     expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  2023级  普通班');
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ studentUser: { classesName: '初二（3）班', type: '普通班' } }),
-    );
+    await signIn({ studentUser: { classesName: '初二（3）班', type: '普通班' } });
     expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  普通班');
     expect(GlobeViewModel.instance.getStuUserInfo()).toBe('初二（3）班');
   });
@@ -139,12 +138,12 @@ describe('shared lookups', () => {
 
 describe('account change', () => {
   it('forgets the subject list and the main tab on sign-out, not on a refresh', async () => {
-    await signIn({ accessToken: 'token-1' });
+    await openApp({ accessToken: 'token-1' });
     fakePlatform({ 'base/makeup/class/getSubjectList': { data: ['语文', '数学'] } });
     const model = GlobeViewModel.instance;
     expect(await model.getSubjectListApi()).toBe(true);
     model.mainTabIndex = 1;
-    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 'token-2' }));
+    await signIn({ accessToken: 'token-2' });
     expect(model.subjectList).toEqual(['语文', '数学']);
     expect(model.mainTabIndex).toBe(1);
     await KeloUserAccount._getInstance().updateUser(undefined);

@@ -1,4 +1,5 @@
 import {
+  LoginOutApi,
   MarqueeTipApi,
   MemberShipFunApi,
   SubjectListApi,
@@ -13,7 +14,6 @@ import { ChangeNotifier } from '../common/utils/change_notifier';
 import { SpKeys, SpUtil } from '../common/utils/sp_util';
 import type { CheckSchoolInfoEntity } from '../entity/check_school_info_entity';
 import type { UserInfoEntity, UserInfoStudentUser } from '../entity/user_info_entity';
-import { LoginOutApi } from '../pages/mine/api/mine_apis';
 
 /** Between promotion texts in the notice line. */
 export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;

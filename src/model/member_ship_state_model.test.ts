@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../test/app_state';
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { MENU, USER, member, menu } from '../test/membership';
+import { signIn } from '../test/session';
 import { AppConfig } from '../config/app_config';
-import { UserInfoEntity } from '../entity/user_info_entity';
-import { fakePlatform, type FakeReply } from '@/test/fake_platform';
+import { fakePlatform, refused } from '@/test/fake_platform';
 import { NetStatus } from '../common/binding/net_status_check_binding';
 import { MemberShipStateModel, type MemberShipChecks } from './member_ship_state_model';
 import { ViewState } from '../common/view_model/view_state';
 
 const KEY = 'query_score_history_page';
-const MENU = 'base/member/menu/list';
-const USER = 'system/user/getStudentInfo';
 
 class PageModel extends MemberShipStateModel<string> {
   loads = 0;
@@ -20,16 +18,11 @@ class PageModel extends MemberShipStateModel<string> {
   }
 }
 
-async function signIn(isVip: boolean | undefined): Promise<void> {
+/** A fresh app whose stored user has this member flag (no one signed in when absent). */
+async function openApp(isVip?: boolean): Promise<void> {
   await resetAppState();
-  if (isVip !== undefined) {
-    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip }));
-  }
+  if (isVip !== undefined) await signIn({ isVip });
 }
-
-const menu = (...paths: string[]): FakeReply => ({ data: paths.map((menuPath) => ({ menuPath })) });
-const userInfo = (isMember: string): FakeReply => ({ data: { isMember, isBinded: '0' } });
-const refused: FakeReply = { envelope: { code: 500, msg: '服务异常', data: null } };
 
 beforeEach(async () => {
   await AppConfig.init('dev');
@@ -43,14 +36,14 @@ afterEach(() => {
 describe('initMemberShip', () => {
   it.each([
     ['not a members-only page', false, menu('other_page'), undefined, [MENU], true, false],
-    ['members-only, member', false, menu(KEY), userInfo('1'), [MENU, USER], true, false],
-    ['members-only, not a member', true, menu(KEY), userInfo('0'), [MENU, USER], false, true],
-    ['menu unknown (request failed), member', false, refused, userInfo('1'), [MENU, USER], true, false],
-    ['menu unknown (request failed), not a member', false, refused, userInfo('0'), [MENU, USER], false, true],
+    ['members-only, member', false, menu(KEY), member(true), [MENU, USER], true, false],
+    ['members-only, not a member', true, menu(KEY), member(false), [MENU, USER], false, true],
+    ['menu unknown (request failed), member', false, refused, member(true), [MENU, USER], true, false],
+    ['menu unknown (request failed), not a member', false, refused, member(false), [MENU, USER], false, true],
     ['user record failed: the stored flag decides', false, menu(KEY), refused, [MENU, USER], true, false],
     ['user record failed, stored non-member', true, menu(KEY), refused, [MENU, USER], false, true],
   ])('%s', async (_case, storedNonMember, menuReply, userReply, requests, loads, placeholder) => {
-    await signIn(!storedNonMember);
+    await openApp(!storedNonMember);
     const platform = fakePlatform({ [MENU]: menuReply, ...(userReply ? { [USER]: userReply } : {}) });
     const model = new PageModel();
     await model.initMemberShip(KEY);
@@ -62,8 +55,8 @@ describe('initMemberShip', () => {
   });
 
   it('loads for a non-member when skipVipCheck is set, the placeholder condition still holding', async () => {
-    await signIn(false);
-    fakePlatform({ [MENU]: menu(KEY), [USER]: userInfo('0') });
+    await openApp(false);
+    fakePlatform({ [MENU]: menu(KEY), [USER]: member(false) });
     const model = new PageModel();
     model.skipVipCheck = true;
     await model.initMemberShip(KEY);
@@ -72,17 +65,17 @@ describe('initMemberShip', () => {
   });
 
   it('starts as a non-member without a signed-in user', async () => {
-    await signIn(undefined);
+    await openApp();
     expect(new PageModel().isVip).toBe(false);
   });
 
   it('shows the content once a re-run finds the user became a member', async () => {
-    await signIn(false);
-    const platform = fakePlatform({ [MENU]: menu(KEY), [USER]: userInfo('0') });
+    await openApp(false);
+    const platform = fakePlatform({ [MENU]: menu(KEY), [USER]: member(false) });
     const model = new PageModel();
     await model.initMemberShip(KEY);
     expect(model.showsMembersOnly).toBe(true);
-    platform.reply(USER, userInfo('1'));
+    platform.reply(USER, member(true));
     const rerun = model.initMemberShip(KEY);
     expect(model.viewState).toBe(ViewState.busy);
     await rerun;
@@ -91,7 +84,7 @@ describe('initMemberShip', () => {
   });
 
   it('ignores the replies of a superseded run', async () => {
-    await signIn(true);
+    await openApp(true);
     fakePlatform();
     const pending: ((members: boolean) => void)[] = [];
     const checks: MemberShipChecks = {

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCashierWebView } from '../test/fake_cashier_web_view';
 import { LklCashierContainer } from './lkl_cashier_container';

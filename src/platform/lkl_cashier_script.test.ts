@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cashierScript, isCashierPayPage } from './lkl_cashier_script';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cashierNavigation, extractUrl } from './lkl_navigation_policy';
 

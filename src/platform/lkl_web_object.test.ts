@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { convertProgramType, LklWebObject } from './lkl_web_object';
 import type { UrlLauncher } from './url_launcher';

@@ -11,6 +11,7 @@ import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } fr
 import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';
 import { RouteNames } from '../router/route_names';
+import { resetAppState } from '@/test/app_state';
 
 class FakeJPush implements JPushApi {
   readonly calls: string[] = [];
@@ -92,8 +93,8 @@ const RECORD = {
   studentCode: 'S1',
 };
 
-beforeEach(() => {
-  KeloEvent.resetForTest();
+beforeEach(async () => {
+  await resetAppState();
   KeloEvent._getInstance().addListeners(listener);
   heard.length = 0;
   logs.length = 0;
@@ -102,7 +103,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  GlobeViewModel.resetForTest();
 });
 
 describe('push set-up', () => {
@@ -255,9 +255,10 @@ describe('alias', () => {
     const { jpush } = await startedPush();
     const manager = new PushManager(jpush);
     jpush.alias = Promise.reject(new Error('浏览器中没有推送服务'));
+    vi.useFakeTimers();
     manager.setAlias('S1');
     await manager.deleteAlias();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(logs.filter((l) => l.includes('setAlias error') || l.includes('deleteAlias error'))).toHaveLength(
       2,
     );

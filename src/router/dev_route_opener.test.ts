@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { devRouteOpener, installDevRouteOpener } from './dev_route_opener';

@@ -1,17 +1,26 @@
 import { sp, w } from '../common/utils/screen_util';
 import { Navigator } from '@/common/navigator/navigator';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 /** A bare page frame with a back button and a title, for the development pages. */
 export function PlaceholderScaffold({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: color(KeloColors.white),
+      }}
+    >
       <header
         style={{
           display: 'flex',
           alignItems: 'center',
           height: w(44),
           padding: `0 ${w(8)}px`,
-          borderBottom: '1px solid #eee',
+          borderBottom: `1px solid ${color(KeloColors.greyEe)}`,
           fontSize: sp(17),
         }}
       >
@@ -35,7 +44,7 @@ export function PlaceholderScaffold({ title, children }: { title: string; childr
           placeItems: 'center',
           padding: w(16),
           fontSize: sp(15),
-          color: '#666',
+          color: color(KeloColors.grey66),
           wordBreak: 'break-all',
         }}
       >

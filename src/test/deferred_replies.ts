@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Response, type Options } from '../common/kelo_http/http_data';
+import { HttpErrorType, Response, type Options } from '../common/kelo_http/http_data';
 import { VrelHttpUtils } from '../common/kelo_http/vrel_http_utils';
 
 /** One call the test answers when it likes. */
@@ -53,4 +53,41 @@ export function deferredReplies(path: string): DeferredReplies {
     });
   });
   return replies;
+}
+
+/**
+ * Holds every reply of the fake platform (read from its table when the request is sent) until the
+ * test releases it: `release()` hands over the oldest, `release(i)` the i-th still held. A cancel
+ * ends a held request at once, as the transport does.
+ */
+export function holdReplies(): { readonly held: number; release(index?: number): void } {
+  const spy = vi.spyOn(VrelHttpUtils, 'request');
+  const answer = spy.getMockImplementation();
+  if (!answer) throw new Error('holdReplies needs the fake platform first');
+  const held: (() => void)[] = [];
+  spy.mockImplementation((tag, options) => {
+    const reply = answer(tag, options);
+    return new Promise<Response>((resolve) => {
+      const deliver = () => {
+        stop();
+        resolve(reply);
+      };
+      const stop = options.cancelToken.listen(() => {
+        const index = held.indexOf(deliver);
+        if (index >= 0) held.splice(index, 1);
+        stop();
+        resolve(Response.failure(HttpErrorType.cancel, 'cancelled'));
+      });
+      held.push(deliver);
+    });
+  });
+  return {
+    get held() {
+      return held.length;
+    },
+    release(index = 0) {
+      const [deliver] = held.splice(index, 1);
+      deliver?.();
+    },
+  };
 }

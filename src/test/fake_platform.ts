@@ -7,6 +7,9 @@ import { ToastUtil } from '../common/utils/toast_util';
 /** A reply for one path: the envelope's data, or a whole envelope / transport failure. */
 export type FakeReply = { data: unknown } | { envelope: Record<string, unknown> } | 'offline';
 
+/** The platform refusing a call. */
+export const refused: FakeReply = { envelope: { code: 500, msg: '服务异常', data: null } };
+
 export interface FakePlatform {
   /** Paths asked for, in order, with their parameters. */
   readonly requests: { path: string; params: Record<string, unknown> }[];

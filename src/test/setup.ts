@@ -5,7 +5,7 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  // node-environment tests (those with an HTTP server) have no localStorage
+  // tests without a DOM have no localStorage
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
 

@@ -3,7 +3,8 @@ import { isAllowedUrl } from '../common/kelo_config/address_rule';
 import { KeloCallPhone } from '../common/utils/kelo_call_phone';
 import { LogUtil } from '../common/utils/log_util';
 import { ToastUtil } from '../common/utils/toast_util';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../common/widgets/kelo_alert_dialog';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
@@ -29,16 +30,14 @@ export class AppUtil {
 
   /** Asks before dialling the customer service; "继续拨打" places the call. */
   static async connectService(phone: string): Promise<void> {
-    const chosen = await KeloAlertDialog.show(
-      [
-        new KeloAlertDialogNormalEntity({ title: '取消' }),
-        new KeloAlertDialogNormalEntity({ title: '继续拨打', color: 0xff387fe8 }),
-      ],
-      undefined,
+    const confirmed = await KeloAlertDialog.confirm('您确定要拨打客服电话吗？', {
+      titleStyle: KeloAlertDialog.titleStyle,
       // 12 characters at 16 units need 192 of the card's 248: narrower side padding keeps them on one line.
-      { title: '您确定要拨打客服电话吗？', padding: { left: 16, top: 18, right: 16, bottom: 8 } },
-    );
-    if (chosen !== 1) return;
+      padding: { left: 16, top: 18, right: 16, bottom: 8 },
+      cancel: { color: KeloColors.grey33 },
+      confirm: { text: '继续拨打', fontWeight: 400 },
+    });
+    if (!confirmed) return;
     try {
       await KeloCallPhone.callPhone(phone);
     } catch (error) {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStore } from '../common/utils/memory_store';
-import { SpUtil } from '../common/utils/sp_util';
 import { UserInfoEntity } from '../entity/user_info_entity';
 import { H5_APP_TYPE, h5MapData } from './hybrid_util';
+import { resetAppState } from '@/test/app_state';
 
 const KEYS = [
   'schoolCode',
@@ -25,10 +24,9 @@ const KEYS = [
 ];
 
 beforeEach(async () => {
-  SpUtil.setBackendForTest(
-    new MemoryStore({ schoolCode: 'S1', schoolIp: 'https://school.example/', schoolDomain: 'd' }),
-  );
-  await SpUtil.getInstance();
+  await resetAppState({
+    stored: { schoolCode: 'S1', schoolIp: 'https://school.example/', schoolDomain: 'd' },
+  });
 });
 
 describe('h5MapData', () => {

@@ -6,6 +6,7 @@ import { ItemTapWidget } from '../common/widgets/item_tap_widget';
 import { Navigator } from '@/common/navigator/navigator';
 import type { WeChatScene } from '../platform/wechat';
 import { WxPlugin } from './wx_plugin';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export enum ShareType {
   image = 'image',
@@ -19,7 +20,7 @@ export class ShareEntity {
   ) {}
 }
 
-const BARRIER = color(0x8a000000);
+const BARRIER = color(KeloColors.black54);
 
 function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
@@ -32,7 +33,7 @@ function ShareItem({ label, icon, onTap }: { label: string; icon: string; onTap:
           justifyContent: 'center',
           gap: 10,
           fontSize: 15,
-          color: color(0xff333333),
+          color: color(KeloColors.grey33),
         }}
       >
         {ImageUtil.loadAssetImage(icon, { width: 20, height: 20 })}
@@ -65,7 +66,7 @@ export const ShareUtil = {
               height: 160,
               display: 'flex',
               flexDirection: 'column',
-              background: '#fff',
+              background: color(KeloColors.white),
               paddingBottom: 'env(safe-area-inset-bottom)',
               boxSizing: 'content-box',
             }}
@@ -75,13 +76,13 @@ export const ShareUtil = {
               icon="assets/images/icon_wx_quan.png"
               onTap={() => choose('timeline')}
             />
-            <div style={{ height: 1, background: color(0xffeeeeee) }} />
+            <div style={{ height: 1, background: color(KeloColors.greyEe) }} />
             <ShareItem
               label="微信好友"
               icon="assets/images/icon_wx_friend.png"
               onTap={() => choose('session')}
             />
-            <div style={{ height: 8, background: color(0xffe0e0e0) }} />
+            <div style={{ height: 8, background: color(KeloColors.greyE0) }} />
             <ItemTapWidget onTap={() => close()}>
               <div
                 style={{
@@ -90,7 +91,7 @@ export const ShareUtil = {
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 15,
-                  color: color(0xff333333),
+                  color: color(KeloColors.grey33),
                 }}
               >
                 取消

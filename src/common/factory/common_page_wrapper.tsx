@@ -6,6 +6,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { ViewState } from '../view_model/view_state';
 import { KeloButtonSizeType } from '../widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '../widgets/kelo_elevated_button';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface CommonPageWrapperProps {
   imagePath: string;
@@ -37,13 +38,15 @@ export function CommonPageWrapper({ imagePath, statusText, pageState, onRetry }:
         alignItems: 'center',
         width: '100%',
         height: '100%',
-        background: '#fff',
+        background: color(KeloColors.white),
       }}
     >
       <div style={{ flex: 3 }} />
       {ImageUtil.loadAssetImage(imagePath, { width: w(230), height: w(160) })}
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: sp(12), color: color(0xffcccccc), textAlign: 'center' }}>{statusText}</div>
+      <div style={{ fontSize: sp(12), color: color(KeloColors.greyCc), textAlign: 'center' }}>
+        {statusText}
+      </div>
       {onRetry && (
         <div style={{ marginTop: w(16) }}>
           <KeloElevatedButton text="刷新" sizeType={KeloButtonSizeType.h32} onPressed={onRetry} />

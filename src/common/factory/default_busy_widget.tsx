@@ -12,7 +12,13 @@ export function DefaultBusyWidget() {
     <div
       role="progressbar"
       aria-label="加载中"
-      style={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%', background: '#fff' }}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        width: '100%',
+        height: '100%',
+        background: color(KeloColors.white),
+      }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
         {[0, 0.5].map((delay) => (
@@ -23,7 +29,7 @@ export function DefaultBusyWidget() {
               inset: 0,
               borderRadius: '50%',
               border: `${w(3)}px solid ${PRIMARY}`,
-              boxShadow: `0 0 0 ${w(1)}px ${color(0x1a000000)}`,
+              boxShadow: `0 0 0 ${w(1)}px ${color(KeloColors.black10)}`,
               animation: `kelo-ink-drop 1s ${delay}s ease-out infinite`,
             }}
           />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '../utils/log_util';
 import { KeloEvent, KeloRouterException, type KeloEventListener } from './kelo_event';
 import { KeloEvents, KeloEventType } from './kelo_event_type';
+import { resetAppState } from '@/test/app_state';
 
 class Recorder implements KeloEventListener {
   readonly registerEvents: readonly string[] = [];
@@ -20,8 +21,8 @@ class Recorder implements KeloEventListener {
 }
 
 let bus: KeloEvent;
-beforeEach(() => {
-  KeloEvent.resetForTest();
+beforeEach(async () => {
+  await resetAppState();
   bus = KeloEvent._getInstance();
 });
 afterEach(() => vi.restoreAllMocks());

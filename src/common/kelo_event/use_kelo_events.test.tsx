@@ -1,9 +1,11 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { KeloEvent } from './kelo_event';
 import { KeloEvents } from './kelo_event_type';
 import { useKeloEvents, type KeloEventHandlers } from './use_kelo_events';
+import { resetAppState } from '@/test/app_state';
 
 const model = { name: 'page model' };
 
@@ -12,7 +14,7 @@ function Page({ handlers }: { handlers: KeloEventHandlers<typeof model> }) {
   return null;
 }
 
-beforeEach(() => KeloEvent.resetForTest());
+beforeEach(() => resetAppState());
 
 it('hands the model and argument to the latest handler of each event, once, while mounted', () => {
   const first = vi.fn();

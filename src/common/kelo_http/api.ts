@@ -14,7 +14,7 @@ import { VrelHttpUtils } from './vrel_http_utils';
 /** Shown when a call fails before any reply. */
 export const NETWORK_FALLBACK = '网络开小差咯.请稍后重试.';
 
-let nextIdentity = Math.floor(Math.random() * 0x10000000);
+let nextIdentity = Math.floor(Math.random() * 2 ** 28);
 
 /** The state of one call of an endpoint object. */
 interface Call {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { KeloEvent } from '../kelo_event/kelo_event';
 import { DEVICE_ID_KEY } from '../utils/device_util';
 import { LogUtil } from '../utils/log_util';
 import { MemoryStore } from '../utils/memory_store';
-import { SpKeys, SpUtil } from '../utils/sp_util';
+import { SpKeys } from '../utils/sp_util';
 import { KeloApplication } from '../../kelo_application';
 import { noPushService } from '../../push/push_adapter';
 import { KeloUserAccount } from './kelo_user_account';
+import { resetAppState } from '@/test/app_state';
 
 const KEPT = {
   [SpKeys.schoolName]: '第一小学',
@@ -23,17 +23,12 @@ const KEPT = {
 let store: MemoryStore;
 
 async function open(entries: Record<string, string>): Promise<KeloUserAccount> {
-  store = new MemoryStore(entries);
-  SpUtil.setBackendForTest(store);
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
+  store = await resetAppState({ stored: entries });
   return KeloUserAccount._getInstance();
 }
 
 beforeEach(() => {
   vi.spyOn(LogUtil, 'printer').mockImplementation(() => undefined);
-  KeloEvent.resetForTest();
-  KeloApplication.resetForTest();
 });
 
 describe('KeloUserAccount', () => {
@@ -72,11 +67,9 @@ describe('KeloUserAccount', () => {
   it('signs out locally: the user and other keys go, the kept keys come back, the alias is deleted', async () => {
     const deleteAlias = vi.fn(() => Promise.resolve());
     KeloApplication.pushFactory = () => ({ ...noPushService, deleteAlias });
-    KeloEvent.resetForTest();
-    KeloApplication.resetForTest();
+    const account = await open({ ...KEPT, [SpKeys.dealerUserInfo]: '{"accessToken":"at"}', other: 'x' });
     // the application registers its store-clearing step
     KeloApplication._getInstance();
-    const account = await open({ ...KEPT, [SpKeys.dealerUserInfo]: '{"accessToken":"at"}', other: 'x' });
     await account.init();
     await account.userLogout();
     expect(account.user).toBeUndefined();

@@ -130,11 +130,11 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     return this.table.has(name);
   }
 
-  /** Loads the code of the named lazy pages ahead of need; a failure waits for the page's own load. */
+  /** Loads the code of the named lazy pages ahead of need, answered when every load has ended; a failure waits for the page's own load. */
   preload(names: readonly N[]): Promise<void> {
     const loads = names.map((name) => {
       const page: Partial<LazyPage> | undefined = this.table.get(name)?.page;
-      return page?.preload?.().catch(() => undefined);
+      return page?.preload?.().catch(() => undefined) ?? Promise.resolve();
     });
     return Promise.all(loads).then(() => undefined);
   }

@@ -3,6 +3,7 @@ import { color } from '../utils/color';
 import { LogUtil } from '../utils/log_util';
 import { sp, w } from '../utils/screen_util';
 import { KeloElevatedButton } from '../widgets/kelo_elevated_button';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface PageErrorBoundaryProps {
   /** The page's route name, for the log line. */
@@ -26,10 +27,10 @@ export function PageErrorView({ onBack }: { onBack?: (() => void) | undefined })
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(20),
-        background: '#fff',
+        background: color(KeloColors.white),
       }}
     >
-      <div style={{ fontSize: sp(16), color: color(0xff333333) }}>页面出错了</div>
+      <div style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>页面出错了</div>
       {onBack && <KeloElevatedButton text="返回" onPressed={onBack} />}
     </div>
   );

@@ -61,7 +61,7 @@ export class KeloBaseTheme {
   }
 
   get black10(): number {
-    return 0x1a000000;
+    return KeloColors.black10;
   }
 
   get black30(): number {
@@ -73,20 +73,20 @@ export class KeloBaseTheme {
   }
 
   get black50(): number {
-    return 0x80000000;
+    return KeloColors.black50;
   }
 
   get white90(): number {
-    return 0xe6ffffff;
+    return KeloColors.white90;
   }
 }
 
 export class KeloNormalTheme extends KeloBaseTheme {
   static readonly primarySwatch: ColorSwatch = {
     primary: KeloColors.primary,
-    50: 0xffe3f2fd,
+    50: KeloColors.blue50,
     100: 0xffbbdefb,
-    200: 0xff90caf9,
+    200: KeloColors.blue200,
     300: 0xff64b5f6,
     400: 0xff42a5f5,
     500: KeloColors.primary,
@@ -99,8 +99,8 @@ export class KeloNormalTheme extends KeloBaseTheme {
   static readonly theme: ThemeData = {
     primaryColor: KeloColors.primary,
     primarySwatch: KeloNormalTheme.primarySwatch,
-    scaffoldBackgroundColor: 0xfff5f6f7,
-    splashColor: 0x00000000,
+    scaffoldBackgroundColor: KeloColors.page,
+    splashColor: KeloColors.transparent,
   };
 
   get primarySwatch(): ColorSwatch {

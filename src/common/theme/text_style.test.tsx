@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KeloTheme } from './kelo_theme';
-import { dateString, hGap, vGap } from './layout_ext';
+import { hGap, vGap } from './layout_ext';
 import { TextStyle } from './text_style';
 
 describe('text styles', () => {
@@ -23,13 +24,5 @@ describe('text styles', () => {
     );
     const [h, v] = [...container.children] as HTMLElement[];
     expect(h?.style.width).toBe(v?.style.height);
-  });
-
-  it.each([
-    ['yyyy年MM月', '2024年03月'],
-    ['yyyy-MM-dd HH:mm', '2024-03-05 09:07'],
-    ['M月d日 EEEE', '3月5日 星期二'],
-  ])('formats %s in Chinese', (pattern, expected) => {
-    expect(dateString(new Date(2024, 2, 5, 9, 7), pattern)).toBe(expected);
   });
 });

@@ -57,27 +57,27 @@ export class TextStyle implements TextStyleProps {
   }
 
   get shade400(): TextStyle {
-    return this.copyWith({ color: 0xffcccccc });
+    return this.copyWith({ color: KeloColors.greyCc });
   }
 
   get shade500(): TextStyle {
-    return this.copyWith({ color: 0xff999999 });
+    return this.copyWith({ color: KeloColors.grey99 });
   }
 
   get shade600(): TextStyle {
-    return this.copyWith({ color: 0xff666666 });
+    return this.copyWith({ color: KeloColors.grey66 });
   }
 
   get shade700(): TextStyle {
-    return this.copyWith({ color: 0xff333333 });
+    return this.copyWith({ color: KeloColors.grey33 });
   }
 
   get shade800(): TextStyle {
-    return this.copyWith({ color: 0xff222222 });
+    return this.copyWith({ color: KeloColors.grey22 });
   }
 
   get shade900(): TextStyle {
-    return this.copyWith({ color: 0xff111111 });
+    return this.copyWith({ color: KeloColors.grey11 });
   }
 
   get primary(): TextStyle {
@@ -85,19 +85,19 @@ export class TextStyle implements TextStyleProps {
   }
 
   get white(): TextStyle {
-    return this.copyWith({ color: 0xffffffff });
+    return this.copyWith({ color: KeloColors.white });
   }
 
   get black(): TextStyle {
-    return this.copyWith({ color: 0xff000000 });
+    return this.copyWith({ color: KeloColors.black });
   }
 
   get red(): TextStyle {
-    return this.copyWith({ color: 0xfff44336 });
+    return this.copyWith({ color: KeloColors.red });
   }
 
   get orange(): TextStyle {
-    return this.copyWith({ color: 0xffff9800 });
+    return this.copyWith({ color: KeloColors.orange });
   }
 
   get goldBC0(): TextStyle {
@@ -117,9 +117,9 @@ export class TextStyle implements TextStyleProps {
     return this.copyWith({ fontWeight: 500 });
   }
 
-  /** Weight w500 in 0xFF333333 (the app's constants). */
+  /** Weight w500 in KeloColors.grey33 (the app's constants). */
   get defaultBlackBold(): TextStyle {
-    return this.copyWith({ fontWeight: 500, color: 0xff333333 });
+    return this.copyWith({ fontWeight: 500, color: KeloColors.grey33 });
   }
 
   /** The style as CSS; the font size is scaled when read, so call it while rendering. */

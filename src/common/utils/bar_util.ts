@@ -1,10 +1,12 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 /**
  * System bars. A browser has no navigation bar; the status bar follows the page's
  * theme-color, so the bar calls set that and the rest are no-ops.
  */
 export class BarUtil {
   static setAndroidStatusBarColor(): Promise<void> {
-    setThemeColor('#ffffff');
+    setThemeColor(color(KeloColors.white));
     return Promise.resolve();
   }
 

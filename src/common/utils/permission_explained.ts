@@ -11,7 +11,7 @@ const SETTINGS_DELAY_MS = 1500;
  */
 export async function ensurePermission(permission: Permission, reason: string): Promise<boolean> {
   if (await PermissionUtil.check(permission)) return true;
-  if (!(await KeloAlertDialog.confirm('权限使用说明', { confirmText: '确认', content: reason })))
+  if (!(await KeloAlertDialog.confirm('权限使用说明', { confirm: { text: '确认' }, content: reason })))
     return false;
   const outcome = await PermissionUtil.requestWithOutcome([permission]);
   if (outcome === 'granted') return true;

@@ -41,7 +41,10 @@ beforeEach(async () => {
   await freshStore();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const statuses = (list: PhotoUploadList) => list.photos.map((p) => `${p.file.name}:${p.status}`);
 
@@ -165,8 +168,9 @@ describe('PhotoUploadList', () => {
     b.list.dispose();
     await expect(waiting).resolves.toBe(false);
     expect(b.uploads.of('a.jpg').cancelled).toBe(true);
+    vi.useFakeTimers();
     b.uploads.of('a.jpg').answer('u/a');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.runAllTimersAsync();
     expect(heard).not.toHaveBeenCalled();
     expect(b.uploads.sent).toHaveLength(1);
     expect(b.revoked).toEqual(['blob:a.jpg', 'blob:b.jpg']);

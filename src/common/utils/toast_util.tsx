@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { color } from './color';
 import { sp, w } from './screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** How long a toast stays, and how long it fades in and out, in milliseconds. */
 export const TOAST_DURATION_MS = 2000;
@@ -97,9 +98,9 @@ export function ToastNormalWidget({ text }: { text: string }) {
       style={{
         margin: `0 ${w(60)}px`,
         padding: `${w(10)}px ${w(12)}px`,
-        background: color(0xe6666666),
+        background: color(KeloColors.toast),
         borderRadius: w(8),
-        color: '#fff',
+        color: color(KeloColors.white),
         fontSize: sp(13),
         lineHeight: 1.3,
         textAlign: 'center',

@@ -3,6 +3,7 @@ import { Navigator, useRouteEntry, useWillPop } from '@/common/navigator/navigat
 import { color } from '../utils/color';
 import { DoubleBackExit } from './double_back_exit';
 import { useWantKeepAlive } from './tab/keep_alive';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface BaseScaffoldProps {
   /** 0xAARRGGBB behind the whole page; white by default. */
@@ -20,7 +21,7 @@ export interface BaseScaffoldProps {
 
 /** The page layout: background, app bar, body, bottom bar; optionally a second back press to leave. */
 export function BaseScaffold({
-  bgColor = 0xffffffff,
+  bgColor = KeloColors.white,
   appBar,
   body,
   navigationBar,

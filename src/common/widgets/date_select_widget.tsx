@@ -1,18 +1,9 @@
 import { color } from '../utils/color';
+import { parseYearMonth, yearMonthText } from '../utils/date_text';
 import { LogUtil } from '../utils/log_util';
 import { sp, w } from '../utils/screen_util';
 import { KeloDatePicker } from './picker/kelo_date_picker';
-
-/** "yyyy年MM月". */
-export function formatYearMonth(date: Date): string {
-  return `${date.getFullYear()}年${String(date.getMonth() + 1).padStart(2, '0')}月`;
-}
-
-/** The first day of the month a "yyyy年MM月" text names. */
-export function parseYearMonth(text: string): Date | undefined {
-  const match = /^(\d{4})年(\d{2})月$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, 1) : undefined;
-}
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface DateSelectWidgetProps {
   /** The caller's date; the selector itself never changes it. */
@@ -22,11 +13,11 @@ export interface DateSelectWidgetProps {
 
 /** "选择日期" and a box with the month; a tap opens the year-and-month wheels up to now. */
 export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
-  const text = formatYearMonth(date);
+  const text = yearMonthText(date);
   const open = (): void => {
     LogUtil.v('选择日期');
     void KeloDatePicker.choose(
-      (picked) => onPicked(picked, formatYearMonth(picked)),
+      (picked) => onPicked(picked, yearMonthText(picked)),
       'ym',
       parseYearMonth(text),
       {
@@ -35,7 +26,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
     );
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(0xff333333) }}>
+    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(KeloColors.grey33) }}>
       <span>选择日期</span>
       <span style={{ width: w(10) }} />
       <button
@@ -45,7 +36,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
         style={{
           marginLeft: w(5),
           padding: `${w(5)}px ${w(10)}px`,
-          border: `1px solid ${color(0xff999999)}`,
+          border: `1px solid ${color(KeloColors.grey99)}`,
           borderRadius: w(4),
           background: 'transparent',
           display: 'flex',
@@ -58,7 +49,7 @@ export function DateSelectWidget({ date, onPicked }: DateSelectWidgetProps) {
         <span>{text}</span>
         <span style={{ width: w(20) }} />
         <svg viewBox="0 0 24 24" width={w(25)} height={w(25)} aria-hidden>
-          <path d="M7 10l5 5 5-5z" fill="#000" />
+          <path d="M7 10l5 5 5-5z" fill={color(KeloColors.black)} />
         </svg>
       </button>
     </div>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { color } from '../utils/color';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** How long a row stays lit after a completed tap, in milliseconds. */
 export const TAP_RELEASE_MS = 50;
 
-/** A tappable row on white that lights up (0xFFFAFAFA) while the finger is on it. */
+/** A tappable row on white that lights up (KeloColors.greyFa) while the finger is on it. */
 export function ItemTapWidget({
   children,
   onTap,
@@ -27,7 +28,11 @@ export function ItemTapWidget({
     <div
       role="button"
       tabIndex={0}
-      style={{ background: color(pressed ? 0xfffafafa : 0xffffffff), cursor: 'pointer', ...style }}
+      style={{
+        background: color(pressed ? KeloColors.greyFa : KeloColors.white),
+        cursor: 'pointer',
+        ...style,
+      }}
       onPointerDown={() => setPressed(true)}
       onPointerCancel={release}
       onPointerLeave={release}

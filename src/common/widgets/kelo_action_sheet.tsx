@@ -3,6 +3,7 @@ import type { TextStyle } from '../theme/text_style';
 import { color } from '../utils/color';
 import { w } from '../utils/screen_util';
 import { ItemTapWidget } from './item_tap_widget';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The index the cancel row reports. */
 export const ACTION_SHEET_CANCEL = -1;
@@ -15,8 +16,8 @@ export class KeloActionSheetNormalEntity implements KeloActionSheetEntity {
   constructor(readonly title: string) {}
 }
 
-const LINE = color(0xfff3f3f3);
-const BARRIER = color(0x8a000000);
+const LINE = color(KeloColors.divider);
+const BARRIER = color(KeloColors.black54);
 
 const sheetCss = `
 @keyframes kelo-sheet-in { from { transform: translateY(100%); } to { transform: translateY(0); } }
@@ -32,7 +33,12 @@ function KeloActionSheetView({
   onChoose: (index: number) => void;
 }) {
   const text = style?.css ?? {};
-  const entryText = { ...text, color: color(style?.color ?? 0xff333333), fontWeight: 400, lineHeight: 1 };
+  const entryText = {
+    ...text,
+    color: color(style?.color ?? KeloColors.grey33),
+    fontWeight: 400,
+    lineHeight: 1,
+  };
   return (
     <div
       className="kelo-action-sheet"
@@ -46,7 +52,7 @@ function KeloActionSheetView({
         maxHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: color(KeloColors.white),
         borderRadius: `${w(16)}px ${w(16)}px 0 0`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         overflow: 'hidden',
@@ -55,7 +61,12 @@ function KeloActionSheetView({
     >
       <style>{sheetCss}</style>
       <div
-        style={{ background: '#fff', borderRadius: w(8), overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{
+          background: color(KeloColors.white),
+          borderRadius: w(8),
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
       >
         {actions.map((entity, index) => (
           <div key={index}>
@@ -82,7 +93,7 @@ function KeloActionSheetView({
           </div>
         ))}
       </div>
-      <div style={{ height: w(8), flexShrink: 0, background: color(0xfff5f6f7) }} />
+      <div style={{ height: w(8), flexShrink: 0, background: color(KeloColors.page) }} />
       <ItemTapWidget onTap={() => onChoose(ACTION_SHEET_CANCEL)}>
         <div style={{ padding: `${w(20)}px ${w(16)}px`, textAlign: 'center', whiteSpace: 'nowrap', ...text }}>
           取消

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/navigator/navigator';
@@ -68,6 +69,47 @@ describe('KeloAlertDialog.show', () => {
     expect(overlays()).toBe(left);
     expect(onTap).not.toHaveBeenCalled();
     if (left === 0) await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('KeloAlertDialog.confirm', () => {
+  const BLACK = 'rgb(0, 0, 0)';
+  const BLUE = 'rgb(56, 127, 232)';
+  it.each([
+    ['its defaults', {}, [BLACK, '500'], ['rgb(34, 34, 34)', '400'], ['确定', BLUE, '500']],
+    [
+      'the look a caller gives',
+      {
+        titleStyle: KeloAlertDialog.titleStyle,
+        cancel: { color: 0xff333333 },
+        confirm: { text: '继续拨打', color: 0xff111111, fontWeight: 400 as const },
+      },
+      ['rgb(51, 51, 51)', '600'],
+      ['rgb(51, 51, 51)', '400'],
+      ['继续拨打', 'rgb(17, 17, 17)', '400'],
+    ],
+  ])('draws %s and answers whether it was confirmed', async (_, options, title, cancel, confirm) => {
+    const result = open(() => KeloAlertDialog.confirm('问题', options));
+    expect(screen.getByText('问题')).toHaveStyle({ color: title[0], fontWeight: title[1] });
+    expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({
+      color: cancel[0],
+      fontWeight: cancel[1],
+    });
+    expect(screen.getByRole('button', { name: confirm[0] })).toHaveStyle({
+      color: confirm[1],
+      fontWeight: confirm[2],
+    });
+    act(() => screen.getByRole('button', { name: confirm[0] }).click());
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('answers false for 取消 and for the back action', async () => {
+    const cancelled = open(() => KeloAlertDialog.confirm('问题'));
+    act(() => screen.getByRole('button', { name: '取消' }).click());
+    await expect(cancelled).resolves.toBe(false);
+    const dismissed = open(() => KeloAlertDialog.confirm('问题'));
+    act(() => nav.handleBack());
+    await expect(dismissed).resolves.toBe(false);
   });
 });
 

@@ -8,7 +8,7 @@ import { KeloColors } from '../theme/kelo_colors';
 /** A dialog button. */
 export interface KeloAlertDialogEntity {
   readonly title: string;
-  /** Absent: 0xFF333333. */
+  /** Absent: KeloColors.grey33. */
   readonly color?: number;
   /** Absent: w400. */
   readonly fontWeight?: FontWeight;
@@ -36,8 +36,8 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
-const BARRIER = color(0x80000000);
-const LINE = color(0xfff3f3f3);
+const BARRIER = color(KeloColors.black50);
+const LINE = color(KeloColors.divider);
 const BUTTON_HEIGHT = 46;
 
 const defaultActions = (): KeloAlertDialogEntity[] => [
@@ -78,7 +78,7 @@ interface DialogProps {
 function DialogBody({ title, titleStyle, content, contentChild, padding }: DialogProps) {
   const showTitle = title !== undefined && title.trim() !== '';
   const showContent = contentChild !== undefined || (content !== undefined && content.trim() !== '');
-  const titleCss = (titleStyle ?? new TextStyle({ fontSize: 16, color: 0xff333333, fontWeight: 600 })).css;
+  const titleCss = (titleStyle ?? KeloAlertDialog.titleStyle).css;
   const pad = padding ?? { left: 32, top: 18, right: 32, bottom: 8 };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -100,7 +100,7 @@ function DialogBody({ title, titleStyle, content, contentChild, padding }: Dialo
               padding: `0 ${w(20)}px ${w(10)}px`,
               textAlign: 'center',
               fontSize: sp(14),
-              color: color(0xff666666),
+              color: color(KeloColors.grey66),
               fontWeight: 400,
               ...clampLines(6),
             }}
@@ -127,7 +127,7 @@ function DialogButton({ entity, onTap }: { entity: KeloAlertDialogEntity; onTap:
         background: 'none',
         fontSize: sp(16),
         fontFamily: 'inherit',
-        color: color(entity.color ?? 0xff333333),
+        color: color(entity.color ?? KeloColors.grey33),
         fontWeight: entity.fontWeight ?? 400,
         ...oneLine,
       }}
@@ -197,7 +197,7 @@ export function KeloAlertDialogView(props: DialogProps) {
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ background: '#fff', borderRadius: w(radius ?? 8), overflow: 'hidden' }}
+        style={{ background: color(KeloColors.white), borderRadius: w(radius ?? 8), overflow: 'hidden' }}
       >
         {custom ?? <DialogBody {...props} />}
         {actions.length > 0 && (
@@ -239,12 +239,23 @@ export interface KeloAlertDialogCustomOptions {
   radius?: number;
 }
 
+export interface KeloConfirmButton {
+  /** Absent: "确定" (the "取消" button's text never changes). */
+  readonly text?: string;
+  readonly color?: number;
+  readonly fontWeight?: FontWeight;
+}
+
 export interface KeloConfirmOptions {
-  /** Absent: "确定". */
-  confirmText?: string;
-  /** Absent: 0xFF222222. */
-  cancelColor?: number;
   content?: string;
+  /** Absent: 16 points, w500, black. */
+  titleStyle?: TextStyle;
+  /** Around the title; absent: the dialog's own. */
+  padding?: EdgeInsets;
+  /** "取消"; absent colour: KeloColors.grey22, absent weight: w400. */
+  cancel?: Omit<KeloConfirmButton, 'text'>;
+  /** Absent text: "确定", colour: the brand blue, weight: w500. */
+  confirm?: KeloConfirmButton;
 }
 
 interface OpenSettings {
@@ -301,23 +312,35 @@ export class KeloAlertDialog {
    * A question over "取消" and a blue confirm button, titled at 16 units medium in black.
    * Answers whether the confirm button was tapped.
    */
-  static async confirm(
-    title: string,
-    { confirmText = '确定', cancelColor = 0xff222222, content }: KeloConfirmOptions = {},
-  ): Promise<boolean> {
+  static async confirm(title: string, options: KeloConfirmOptions = {}): Promise<boolean> {
+    const { content, titleStyle, padding, cancel = {}, confirm = {} } = options;
     const chosen = await KeloAlertDialog.show(
       [
-        new KeloAlertDialogNormalEntity({ title: '取消', color: cancelColor, fontWeight: 400 }),
-        new KeloAlertDialogNormalEntity({ title: confirmText, color: KeloColors.primary, fontWeight: 500 }),
+        new KeloAlertDialogNormalEntity({
+          title: '取消',
+          color: cancel.color ?? KeloColors.grey22,
+          fontWeight: cancel.fontWeight ?? 400,
+        }),
+        new KeloAlertDialogNormalEntity({
+          title: confirm.text ?? '确定',
+          color: confirm.color ?? KeloColors.primary,
+          fontWeight: confirm.fontWeight ?? 500,
+        }),
       ],
       undefined,
       {
         title,
-        titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+        titleStyle: titleStyle ?? new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.black }),
         ...(content !== undefined && { content }),
+        ...(padding !== undefined && { padding }),
       },
     );
     return chosen === 1;
+  }
+
+  /** The title style of a dialog that names none: 16 points, w600, KeloColors.grey33. */
+  static get titleStyle(): TextStyle {
+    return new TextStyle({ fontSize: 16, color: KeloColors.grey33, fontWeight: 600 });
   }
 
   /**

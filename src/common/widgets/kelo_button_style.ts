@@ -22,18 +22,18 @@ export enum KeloButtonStyleType {
 }
 
 const BACKGROUNDS: readonly number[] = [
-  0x00000000,
-  0xff0ec270,
-  0xfffe9000,
-  0xfffb463f,
-  0xffffbc07,
-  0xfff5f6f7,
+  KeloColors.transparent,
+  KeloColors.green,
+  KeloColors.amber,
+  KeloColors.brightRed,
+  KeloColors.yellow,
+  KeloColors.page,
   KeloColors.primary,
-  0xff111111,
-  0xff333333,
-  0xff666666,
-  0xff999999,
-  0xfff3f3f3,
+  KeloColors.grey11,
+  KeloColors.grey33,
+  KeloColors.grey66,
+  KeloColors.grey99,
+  KeloColors.divider,
 ];
 
 function withOpacity(argb: number, opacity: number): number {
@@ -61,9 +61,9 @@ export class KeloButtonStyle {
 
   /** Text and icon colour; the same when disabled. */
   get foregroundColor(): string {
-    if (this.styleType === KeloButtonStyleType.whiteGrey) return color(0xff333333);
-    if (this.styleType === KeloButtonStyleType.yellowLight) return color(0xffffbc07);
-    return color(0xffffffff);
+    if (this.styleType === KeloButtonStyleType.whiteGrey) return color(KeloColors.grey33);
+    if (this.styleType === KeloButtonStyleType.yellowLight) return color(KeloColors.yellow);
+    return color(KeloColors.white);
   }
 
   get backgroundGradient(): string | undefined {
@@ -79,7 +79,7 @@ export class KeloButtonStyle {
 
   /** Press highlight: black at 10 %. */
   get overlayColor(): string {
-    return color(0x1a000000);
+    return color(KeloColors.black10);
   }
 
   equals(other: unknown): boolean {

@@ -27,7 +27,7 @@ const PRIMARY = KeloColors.primary;
 
 /** Fill of the box: disabled boxes are pale, an enabled checked one is the primary colour. */
 export function checkboxFill(value: boolean, enabled: boolean): string {
-  if (!enabled) return value ? color(0x66387fe8) : color(0xffcccccc);
+  if (!enabled) return value ? color(KeloColors.primary40) : color(KeloColors.greyCc);
   return color(PRIMARY);
 }
 
@@ -50,7 +50,7 @@ export function KeloCheckbox({
     setAnimate(true);
   }
   const target = size ?? edgeSize;
-  const line = side ?? { color: color(0xffcccccc), width: w(1) };
+  const line = side ?? { color: color(KeloColors.greyCc), width: w(1) };
   const fill = checkboxFill(value, enabled);
   return (
     <button
@@ -79,7 +79,7 @@ export function KeloCheckbox({
               className="kelo-checkbox-tick"
               d="M0.3 0.5 L0.47 0.64 L0.73 0.39"
               fill="none"
-              stroke="#fff"
+              stroke={color(KeloColors.white)}
               strokeWidth={1 / 14.4 + 0.02}
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { KeloButtonSizeType } from './kelo_button_size_type';
 import { KeloElevatedButton } from './kelo_elevated_button';
+import { KeloNavAppBar } from './kelo_nav_app_bar';
 import { KeloText } from './kelo_text';
 import { RotatingIconButton } from './rotating_icon_button';
 import { StickyHeader } from './sticky_header';
@@ -103,4 +105,13 @@ it('a sticky header of the same height shows its new child', () => {
   const view = render(<StickyHeader height={32}>2024年05月</StickyHeader>);
   view.rerender(<StickyHeader height={32}>2024年06月</StickyHeader>);
   expect(screen.getByText('2024年06月')).toHaveStyle({ position: 'sticky', height: '32px' });
+});
+
+it.each([
+  ['the blue variant', { variant: 'blue' as const }, 'rgb(56, 127, 232)', 'rgb(255, 255, 255)'],
+  ['the default bar', {}, 'rgb(255, 255, 255)', 'rgb(17, 17, 17)'],
+])('%s draws its ground and title', (_, props, ground, title) => {
+  render(<KeloNavAppBar titleStr="标题" {...props} />);
+  expect(screen.getByRole('banner')).toHaveStyle({ background: ground });
+  expect(screen.getByText('标题')).toHaveStyle({ color: title });
 });

@@ -49,7 +49,7 @@ export function KeloCheckboxCard({
 }) {
   const border = selected
     ? (colors.selectBorderColor ?? color(KeloColors.primary))
-    : (colors.unselectBorderColor ?? color(0xfff3f3f3));
+    : (colors.unselectBorderColor ?? color(KeloColors.divider));
   return (
     <div
       data-selected={selected}
@@ -60,11 +60,11 @@ export function KeloCheckboxCard({
         border: `1px solid ${border}`,
         boxSizing: 'border-box',
         background: selected
-          ? (colors.selectItemColor ?? '#fff')
-          : (colors.unselectItemColor ?? color(0xfff3f3f3)),
+          ? (colors.selectItemColor ?? color(KeloColors.white))
+          : (colors.unselectItemColor ?? color(KeloColors.divider)),
         color: selected
           ? (colors.selectTextColor ?? color(KeloColors.primary))
-          : (colors.unselectTextColor ?? color(0xff333333)),
+          : (colors.unselectTextColor ?? color(KeloColors.grey33)),
         fontSize: sp(13),
         display: 'flex',
         alignItems: 'center',
@@ -189,8 +189,8 @@ export function KeloGridCheckboxGroupMultiple<T extends KeloCheckboxCardEntity>(
       unselectBorderColor={blue}
       unselectTextColor={blue}
       selectItemColor={blue}
-      selectTextColor="#fff"
-      unselectItemColor="#fff"
+      selectTextColor={color(KeloColors.white)}
+      unselectItemColor={color(KeloColors.white)}
     />
   );
 }

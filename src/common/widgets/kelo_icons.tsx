@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color as cssColor } from '@/common/utils/color';
 
 export interface IconProps {
   size: number;
@@ -114,7 +116,7 @@ export function LockIcon({ size, color }: IconProps) {
     <Svg size={size}>
       <path d="M8 10.5 V7.5 a4 4 0 0 1 8 0 V10.5" fill="none" stroke={color} strokeWidth="2" />
       <rect x="5" y="10.5" width="14" height="10" rx="2" fill={color} />
-      <circle cx="12" cy="15.5" r="1.6" fill="#fff" />
+      <circle cx="12" cy="15.5" r="1.6" fill={cssColor(KeloColors.white)} />
     </Svg>
   );
 }

@@ -4,6 +4,7 @@ import { sp, w } from '../utils/screen_util';
 import { hintVariables } from './hint_style';
 import { applyFormatters, lengthLimiting, type TextInputFormatter } from './text_input_formatter';
 import './kelo_widgets.css';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'decimal';
@@ -91,7 +92,7 @@ export function KeloTextInput({
         padding: 0,
         fontFamily: 'inherit',
         fontSize: sp(fontSize),
-        color: color(disabled ? 0xff999999 : 0xff212121),
+        color: color(disabled ? KeloColors.grey99 : KeloColors.grey21),
         ...style,
       }}
     />
@@ -129,14 +130,14 @@ export function KeloInputRow({
         alignItems: 'center',
         height: w(height),
         margin: `0 ${w(inset)}px`,
-        borderBottom: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
         gap: w(gap),
       }}
     >
       <span
         style={{
           fontSize: sp(15),
-          color: color(0xff333333),
+          color: color(KeloColors.grey33),
           whiteSpace: 'pre',
           flexShrink: 0,
           ...labelStyle,

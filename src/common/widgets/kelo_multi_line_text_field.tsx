@@ -53,7 +53,7 @@ export function KeloMultiLineTextField({
       style={{
         height: w(height),
         background: color(backgroundColor),
-        border: `${w(0.5)}px solid ${color(0xffe8e8e8)}`,
+        border: `${w(0.5)}px solid ${color(KeloColors.greyE8)}`,
         borderRadius: w(8),
         padding: w(12),
         display: 'flex',
@@ -98,13 +98,18 @@ export function KeloMultiLineTextField({
           fontFamily: 'inherit',
           fontSize: sp(13),
           lineHeight: 1.5,
-          color: color(0xff111111),
+          color: color(KeloColors.grey11),
           caretColor: color(KeloColors.primary),
           ...hintVariables(hintStyle),
         }}
       />
       <span
-        style={{ marginTop: 'auto', fontSize: sp(11), color: color(0xffbbbbbb), padding: `${w(0.5)}px 0` }}
+        style={{
+          marginTop: 'auto',
+          fontSize: sp(11),
+          color: color(KeloColors.greyBb),
+          padding: `${w(0.5)}px 0`,
+        }}
       >
         {graphemes(text).length}/{maxLength}
       </span>

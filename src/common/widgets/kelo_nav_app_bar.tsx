@@ -5,6 +5,7 @@ import { sp, w } from '../utils/screen_util';
 import { useChangeNotifier } from '../utils/use_change_notifier';
 import { BackIosIcon } from './kelo_icons';
 import { KeloIconAction } from './kelo_icon_action';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The app bar's toolbar height in CSS pixels. */
 export function kKeloToolbarHeight(): number {
@@ -35,14 +36,16 @@ export interface KeloNavAppBarProps {
   leaders?: ReactNode[];
   leadingWidth?: number;
   actions?: ReactNode;
-  /** 0xAARRGGBB */
+  /** "blue": the brand-blue bar with white title and icons; absent: the colours given below. */
+  variant?: 'blue';
+  /** 0xAARRGGBB; the blue variant's is the brand blue. */
   backgroundColor?: number;
   /** Left to right, 0xAARRGGBB each. */
   backgroundGradient?: readonly number[];
   brightness?: Brightness;
   elevation?: number;
   shadowColor?: number;
-  /** Icon colour; white on dark bars, else 0xFF666666. */
+  /** Icon colour; white on dark bars, else KeloColors.grey66. */
   iconColor?: string;
   titleSpacing?: number;
   height?: number;
@@ -57,11 +60,12 @@ export function KeloNavAppBar({
   leaders,
   leadingWidth,
   actions,
-  backgroundColor,
+  variant,
+  backgroundColor = variant === 'blue' ? KeloColors.primary : undefined,
   backgroundGradient,
   brightness,
   elevation = 0,
-  shadowColor = 0xff000000,
+  shadowColor = KeloColors.black,
   iconColor,
   titleSpacing,
   height = kKeloToolbarHeight(),
@@ -71,9 +75,9 @@ export function KeloNavAppBar({
   const entry = useRouteEntry();
   // Only a page with a page below it can go back.
   const canGoBack = entry ? navigator.entries.indexOf(entry) > 0 : navigator.canPop();
-  const background = backgroundColor ?? backgroundGradient?.[0] ?? 0xffffffff;
+  const background = backgroundColor ?? backgroundGradient?.[0] ?? KeloColors.white;
   const dark = (brightness ?? estimateBrightness(background)) === 'dark';
-  const icons = iconColor ?? (dark ? '#fff' : color(0xff666666));
+  const icons = iconColor ?? (dark ? color(KeloColors.white) : color(KeloColors.grey66));
   const spacing = titleSpacing ?? (isBack ? 0 : 12);
   const transparent = background >>> 24 === 0;
 
@@ -91,7 +95,7 @@ export function KeloNavAppBar({
         <KeloIconAction
           label="返回"
           icon={<BackIosIcon size={w(16)} color={icons} />}
-          backgroundColor={transparent ? color(0x3d111111) : undefined}
+          backgroundColor={transparent ? color(KeloColors.backBadge) : undefined}
         />
       </div>
     ) : undefined;
@@ -110,7 +114,7 @@ export function KeloNavAppBar({
         style={{
           fontSize: sp(16),
           fontWeight: 600,
-          color: dark ? '#fff' : color(0xff111111),
+          color: dark ? color(KeloColors.white) : color(KeloColors.grey11),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

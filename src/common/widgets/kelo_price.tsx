@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { w } from '../utils/screen_util';
-import { priceParts } from './kelo_price_parts';
+import { cutToCents } from '../utils/money';
 
 export interface KeloPriceProps {
   /** For the sign, the symbol and the decimals. */
@@ -21,7 +21,7 @@ export function KeloPrice({
   value,
   tail = '',
 }: KeloPriceProps) {
-  const { minus, integer, decimal } = priceParts(value);
+  const { minus, integer, decimal } = cutToCents(value);
   return (
     <span
       style={{

@@ -8,6 +8,8 @@ import {
   trackColorAt,
   type SwitchMetrics,
 } from './kelo_switch_position';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 const DURATION_MS = 300;
 const TOUCH_SLOP = 8;
@@ -157,8 +159,8 @@ export function KeloSwitch({ value, onChanged, height }: KeloSwitchProps) {
             width: 2 * r,
             height: 2 * r,
             borderRadius: r,
-            background: '#fff',
-            boxShadow: `0 3px ${w(8)}px rgba(0, 0, 0, 0.15), 0 3px ${w(1)}px rgba(0, 0, 0, 0.06)`,
+            background: color(KeloColors.white),
+            boxShadow: `0 3px ${w(8)}px ${color(KeloColors.black15)}, 0 3px ${w(1)}px ${color(KeloColors.black06)}`,
           }}
         />
       </div>

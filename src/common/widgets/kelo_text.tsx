@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { color } from '../utils/color';
 import { middleEllipsis } from './middle_ellipsis';
 import { measureTextWidth } from './text_measure';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export enum KeloTextEllipsisType {
   end = 'end',
@@ -10,7 +11,7 @@ export enum KeloTextEllipsisType {
 
 export interface KeloTextProps {
   text: string;
-  /** Without one: 14 px (not scaled) in 0xFF212121. */
+  /** Without one: 14 px (not scaled) in KeloColors.grey21. */
   style?: CSSProperties;
   textAlign?: CSSProperties['textAlign'];
   softWrap?: boolean;
@@ -20,7 +21,7 @@ export interface KeloTextProps {
   ellipsisType?: KeloTextEllipsisType;
 }
 
-const DEFAULT_STYLE: CSSProperties = { fontSize: 14, color: color(0xff212121) };
+const DEFAULT_STYLE: CSSProperties = { fontSize: 14, color: color(KeloColors.grey21) };
 
 function lineStyle(
   maxLines: number | undefined,

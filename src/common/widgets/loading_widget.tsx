@@ -1,5 +1,6 @@
 import './kelo_widgets.css';
 import { color } from '../utils/color';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The download indicator: a blue ring and "下载中...". */
 export function LoadingWidget() {
@@ -11,13 +12,13 @@ export function LoadingWidget() {
           width: 32,
           height: 32,
           borderRadius: '50%',
-          border: `3px solid ${color(0x332196f3)}`,
-          borderTopColor: color(0xff2196f3),
+          border: `3px solid ${color(KeloColors.materialBlue20)}`,
+          borderTopColor: color(KeloColors.materialBlue),
           animation: 'kelo-spin 0.8s linear infinite',
         }}
       />
       <span style={{ height: 18 }} />
-      <span style={{ fontSize: 14, color: color(0xff9e9e9e), textDecoration: 'none' }}>下载中...</span>
+      <span style={{ fontSize: 14, color: color(KeloColors.grey9e), textDecoration: 'none' }}>下载中...</span>
     </div>
   );
 }

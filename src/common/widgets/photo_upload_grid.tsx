@@ -6,6 +6,8 @@ import { showBottomSheetDialog } from '../utils/show_bottom_sheet_dialog';
 import { useSelector } from '../utils/use_change_notifier';
 import type { ShowLoadingOptions } from './page_loading';
 import './kelo_widgets.css';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export const PHOTO_PICKING_TEXT = '图片上传中...';
 
@@ -33,7 +35,7 @@ function UploadSpinner() {
         position: 'absolute',
         inset: 0,
         borderRadius: w(4),
-        background: 'rgba(0, 0, 0, 0.35)',
+        background: color(KeloColors.black35),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -46,8 +48,8 @@ function UploadSpinner() {
           height: w(18),
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `${w(2)}px solid rgba(255, 255, 255, 0.35)`,
-          borderTopColor: '#fff',
+          border: `${w(2)}px solid ${color(KeloColors.white35)}`,
+          borderTopColor: color(KeloColors.white),
           animation: 'kelo-spin 0.8s linear infinite',
         }}
       />
@@ -83,8 +85,8 @@ function PhotoTile({ photo, photos }: { photo: UploadPhoto; photos: PhotoUploadL
             border: 'none',
             borderRadius: w(4),
             padding: 0,
-            background: 'rgba(0, 0, 0, 0.55)',
-            color: '#fff',
+            background: color(KeloColors.black55),
+            color: color(KeloColors.white),
             fontFamily: 'inherit',
             fontSize: sp(10),
             lineHeight: 1.4,

@@ -1,6 +1,7 @@
 import './kelo_widgets.css';
 import { color } from '../utils/color';
 import { sp, w } from '../utils/screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const BARS = 12;
 
@@ -19,7 +20,7 @@ export function ActivityIndicator({ radius }: { radius: number }) {
             width: size * 0.09,
             height: size * 0.28,
             borderRadius: size * 0.05,
-            background: color(0xff666666),
+            background: color(KeloColors.grey66),
             transformOrigin: `50% ${radius}px`,
             transform: `rotate(${(360 / BARS) * i}deg)`,
             animation: `kelo-ios-spinner 1s linear ${(i - BARS) / BARS}s infinite`,
@@ -44,7 +45,7 @@ export function ProgressDialog({ msg }: { msg: string }) {
         overflow: 'hidden',
         backdropFilter: 'blur(15px)',
         WebkitBackdropFilter: 'blur(15px)',
-        background: color(0xbfededed),
+        background: color(KeloColors.progressBox),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -53,7 +54,9 @@ export function ProgressDialog({ msg }: { msg: string }) {
     >
       <ActivityIndicator radius={w(14)} />
       {msg !== '' && (
-        <span style={{ marginTop: w(12), fontSize: sp(12), color: color(0xff666666), textAlign: 'center' }}>
+        <span
+          style={{ marginTop: w(12), fontSize: sp(12), color: color(KeloColors.grey66), textAlign: 'center' }}
+        >
           {msg}
         </span>
       )}

@@ -46,7 +46,7 @@ export function SearchBarInputWidget({
   };
 
   return (
-    <div style={{ background: '#fff', padding: `${w(10)}px 18px 0 ${w(18)}px` }}>
+    <div style={{ background: color(KeloColors.white), padding: `${w(10)}px 18px 0 ${w(18)}px` }}>
       <form
         role="search"
         onSubmit={(event) => {
@@ -57,7 +57,7 @@ export function SearchBarInputWidget({
           display: 'flex',
           alignItems: 'center',
           height: w(40),
-          background: color(0xfff6f7f9),
+          background: color(KeloColors.searchField),
           borderRadius: w(4),
         }}
       >
@@ -83,7 +83,7 @@ export function SearchBarInputWidget({
             fontSize: sp(14),
             fontFamily: 'inherit',
             caretColor: color(KeloColors.primary),
-            ...hintVariables({ fontSize: sp(14), color: color(0xff999999) }),
+            ...hintVariables({ fontSize: sp(14), color: color(KeloColors.grey99) }),
           }}
         />
         {text !== '' && (
@@ -108,7 +108,7 @@ export function SearchBarInputWidget({
             width: w(0.5),
             alignSelf: 'stretch',
             margin: `${w(10)}px 0`,
-            background: color(0xffdedede),
+            background: color(KeloColors.greyDe),
           }}
         />
         <button

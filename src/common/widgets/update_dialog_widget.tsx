@@ -74,10 +74,10 @@ export function UpdateDialogWidget({
       onClick={(event) => event.stopPropagation()}
       style={{
         width: w(280),
-        background: '#fff',
+        background: color(KeloColors.white),
         borderRadius: w(4),
         padding: `${w(20)}px ${w(20)}px ${w(8)}px`,
-        boxShadow: '0 8px 24px rgba(0,0,0,0.2)',
+        boxShadow: `0 8px 24px ${color(KeloColors.black20)}`,
       }}
     >
       {children}
@@ -94,13 +94,15 @@ export function UpdateDialogWidget({
 
   return card(
     <>
-      <div style={{ fontSize: sp(18), fontWeight: 500, color: color(0xff212121), marginBottom: w(12) }}>
+      <div
+        style={{ fontSize: sp(18), fontWeight: 500, color: color(KeloColors.grey21), marginBottom: w(12) }}
+      >
         App更新
       </div>
       <div
         style={{
           fontSize: sp(14),
-          color: color(0xff616161),
+          color: color(KeloColors.grey61),
           whiteSpace: 'pre-line',
           maxHeight: w(240),
           overflowY: 'auto',
@@ -111,7 +113,7 @@ export function UpdateDialogWidget({
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: w(12) }}>
         {!isForceUpdate && (
-          <button type="button" style={buttonStyle(0xff757575)} onClick={close}>
+          <button type="button" style={buttonStyle(KeloColors.grey75)} onClick={close}>
             取消
           </button>
         )}
@@ -143,6 +145,6 @@ export function showUpdateDialog(
         />
       </div>
     ),
-    { backProof: isForceUpdate, barrierDismissible: !isForceUpdate, barrierColor: color(0x8a000000) },
+    { backProof: isForceUpdate, barrierDismissible: !isForceUpdate, barrierColor: color(KeloColors.black54) },
   );
 }

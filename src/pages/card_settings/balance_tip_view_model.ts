@@ -3,7 +3,7 @@ import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { BalanceTipEntity } from '../entity/balance_tip_entity';
 import { GetBalanceApi, SetBalanceTipApi } from '../one_card/api/one_card_apis';
-import { twoDecimals } from './money_text';
+import { roundedToCents } from '@/common/utils/money';
 
 export type BalanceTipField = 'card' | 'fruit' | 'milk';
 
@@ -33,9 +33,9 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
     if (record?.fruitReminderBalance !== undefined) this.showFruit = true;
     if (record?.milkReminderBalance !== undefined) this.showMilk = true;
     if (record?.metroCardReminderBalance !== undefined) this.showCard = true;
-    this.card = twoDecimals(record?.metroCardReminderBalance);
-    this.fruit = twoDecimals(record?.fruitReminderBalance);
-    this.milk = twoDecimals(record?.milkReminderBalance);
+    this.card = roundedToCents(record?.metroCardReminderBalance);
+    this.fruit = roundedToCents(record?.fruitReminderBalance);
+    this.milk = roundedToCents(record?.milkReminderBalance);
     return record ?? NO_DATA;
   }
 

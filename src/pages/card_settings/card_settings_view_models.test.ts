@@ -1,35 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '@/common/binding/net_status_check_binding';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { MemoryStore } from '@/common/utils/memory_store';
-import { SpUtil } from '@/common/utils/sp_util';
 import { ViewState } from '@/common/view_model/view_state';
 import { applyFormatters } from '@/common/widgets/text_input_formatter';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { BalanceTipViewModel } from './balance_tip_view_model';
 import { AMOUNT_RULES, COUNT_RULES } from './input_rules';
 import { SuperConSettingsViewModel } from './super_con_settings_view_model';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
+import { MENU, USER } from '@/test/membership';
 
 const SUPER_GET = 'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind';
 const SUPER_SET = 'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind';
 const TIP_GET = 'ecardmanagement/metroCardAccount/getReminder';
 const TIP_SET = 'ecardmanagement/metroCardAccount/updateReminder';
-const MENU = 'base/member/menu/list';
-const USER = 'system/user/getStudentInfo';
 const refused: FakeReply = { envelope: { code: 500, msg: '服务异常', data: null } };
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
-  await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip: true }));
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
+  await signIn({ isVip: true });
   platform = fakePlatform({ [MENU]: { data: [] } });
 });
 

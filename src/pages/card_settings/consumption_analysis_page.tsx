@@ -8,6 +8,7 @@ import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { MembersOnlyScaffold, useMembersOnlyModel } from './card_settings_form';
 import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model';
 import { ConsumptionPieChart } from './consumption_pie_chart';
+import { yuan } from '@/common/utils/money';
 
 const WHITE = '#fff';
 
@@ -25,11 +26,11 @@ function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
         data-testid="analysis-balance"
         style={{ margin: `${w(6)}px 0 ${w(14)}px`, fontSize: sp(30), fontWeight: 600 }}
       >
-        {`${model.balanceText}元`}
+        {yuan(model.balanceText)}
       </div>
       <div style={line}>
         <span>当月累计消费</span>
-        <span>{`${model.monthTotalText}元`}</span>
+        <span>{yuan(model.monthTotalText)}</span>
       </div>
     </div>
   );

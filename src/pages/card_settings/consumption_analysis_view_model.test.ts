@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '@/common/binding/net_status_check_binding';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { MemoryStore } from '@/common/utils/memory_store';
-import { SpUtil } from '@/common/utils/sp_util';
 import { ViewState } from '@/common/view_model/view_state';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ConsumptionAnalysisViewModel, hexStringToColor } from './consumption_analysis_view_model';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const PATH = 'ecardmanagement/metroCard/order/appConsumptionAnalysis';
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', isVip: true, studentUser: { studentId: '10086' } }),
-  );
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
+  await signIn({ isVip: true, studentUser: { studentId: '10086' } });
   platform = fakePlatform({ 'base/member/menu/list': { data: [] } });
 });
 

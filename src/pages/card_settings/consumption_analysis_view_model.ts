@@ -1,6 +1,6 @@
-import { formatYearMonth, parseYearMonth } from '@/common/widgets/date_select_widget';
+import { parseYearMonth, platformMonth, yearMonthText } from '@/common/utils/date_text';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { doubleText } from '@/common/utils/number_text';
+import { shortestAmount, yuan } from '@/common/utils/money';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SelectionSwitch, type SwitchOutcome } from '@/common/view_model/selection_switch';
@@ -52,7 +52,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   /** After a month change: whether the chart, the empty status or the error status stands under the chip. */
   chartArea: ChartArea = 'chart';
   private totalText = '';
-  private readonly months = new SelectionSwitch(formatYearMonth(new Date()));
+  private readonly months = new SelectionSwitch(yearMonthText(new Date()));
 
   /** The chosen month as "yyyy年MM月": the chip shows the month picked, loaded or not. */
   get monthText(): string {
@@ -73,15 +73,15 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
     this.loadApi ??= new ConsumptionAnalysisApi();
     const ticket = this.months.ticket();
     const data = await this.loadApi.start({
-      yearMonth: ticket.key.replace('年', '-').replace('月', ''),
+      yearMonth: platformMonth(ticket.key),
       userId: KeloUserAccount._getInstance().user?.studentUser?.studentId,
     });
     if (!data.success || !ticket.isCurrent) return undefined;
     const record = data.result;
     this.moneyList = record?.moneyList ?? [];
     this.cardNumberText = record?.yytCardNumber ?? '';
-    this.balanceText = record?.balance === undefined ? '' : doubleText(record.balance);
-    this.totalText = record?.totalMoney === undefined ? '' : doubleText(record.totalMoney);
+    this.balanceText = record?.balance === undefined ? '' : shortestAmount(record.balance);
+    this.totalText = record?.totalMoney === undefined ? '' : shortestAmount(record.totalMoney);
     this.explainText = record?.explain ?? '';
     this.makeData();
     this.chartArea = this.pieList.length > 0 ? 'chart' : 'empty';
@@ -96,7 +96,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
       if (money === undefined || !(money > 0)) return [];
       return [
         {
-          label: `${category.name ?? ''}${doubleText(money)}元`,
+          label: `${category.name ?? ''}${yuan(shortestAmount(money))}`,
           value: money,
           color: hexStringToColor(category.color ?? '', index),
         },
@@ -114,7 +114,7 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
    * categories, its empty status or, when the reload fails, the error status (retry reloads it).
    */
   async changeMonth(date: Date): Promise<void> {
-    const outcome = this.months.switchTo(formatYearMonth(date), () => this.loadMonth());
+    const outcome = this.months.switchTo(yearMonthText(date), () => this.loadMonth());
     this.notifyListeners();
     this.settle(await outcome);
   }

@@ -3,7 +3,7 @@ import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { SuperMarketEntityEntity } from '../entity/super_market_entity_entity';
 import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from '../one_card/api/one_card_apis';
-import { twoDecimals } from './money_text';
+import { roundedToCents } from '@/common/utils/money';
 
 export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindBalance';
 
@@ -31,9 +31,9 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
     if (!data.success) return undefined;
     const record = data.result;
     this.limitNum = record?.supermarketLimitNum ?? '';
-    this.limitBalance = twoDecimals(record?.supermarketLimitBalance);
+    this.limitBalance = roundedToCents(record?.supermarketLimitBalance);
     this.remindNum = record?.supermarketRemindNum ?? '';
-    this.remindBalance = twoDecimals(record?.supermarketRemindBalance);
+    this.remindBalance = roundedToCents(record?.supermarketRemindBalance);
     return record ?? NO_DATA;
   }
 

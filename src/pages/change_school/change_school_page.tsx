@@ -5,7 +5,7 @@ import { TextStyle, tableLineWith } from '../../common/theme/text_style';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { SearchBarInputWidget } from '../../common/widgets/search_bar_input_widget';
@@ -16,14 +16,14 @@ import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/
 import type { ChangeSchoolArguments } from '../../router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { saveIpConfig } from './save_ip_config';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const statusFactory = new DefaultPageStatusFactory();
 
 function RightArrow() {
   return (
     <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={color(0xff999999)} />
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={color(KeloColors.grey99)} />
     </svg>
   );
 }
@@ -42,31 +42,24 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
         flexShrink: 0,
         padding: `0 ${w(12)}px`,
         border: 0,
-        borderBottom: `${w(tableLineWith)}px solid ${color(0xffe1effa)}`,
-        background: '#fff',
+        borderBottom: `${w(tableLineWith)}px solid ${color(KeloColors.paleBlueLine)}`,
+        background: color(KeloColors.white),
         fontFamily: 'inherit',
       }}
     >
       <span />
-      <span style={{ fontSize: sp(16), color: color(0xff333333) }}>{school.schoolName ?? ''}</span>
+      <span style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>{school.schoolName ?? ''}</span>
       <RightArrow />
     </button>
   );
 }
 
-function confirmSchool(school: ChangeSchoolEntity): Promise<number | undefined> {
-  return KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: KeloColors.primary, fontWeight: 400 }),
-    ],
-    undefined,
-    {
-      title: '您选择的的学校是',
-      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff333333 }),
-      content: school.schoolName ?? '',
-    },
-  );
+function confirmSchool(school: ChangeSchoolEntity): Promise<boolean> {
+  return KeloAlertDialog.confirm('您选择的的学校是', {
+    titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.grey33 }),
+    content: school.schoolName ?? '',
+    confirm: { fontWeight: 400 },
+  });
 }
 
 /** "/ip_config": the platform's schools, searchable; a confirmed school is stored and used. */
@@ -85,7 +78,7 @@ export function ChangeSchoolPage() {
   useBaseState();
 
   const choose = async (school: ChangeSchoolEntity) => {
-    if ((await confirmSchool(school)) !== 1) return;
+    if (!(await confirmSchool(school))) return;
     if (!(await saveIpConfig(school))) return;
     if (model.mode === '0') JumpRouter.goLoginPage();
     else if (entry) Navigator.instance.removeEntry(entry, school);
@@ -93,8 +86,8 @@ export function ChangeSchoolPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
-      appBar={<KeloNavAppBar titleStr="请选择您的学校" backgroundColor={KeloColors.primary} isBack={false} />}
+      bgColor={KeloColors.white}
+      appBar={<KeloNavAppBar titleStr="请选择您的学校" variant="blue" isBack={false} />}
       isExitApp={model.mode === '0'}
       exitAppTips="再按一次返回桌面"
       onExitApp={() => undefined}

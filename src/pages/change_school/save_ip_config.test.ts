@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverUrl } from '../../common/kelo_config/server_url';
 import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';

@@ -6,8 +6,9 @@ import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const GREY = color(0xfff3f3f3);
+const GREY = color(KeloColors.divider);
 
 export interface ArrangementTableProps {
   title: string;
@@ -30,11 +31,21 @@ export function ArrangementTable({ title, note, columns, model, rows }: Arrangem
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={title} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={title} variant="blue" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           {note !== undefined && (
-            <p style={{ margin: `${w(12)}px ${w(18)}px`, fontSize: sp(13), color: color(0xff387fe8) }}>
+            <p
+              style={{ margin: `${w(12)}px ${w(18)}px`, fontSize: sp(13), color: color(KeloColors.primary) }}
+            >
               {note}
             </p>
           )}
@@ -43,9 +54,9 @@ export function ArrangementTable({ title, note, columns, model, rows }: Arrangem
             {statusPage(model, new DefaultPageStatusFactory()) ??
               rows.map((cells, index) =>
                 row(index, cells, {
-                  background: index % 2 === 0 ? '#fff' : GREY,
+                  background: index % 2 === 0 ? color(KeloColors.white) : GREY,
                   fontSize: sp(13),
-                  color: color(0xff666666),
+                  color: color(KeloColors.grey66),
                 }),
               )}
           </div>

@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
-import { AppConfig } from '../../config/app_config';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ArrangementEntity } from '../entity/arrangement_entity';
 import { ExamArrangementViewModel, HolidayArrangementViewModel } from './arrangement_view_model';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const PATH = 'base/calendarWeekActivity/listCalendarWeekActivity';
 let platform: FakePlatform;
 
-async function signIn(studentUser: Record<string, unknown>): Promise<void> {
-  await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', studentUser }));
-}
-
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
   platform = fakePlatform();
 });
 
@@ -67,7 +55,7 @@ describe('makeDate', () => {
 
 describe('loading', () => {
   it('asks for the activity type and the grade, in reply order', async () => {
-    await signIn({ gradeId: '8' });
+    await signIn({ studentUser: { gradeId: '8' } });
     platform.reply(PATH, { data: [{ examName: 'b' }, { examName: 'a' }] });
     const model = new HolidayArrangementViewModel();
     await model.initData();
@@ -80,7 +68,7 @@ describe('loading', () => {
     ['an empty answer', { data: [] }, ViewState.empty],
     ['a refusal', { envelope: { code: 500, msg: '服务异常', data: null } }, ViewState.error],
   ] as const)('%s', async (_name, reply, state) => {
-    await signIn({ gradeId: '8' });
+    await signIn({ studentUser: { gradeId: '8' } });
     platform.reply(PATH, reply);
     const model = new ExamArrangementViewModel();
     await model.initData();
@@ -88,7 +76,7 @@ describe('loading', () => {
   });
 
   it('a pupil without a grade gets the empty page and no request', async () => {
-    await signIn({ studentName: '李小禾' });
+    await signIn({ studentUser: { studentName: '李小禾' } });
     const model = new ExamArrangementViewModel();
     await model.initData();
     expect(model.viewState).toBe(ViewState.empty);

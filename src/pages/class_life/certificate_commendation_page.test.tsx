@@ -1,18 +1,15 @@
+// @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '@/common/binding/net_status_check_binding';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
-import { MemoryStore } from '@/common/utils/memory_store';
-import { SpUtil } from '@/common/utils/sp_util';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { WebWeChat, setWeChatApiForTest, type WeChatImageShare } from '@/platform/wechat';
 import { RouteNames } from '@/router/route_names';
 import { CertificateCommendActionPage } from './certificate_commendation_page';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const LIST = 'base/record/appCheckCitation';
 const nav = Navigator.instance;
@@ -31,9 +28,7 @@ class InstalledWeChat extends WebWeChat {
 }
 
 async function openPage(isVip: boolean): Promise<void> {
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', isVip, studentUser: { studentName: '李小禾' } }),
-  );
+  await signIn({ isVip, studentUser: { studentName: '李小禾' } });
   platform = fakePlatform({
     [LIST]: {
       data: [
@@ -54,11 +49,7 @@ async function openPage(isVip: boolean): Promise<void> {
 const shareButtons = () => screen.getAllByRole('button', { name: '分享' });
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
   shares = [];
 });
 

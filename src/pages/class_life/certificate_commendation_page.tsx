@@ -17,9 +17,10 @@ import { ShareEntity, ShareUtil } from '@/utils/share_util';
 import type { CertificateCommendationEntity } from '../entity/certificate_commendation_entity';
 import { CertificateCommendationViewModel } from './certificate_commendation_view_model';
 import { ClassPupilHeader } from './class_pupil_header';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const LABEL = { fontSize: sp(14), fontWeight: 600, color: color(0xff387fe8) } as const;
-const VALUE = { fontSize: sp(14), color: color(0xff212121) } as const;
+const LABEL = { fontSize: sp(14), fontWeight: 600, color: color(KeloColors.primary) } as const;
+const VALUE = { fontSize: sp(14), color: color(KeloColors.grey21) } as const;
 
 /** Sharing is a members' service: the stored flag decides, without asking the platform. */
 async function share(certificate: CertificateCommendationEntity): Promise<void> {
@@ -93,9 +94,17 @@ export function CertificateCommendActionPage() {
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="奖状" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="奖状" variant="blue" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
               <ClassPupilHeader />

@@ -3,6 +3,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
 import { getClassTopTitle } from '../widgets/common_widgets';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The class line of the pupil: name, series and type, "-" for each that is missing. */
 export function classLine(): string {
@@ -22,7 +23,7 @@ export function ClassCard({ children }: { children: ReactNode }) {
           left: 0,
           right: 0,
           height: w(40),
-          background: color(0xff387fe8),
+          background: color(KeloColors.primary),
         }}
       />
       <div
@@ -32,7 +33,7 @@ export function ClassCard({ children }: { children: ReactNode }) {
           minHeight: 0,
           margin: `${w(10)}px ${w(20)}px`,
           padding: `0 ${w(15)}px`,
-          background: '#fff',
+          background: color(KeloColors.white),
           borderRadius: w(10),
           display: 'flex',
           flexDirection: 'column',

@@ -3,8 +3,10 @@ import { sp, w } from '@/common/utils/screen_util';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { getClassTopTitle } from '../widgets/common_widgets';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
-const BOLD = { fontSize: sp(14), fontWeight: 600, color: '#212121' } as const;
+const BOLD = { fontSize: sp(14), fontWeight: 600, color: color(KeloColors.grey21) } as const;
 
 /** The class line, then the pupil's name and exam code: the head of the certificate and conduct pages. */
 export function ClassPupilHeader() {

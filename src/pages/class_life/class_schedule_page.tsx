@@ -11,9 +11,10 @@ import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ClassScheduleEntity } from '../entity/class_schedule_entity';
 import { getClassTopTitle } from '../widgets/common_widgets';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-const GREY = color(0xfff3f3f3);
+const GREY = color(KeloColors.divider);
 const FIRST_FLEX = 7;
 const DAY_FLEX = 6;
 
@@ -93,9 +94,17 @@ export function ClassSchedulePage() {
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="班级课表" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="班级课表" variant="blue" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
               {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
@@ -106,14 +115,18 @@ export function ClassSchedulePage() {
                   flex: 1,
                   minHeight: 0,
                   overflowY: 'auto',
-                  border: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+                  border: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
                 }}
               >
                 {model.lessons.map((lesson, index) => (
                   <div
                     key={index}
                     data-testid="lesson-row"
-                    style={{ display: 'flex', height: w(54), background: index % 2 === 0 ? '#fff' : GREY }}
+                    style={{
+                      display: 'flex',
+                      height: w(54),
+                      background: index % 2 === 0 ? color(KeloColors.white) : GREY,
+                    }}
                   >
                     {classScheduleItem(lesson)}
                   </div>

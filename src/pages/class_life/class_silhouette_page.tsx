@@ -19,6 +19,7 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import type { ClassPicVideosList } from '../entity/class_pic_videos_entity';
 import { ExcitingVideosViewModel, LifeDynamicsViewModel } from './class_media_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const TITLES = ['生活动态', '精彩视频'] as const;
 const PLACEHOLDER = 'assets/images/image_place_holder.png';
@@ -31,18 +32,18 @@ export function ClassSilhouettePage() {
   useBaseState();
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="班级剪影" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="班级剪影" variant="blue" />}
       body={
         <DefaultTabController length={TITLES.length}>
           <KeloScaledTabBarNormal
             labels={TITLES}
             labelStyle={{ fontSize: sp(14), fontWeight: 700 }}
-            unselectedLabelColor={color(0xff111111)}
+            unselectedLabelColor={color(KeloColors.grey11)}
             unselectedLabelStyle={{ fontSize: sp(14) }}
             indicatorWidth={w(30)}
             tabHeight={w(42)}
           />
-          <div style={{ flex: 1, minHeight: 0, background: color(0xff9e9e9e) }}>
+          <div style={{ flex: 1, minHeight: 0, background: color(KeloColors.grey9e) }}>
             <KeloTabBarView>
               {[<LifeDynamicsPage key="photos" />, <ExcitingVideosPage key="videos" />]}
             </KeloTabBarView>
@@ -93,7 +94,7 @@ export function LifeDynamicsPage() {
   return (
     <MediaList
       model={model}
-      background={0xffffffff}
+      background={KeloColors.white}
       item={(entry, i) => <PhotoItem key={`${entry.serviceUuid ?? ''}-${i}`} path={entry.path ?? ''} />}
     />
   );
@@ -108,7 +109,7 @@ export function ExcitingVideosPage() {
   return (
     <MediaList
       model={model}
-      background={0xff9e9e9e}
+      background={KeloColors.grey9e}
       item={(entry, i) => (
         <VideoItem
           key={`${entry.serviceUuid ?? ''}-${i}`}
@@ -154,7 +155,7 @@ function VideoItem({ path, coverPath }: { path: string; coverPath: string }) {
         marginBottom: w(12),
         borderRadius: w(6),
         overflow: 'hidden',
-        background: '#000',
+        background: color(KeloColors.black),
       }}
     >
       <div

@@ -10,8 +10,9 @@ import { KeloText } from '@/common/widgets/kelo_text';
 import type { ClassStudentEntity } from '../entity/class_student_entity';
 import { ClassCard } from './class_card';
 import { ClassStudentViewModel } from './class_student_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const PRIMARY = color(0xff387fe8);
+const PRIMARY = color(KeloColors.primary);
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
 function StudentMsgText({ text, style }: { text: string; style?: CSSProperties }) {
@@ -20,7 +21,7 @@ function StudentMsgText({ text, style }: { text: string; style?: CSSProperties }
       <KeloText
         text={text}
         textAlign="center"
-        style={{ fontSize: sp(14), color: color(0xff212121), ...style }}
+        style={{ fontSize: sp(14), color: color(KeloColors.grey21), ...style }}
       />
     </span>
   );
@@ -49,7 +50,7 @@ export function ClassStudentPage() {
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="班级同学" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="班级同学" backgroundColor={KeloColors.primary} />}
       body={
         statusPage(model, new DefaultPageStatusFactory()) ?? (
           <ClassCard>

@@ -10,9 +10,10 @@ import { KeloText } from '@/common/widgets/kelo_text';
 import type { ClassTeacherBean } from '../entity/class_teacher_entity';
 import { ClassCard } from './class_card';
 import { ClassTeachersViewModel } from './class_teachers_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const PRIMARY = 0xff387fe8;
-const LIGHT_BLUE = 0xff90caf9;
+const PRIMARY = KeloColors.primary;
+const LIGHT_BLUE = KeloColors.blue200;
 const orDash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
 function TitleText({
@@ -28,15 +29,17 @@ function TitleText({
     <div style={{ paddingTop, display: 'flex', alignItems: 'center' }}>
       <span style={{ width: w(3), height: w(15), background: color(barColor) }} />
       <span style={{ width: w(10) }} />
-      <KeloText text={text} style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff212121) }} />
+      <KeloText text={text} style={{ fontSize: sp(15), fontWeight: 600, color: color(KeloColors.grey21) }} />
     </div>
   );
 }
 
 function TeacherChip({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span style={{ background: color(0xffe3f2fd), borderRadius: w(5), padding: `${w(4)}px ${w(10)}px` }}>
-      <KeloText text={text} style={{ fontSize: sp(14), color: color(0xff212121), ...style }} />
+    <span
+      style={{ background: color(KeloColors.blue50), borderRadius: w(5), padding: `${w(4)}px ${w(10)}px` }}
+    >
+      <KeloText text={text} style={{ fontSize: sp(14), color: color(KeloColors.grey21), ...style }} />
     </span>
   );
 }
@@ -84,7 +87,7 @@ export function ClassTeachersPage() {
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="班级教师" backgroundColor={PRIMARY} />}
+      appBar={<KeloNavAppBar titleStr="班级教师" variant="blue" />}
       body={
         statusPage(model, new DefaultPageStatusFactory()) ?? (
           <ClassCard>

@@ -8,9 +8,10 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import type { ExamineActionList } from '../entity/examine_action_entity';
 import { ClassPupilHeader } from './class_pupil_header';
 import { CONDUCT_RULE, ExamineActionViewModel } from './examine_action_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const PRIMARY = color(0xff387fe8);
-const RED = color(0xfff44336);
+const PRIMARY = color(KeloColors.primary);
+const RED = color(KeloColors.red);
 
 function ActionRow({ record }: { record: ExamineActionList }) {
   const cell = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
@@ -19,7 +20,7 @@ function ActionRow({ record }: { record: ExamineActionList }) {
       <span style={cell}>
         <KeloText text={record.actionRemark ?? ''} textAlign="center" style={{ fontSize: sp(14) }} />
       </span>
-      <span style={{ ...cell, fontSize: sp(12), whiteSpace: 'pre-line', color: color(0xff212121) }}>
+      <span style={{ ...cell, fontSize: sp(12), whiteSpace: 'pre-line', color: color(KeloColors.grey21) }}>
         {`${record.occurDate ?? ''}\n${record.occurTime ?? ''}`}
       </span>
       <span style={cell}>
@@ -38,7 +39,7 @@ export function ExamineActionPage() {
   const title = { fontSize: sp(18), fontWeight: 600 } as const;
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="操行考核" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="操行考核" backgroundColor={KeloColors.primary} />}
       body={
         <div
           style={{
@@ -47,7 +48,7 @@ export function ExamineActionPage() {
             display: 'flex',
             flexDirection: 'column',
             padding: `${w(10)}px ${w(18)}px`,
-            background: '#fff',
+            background: color(KeloColors.white),
           }}
         >
           <ClassPupilHeader />
@@ -55,7 +56,7 @@ export function ExamineActionPage() {
             {CONDUCT_RULE}
           </p>
           <div style={{ textAlign: 'center', lineHeight: 1.5 }}>
-            <span style={{ ...title, color: color(0xff212121), whiteSpace: 'pre' }}>
+            <span style={{ ...title, color: color(KeloColors.grey21), whiteSpace: 'pre' }}>
               {'操行考核累计分:  '}
             </span>
             <span data-testid="conduct-score" style={{ ...title, color: RED }}>

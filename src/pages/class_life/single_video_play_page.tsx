@@ -6,6 +6,7 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { KeloVideoPlayer } from '../../common/widgets/video_player/kelo_video_player';
 import { VideoPlayerController } from '../../common/widgets/video_player/video_player_controller';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** "视频播放": one class video, playing at once and looping until the page closes. */
 export function SingleVideoPlayPage() {
@@ -14,8 +15,8 @@ export function SingleVideoPlayPage() {
   useBaseState();
   return (
     <BaseScaffold
-      bgColor={0xff000000}
-      appBar={<KeloNavAppBar titleStr="视频播放" backgroundColor={0xff387fe8} />}
+      bgColor={KeloColors.black}
+      appBar={<KeloNavAppBar titleStr="视频播放" variant="blue" />}
       body={
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <KeloVideoPlayer controller={controller} />

@@ -1,7 +1,6 @@
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 export const SUBJECTS = ['语文', '数学', '英语'];
 
@@ -15,8 +14,6 @@ export const STATES = 'base/makeup/class/getMakeupStatusList';
 /** A signed-in pupil of grade 8 with these make-up subjects (none: not loaded). */
 export async function signedInWithSubjects(subjects: string[] | undefined = SUBJECTS): Promise<void> {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentName: '李小禾', gradeId: '8' } }),
-  );
+  await signIn({ studentUser: { studentName: '李小禾', gradeId: '8' } });
   GlobeViewModel.instance.subjectList = subjects;
 }

@@ -22,10 +22,11 @@ import { CourseMakeUpViewModel, makeUpSubjects } from './course_make_up_view_mod
 import { SubjectTabs } from './course_make_up_widgets';
 import { SubTabType, TabUtil } from './tab_event_bus';
 import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The container's position of "申请记录". */
 const RECORDS_TAB = TabUtil.indexOf(SubTabType.courseRecord);
-const NAME = { fontSize: sp(14), color: color(0xff666666) } as const;
+const NAME = { fontSize: sp(14), color: color(KeloColors.grey66) } as const;
 const statusPages = new DefaultPageStatusFactory();
 
 /** The box shows the row's state; the row takes the tap. */
@@ -36,7 +37,7 @@ function DisplayCheckbox({ value }: { value: boolean }) {
         value={value}
         onChanged={() => undefined}
         edgeSize={w(15)}
-        side={{ color: color(0xff9e9e9e), width: w(1) }}
+        side={{ color: color(KeloColors.grey9e), width: w(1) }}
       />
     </span>
   );
@@ -86,7 +87,14 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
                   ))}
                 </div>
                 <KeloBottomSafeArea>
-                  <div style={{ height: w(70), padding: w(10), boxSizing: 'border-box', background: '#fff' }}>
+                  <div
+                    style={{
+                      height: w(70),
+                      padding: w(10),
+                      boxSizing: 'border-box',
+                      background: color(KeloColors.white),
+                    }}
+                  >
                     <KeloElevatedButton
                       text="提交"
                       sizeType={KeloButtonSizeType.h44}
@@ -119,10 +127,17 @@ function ChapterSection({
     <ExpandableSection
       open={chapter.expanded ?? true}
       header={
-        <div style={{ height: w(40), display: 'flex', alignItems: 'center', background: '#fff' }}>
+        <div
+          style={{
+            height: w(40),
+            display: 'flex',
+            alignItems: 'center',
+            background: color(KeloColors.white),
+          }}
+        >
           <span style={{ padding: w(5), display: 'inline-flex' }}>
             <RotatingIconButton expanded={false} onToggle={() => model.toggleExpanded(chapter)}>
-              <ArrowDropDownIcon size={36} color={color(0xff9e9e9e)} />
+              <ArrowDropDownIcon size={36} color={color(KeloColors.grey9e)} />
             </RotatingIconButton>
           </span>
           <div

@@ -6,6 +6,7 @@ import { KeloScaledTabBarGradient } from '../../common/widgets/tab/kelo_scaled_t
 import type { TabController } from '../../common/widgets/tab/tab_controller';
 import type { ApplyMakeUpEntity } from '../entity/apply_make_up_entity';
 import { makeUpStatusLook } from './course_record_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The row of subject tabs of every make-up tab page. */
 export function SubjectTabs({
@@ -23,8 +24,8 @@ export function SubjectTabs({
       labels={subjects}
       labelStyle={{ fontSize: sp(13), fontWeight: 700 }}
       unselectedLabelStyle={{ fontSize: sp(13), fontWeight: 600 }}
-      decoration={{ background: color(0x33387fe8), borderRadius: w(15) }}
-      unselectedDecoration={{ background: color(0xfff5f6f7), borderRadius: w(15) }}
+      decoration={{ background: color(KeloColors.primary20), borderRadius: w(15) }}
+      unselectedDecoration={{ background: color(KeloColors.page), borderRadius: w(15) }}
       tabHeight={w(30)}
       onTap={onTap}
     />
@@ -32,8 +33,8 @@ export function SubjectTabs({
 }
 
 const orDash = (text: string | undefined): string => (text === undefined || text === '' ? '-' : text);
-const DETAIL = { fontSize: sp(13), color: color(0xff666666) } as const;
-const HEADLINE = { fontSize: sp(14), fontWeight: 500, color: color(0xff333333) } as const;
+const DETAIL = { fontSize: sp(13), color: color(KeloColors.grey66) } as const;
+const HEADLINE = { fontSize: sp(14), fontWeight: 500, color: color(KeloColors.grey33) } as const;
 
 function Card({ padding, children }: { padding: number; children: ReactNode }) {
   return (
@@ -42,7 +43,7 @@ function Card({ padding, children }: { padding: number; children: ReactNode }) {
       style={{
         margin: `${w(10)}px 0`,
         padding,
-        border: `1px solid ${color(0x4d387fe8)}`,
+        border: `1px solid ${color(KeloColors.primary30)}`,
         borderRadius: w(10),
         display: 'flex',
         flexDirection: 'column',

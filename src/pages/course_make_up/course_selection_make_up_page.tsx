@@ -17,6 +17,7 @@ import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpPage } from './course_make_up_page';
 import { CourseRecordPage, CourseStatusPage } from './course_record_page';
 import { attachTabRefreshRule } from './tab_event_bus';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const TITLES = ['申请补课', '学校补课', '申请记录', '补课状态'] as const;
 
@@ -36,7 +37,7 @@ export function CourseSelectionMakeUpPage() {
   useBaseState();
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="选科补课" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="选科补课" variant="blue" />}
       body={
         <DefaultTabController length={TITLES.length}>
           <ContainerBody />
@@ -57,7 +58,7 @@ function ContainerBody() {
           style={{
             fontSize: sp(16),
             fontWeight: 500,
-            color: color(0xff387fe8),
+            color: color(KeloColors.primary),
             textAlign: 'center',
             whiteSpace: 'pre',
             overflow: 'hidden',
@@ -67,12 +68,14 @@ function ContainerBody() {
           {classLineOf(KeloUserAccount._getInstance().user?.studentUser)}
         </div>
       </div>
-      <div style={{ height: w(1), margin: `${w(5)}px ${w(60)}px 0`, background: color(0xffe1effa) }} />
-      <div style={{ background: '#fff' }}>
+      <div
+        style={{ height: w(1), margin: `${w(5)}px ${w(60)}px 0`, background: color(KeloColors.paleBlueLine) }}
+      />
+      <div style={{ background: color(KeloColors.white) }}>
         <KeloScaledTabBarNormal
           labels={TITLES}
           labelStyle={{ fontSize: sp(14), fontWeight: 600 }}
-          unselectedLabelColor={color(0xff222222)}
+          unselectedLabelColor={color(KeloColors.grey22)}
           unselectedLabelStyle={{ fontSize: sp(14), fontWeight: 600 }}
           indicatorWidth={w(30)}
         />

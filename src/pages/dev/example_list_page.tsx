@@ -8,6 +8,8 @@ import { KeloText, KeloTextEllipsisType } from '../../common/widgets/kelo_text';
 import { RefreshListView } from '../../common/widgets/smart_refresher/refresh_list_view';
 import type { DevExampleItem } from '../entity/dev_example_entity';
 import { ExampleListViewModel } from './example_list_view_model';
+import { MoneySign } from '@/common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A paged list over the sample platform, written as every page of the app is. */
 export default function ExampleListPage() {
@@ -17,7 +19,7 @@ export default function ExampleListPage() {
   );
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="示例列表" />}
       body={<RefreshListView model={model} renderItem={(item) => <ExampleItem item={item} />} />}
     />
@@ -28,22 +30,27 @@ function ExampleItem({ item }: { item: DevExampleItem }) {
   return (
     <div
       data-testid="example-item"
-      style={{ margin: `${w(10)}px ${w(12)}px 0`, padding: w(14), background: '#fff', borderRadius: w(8) }}
+      style={{
+        margin: `${w(10)}px ${w(12)}px 0`,
+        padding: w(14),
+        background: color(KeloColors.white),
+        borderRadius: w(8),
+      }}
     >
-      <KeloText text={item.title ?? ''} style={{ fontSize: sp(15), color: color(0xff111111) }} />
+      <KeloText text={item.title ?? ''} style={{ fontSize: sp(15), color: color(KeloColors.grey11) }} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: w(8), gap: w(12) }}>
         <span style={{ flex: 1, minWidth: 0 }}>
           <KeloText
             text={item.orderNo ?? ''}
             ellipsisType={KeloTextEllipsisType.middle}
-            style={{ fontSize: sp(12), color: color(0xff999999) }}
+            style={{ fontSize: sp(12), color: color(KeloColors.grey99) }}
           />
         </span>
         <KeloPrice
-          symbolStyle={{ fontSize: sp(12), color: color(0xfffb463f) }}
-          integerStyle={{ fontSize: sp(18), color: color(0xfffb463f), fontWeight: 600 }}
-          symbol="￥"
-          tailStyle={{ fontSize: sp(12), color: color(0xff999999) }}
+          symbolStyle={{ fontSize: sp(12), color: color(KeloColors.brightRed) }}
+          integerStyle={{ fontSize: sp(18), color: color(KeloColors.brightRed), fontWeight: 600 }}
+          symbol={MoneySign.wideYuan}
+          tailStyle={{ fontSize: sp(12), color: color(KeloColors.grey99) }}
           value={item.amount ?? 0}
         />
       </div>

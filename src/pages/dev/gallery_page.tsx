@@ -18,7 +18,7 @@ const sections = Object.entries(import.meta.glob<GallerySection>('./gallery_sect
 export default function GalleryPage() {
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="组件库" />}
       body={
         <div data-testid="gallery" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(40) }}>
@@ -35,7 +35,7 @@ export default function GalleryPage() {
               >
                 {title}
               </h2>
-              <div style={{ background: '#fff', padding: w(12) }}>
+              <div style={{ background: color(KeloColors.white), padding: w(12) }}>
                 <Section />
               </div>
             </section>

@@ -1,4 +1,4 @@
-import { doubleText } from '@/common/utils/number_text';
+import { shortestAmount } from '@/common/utils/money';
 import { JumpRouter } from '@/router/jump_router';
 import { ConsumeType } from '@/router/route_arguments';
 import type { FoodOrderViewModel } from './food_order_view_model';
@@ -6,7 +6,7 @@ import type { FoodOrderViewModel } from './food_order_view_model';
 /** A menu cell acts by its position; the pushes are not awaited. */
 export function tapFoodOrderMenu(model: FoodOrderViewModel, position: number): void {
   const milk = model.pageType === ConsumeType.milk;
-  const balance = doubleText(model.balance);
+  const balance = shortestAmount(model.balance);
   switch (position) {
     case 0:
       if (milk) JumpRouter.goMilkExchangePage();

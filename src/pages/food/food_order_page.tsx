@@ -19,15 +19,19 @@ import { getCommonGridChildItem } from '../widgets/common_widgets';
 import { ConsumePage } from '../widgets/consume_page';
 import { tapFoodOrderMenu } from './food_order_menu';
 import { FoodOrderViewModel } from './food_order_view_model';
+import { YUAN } from '@/common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const HEADER_HEIGHT = w(44);
 
 async function showTip(model: FoodOrderViewModel): Promise<void> {
-  const chosen = await KeloAlertDialog.show([], undefined, {
-    title: '提示',
+  const confirmed = await KeloAlertDialog.confirm('提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
     content: `是否${model.isIssuing ? '暂停发放' : '继续发放'}？`,
+    cancel: { color: KeloColors.grey33 },
+    confirm: { fontWeight: 600 },
   });
-  if (chosen !== 1) return;
+  if (!confirmed) return;
   if (await model.changeGrantStatus()) ToastUtil.show('修改成功');
 }
 
@@ -44,7 +48,7 @@ function IssueLine({ model }: { model: FoodOrderViewModel }) {
         marginTop: w(14),
         gap: w(4),
         fontSize: sp(13),
-        color: '#fff',
+        color: color(KeloColors.white),
       }}
     >
       <span>{issuing ? '当前状态正常发放,' : '当前状态暂停发放,'}</span>
@@ -54,7 +58,7 @@ function IssueLine({ model }: { model: FoodOrderViewModel }) {
         styleType={issuing ? KeloButtonStyleType.primary : KeloButtonStyleType.warning}
         onPressed={model.changing ? undefined : () => void showTip(model)}
         // A blue button would melt into the blue box: a white ring sets it off.
-        style={{ boxShadow: `0 0 0 ${w(1)}px rgba(255, 255, 255, 0.9)` }}
+        style={{ boxShadow: `0 0 0 ${w(1)}px ${color(KeloColors.white90)}` }}
       />
       <span>{issuing ? '后暂停发放' : '后开启发放'}</span>
     </div>
@@ -68,8 +72,8 @@ function AccountBox({ model }: { model: FoodOrderViewModel }) {
         margin: `${w(12)}px ${w(12)}px 0`,
         padding: `${w(22)}px ${w(12)}px`,
         borderRadius: w(10),
-        background: `linear-gradient(135deg, ${color(0xff4f8bf9)}, ${color(0xff2f6ae0)})`,
-        color: '#fff',
+        background: `linear-gradient(135deg, ${color(KeloColors.cardBlue)}, ${color(KeloColors.cardBlueDeep)})`,
+        color: color(KeloColors.white),
         textAlign: 'center',
       }}
     >
@@ -78,10 +82,10 @@ function AccountBox({ model }: { model: FoodOrderViewModel }) {
         <KeloPrice
           symbol=""
           value={model.balance}
-          tail="元"
-          symbolStyle={{ fontSize: sp(18), color: '#fff', fontWeight: 600 }}
-          integerStyle={{ fontSize: sp(30), color: '#fff', fontWeight: 600 }}
-          tailStyle={{ fontSize: sp(14), color: '#fff', marginLeft: w(4) }}
+          tail={YUAN}
+          symbolStyle={{ fontSize: sp(18), color: color(KeloColors.white), fontWeight: 600 }}
+          integerStyle={{ fontSize: sp(30), color: color(KeloColors.white), fontWeight: 600 }}
+          tailStyle={{ fontSize: sp(14), color: color(KeloColors.white), marginLeft: w(4) }}
         />
       </div>
       <IssueLine model={model} />
@@ -98,7 +102,7 @@ function MenuRow({ model }: { model: FoodOrderViewModel }) {
         margin: `${w(12)}px`,
         padding: `${w(14)}px 0`,
         borderRadius: w(10),
-        background: '#fff',
+        background: color(KeloColors.white),
       }}
     >
       {model.menu.map((entry, position) => (
@@ -130,10 +134,10 @@ export function FoodOrderLeading({ model }: { model: FoodOrderViewModel }) {
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(16)}px`,
-            background: color(0xfff5f6f7),
+            background: color(KeloColors.page),
             fontSize: sp(15),
             fontWeight: 600,
-            color: color(0xff222222),
+            color: color(KeloColors.grey22),
           }}
         >
           消费记录
@@ -159,7 +163,7 @@ export function FoodOrderPage() {
   useKeloEvents(model, { refreshBalance: (m) => m.loadData() });
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={
         <KeloNavAppBar
           titleStr={model.title}
@@ -172,7 +176,7 @@ export function FoodOrderPage() {
                 border: 0,
                 background: 'none',
                 fontSize: sp(14),
-                color: color(0xff387fe8),
+                color: color(KeloColors.primary),
                 fontFamily: 'inherit',
               }}
             >

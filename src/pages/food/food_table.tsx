@@ -4,18 +4,19 @@ import { sp, w } from '@/common/utils/screen_util';
 import { ArrowDropDownIcon } from '@/common/widgets/kelo_icons';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** "0": day, content, button (fruit); "1": day, content, price, button (milk). */
 export type TableMode = '0' | '1';
 
-const BORDER = `${w(0.5)}px solid ${color(0xffdddddd)}`;
+const BORDER = `${w(0.5)}px solid ${color(KeloColors.greyDd)}`;
 const cell: CSSProperties = {
   border: BORDER,
   padding: `${w(6)}px ${w(4)}px`,
   textAlign: 'center',
   verticalAlign: 'middle',
   fontSize: sp(13),
-  color: color(0xff333333),
+  color: color(KeloColors.grey33),
 };
 
 /** A table with a thin grey border round every cell; widths are proportions. */
@@ -35,7 +36,7 @@ export function FoodTable({ widths, children }: { widths: readonly number[]; chi
 
 export function createTableTitle(titles: readonly string[]): ReactNode {
   return (
-    <tr style={{ background: 'rgba(0, 0, 0, 0.1)' }}>
+    <tr style={{ background: color(KeloColors.black10) }}>
       {titles.map((title, i) => (
         <th key={i} style={{ ...cell, fontWeight: 700 }}>
           {title}
@@ -77,7 +78,7 @@ export function createTableBody(
             >
               {content}
             </span>
-            <ArrowDropDownIcon size={w(16)} color={color(0xff666666)} />
+            <ArrowDropDownIcon size={w(16)} color={color(KeloColors.grey66)} />
           </span>
         </td>
       )}

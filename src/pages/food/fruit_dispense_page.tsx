@@ -19,9 +19,10 @@ import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
 import { FREQUENCIES, FruitPlanViewModel } from './fruit_plan_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const RED = color(0xfffb463f);
-const LINE = `${w(0.5)}px solid ${color(0xffeeeeee)}`;
+const RED = color(KeloColors.brightRed);
+const LINE = `${w(0.5)}px solid ${color(KeloColors.greyEe)}`;
 const factory = new DefaultPageStatusFactory();
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
@@ -34,7 +35,7 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
         minHeight: w(50),
         borderTop: LINE,
         fontSize: sp(14),
-        color: color(0xff333333),
+        color: color(KeloColors.grey33),
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
@@ -64,7 +65,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
   const plan = model.chosenPlan;
   const hasPlans = model.planNames.length > 0;
   return (
-    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: '#fff' }}>
+    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: color(KeloColors.white) }}>
       <div
         style={{
           display: 'inline-flex',
@@ -72,7 +73,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
           gap: w(4),
           padding: `${w(4)}px ${w(10)}px`,
           borderRadius: w(12),
-          background: color(0x14fb463f),
+          background: color(KeloColors.brightRed08),
           color: RED,
           fontSize: sp(12),
           marginBottom: w(12),
@@ -89,7 +90,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
               name="frequency"
               checked={model.frequency === value}
               onChange={() => model.setFrequency(value)}
-              style={{ accentColor: color(0xff387fe8), width: w(16), height: w(16) }}
+              style={{ accentColor: color(KeloColors.primary), width: w(16), height: w(16) }}
             />
             <span style={{ marginLeft: w(4) }}>{label}</span>
           </label>
@@ -101,7 +102,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
         </span>
         {hasPlans && (
           <span style={{ display: 'inline-flex', transform: 'rotate(180deg)' }}>
-            <ChevronLeftIcon size={w(16)} color={color(0xff999999)} />
+            <ChevronLeftIcon size={w(16)} color={color(KeloColors.grey99)} />
           </span>
         )}
       </Row>
@@ -169,7 +170,7 @@ export function FruitDispensePage() {
   const status = statusPage(model, factory);
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="水果发放配置" />}
       body={
         status ?? (
@@ -181,7 +182,7 @@ export function FruitDispensePage() {
       navigationBar={
         status == null ? (
           <KeloBottomSafeArea>
-            <div style={{ padding: `${w(10)}px ${w(16)}px`, background: '#fff' }}>
+            <div style={{ padding: `${w(10)}px ${w(16)}px`, background: color(KeloColors.white) }}>
               <KeloElevatedButton
                 text="保  存"
                 sizeType={KeloButtonSizeType.h44}

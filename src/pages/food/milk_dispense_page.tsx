@@ -15,9 +15,10 @@ import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
 import { HEAT_CHOICES, MilkPlanViewModel, PLAN_KINDS } from './milk_plan_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const RED = color(0xfffb463f);
-const LINE = `${w(0.5)}px solid ${color(0xffeeeeee)}`;
+const RED = color(KeloColors.brightRed);
+const LINE = `${w(0.5)}px solid ${color(KeloColors.greyEe)}`;
 
 function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
@@ -36,12 +37,12 @@ function PickRow({ label, value, onTap }: { label: string; value: string; onTap:
         background: 'none',
         fontFamily: 'inherit',
         fontSize: sp(14),
-        color: color(0xff333333),
+        color: color(KeloColors.grey33),
       }}
     >
       <span style={{ width: w(90), textAlign: 'left' }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'left' }}>{value}</span>
-      <ArrowDropDownIcon size={w(20)} color={color(0xff666666)} />
+      <ArrowDropDownIcon size={w(20)} color={color(KeloColors.grey66)} />
     </button>
   );
 }
@@ -61,7 +62,7 @@ const pick = (title: string, data: readonly string[], selected: number, onPick: 
 
 function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
   return (
-    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: '#fff' }}>
+    <div style={{ padding: `${w(12)}px ${w(16)}px`, background: color(KeloColors.white) }}>
       <div
         style={{
           display: 'inline-flex',
@@ -69,7 +70,7 @@ function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
           gap: w(4),
           padding: `${w(4)}px ${w(10)}px`,
           borderRadius: w(12),
-          background: color(0x14fb463f),
+          background: color(KeloColors.brightRed08),
           color: RED,
           fontSize: sp(12),
         }}
@@ -113,11 +114,13 @@ function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
 
 async function confirm(model: MilkPlanViewModel, base: BaseState): Promise<void> {
   if (!model.checkData()) return;
-  const chosen = await KeloAlertDialog.show([], undefined, {
-    title: '提示',
+  const confirmed = await KeloAlertDialog.confirm('提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
     content: '是否确定更换牛奶方案？',
+    cancel: { color: KeloColors.grey33 },
+    confirm: { fontWeight: 600 },
   });
-  if (chosen !== 1) return;
+  if (!confirmed) return;
   let saved = false;
   base.showLoading({
     afterDismiss: () => {
@@ -139,7 +142,7 @@ export function MilkDispensePage() {
   const base = useBaseState();
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="牛奶调换" />}
       body={
         <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -148,7 +151,7 @@ export function MilkDispensePage() {
       }
       navigationBar={
         <KeloBottomSafeArea>
-          <div style={{ padding: `${w(10)}px ${w(16)}px`, background: '#fff' }}>
+          <div style={{ padding: `${w(10)}px ${w(16)}px`, background: color(KeloColors.white) }}>
             <KeloElevatedButton
               text="确认调换"
               sizeType={KeloButtonSizeType.h44}

@@ -1,4 +1,4 @@
-import { doubleText } from '@/common/utils/number_text';
+import { shortestAmount } from '@/common/utils/money';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
@@ -97,7 +97,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     return {
       week,
       milk: type.name ?? '',
-      price: type.price === undefined ? NONE : doubleText(type.price),
+      price: type.price === undefined ? NONE : shortestAmount(type.price),
       image: type.viewList ?? [],
       milkTypesId: type.milkTypesId ?? '',
     };

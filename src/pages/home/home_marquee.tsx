@@ -3,6 +3,7 @@ import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { ScreenUtil, w } from '../../common/utils/screen_util';
 import './home_tab_page.css';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** Logical pixels a second. */
 const SPEED = 50;
@@ -33,7 +34,7 @@ export function HomeMarquee({ text }: { text: string }) {
         zIndex: 1,
         display: 'flex',
         alignItems: 'center',
-        background: color(0xfffdf6ec),
+        background: color(KeloColors.noticeGround),
       }}
     >
       <span style={{ width: w(10), flexShrink: 0 }} />
@@ -46,7 +47,7 @@ export function HomeMarquee({ text }: { text: string }) {
             display: 'flex',
             whiteSpace: 'nowrap',
             fontSize: 13,
-            color: color(0xfff9ae3d),
+            color: color(KeloColors.noticeText),
             ['--home-marquee-shift' as string]: `-${cycle}px`,
             animationDuration: `${cycle / SPEED}s`,
             animationPlayState: textWidth > 0 ? 'running' : 'paused',

@@ -36,7 +36,9 @@ function GridCell({ entry }: { entry: HomeEntry }) {
     >
       {ImageUtil.loadAssetImage(entry.iconUrl, { width: w(42), height: w(42) })}
       <span style={{ height: w(5) }} />
-      <span style={{ fontSize: sp(13), color: color(0xff333333), whiteSpace: 'nowrap' }}>{entry.title}</span>
+      <span style={{ fontSize: sp(13), color: color(KeloColors.grey33), whiteSpace: 'nowrap' }}>
+        {entry.title}
+      </span>
     </button>
   );
 }
@@ -48,7 +50,12 @@ function SectionGrid({ model, section }: { model: HomeViewModel; section: HomeSe
     <section style={{ paddingTop: w(12) }}>
       <KeloText
         text={section.title}
-        style={{ fontSize: sp(16), fontWeight: 600, color: color(0xff212121), padding: `0 ${w(12)}px` }}
+        style={{
+          fontSize: sp(16),
+          fontWeight: 600,
+          color: color(KeloColors.grey21),
+          padding: `0 ${w(12)}px`,
+        }}
       />
       <div
         style={{
@@ -74,7 +81,7 @@ function HomePage({ model, index }: { model: HomeViewModel; index: number }) {
   return (
     <div className="home-page" aria-label={`第${index + 1}页`}>
       {ImageUtil.loadAssetImage(page.banner, { width: '100%', fit: 'cover' })}
-      <div style={{ background: '#fff', paddingBottom: w(12) }}>
+      <div style={{ background: color(KeloColors.white), paddingBottom: w(12) }}>
         {index === 1 && <div style={{ height: w(5) }} />}
         {page.sections.map((section) => (
           <SectionGrid key={section.title} model={model} section={section} />
@@ -89,7 +96,7 @@ function PageDots({ model }: { model: HomeViewModel }) {
   return (
     <div
       style={{
-        background: '#fff',
+        background: color(KeloColors.white),
         display: 'flex',
         justifyContent: 'center',
         gap: w(5),
@@ -105,7 +112,7 @@ function PageDots({ model }: { model: HomeViewModel }) {
             width: w(5),
             height: w(5),
             borderRadius: w(2.5),
-            background: index === pageIndex ? color(0xb3387fe8) : color(0xffcccccc),
+            background: index === pageIndex ? color(KeloColors.primary70) : color(KeloColors.greyCc),
           }}
         />
       ))}
@@ -140,7 +147,7 @@ export function HomeTabPage() {
         <KeloNavAppBar
           titleStr="朗禾云vov"
           isBack={false}
-          backgroundGradient={[KeloColors.primary, 0xff54b1b7]}
+          backgroundGradient={[KeloColors.primary, KeloColors.teal]}
         />
       }
       body={

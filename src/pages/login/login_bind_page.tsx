@@ -9,7 +9,6 @@ import type { LoginBindArguments } from '../../router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';
 import { announceSignedIn } from './sign_in_form_model';
-import { KeloColors } from '../../common/theme/kelo_colors';
 
 /** Binds the WeChat account to a phone; from the WeChat sign-in it then signs the parent in. */
 export function LoginBindPage() {
@@ -46,10 +45,5 @@ export function LoginBindPage() {
       />
     </div>
   );
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="绑定手机号" backgroundColor={KeloColors.primary} />}
-      body={body}
-    />
-  );
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr="绑定手机号" variant="blue" />} body={body} />;
 }

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
+import { SpKeys } from '../../common/utils/sp_util';
 import { UserInfoEntity } from '../../entity/user_info_entity';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LoginBindViewModel } from './login_bind_view_model';
+import { resetAppState } from '@/test/app_state';
 
 const BIND = 'auth/wechatLoginForApp';
 const INFO = 'system/user/getStudentInfo';
@@ -19,14 +16,7 @@ let store: MemoryStore;
 const saved = () => store.data.get(SpKeys.dealerUserInfo) ?? '';
 
 beforeEach(async () => {
-  store = new MemoryStore();
-  SpUtil.setBackendForTest(store);
-  await SpUtil.getInstance();
-  await AppConfig.init('dev');
-  KeloEvent.resetForTest();
-  KeloApplication.resetForTest();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
+  store = await resetAppState();
 });
 
 afterEach(() => {

@@ -49,7 +49,7 @@ function AgreementRow({ model }: { model: LoginViewModel }) {
         alignItems: 'center',
         marginTop: w(8),
         fontSize: sp(12),
-        color: color(0xff666666),
+        color: color(KeloColors.grey66),
       }}
     >
       <span onClick={(event) => event.stopPropagation()} style={{ display: 'inline-flex' }}>
@@ -70,7 +70,7 @@ function AgreementRow({ model }: { model: LoginViewModel }) {
 }
 
 function OtherSignIn({ onWx }: { onWx: () => void }) {
-  const divider = <span style={{ flex: 1, height: w(0.4), background: color(0xff999999) }} />;
+  const divider = <span style={{ flex: 1, height: w(0.4), background: color(KeloColors.grey99) }} />;
   return (
     <div
       style={{
@@ -83,7 +83,7 @@ function OtherSignIn({ onWx }: { onWx: () => void }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         {divider}
-        <span style={{ fontSize: sp(13), color: color(0xff999999) }}>其他登录方式</span>
+        <span style={{ fontSize: sp(13), color: color(KeloColors.grey99) }}>其他登录方式</span>
         {divider}
       </div>
       <button
@@ -153,10 +153,10 @@ export function LoginPage() {
         {...longPress}
         style={{ textAlign: 'center', marginTop: w(8), userSelect: 'none', WebkitUserSelect: 'none' }}
       >
-        <div style={{ fontSize: sp(22), fontWeight: 600, color: color(0xff212121) }}>朗禾云vov</div>
+        <div style={{ fontSize: sp(22), fontWeight: 600, color: color(KeloColors.grey21) }}>朗禾云vov</div>
         <div
           data-testid="login-school-name"
-          style={{ marginTop: w(4), fontSize: sp(14), color: color(0xff666666), minHeight: sp(18) }}
+          style={{ marginTop: w(4), fontSize: sp(14), color: color(KeloColors.grey66), minHeight: sp(18) }}
         >
           {model.schoolName}
         </div>
@@ -177,7 +177,7 @@ export function LoginPage() {
         <OtherSignIn onWx={onWx} />
       </div>
       <KeloBottomSafeArea>
-        <div style={{ textAlign: 'center', fontSize: sp(14), color: color(0xff9e9e9e) }}>
+        <div style={{ textAlign: 'center', fontSize: sp(14), color: color(KeloColors.grey9e) }}>
           朗禾云校园服务平台
         </div>
         <div style={{ height: w(20) }} />

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { noPushService } from '../../push/push_adapter';
 import { WebWeChat, type WeChatApi, type WeChatResponse } from '../../platform/wechat';
 import { LoginViewModel } from './login_view_model';
+import { resetAppState } from '@/test/app_state';
 
 const LOGIN = 'auth/appLoginByCode';
 const WX = 'auth/queryIsBind';
@@ -26,15 +25,8 @@ let store: MemoryStore;
 const setAlias = vi.fn<(alias: string) => void>();
 
 beforeEach(async () => {
-  store = new MemoryStore();
-  SpUtil.setBackendForTest(store);
-  await SpUtil.getInstance();
-  await AppConfig.init('dev');
-  KeloEvent.resetForTest();
-  KeloApplication.resetForTest();
+  store = await resetAppState();
   KeloApplication.pushFactory = () => ({ ...noPushService, setAlias });
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
   setAlias.mockClear();
 });
 

@@ -5,7 +5,7 @@ import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { MessageLists } from '@/entity/message_entity';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** One message in full; it makes no request. */
 export function MessageDetailPage() {
@@ -14,7 +14,7 @@ export function MessageDetailPage() {
   useBaseState();
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消息通知" backgroundColor={KeloColors.primary} />}
+      appBar={<KeloNavAppBar titleStr="消息通知" variant="blue" />}
       body={
         <div
           style={{
@@ -25,19 +25,32 @@ export function MessageDetailPage() {
             padding: `${w(20)}px ${w(15)}px 0`,
           }}
         >
-          <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(18), fontWeight: 700, color: '#000' }}>
+          <h2
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              fontSize: sp(18),
+              fontWeight: 700,
+              color: color(KeloColors.black),
+            }}
+          >
             {message?.title ?? ''}
           </h2>
           <div style={{ height: w(10), flexShrink: 0 }} />
-          <div style={{ fontSize: sp(12), color: color(0xff999999) }}>{message?.handleTime ?? ''}</div>
+          <div style={{ fontSize: sp(12), color: color(KeloColors.grey99) }}>{message?.handleTime ?? ''}</div>
           <div
-            style={{ height: w(1), margin: `${w(10)}px 0`, background: color(0xffeeeeee), flexShrink: 0 }}
+            style={{
+              height: w(1),
+              margin: `${w(10)}px 0`,
+              background: color(KeloColors.greyEe),
+              flexShrink: 0,
+            }}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <div
               style={{
                 fontSize: sp(14),
-                color: color(0xff333333),
+                color: color(KeloColors.grey33),
                 whiteSpace: 'pre-wrap',
                 wordBreak: 'break-word',
               }}

@@ -11,13 +11,13 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import { MessageLists } from '@/entity/message_entity';
 import { isUnread, MessageViewModel } from './message_view_model';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
 
 function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => void }) {
   const unread = isUnread(message);
-  const text = color(unread ? 0xff666666 : 0xffcccccc);
+  const text = color(unread ? KeloColors.grey66 : KeloColors.greyCc);
   return (
     <button
       type="button"
@@ -32,7 +32,7 @@ function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => v
         margin: `0 ${w(20)}px`,
         padding: 0,
         border: 0,
-        borderBottom: `${w(1)}px solid ${color(0x0d000000)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.black05)}`,
         background: 'none',
         fontFamily: 'inherit',
         textAlign: 'left',
@@ -45,7 +45,7 @@ function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => v
             minWidth: 0,
             fontSize: sp(16),
             fontWeight: 700,
-            color: color(unread ? 0xff333333 : 0xffcccccc),
+            color: color(unread ? KeloColors.grey33 : KeloColors.greyCc),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -112,7 +112,7 @@ export function MessageTabPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} backgroundColor={KeloColors.primary} />}
+      appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} variant="blue" />}
       body={statusPage(model, factory) ?? <MessageList model={model} />}
     />
   );

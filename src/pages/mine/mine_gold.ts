@@ -1,4 +1,5 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 /** The membership gold of the mine tab. */
-export const GOLD_DARK = 0xff8a5a14;
-export const GOLD = 0xffc08a3e;
-export const GOLD_LIGHT = 0xfff7d9a0;
+export const GOLD_DARK = KeloColors.goldDark;
+export const GOLD = KeloColors.gold;
+export const GOLD_LIGHT = KeloColors.goldLight;

@@ -6,6 +6,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import { JumpRouter } from '../../router/jump_router';
 import { MineViewModel } from './mine_view_model';
 import { GOLD_DARK, GOLD_LIGHT } from './mine_gold';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function Pill({ children, gold }: { children: ReactNode; gold: boolean }) {
   return (
@@ -18,8 +19,8 @@ function Pill({ children, gold }: { children: ReactNode; gold: boolean }) {
         padding: `0 ${w(8)}px`,
         borderRadius: w(11),
         fontSize: sp(12),
-        background: gold ? color(GOLD_LIGHT) : color(0x33ffffff),
-        color: gold ? color(GOLD_DARK) : '#fff',
+        background: gold ? color(GOLD_LIGHT) : color(KeloColors.white20),
+        color: gold ? color(GOLD_DARK) : color(KeloColors.white),
         whiteSpace: 'nowrap',
       }}
     >
@@ -64,7 +65,7 @@ function PupilRow({ model }: { model: MineViewModel }) {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ fontSize: sp(22), fontWeight: 500, color: '#fff' }}>
+          <span style={{ fontSize: sp(22), fontWeight: 500, color: color(KeloColors.white) }}>
             {pupil?.studentName ?? '-'}
           </span>
           {model.isVip &&
@@ -80,7 +81,7 @@ function PupilRow({ model }: { model: MineViewModel }) {
       >
         <svg width={w(22)} height={w(22)} viewBox="0 0 24 24" aria-hidden>
           <path
-            fill="#fff"
+            fill={color(KeloColors.white)}
             d="M19.4 13a7.6 7.6 0 000-2l2.1-1.6-2-3.5-2.5 1a7.4 7.4 0 00-1.7-1L15 3.3h-4l-.4 2.6a7.4 7.4 0 00-1.7 1l-2.5-1-2 3.5L6.6 11a7.6 7.6 0 000 2l-2.2 1.6 2 3.5 2.5-1a7.4 7.4 0 001.7 1l.4 2.6h4l.4-2.6a7.4 7.4 0 001.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 110-7 3.5 3.5 0 010 7z"
             transform="translate(-1 0)"
           />
@@ -109,7 +110,7 @@ function PrivilegePanel({ model }: { model: MineViewModel }) {
           display: 'flex',
           alignItems: 'center',
           padding: `0 ${w(14)}px`,
-          background: color(0xff2e2b33),
+          background: color(KeloColors.memberBlack),
         }}
       >
         <div style={{ flex: 1 }}>
@@ -126,7 +127,7 @@ function PrivilegePanel({ model }: { model: MineViewModel }) {
           flex: 8,
           minHeight: 0,
           padding: `${w(10)}px ${w(14)}px`,
-          background: color(0xfffff8ec),
+          background: color(KeloColors.goldCream),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -161,7 +162,7 @@ function PrivilegePanel({ model }: { model: MineViewModel }) {
                   style={{
                     width: w(126),
                     fontSize: sp(13.5),
-                    color: color(0xff666666),
+                    color: color(KeloColors.grey66),
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',

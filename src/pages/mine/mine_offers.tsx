@@ -3,6 +3,8 @@ import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
 import type { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
 import { MineViewModel } from './mine_view_model';
 import { GOLD, GOLD_DARK } from './mine_gold';
+import { MoneySign } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The "推荐" badge's height: the term starts below it, so the badge never covers it. */
 const BADGE_HEIGHT = 22;
@@ -21,10 +23,10 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
           paddingTop: w(BADGE_HEIGHT),
         }}
       >
-        <span style={{ fontSize: sp(13.5), color: color(0xff666666) }}>{offer.term ?? ''}</span>
+        <span style={{ fontSize: sp(13.5), color: color(KeloColors.grey66) }}>{offer.term ?? ''}</span>
         <span style={{ height: w(6) }} />
         <span style={{ color: color(GOLD_DARK) }}>
-          <span style={{ fontSize: sp(12) }}>¥</span>
+          <span style={{ fontSize: sp(12) }}>{MoneySign.yuan}</span>
           <span style={{ fontSize: sp(26), fontWeight: 500 }}>{offer.price ?? ''}</span>
         </span>
       </div>
@@ -35,7 +37,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          background: color(0xfffdf1dc),
+          background: color(KeloColors.goldPale),
           borderRadius: `0 0 ${w(9)}px ${w(9)}px`,
           position: 'relative',
         }}
@@ -46,7 +48,7 @@ function VipPayItem({ offer }: { offer: MemberFeeConfigEntity }) {
             top: 0,
             left: 0,
             right: 0,
-            borderTop: `1px dashed ${color(0x66c08a3e)}`,
+            borderTop: `1px dashed ${color(KeloColors.gold40)}`,
           }}
         />
         <span style={{ fontSize: sp(12), color: color(GOLD) }}>{offer.conversion ?? ''}</span>
@@ -83,7 +85,7 @@ export function FeeOffers({ model }: { model: MineViewModel }) {
             padding: 0,
             border: 0,
             borderRadius: w(9),
-            background: '#fff',
+            background: color(KeloColors.white),
             fontFamily: 'inherit',
           }}
         >
@@ -98,8 +100,8 @@ export function FeeOffers({ model }: { model: MineViewModel }) {
                 height: w(BADGE_HEIGHT),
                 display: 'grid',
                 placeItems: 'center',
-                background: color(0xfff5483b),
-                color: '#fff',
+                background: color(KeloColors.offerRed),
+                color: color(KeloColors.white),
                 fontSize: sp(15),
                 borderRadius: `0 ${w(9)}px 0 ${w(9)}px`,
               }}

@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/app_config';
 import { JumpRouter } from '../../router/jump_router';
 import { AppUtil } from '../../utils/app_util';
 import { MineViewModel } from './mine_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A row of the list: a title and a trailing control on a white card. */
 function MineItemCard({
@@ -18,7 +19,7 @@ function MineItemCard({
 }) {
   const content = (
     <>
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: color(0xff333333) }}>{title}</span>
+      <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: color(KeloColors.grey33) }}>{title}</span>
       <span style={{ width: 12 }} />
       {trailing}
     </>
@@ -30,8 +31,8 @@ function MineItemCard({
     padding: 12,
     marginBottom: 9,
     borderRadius: 6,
-    background: '#fff',
-    boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+    background: color(KeloColors.white),
+    boxShadow: `0 1px 4px ${color(KeloColors.black06)}`,
     border: 0,
     fontFamily: 'inherit',
     textAlign: 'left',
@@ -48,19 +49,29 @@ function MineItemCard({
 function Arrow() {
   return (
     <svg width={w(8)} height={w(14)} viewBox="0 0 8 14" aria-hidden>
-      <path d="M1 1l6 6-6 6" fill="none" stroke={color(0xffbbbbbb)} strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M1 1l6 6-6 6"
+        fill="none"
+        stroke={color(KeloColors.greyBb)}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
 
 function VersionText({ name }: { name: string }) {
   const debug = AppConfig._getInstance().environment === 'release' ? '' : 'debug';
-  return <span style={{ fontSize: sp(13), color: color(0xffaaaaaa) }}>{`版本号 ${name}${debug}`}</span>;
+  return (
+    <span style={{ fontSize: sp(13), color: color(KeloColors.greyAa) }}>{`版本号 ${name}${debug}`}</span>
+  );
 }
 
 export function Rows({ model }: { model: MineViewModel }) {
   const pupil = model.pupil;
-  const grey = (text: string) => <span style={{ fontSize: sp(14), color: color(0xff999999) }}>{text}</span>;
+  const grey = (text: string) => (
+    <span style={{ fontSize: sp(14), color: color(KeloColors.grey99) }}>{text}</span>
+  );
   return (
     <div style={{ padding: `${w(6)}px ${w(12)}px ${w(12)}px` }}>
       <MineItemCard title="学校" trailing={grey(model.schoolName)} />

@@ -7,11 +7,15 @@ import { usePageModel } from '../../common/binding/use_page_model';
 import { StudentInfoCard } from './mine_header';
 import { FeeOffers } from './mine_offers';
 import { Rows } from './mine_rows';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function MineContent({ model }: { model: MineViewModel }) {
   const page = useWidthObserver((width) => model.setPageWidth(width));
   return (
-    <div ref={page} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color(0xfff5f5f5) }}>
+    <div
+      ref={page}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color(KeloColors.greyF5) }}
+    >
       <StudentInfoCard model={model} wide={model.privilegeAspectRatio !== 7.0} />
       <FeeOffers model={model} />
       <Rows model={model} />

@@ -12,6 +12,7 @@ import { JumpRouter } from '../../router/jump_router';
 import { RouterConst } from '../../router/router_const';
 import { AppUtil } from '../../utils/app_util';
 import { GetCustomerServiceApi, MemberFeeApi, MemberPriApi } from './api/mine_apis';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const PRIVILEGES_URL = '/pagesA/vipPay/MemberPrivilegesPage';
 /** The grid shows at most six privileges; a seventh cell stands for the rest. */
@@ -124,7 +125,8 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
    * answers: an offline or expired session must still be able to leave.
    */
   async loginOut(): Promise<void> {
-    if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancelColor: 0xff111111 }))) return;
+    if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancel: { color: KeloColors.grey11 } })))
+      return;
     await GlobeViewModel.instance.loginOut();
     await KeloUserAccount._getInstance().signOut();
   }

@@ -10,11 +10,12 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { ConsumeType } from '../../router/route_arguments';
 import type { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 type RecordsModel = RechargeRecordViewModel | RefundRecordViewModel;
 
 const factory = new DefaultPageStatusFactory('暂无数据');
-const TEXT = { fontSize: sp(14), color: color(0xff666666) } as const;
+const TEXT = { fontSize: sp(14), color: color(KeloColors.grey66) } as const;
 
 function RecordsList({ model }: { model: RecordsModel }) {
   return (
@@ -33,12 +34,12 @@ function RecordsList({ model }: { model: RecordsModel }) {
             gap: w(10),
             height: w(50),
             padding: `0 ${w(16)}px`,
-            background: '#fff',
-            borderBottom: `${w(0.5)}px solid ${color(0xfff0f0f0)}`,
+            background: color(KeloColors.white),
+            borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
           }}
         >
           <span style={{ ...TEXT, flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>{model.line(record)}</span>
-          <span style={{ ...TEXT, flexShrink: 0, fontSize: sp(13), color: color(0xff999999) }}>
+          <span style={{ ...TEXT, flexShrink: 0, fontSize: sp(13), color: color(KeloColors.grey99) }}>
             {record.tradeDate ?? ''}
           </span>
         </div>
@@ -61,7 +62,7 @@ export function AccountRecordsPage({ create }: { create: () => RecordsModel }) {
   useBaseState();
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr={model.title} />}
       body={statusPage(model, factory) ?? <RecordsList model={model} />}
     />

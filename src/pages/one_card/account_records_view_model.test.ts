@@ -1,12 +1,11 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { ViewState } from '../../common/view_model/view_state';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { RechargeRecordLists } from '../entity/recharge_record_entity';
 import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RechargeRecordViewModel, recordLine, RefundRecordViewModel } from './account_records_view_model';
+import { signIn } from '@/test/session';
 
 const CARD = 'ecardmanagement/metroCardAccount/record/list';
 const FOOD = 'base/fruitMilkAccount/record/appList';
@@ -16,9 +15,7 @@ const reply = (pageNum: number) => ({
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentId: '10086' } }),
-  );
+  await signIn({ studentUser: { studentId: '10086' } });
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,18 +1,15 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
+import { signIn } from '@/test/session';
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', isVip: true, studentUser: { studentId: '10086' } }),
-  );
+  await signIn({ isVip: true, studentUser: { studentId: '10086' } });
 });
 
 afterEach(() => vi.restoreAllMocks());

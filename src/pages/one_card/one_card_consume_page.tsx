@@ -5,12 +5,13 @@ import type { ConsumptionRecordLists } from '../entity/consumption_record_entity
 import { ConsumeList, type ConsumeRowText } from '../widgets/consume_list';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import type { OneCardViewModel } from './one_card_view_model';
+import { sentAmount } from '../../common/utils/money';
 
 /** A refund ("status" "1") reads "+", anything else "-". */
 export function cardConsumeRow(record: ConsumptionRecordLists): ConsumeRowText {
   return {
     title: record.deviceAddress ?? '',
-    amount: `${record.status === '1' ? '+' : '-'}${record.money ?? ''}`,
+    amount: `${record.status === '1' ? '+' : '-'}${sentAmount(record.money)}`,
     date: record.consumeDate ?? '',
   };
 }

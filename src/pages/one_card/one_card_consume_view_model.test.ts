@@ -1,15 +1,13 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { ViewState } from '../../common/view_model/view_state';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
-import { OneCardConsumeViewModel, yearMonthOf } from './one_card_consume_view_model';
+import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import { OneCardViewModel } from './one_card_view_model';
+import { signIn } from '@/test/session';
+import { MENU, USER, member, menu } from '@/test/membership';
 
 const LIST = 'ecardmanagement/metroCard/order/list';
-const MENU = 'base/member/menu/list';
-const USER = 'system/user/getStudentInfo';
 
 const rows = (month: string, n: number) =>
   Array.from({ length: n }, (_, i) => ({ deviceAddress: `${month}-${i}`, money: '1.00', status: '0' }));
@@ -32,9 +30,7 @@ async function opened(month = '2024年05月') {
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', isVip: true, studentUser: { studentId: '10086' } }),
-  );
+  await signIn({ isVip: true, studentUser: { studentId: '10086' } });
   platform = fakePlatform({ [MENU]: { data: [] }, [LIST]: page('2024-05', 10, 88.5) });
 });
 
@@ -111,21 +107,14 @@ describe('card consumption list', () => {
     await model.isMemberShipFun();
     expect(listRequests()[0]?.params).toMatchObject({ yearMonth: '2024-01' });
   });
-
-  it('turns "yyyy年MM月" into "yyyy-MM"', () => {
-    expect(yearMonthOf('2024年03月')).toBe('2024-03');
-  });
 });
 
 describe('members-only check of a list', () => {
-  const menu = (...paths: string[]): FakeReply => ({ data: paths.map((menuPath) => ({ menuPath })) });
-  const userInfo = (isMember: string): FakeReply => ({ data: { isMember, isBinded: '0' } });
-
   it.each([
-    ['member on a listed key', menu('one_card_consume_page'), userInfo('1'), true, false],
-    ['non-member on a listed key', menu('one_card_consume_page'), userInfo('0'), false, true],
-    ['menu call failing, non-member', refused, userInfo('0'), false, true],
-    ['key not listed, non-member', menu('other_page'), userInfo('0'), true, false],
+    ['member on a listed key', menu('one_card_consume_page'), member(true), true, false],
+    ['non-member on a listed key', menu('one_card_consume_page'), member(false), false, true],
+    ['menu call failing, non-member', refused, member(false), false, true],
+    ['key not listed, non-member', menu('other_page'), member(false), true, false],
   ])('%s', async (_c, menuReply, user, loads, placeholder) => {
     platform.reply(MENU, menuReply);
     platform.reply(USER, user);
@@ -137,7 +126,7 @@ describe('members-only check of a list', () => {
 
   it('a month change under the placeholder asks nothing', async () => {
     platform.reply(MENU, menu('one_card_consume_page'));
-    platform.reply(USER, userInfo('0'));
+    platform.reply(USER, member(false));
     const { model } = await opened();
     await model.changeMonth('2024年01月');
     expect(listRequests()).toEqual([]);
@@ -150,9 +139,7 @@ describe('members-only check of a list', () => {
       updateUserInfoApi: () => Promise.resolve(false),
     }));
     model.setDate('2024年05月');
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ accessToken: 't', isVip: false }),
-    );
+    await signIn({ isVip: false });
     model.refreshVipStatus();
     const first = model.isMemberShipFun();
     const second = model.isMemberShipFun();

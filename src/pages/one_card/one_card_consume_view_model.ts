@@ -1,3 +1,4 @@
+import { platformMonth } from '../../common/utils/date_text';
 import { answerOf } from '../../common/view_model/no_data';
 import { SelectionSwitch } from '../../common/view_model/selection_switch';
 import { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
@@ -5,9 +6,6 @@ import type { ConsumptionRecordLists } from '../entity/consumption_record_entity
 import { OneCardConsumptionRecordListApi } from './api/one_card_apis';
 import { pupilParams } from './one_card_params';
 import type { OneCardViewModel } from './one_card_view_model';
-
-/** "yyyy年MM月" to the "yyyy-MM" the platform is asked for. */
-export const yearMonthOf = (month: string): string => `${month.slice(0, 4)}-${month.slice(5, 7)}`;
 
 /** The card's consumption of one month; its total goes to the card page's header too. */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
@@ -21,7 +19,7 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
 
   /** The "yyyy-MM" of the month whose query is current. */
   get yearMonth(): string {
-    return yearMonthOf(this.months.current);
+    return platformMonth(this.months.current);
   }
 
   setDate(month: string): void {
@@ -33,7 +31,7 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
     this.listApi ??= new OneCardConsumptionRecordListApi();
     const ticket = this.months.ticket();
     const reply = await this.listApi.start({
-      yearMonth: yearMonthOf(ticket.key),
+      yearMonth: platformMonth(ticket.key),
       ...pupilParams(),
       pageSize: this.pageSize,
       pageNum: page,

@@ -5,17 +5,20 @@ import { useChangeNotifier } from '../../common/utils/use_change_notifier';
 import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
 import { KeloPrice } from '../../common/widgets/kelo_price';
 import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
-import { formatMonth, parseMonth, type OneCardViewModel } from './one_card_view_model';
+import type { OneCardViewModel } from './one_card_view_model';
+import { parseYearMonth, yearMonthText } from '../../common/utils/date_text';
+import { MoneySign } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The month header's height, pinned over the list. */
 export const CONSUME_HEADER_HEIGHT = w(50);
 
-const TEXT = color(0xff333333);
+const TEXT = color(KeloColors.grey33);
 
 /** Offers the months up to the current one; a picked month goes to `onPicked` as "yyyy年MM月". */
 export function pickMonth(month: string, onPicked: (month: string) => void): void {
   const now = new Date();
-  void KeloDatePicker.choose((date) => onPicked(formatMonth(date)), 'ym', parseMonth(month), {
+  void KeloDatePicker.choose((date) => onPicked(yearMonthText(date)), 'ym', parseYearMonth(month) ?? now, {
     maxDate: now,
   });
 }
@@ -35,7 +38,7 @@ function ConsumeHeader({ model, onPicked }: { model: OneCardViewModel; onPicked:
         height: CONSUME_HEADER_HEIGHT,
         padding: `0 ${w(16)}px`,
         border: 0,
-        background: color(0xfff5f6f7),
+        background: color(KeloColors.page),
         fontFamily: 'inherit',
       }}
     >
@@ -44,10 +47,10 @@ function ConsumeHeader({ model, onPicked }: { model: OneCardViewModel; onPicked:
       </span>
       <ArrowDropDownIcon size={w(22)} color={TEXT} />
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: sp(13), color: color(0xff999999), marginRight: w(6) }}>消费</span>
+      <span style={{ fontSize: sp(13), color: color(KeloColors.grey99), marginRight: w(6) }}>消费</span>
       <span data-testid="consume-total">
         <KeloPrice
-          symbol="￥"
+          symbol={MoneySign.wideYuan}
           value={model.monthTotal}
           symbolStyle={{ fontSize: sp(12), color: TEXT }}
           integerStyle={{ fontSize: sp(16), color: TEXT, fontWeight: 600 }}

@@ -46,7 +46,7 @@ describe('menu cells act by position', () => {
       const loss = vi.spyOn(model, 'loss').mockResolvedValue(true);
       const reload = vi.spyOn(model, 'fetchData').mockResolvedValue();
       await tapOneCardMenu(model, 4);
-      expect(show.mock.calls[0]?.[2]).toEqual({ title: '温馨提示', content: text });
+      expect(show.mock.calls[0]?.[2]).toMatchObject({ title: '温馨提示', content: text });
       expect(show.mock.calls[0]?.[0].map((a) => a.title)).toEqual(['取消', '确认']);
       expect(loss).toHaveBeenCalledTimes(sent ? 1 : 0);
       expect(reload).toHaveBeenCalledTimes(sent ? 1 : 0);

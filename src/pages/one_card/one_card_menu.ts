@@ -1,12 +1,13 @@
-import { doubleText } from '../../common/utils/number_text';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { shortestAmount } from '../../common/utils/money';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { JumpRouter } from '../../router/jump_router';
 import { ConsumeType } from '../../router/route_arguments';
 import type { OneCardViewModel } from './one_card_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A menu cell acts by its position, never by its title. */
 export async function tapOneCardMenu(model: OneCardViewModel, position: number): Promise<void> {
-  const balance = doubleText(model.balance);
+  const balance = shortestAmount(model.balance);
   switch (position) {
     case 0:
       JumpRouter.goRechargeAmountsPage({ actionBarTitle: '一卡通充值', payType: '5', balance });
@@ -26,17 +27,12 @@ export async function tapOneCardMenu(model: OneCardViewModel, position: number):
 }
 
 async function confirmLoss(model: OneCardViewModel): Promise<void> {
-  const chosen = await KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消' }),
-      new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8 }),
-    ],
-    undefined,
-    {
-      title: '温馨提示',
-      content: model.isSuspended ? '请确认一卡通是否取消挂失' : '请确认一卡通是否进行挂失',
-    },
-  );
-  if (chosen !== 1) return;
+  const confirmed = await KeloAlertDialog.confirm('温馨提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
+    content: model.isSuspended ? '请确认一卡通是否取消挂失' : '请确认一卡通是否进行挂失',
+    cancel: { color: KeloColors.grey33 },
+    confirm: { text: '确认', fontWeight: 400 },
+  });
+  if (!confirmed) return;
   if (await model.loss()) await model.fetchData();
 }

@@ -14,6 +14,8 @@ import { OneCardConsumePage } from './one_card_consume_page';
 import { CONSUME_HEADER_HEIGHT, createConsumeHeaderWidget } from './one_card_header';
 import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';
+import { YUAN } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory('暂无数据');
 
@@ -24,8 +26,8 @@ function BalanceCard({ model }: { model: OneCardViewModel }) {
         margin: `${w(12)}px ${w(12)}px 0`,
         padding: `${w(20)}px ${w(20)}px`,
         borderRadius: w(10),
-        background: `linear-gradient(135deg, ${color(0xff4f8bf9)}, ${color(0xff2f6ae0)})`,
-        color: '#fff',
+        background: `linear-gradient(135deg, ${color(KeloColors.cardBlue)}, ${color(KeloColors.cardBlueDeep)})`,
+        color: color(KeloColors.white),
       }}
     >
       <span style={{ fontSize: sp(14), opacity: 0.9 }}>余额</span>
@@ -34,10 +36,10 @@ function BalanceCard({ model }: { model: OneCardViewModel }) {
           <KeloPrice
             symbol=""
             value={model.balance}
-            tail="元"
-            symbolStyle={{ fontSize: sp(18), color: '#fff', fontWeight: 600 }}
-            integerStyle={{ fontSize: sp(30), color: '#fff', fontWeight: 600 }}
-            tailStyle={{ fontSize: sp(14), color: '#fff', marginLeft: w(4) }}
+            tail={YUAN}
+            symbolStyle={{ fontSize: sp(18), color: color(KeloColors.white), fontWeight: 600 }}
+            integerStyle={{ fontSize: sp(30), color: color(KeloColors.white), fontWeight: 600 }}
+            tailStyle={{ fontSize: sp(14), color: color(KeloColors.white), marginLeft: w(4) }}
           />
         </span>
         <span
@@ -48,8 +50,8 @@ function BalanceCard({ model }: { model: OneCardViewModel }) {
             visibility: model.isSuspended ? 'visible' : 'hidden',
             padding: `${w(2)}px ${w(8)}px`,
             borderRadius: w(10),
-            background: color(0xfffb463f),
-            color: '#fff',
+            background: color(KeloColors.brightRed),
+            color: color(KeloColors.white),
             fontSize: sp(12),
           }}
         >
@@ -69,7 +71,7 @@ function MenuRow({ model }: { model: OneCardViewModel }) {
         margin: `${w(12)}px ${w(12)}px`,
         padding: `${w(14)}px 0`,
         borderRadius: w(10),
-        background: '#fff',
+        background: color(KeloColors.white),
       }}
     >
       {model.menuList.map((entry, position) => (
@@ -99,7 +101,7 @@ export function OneCardPage() {
   useKeloEvents(model, { refreshBalance: (m) => m.loadData() });
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="一卡通" />}
       body={
         statusPage(model, factory) ?? (

@@ -1,10 +1,9 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { ViewState } from '../../common/view_model/view_state';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
-import { formatMonth, OneCardViewModel, parseMonth } from './one_card_view_model';
+import { OneCardViewModel } from './one_card_view_model';
+import { signIn } from '@/test/session';
 
 const INFO = 'ecardmanagement/metroCardAccount/appInfo';
 const LOSS = 'ecardmanagement/metroCardAccount/updateSuspend';
@@ -14,9 +13,7 @@ const refused: FakeReply = { envelope: { code: 500, msg: '一卡通信息获取�
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', studentUser: { studentId: '10086' } }),
-  );
+  await signIn({ studentUser: { studentId: '10086' } });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -58,7 +55,7 @@ describe('card record', () => {
   });
 
   it('asks without "userId" when there is no pupil', async () => {
-    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't' }));
+    await signIn();
     const platform = fakePlatform({ [INFO]: { data: null } });
     await new OneCardViewModel().initData();
     expect(platform.requests[0]?.params).toEqual({ userType: '0' });
@@ -89,13 +86,5 @@ describe('card record', () => {
     expect(await model.loss()).toBe(false);
     // The pipeline's toast and the page's are one text, which the toast shows once.
     expect(new Set(platform.toasts)).toEqual(new Set(['挂失操作失败']));
-  });
-});
-
-describe('month text', () => {
-  it('formats and parses "yyyy年MM月"', () => {
-    expect(formatMonth(new Date(2024, 2, 17))).toBe('2024年03月');
-    expect(parseMonth('2024年03月')).toEqual(new Date(2024, 2, 1));
-    expect(parseMonth('2023年12月')).toEqual(new Date(2023, 11, 1));
   });
 });

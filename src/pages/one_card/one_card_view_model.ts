@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { yearMonthText } from '../../common/utils/date_text';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { NO_DATA, type NoData } from '../../common/view_model/no_data';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
@@ -22,23 +22,13 @@ const ICONS = [
 const menu = (titles: readonly string[]): readonly OneCardMenuEntry[] =>
   ICONS.map((iconUrl, i) => ({ title: titles[i] ?? '', iconUrl }));
 
-/** The month header's text form of a date. */
-export const MONTH_PATTERN = 'YYYY年MM月';
-
-export const formatMonth = (date: Date): string => dayjs(date).format(MONTH_PATTERN);
-
-/** The first day of a month text "yyyy年MM月". */
-export function parseMonth(month: string): Date {
-  return new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)) - 1, 1);
-}
-
 /** The card account: balance, loss flag, the menu that follows it, and the listed month. */
 export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
   readonly normalMenu = menu(['充值', '充值记录', '退费', '退费记录', '挂失']);
   readonly suspendedMenu = menu(['充值', '充值记录', '退费', '退费记录', '取消挂失']);
 
   balance = 0;
-  month = formatMonth(new Date());
+  month = yearMonthText(new Date());
   monthTotal = 0;
   isSuspended = false;
   menuList: readonly OneCardMenuEntry[] = menu([]);

@@ -6,11 +6,11 @@ import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { hintVariables } from '@/common/widgets/hint_style';
 import '@/common/widgets/kelo_widgets.css';
 import { color } from '../../common/utils/color';
-import { doubleText } from '../../common/utils/number_text';
+import { shortestAmount, yuan } from '../../common/utils/money';
 import { sp, w } from '../../common/utils/screen_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
@@ -18,6 +18,7 @@ import type { SubmitOverlay } from '../../common/view_model/form_submit_guard';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { RefundAmountArguments } from '../../router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /**
  * Asks before refunding the whole balance; a balance of 0 or below never reaches the platform.
@@ -28,15 +29,12 @@ export async function confirmRefund(model: RefundAmountViewModel, overlay: Submi
     ToastUtil.show('退费金额不足');
     return;
   }
-  const chosen = await KeloAlertDialog.show(
-    [
-      new KeloAlertDialogNormalEntity({ title: '取消' }),
-      new KeloAlertDialogNormalEntity({ title: '确定', color: 0xff387fe8 }),
-    ],
-    undefined,
-    { title: `确定退费${doubleText(model.balance)}元吗？` },
-  );
-  if (chosen !== 1) return;
+  const confirmed = await KeloAlertDialog.confirm(`确定退费${yuan(shortestAmount(model.balance))}吗？`, {
+    titleStyle: KeloAlertDialog.titleStyle,
+    cancel: { color: KeloColors.grey33 },
+    confirm: { fontWeight: 400 },
+  });
+  if (!confirmed) return;
   overlay.showLoading();
   try {
     ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
@@ -57,26 +55,26 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
   };
   return (
     <div style={{ padding: `${w(20)}px ${w(16)}px` }}>
-      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>退费金额(元)</span>
+      <span style={{ fontSize: sp(15), color: color(KeloColors.grey33) }}>退费金额(元)</span>
       <input
         data-testid="refund-amount"
         readOnly
         tabIndex={-1}
         className="kelo-hinted"
-        placeholder={doubleText(model.balance)}
+        placeholder={shortestAmount(model.balance)}
         style={{
           // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
-          ...hintVariables({ color: color(0xff333333) }, 16),
+          ...hintVariables({ color: color(KeloColors.grey33) }, 16),
           display: 'block',
           boxSizing: 'border-box',
           width: '100%',
           height: w(44),
           marginTop: w(12),
           padding: `0 ${w(12)}px`,
-          border: `${w(1)}px solid ${color(0xffdddddd)}`,
+          border: `${w(1)}px solid ${color(KeloColors.greyDd)}`,
           borderRadius: w(4),
           fontSize: sp(16),
-          background: '#fff',
+          background: color(KeloColors.white),
           outline: 'none',
         }}
       />
@@ -85,7 +83,7 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
           margin: `${w(12)}px 0 ${w(30)}px`,
           fontSize: sp(13),
           lineHeight: 1.5,
-          color: color(0xfffb463f),
+          color: color(KeloColors.brightRed),
         }}
       >
         *线上退费仅支持180天内存在充值订单进行退费，如出现退费失败请联系班主任进行线下退费。

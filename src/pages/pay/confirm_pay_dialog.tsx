@@ -6,6 +6,8 @@ import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeAmountViewModel } from './recharge_amount_view_model';
+import { withYuanSign } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function ConfirmPayCard({
   model,
@@ -26,8 +28,8 @@ function ConfirmPayCard({
         style={{
           alignSelf: 'stretch',
           padding: `${w(14)}px ${w(12)}px`,
-          background: color(0xff387fe8),
-          color: '#fff',
+          background: color(KeloColors.primary),
+          color: color(KeloColors.white),
           fontSize: sp(16),
           textAlign: 'center',
           wordBreak: 'break-all',
@@ -40,15 +42,21 @@ function ConfirmPayCard({
           margin: `${w(24)}px 0 ${w(8)}px`,
           fontSize: sp(32),
           fontWeight: 700,
-          color: color(0xff222222),
+          color: color(KeloColors.grey22),
         }}
       >
-        ¥{model.amount}
+        {withYuanSign(model.amount)}
       </div>
       <div
-        style={{ padding: `0 ${w(16)}px`, fontSize: sp(12), color: color(0xff999999), textAlign: 'center' }}
+        style={{
+          padding: `0 ${w(16)}px`,
+          fontSize: sp(12),
+          color: color(KeloColors.grey99),
+          textAlign: 'center',
+        }}
       >
-        请在订单提交后<span style={{ color: color(0xffff8800) }}>30分钟内</span>完成支付，否则系统取消订单
+        请在订单提交后<span style={{ color: color(KeloColors.deadlineOrange) }}>30分钟内</span>
+        完成支付，否则系统取消订单
       </div>
       <div style={{ alignSelf: 'stretch', padding: `${w(24)}px ${w(16)}px ${w(20)}px` }}>
         <KeloElevatedButton

@@ -4,13 +4,19 @@ import { sp, w } from '../../common/utils/screen_util';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
 import { getClassTopTitle } from '../widgets/common_widgets';
+import { yuan } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A label and its value, 1:3 of the width. */
 export function FeeRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: w(8), padding: `${w(5)}px 0`, fontSize: sp(14), lineHeight: 1.5 }}>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: color(0xff999999) }}>{label}</span>
-      <span style={{ flex: 3, minWidth: 0, color: color(0xff333333), wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: color(KeloColors.grey99) }}>
+        {label}
+      </span>
+      <span style={{ flex: 3, minWidth: 0, color: color(KeloColors.grey33), wordBreak: 'break-all' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -25,16 +31,16 @@ export function FeeCard({ item, tail }: { item: PaymentFeesEntity; tail: ReactNo
         margin: `${w(12)}px ${w(12)}px 0`,
         padding: `${w(12)}px ${w(14)}px`,
         borderRadius: w(8),
-        background: '#fff',
-        boxShadow: `0 ${w(1)}px ${w(6)}px ${color(0x14000000)}`,
+        background: color(KeloColors.white),
+        boxShadow: `0 ${w(1)}px ${w(6)}px ${color(KeloColors.black08)}`,
       }}
     >
       <FeeRow label="缴费项目: " value={item.payfeesName ?? ''} />
       <FeeRow label="学生姓名: " value={item.studentName ?? ''} />
       <FeeRow label="身份证号: " value={item.idCard ?? ''} />
-      <FeeRow label="缴费金额: " value={`${item.payAmount ?? ''}元`} />
-      {item.tuition !== undefined && <FeeRow label="学费: " value={`${item.tuition}元${unit}`} />}
-      {item.loadingFee !== undefined && <FeeRow label="住宿费: " value={`${item.loadingFee}元${unit}`} />}
+      <FeeRow label="缴费金额: " value={yuan(item.payAmount ?? '')} />
+      {item.tuition !== undefined && <FeeRow label="学费: " value={`${yuan(item.tuition)}${unit}`} />}
+      {item.loadingFee !== undefined && <FeeRow label="住宿费: " value={`${yuan(item.loadingFee)}${unit}`} />}
       {tail}
     </article>
   );

@@ -9,6 +9,7 @@ import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { gallerySaver, type GallerySaver } from '../../platform/gallery_saver';
 import { Navigator } from '@/common/navigator/navigator';
 import type { LklQrDialogConfig } from './recharge_amount_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** Marks the one capturable area (title, subtitle and QR box) of the open QR dialog. */
 export const LKL_QR_REPAINT_KEY = 'lkl-qr-repaint';
@@ -64,9 +65,9 @@ function QrCanvas({ content, size }: { content: string; size: number }) {
     canvas.width = Math.round(size * ratio);
     canvas.height = Math.round(size * ratio);
     ctx.scale(ratio, ratio);
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = color(KeloColors.white);
     ctx.fillRect(0, 0, size, size);
-    ctx.fillStyle = '#000';
+    ctx.fillStyle = color(KeloColors.black);
     paintQr(code.modules, 0, 0, size, (x, y, width, height) => ctx.fillRect(x, y, width, height));
   }, [code, size]);
   if ('error' in code)
@@ -81,7 +82,7 @@ function QrCanvas({ content, size }: { content: string; size: number }) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp(14),
-          color: color(0xff999999),
+          color: color(KeloColors.grey99),
         }}
       >
         二维码加载失败
@@ -141,14 +142,14 @@ function SheetRow({ icon, title, onTap }: { icon: string; title: string; onTap: 
         height: w(56),
         padding: `0 ${w(24)}px`,
         border: 0,
-        borderBottom: `${w(0.5)}px solid ${color(0xfff3f3f3)}`,
-        background: '#fff',
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.divider)}`,
+        background: color(KeloColors.white),
         fontSize: sp(16),
         fontFamily: 'inherit',
-        color: color(0xff333333),
+        color: color(KeloColors.grey33),
       }}
     >
-      {ImageUtil.loadAssetImage(icon, { width: w(22), height: w(22), color: color(0xff666666) })}
+      {ImageUtil.loadAssetImage(icon, { width: w(22), height: w(22), color: color(KeloColors.grey66) })}
       {title}
     </button>
   );
@@ -162,7 +163,7 @@ function showSaveSheet(onSave: () => void): void {
         role="dialog"
         aria-modal="true"
         aria-label="保存二维码"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: color(KeloColors.white) }}
       >
         <SheetRow
           icon="assets/images/third/ic_save_photo_normal.svg"
@@ -175,7 +176,7 @@ function showSaveSheet(onSave: () => void): void {
         <SheetRow icon="assets/images/ic_lkl_qr_cancel.svg" title="取消" onTap={() => handle.close()} />
       </div>
     ),
-    { barrierColor: color(0x8a000000), barrierDismissible: true },
+    { barrierColor: color(KeloColors.black54), barrierDismissible: true },
   );
 }
 
@@ -203,8 +204,8 @@ function LklQrPayCard({
       style={{
         padding: `${w(24)}px ${w(20)}px ${w(20)}px`,
         borderRadius: w(20),
-        boxShadow: `0 ${w(4)}px ${w(16)}px ${color(0x1a000000)}`,
-        background: '#fff',
+        boxShadow: `0 ${w(4)}px ${w(16)}px ${color(KeloColors.black10)}`,
+        background: color(KeloColors.white),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -222,13 +223,13 @@ function LklQrPayCard({
           alignItems: 'center',
           gap: w(8),
           padding: `${w(4)}px ${w(8)}px`,
-          background: '#fff',
+          background: color(KeloColors.white),
         }}
       >
-        <div {...{ [PART]: 'title' }} style={text(26, 600, 0xff222222)}>
+        <div {...{ [PART]: 'title' }} style={text(26, 600, KeloColors.grey22)}>
           {config.title}扫码支付
         </div>
-        <div {...{ [PART]: 'subtitle' }} style={text(20, 400, 0xff999999)}>
+        <div {...{ [PART]: 'subtitle' }} style={text(20, 400, KeloColors.grey99)}>
           请使用微信/支付宝扫码付款
         </div>
         <div
@@ -241,7 +242,7 @@ function LklQrPayCard({
             padding: w(8),
             boxSizing: 'border-box',
             borderRadius: w(12),
-            background: color(0xfff9f9f9),
+            background: color(KeloColors.greyF9),
             userSelect: 'none',
             WebkitUserSelect: 'none',
             WebkitTouchCallout: 'none',
@@ -251,7 +252,7 @@ function LklQrPayCard({
           <QrCanvas content={config.qrContent} size={w(184)} />
         </div>
       </div>
-      <div style={text(20, 400, 0xfffa5555)}>长按保存图片</div>
+      <div style={text(20, 400, KeloColors.qrRed)}>长按保存图片</div>
       <button
         type="button"
         onClick={onDone}
@@ -260,8 +261,8 @@ function LklQrPayCard({
           height: w(44),
           border: 0,
           borderRadius: w(22),
-          background: 'linear-gradient(90deg, #0088FF, #00AAFF)',
-          color: '#fff',
+          background: `linear-gradient(90deg, ${color(KeloColors.qrBlue)}, ${color(KeloColors.qrBlueLight)})`,
+          color: color(KeloColors.white),
           fontSize: sp(22),
           fontFamily: 'inherit',
         }}
@@ -303,7 +304,7 @@ async function renderArea(area: HTMLElement): Promise<Blob> {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
   ctx.scale(LKL_QR_PIXEL_RATIO, LKL_QR_PIXEL_RATIO);
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = color(KeloColors.white);
   ctx.fillRect(0, 0, origin.width, origin.height);
   const place = (part: string) => {
     const element = area.querySelector<HTMLElement>(`[${PART}="${part}"]`);
@@ -327,9 +328,9 @@ async function renderArea(area: HTMLElement): Promise<Blob> {
   ctx.fill();
   const qr = place('qr');
   const content = areaContent.get(area) ?? '';
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = color(KeloColors.white);
   ctx.fillRect(qr.x, qr.y, qr.w, qr.h);
-  ctx.fillStyle = '#000';
+  ctx.fillStyle = color(KeloColors.black);
   paintQr(qrModules(content), qr.x, qr.y, qr.w, (x, y, width, height) => ctx.fillRect(x, y, width, height));
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no PNG'))), 'image/png'),

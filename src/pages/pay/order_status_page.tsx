@@ -1,6 +1,8 @@
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
+import { withYuanSign } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface OrderStatusPageProps {
   amount: string;
@@ -17,7 +19,7 @@ export function OrderStatusPage({ amount, success, onBack }: OrderStatusPageProp
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: color(0xfffafafa),
+        background: color(KeloColors.greyFa),
         padding: `${w(60)}px 0 ${w(40)}px`,
       }}
     >
@@ -28,11 +30,13 @@ export function OrderStatusPage({ amount, success, onBack }: OrderStatusPageProp
           height: w(100),
         },
       )}
-      <div style={{ marginTop: w(16), fontSize: sp(28), fontWeight: 700, color: color(0xff17aa68) }}>
+      <div
+        style={{ marginTop: w(16), fontSize: sp(28), fontWeight: 700, color: color(KeloColors.paidGreen) }}
+      >
         {success ? '支付成功!' : '支付中'}
       </div>
-      <div style={{ marginTop: w(12), fontSize: sp(32), fontWeight: 700, color: color(0xff222222) }}>
-        ¥{amount}
+      <div style={{ marginTop: w(12), fontSize: sp(32), fontWeight: 700, color: color(KeloColors.grey22) }}>
+        {withYuanSign(amount)}
       </div>
       <div style={{ flex: 1 }} />
       <button
@@ -43,8 +47,8 @@ export function OrderStatusPage({ amount, success, onBack }: OrderStatusPageProp
           height: w(48),
           border: 0,
           borderRadius: w(12),
-          background: color(0xff387fe8),
-          color: '#fff',
+          background: color(KeloColors.primary),
+          color: color(KeloColors.white),
           fontSize: sp(18),
           fontFamily: 'inherit',
         }}

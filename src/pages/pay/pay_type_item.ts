@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 /** One pay channel the checkout offers: its label, its `payMode` code, its icon and the icon's tint. */
 export class PayTypeItem {
   constructor(
@@ -15,9 +16,14 @@ export const payItemDvBlank = new PayTypeItem(
   '中信银行全付通',
   '3',
   'assets/images/icon_dv_blank.png',
-  0xffc8161d,
+  KeloColors.unionPayRed,
 );
-export const payItemLklBlank = new PayTypeItem('拉卡拉', '4', 'assets/images/icon_dv_blank.png', 0xffc8161d);
+export const payItemLklBlank = new PayTypeItem(
+  '拉卡拉',
+  '4',
+  'assets/images/icon_dv_blank.png',
+  KeloColors.unionPayRed,
+);
 
 const BY_CODE: ReadonlyMap<string, PayTypeItem> = new Map(
   [payItemWx, payItemZfb, payItemDvBlank, payItemLklBlank].map((item) => [item.code, item]),

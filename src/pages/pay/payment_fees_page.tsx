@@ -12,6 +12,7 @@ import { useRouteAware } from '@/common/navigator/route_observer';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
 
@@ -32,7 +33,7 @@ export function PaymentFeesPage() {
   useRouteAware({ didPopNext: () => model.onReturn() });
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f8}
+      bgColor={KeloColors.feePage}
       appBar={
         <KeloNavAppBar
           titleStr="学费缴纳"
@@ -45,7 +46,7 @@ export function PaymentFeesPage() {
                 border: 0,
                 background: 'none',
                 fontSize: sp(14),
-                color: color(0xff387fe8),
+                color: color(KeloColors.primary),
                 fontFamily: 'inherit',
               }}
             >

@@ -5,7 +5,8 @@ import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
-import { PaymentFeesRecordViewModel } from './payment_fees_view_model';
+import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
 
@@ -18,7 +19,7 @@ export function PaymentFeesRecordPage() {
   useBaseState();
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f8}
+      bgColor={KeloColors.feePage}
       appBar={<KeloNavAppBar titleStr="学费缴纳记录" />}
       body={
         statusPage(model, factory) ?? (

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
 import { ViewState } from '../../common/view_model/view_state';
-import { AppConfig } from '../../config/app_config';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { JumpRouter } from '../../router/jump_router';
 import { ToastUtil } from '../../common/utils/toast_util';
-import {
-  PaymentFeesRecordViewModel,
-  PaymentFeesViewModel,
-  type PaymentFeesUi,
-} from './payment_fees_view_model';
+import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
+import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
 import type { LklQrDialogConfig } from './recharge_amount_view_model';
+import { resetAppState } from '@/test/app_state';
 
 const LIST = 'pay/app/paytuition/queryAppPayFeesRecord';
 const ORDER = 'pay/payment/createRechargeOrder';
@@ -63,10 +57,7 @@ let platform: FakePlatform;
 let checkouts: Record<string, unknown>[];
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore({ env_api: 'dev-api/' }));
-  await SpUtil.getInstance();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState({ stored: { env_api: 'dev-api/' } });
   checkouts = [];
   vi.spyOn(JumpRouter, 'goRechargeAmountsPage').mockImplementation((map) => void checkouts.push(map));
   platform = fakePlatform({

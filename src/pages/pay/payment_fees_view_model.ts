@@ -1,12 +1,12 @@
 import { decimalSign } from '../../common/utils/decimal_text';
 import { ToastUtil } from '../../common/utils/toast_util';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
 import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { JumpRouter } from '../../router/jump_router';
 import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
-import { PaymentFeesApi, ZeroAppRechargeApi } from './api/pay_apis';
+import { ZeroAppRechargeApi } from './api/pay_apis';
+import { FeeListViewModel } from './fee_list_view_model';
 import { RechargeAmountViewModel, type LklQrDialogConfig } from './recharge_amount_view_model';
 
 /** The fees page's part: the loading overlay, the keyboard and the QR dialog. */
@@ -21,33 +21,6 @@ export interface PaymentFeesUi {
 /** The map the checkout of one fee item receives. */
 export function feeItemMap(item: PaymentFeesEntity): Record<string, unknown> {
   return { ...item.toJson(), payType: item.payType ?? null, actionBarTitle: '学费缴纳' };
-}
-
-/** A list of fee items: "0" the open ones, "1" the paid ones. */
-abstract class FeeListViewModel extends SingleViewStateModel<PaymentFeesEntity[]> {
-  list: PaymentFeesEntity[] = [];
-  private listApi: PaymentFeesApi | undefined;
-
-  protected abstract readonly payStaus: string;
-
-  async loadData(): Promise<PaymentFeesEntity[] | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new PaymentFeesApi();
-    // The platform's key is spelt this way.
-    const data = await this.listApi.start({ payStaus: this.payStaus });
-    if (!data.success) return undefined;
-    this.list = data.result ?? [];
-    return this.list;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
-  }
-}
-
-export class PaymentFeesRecordViewModel extends FeeListViewModel {
-  protected readonly payStaus = '1';
 }
 
 /** The open fee items and the three roads of paying one: the QR dialog, the checkout, zero. */

@@ -19,14 +19,16 @@ import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { OrderStatusPage } from './order_status_page';
 import type { PayTypeItem } from './pay_type_item';
 import { RechargeAmountViewModel, type CheckoutUi } from './recharge_amount_view_model';
+import { MoneySign, yuan } from '../../common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const BLUE = 0xff387fe8;
+const BLUE = KeloColors.primary;
 
-const heading: CSSProperties = { fontSize: sp(18), fontWeight: 700, color: color(0xff222222) };
+const heading: CSSProperties = { fontSize: sp(18), fontWeight: 700, color: color(KeloColors.grey22) };
 const redNote: CSSProperties = {
   fontSize: sp(13),
   fontWeight: 700,
-  color: color(0xffff3b30),
+  color: color(KeloColors.alertRed),
   lineHeight: 1.5,
 };
 
@@ -68,19 +70,19 @@ function AmountSection({ model }: { model: RechargeAmountViewModel }) {
 }
 
 function FeeSection({ model }: { model: RechargeAmountViewModel }) {
-  const line: CSSProperties = { fontSize: sp(14), color: color(0xff666666) };
+  const line: CSSProperties = { fontSize: sp(14), color: color(KeloColors.grey66) };
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      <div style={{ fontSize: sp(16), color: color(0xff222222) }}>{model.payfeesName ?? ''}</div>
-      {model.tuition !== undefined && <div style={line}>学费：{model.tuition}元</div>}
-      {model.loadingFee !== undefined && <div style={line}>住宿费：{model.loadingFee}元</div>}
-      <div style={{ fontSize: sp(18), color: color(BLUE) }}>缴费金额：{model.amount}元</div>
+      <div style={{ fontSize: sp(16), color: color(KeloColors.grey22) }}>{model.payfeesName ?? ''}</div>
+      {model.tuition !== undefined && <div style={line}>学费：{yuan(model.tuition)}</div>}
+      {model.loadingFee !== undefined && <div style={line}>住宿费：{yuan(model.loadingFee)}</div>}
+      <div style={{ fontSize: sp(18), color: color(BLUE) }}>缴费金额：{yuan(model.amount)}</div>
     </section>
   );
 }
 
 function ServiceSection({ model, membership }: { model: RechargeAmountViewModel; membership: boolean }) {
-  const big: CSSProperties = { fontSize: sp(22), color: '#fff' };
+  const big: CSSProperties = { fontSize: sp(22), color: color(KeloColors.white) };
   const refund = model.feeRefund ?? '';
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
@@ -96,7 +98,7 @@ function ServiceSection({ model, membership }: { model: RechargeAmountViewModel;
       >
         <div style={big}>{membership ? 'vov会员服务' : '答题器服务授权'}</div>
         <div style={big}>
-          {model.amount}元/{model.term}
+          {yuan(model.amount)}/{model.term}
         </div>
         {membership && (
           <button
@@ -109,7 +111,7 @@ function ServiceSection({ model, membership }: { model: RechargeAmountViewModel;
               padding: 0,
               border: 0,
               background: 'none',
-              color: '#fff',
+              color: color(KeloColors.white),
               textDecoration: 'underline',
               fontSize: sp(14),
               fontFamily: 'inherit',
@@ -142,7 +144,7 @@ function PayTypeRow({ item, model }: { item: PayTypeItem; model: RechargeAmountV
         alignItems: 'center',
         gap: w(10),
         height: w(52),
-        borderBottom: `${w(0.5)}px solid ${color(0xffeeeeee)}`,
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyEe)}`,
         cursor: 'pointer',
       }}
     >
@@ -151,7 +153,7 @@ function PayTypeRow({ item, model }: { item: PayTypeItem; model: RechargeAmountV
         height: w(22),
         ...(item.color !== undefined && { color: color(item.color) }),
       })}
-      <span style={{ flex: 1, fontSize: sp(15), color: color(0xff333333) }}>{item.name}</span>
+      <span style={{ flex: 1, fontSize: sp(15), color: color(KeloColors.grey33) }}>{item.name}</span>
       <span
         aria-hidden
         style={{
@@ -159,7 +161,7 @@ function PayTypeRow({ item, model }: { item: PayTypeItem; model: RechargeAmountV
           height: w(18),
           borderRadius: '50%',
           boxSizing: 'border-box',
-          border: `${w(2)}px solid ${color(selected ? BLUE : 0xff999999)}`,
+          border: `${w(2)}px solid ${color(selected ? BLUE : KeloColors.grey99)}`,
           padding: w(2),
           backgroundClip: 'content-box',
           background: selected ? color(BLUE) : 'transparent',
@@ -204,7 +206,7 @@ function CheckoutBody({ model, ui }: { model: RechargeAmountViewModel; ui: Check
         enabled={model.amount !== ''}
         onPressed={() => void model.pay(ui)}
         style={{ width: '100%', whiteSpace: 'pre' }}
-        text={`¥ ${model.amount === '' ? '0' : model.amount}  立即支付`}
+        text={`${MoneySign.yuan} ${model.amount === '' ? '0' : model.amount}  立即支付`}
       />
     </div>
   );
@@ -233,8 +235,10 @@ export function RechargeAmountPage() {
     <BaseScaffold
       appBar={
         <KeloNavAppBar
-          backgroundColor={BLUE}
-          title={<span style={{ color: '#fff', fontSize: sp(16) }}>{model.actionBarTitle}</span>}
+          variant="blue"
+          title={
+            <span style={{ color: color(KeloColors.white), fontSize: sp(16) }}>{model.actionBarTitle}</span>
+          }
         />
       }
       body={<CheckoutBody model={model} ui={ui} />}

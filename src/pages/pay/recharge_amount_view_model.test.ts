@@ -3,14 +3,9 @@ import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_
 import type { KeloEventType } from '../../common/kelo_event/kelo_event_type';
 import { Response, type Options } from '../../common/kelo_http/http_data';
 import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
 import { LogUtil } from '../../common/utils/log_util';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { WebWeChat, type WeChatApi } from '../../platform/wechat';
@@ -24,6 +19,8 @@ import {
   type CheckoutUi,
   type LklQrDialogConfig,
 } from './recharge_amount_view_model';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const DICT_GENERAL = 'system/dict/data/type/doz_pay_type';
 const DICT_CARD = 'system/dict/data/type/ykt_pay_type';
@@ -139,22 +136,16 @@ const vipItem = {
 };
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(
-    new MemoryStore({
+  await resetAppState({
+    stored: {
       schoolName: '朗禾实验中学',
       schoolCode: 'lhsyzx',
       schoolIp: 'http://s/',
       schoolDomain: 'http://d/',
       env_api: 'dev-api/',
-    }),
-  );
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ studentUser: { studentName: '李小禾', idCard: '110101201001011234' } }),
-  );
-  KeloEvent.resetForTest();
+    },
+  });
+  await signIn({ studentUser: { studentName: '李小禾', idCard: '110101201001011234' } });
   launched = [];
   lklPages = [];
   cashierOpens = true;

@@ -1,8 +1,3 @@
-import {
-  FruitMilkRechargeTypeApi,
-  OneCardRechargeTypeApi,
-  RechargeTypeApi,
-} from '../../common/kelo_base/api/platform_apis';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { isAllowedUrl } from '../../common/kelo_config/address_rule';
@@ -25,9 +20,17 @@ import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeTypeEntity } from '../../entity/recharge_type_entity';
-import { CreateRechargeOrderApi, PayStatusApi, RechargeApi } from './api/pay_apis';
+import {
+  CreateRechargeOrderApi,
+  FruitMilkRechargeTypeApi,
+  OneCardRechargeTypeApi,
+  PayStatusApi,
+  RechargeApi,
+  RechargeTypeApi,
+} from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';
+import { yuan } from '../../common/utils/money';
 
 /** What the QR dialog shows: the payment's name (before "扫码支付") and the text to encode. */
 export interface LklQrDialogConfig {
@@ -136,7 +139,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
   loadingFee: string | undefined = '';
   memberFeeConfigId: string | undefined = '';
   feeRefund: string | undefined = '';
-  readonly amountOptions = [100, 200, 300, 400, 500, 600].map((n) => new MultiStringTypeEntity(`${n}元`, n));
+  readonly amountOptions = [100, 200, 300, 400, 500, 600].map((n) => new MultiStringTypeEntity(yuan(n), n));
   payTypeList: readonly PayTypeItem[] = [];
 
   constructor(private readonly deps: CheckoutDeps = defaultDeps()) {

@@ -29,11 +29,17 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
         alignItems: 'center',
         height: h(48),
         margin: `0 ${w(20)}px`,
-        borderBottom: `1px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `1px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <span
-        style={{ width: w(75), flexShrink: 0, fontSize: sp(14), fontWeight: 500, color: color(0xff333333) }}
+        style={{
+          width: w(75),
+          flexShrink: 0,
+          fontSize: sp(14),
+          fontWeight: 500,
+          color: color(KeloColors.grey33),
+        }}
       >
         {label}
       </span>
@@ -71,12 +77,12 @@ function SelectRow({
           padding: 0,
           fontFamily: 'inherit',
           fontSize: sp(14),
-          color: color(shown ? 0xff212121 : 0xffbbbbbb),
+          color: color(shown ? KeloColors.grey21 : KeloColors.greyBb),
           textAlign: 'left',
         }}
       >
         <span>{shown ? value : placeholder}</span>
-        <span aria-hidden style={{ color: color(0xffbbbbbb), fontSize: sp(16) }}>
+        <span aria-hidden style={{ color: color(KeloColors.greyBb), fontSize: sp(16) }}>
           ›
         </span>
       </button>
@@ -122,7 +128,7 @@ function RelationRow({ model }: { model: RegisterViewModel }) {
                 padding: 0,
                 fontFamily: 'inherit',
                 fontSize: sp(14),
-                color: color(0xff333333),
+                color: color(KeloColors.grey33),
               }}
             >
               <span
@@ -131,7 +137,7 @@ function RelationRow({ model }: { model: RegisterViewModel }) {
                   height: w(18),
                   borderRadius: '50%',
                   boxSizing: 'border-box',
-                  border: `${w(2)}px solid ${color(checked ? BLUE : 0xff999999)}`,
+                  border: `${w(2)}px solid ${color(checked ? BLUE : KeloColors.grey99)}`,
                   display: 'grid',
                   placeItems: 'center',
                 }}
@@ -231,7 +237,15 @@ export function RegisterPage() {
   const code = m.form.verifyCode ?? '';
 
   const content = (
-    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        background: color(KeloColors.white),
+      }}
+    >
       <SelectRow
         label="选择学校"
         value={m.form.schoolName}
@@ -291,7 +305,7 @@ export function RegisterPage() {
         }
       />
       <div style={{ height: w(10) }} />
-      <div style={{ margin: `0 ${w(20)}px`, fontSize: sp(12), color: color(0xff999999) }}>
+      <div style={{ margin: `0 ${w(20)}px`, fontSize: sp(12), color: color(KeloColors.grey99) }}>
         * 绑定手机号码后如需解绑请联系客服!
       </div>
       <div style={{ height: w(20) }} />
@@ -309,5 +323,5 @@ export function RegisterPage() {
     </div>
   );
 
-  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} backgroundColor={BLUE} />} body={content} />;
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} variant="blue" />} body={content} />;
 }

@@ -8,7 +8,7 @@ import { sp, w } from '../../common/utils/screen_util';
 import type { StudentInfoEntity } from '../../entity/student_info_entity';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { SelectStudentViewMode } from './select_student_view_mode';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const orDash = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
 
@@ -23,17 +23,19 @@ export function SelectStudentPage() {
   });
   useBaseState();
   const body = (
-    <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+    <div style={{ flex: 1, overflowY: 'auto', background: color(KeloColors.white) }}>
       {model.studentList.map((student, index) => (
         <ItemTapWidget key={index} onTap={() => Navigator.instance.pop(student)}>
           <div
             style={{
               padding: `${w(8)}px ${w(16)}px`,
-              borderBottom: `${w(0.5)}px solid ${color(0xffe5e5e5)}`,
+              borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyE5)}`,
             }}
           >
-            <div style={{ fontSize: sp(16), color: color(0xff212121) }}>{orDash(student.studentName)}</div>
-            <div style={{ marginTop: w(2), fontSize: sp(14), color: color(0xff999999) }}>
+            <div style={{ fontSize: sp(16), color: color(KeloColors.grey21) }}>
+              {orDash(student.studentName)}
+            </div>
+            <div style={{ marginTop: w(2), fontSize: sp(14), color: color(KeloColors.grey99) }}>
               唯一号:{orDash(student.studentCode)}
             </div>
           </div>
@@ -41,10 +43,5 @@ export function SelectStudentPage() {
       ))}
     </div>
   );
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="选择学生" backgroundColor={KeloColors.primary} />}
-      body={body}
-    />
-  );
+  return <BaseScaffold appBar={<KeloNavAppBar titleStr="选择学生" variant="blue" />} body={body} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
@@ -29,8 +30,8 @@ export function UnreadBadge({ count, children }: { count: number; children: Reac
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: color(0xfff44336),
-          color: '#fff',
+          background: color(KeloColors.red),
+          color: color(KeloColors.white),
           fontSize: sp(11),
           fontWeight: 600,
           lineHeight: 1,

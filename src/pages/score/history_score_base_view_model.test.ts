@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
-import { fakePlatform, type FakeReply } from '@/test/fake_platform';
+import { fakePlatform, refused, type FakeReply } from '@/test/fake_platform';
 import { HistoryScoreBaseViewModel, NO_EXAM_TOAST } from './history_score_base_view_model';
-import { EXAMS, GRADES, SCORES, holdReplies, refused, scoreTestEnv } from './testing/score_test_env';
+import { holdReplies } from '@/test/deferred_replies';
+import { resetAppState } from '@/test/app_state';
+import { PUPIL, signIn } from '@/test/session';
+
+const EXAMS = 'base/examscore/appStudentExamType';
+const GRADES = 'base/grade/appStudentPersonAllGrade';
+const SCORES = 'base/examscore/appStudentExamScoreInfo';
 
 const semesters = (...ids: string[]): FakeReply => ({
   data: ids.map((id) => ({ gradeId: `g${id}`, gradeName: `学期${id}`, semesterId: `s${id}` })),
@@ -28,7 +34,8 @@ const table = (model: HistoryScoreBaseViewModel) => model.scoreList.map((s) => [
 
 describe('score lookup chain', () => {
   it('opens on the last exam of the last semester and asks with their ids and the pupil', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({
       [GRADES]: semesters('1', '2', '3', '4'),
       [EXAMS]: exams('期中', '期末'),
@@ -48,7 +55,7 @@ describe('score lookup chain', () => {
   });
 
   it('sends an empty pupil code without a pupil and lists absent names as "-"', async () => {
-    await scoreTestEnv(null);
+    await resetAppState();
     const { platform, model } = await opened({
       [GRADES]: { data: [{ semesterId: 's1' }] },
       [EXAMS]: { data: [{ examType: '1' }] },
@@ -61,7 +68,8 @@ describe('score lookup chain', () => {
   });
 
   it('a semester without exams: the toast, "--" for the exam, the no-data picture, no score request', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({ [GRADES]: semesters('1'), [EXAMS]: exams() });
     expect(platform.toasts).toEqual([NO_EXAM_TOAST]);
     expect(model.getCurExamName()).toBe('--');
@@ -74,14 +82,16 @@ describe('score lookup chain', () => {
     ['the semesters fail: the error page', refused, ViewState.error],
     ['no semester: the empty page', semesters(), ViewState.empty],
   ])('%s, nothing more asked', async (_case, reply, state) => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({ [GRADES]: reply });
     expect(model.viewState).toBe(state);
     expect(platform.requests.map((r) => r.path)).toEqual([GRADES]);
   });
 
   it('a failed exam or score step shows its failure in the table area, and retry repeats that step', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({ [GRADES]: semesters('1', '2'), [EXAMS]: refused });
     expect([model.table, model.getCurExamName(), model.viewState]).toEqual([
       'examsFailed',
@@ -102,7 +112,8 @@ describe('score lookup chain', () => {
   });
 
   it('a new choice clears the old table at once, and a failed score load leaves it empty', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({
       [GRADES]: semesters('1', '2'),
       [EXAMS]: exams('期中', '期末'),
@@ -120,7 +131,8 @@ describe('score lookup chain', () => {
   });
 
   it('two quick semester picks show only the last pick', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { platform, model } = await opened({
       [GRADES]: semesters('1', '2', '3'),
       [EXAMS]: exams('一调'),
@@ -150,7 +162,8 @@ describe('score lookup chain', () => {
   });
 
   it('the pickers turn their arrows; a cancel changes nothing else', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const { model } = await opened({
       [GRADES]: semesters('1', '2'),
       [EXAMS]: exams('期中'),

@@ -1,20 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../common/view_model/view_state';
-import { fakePlatform, type FakeReply } from '@/test/fake_platform';
+import { fakePlatform, refused, type FakeReply } from '@/test/fake_platform';
 import { QueryScoreHistorySubjectScoreList } from '../entity/query_score_history_entity';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
-import {
-  GRADES,
-  HISTORY,
-  MENU,
-  MIDDLE,
-  USER,
-  member,
-  menu,
-  refused,
-  scoreTestEnv,
-} from './testing/score_test_env';
+import { MENU, USER, member, menu } from '@/test/membership';
+import { resetAppState } from '@/test/app_state';
+import { PUPIL, signIn } from '@/test/session';
+
+const GRADES = 'base/grade/appStudentPersonAllGrade';
+const HISTORY = 'base/examscore/appStudentHistoryExam';
+const MIDDLE = 'base/student/getStudentMiddleSchoolScore';
 
 const KEY = 'query_score_history_page';
 const CLASS = '初二（3）班';
@@ -49,7 +45,8 @@ const TOTALS = [point('600', '3', '30'), point('--', '--', '--'), point('612', '
 afterEach(() => vi.restoreAllMocks());
 
 async function opened(replies: Record<string, FakeReply>, isVip = true) {
-  await scoreTestEnv(undefined, isVip);
+  await resetAppState();
+  await signIn({ isVip: isVip, studentUser: PUPIL });
   const platform = fakePlatform({
     [MENU]: menu(KEY),
     [USER]: member(isVip),
@@ -63,7 +60,8 @@ async function opened(replies: Record<string, FakeReply>, isVip = true) {
 
 describe('score history', () => {
   it('starts with the blank summary', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     expect(new HistoryScoreViewModel().summaryText).toBe(
       `--学期--调     ${CLASS}   \n\n总分：--        班级名次:--       选科名次:--`,
     );
@@ -180,7 +178,8 @@ describe('subject history', () => {
   });
 
   it('starts blank, then shows the first exam of the handed series', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const model = new HistorySubjectScoreViewModel();
     expect(model.summaryText).toBe(
       `--学期--调     ${CLASS}   \n\n--：--        班级名次:--       选科名次:--`,
@@ -205,7 +204,8 @@ describe('subject history', () => {
   });
 
   it('takes a map from outside (plain JSON) and a short semester name whole; survives a malformed map', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     const model = new HistorySubjectScoreViewModel();
     model.setData({
       data: series.toJson(),

@@ -12,9 +12,10 @@ import { useBaseState } from '../../common/widgets/use_base_state';
 import type { ExamScoreEntity } from '../entity/exam_score_entity';
 import { HistoryScoreBaseViewModel } from './history_score_base_view_model';
 import { ChoiceRow, NoDataPicture, PAGE_BAR_COLOR, PupilHeader, ScoreScroll } from './score_widgets';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const statusPages = new DefaultPageStatusFactory();
-const LINE = `${w(0.8)}px solid ${color(0xff9e9e9e)}`;
+const LINE = `${w(0.8)}px solid ${color(KeloColors.grey9e)}`;
 
 function pick(
   names: readonly string[],
@@ -50,7 +51,7 @@ function Row({
             placeItems: 'center',
             fontSize: sp(16),
             fontWeight: header || i === 0 ? 700 : 400,
-            color: color(0xff212121),
+            color: color(KeloColors.grey21),
             borderLeft: i === 1 ? LINE : undefined,
           }}
         >
@@ -63,13 +64,13 @@ function Row({
 
 function ScoreTable({ scores }: { scores: readonly ExamScoreEntity[] }) {
   return (
-    <div role="table" aria-label="成绩" style={{ background: '#fff', border: LINE }}>
-      <Row header cells={['学科', '成绩']} background={0xffe0e0e0} />
+    <div role="table" aria-label="成绩" style={{ background: color(KeloColors.white), border: LINE }}>
+      <Row header cells={['学科', '成绩']} background={KeloColors.greyE0} />
       {scores.map((score, i) => (
         <Row
           key={i}
           cells={[score.subjectName ?? '--', score.score ?? '--']}
-          background={i % 2 === 0 ? 0xffffffff : 0xffe0e0e0}
+          background={i % 2 === 0 ? KeloColors.white : KeloColors.greyE0}
         />
       ))}
     </div>

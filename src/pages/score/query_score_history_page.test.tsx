@@ -1,20 +1,18 @@
+// @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { QueryCoreHistoryPage } from './query_score_history_page';
-import {
-  GRADES,
-  HISTORY,
-  MENU,
-  MIDDLE,
-  USER,
-  member,
-  menu,
-  scoreTestEnv,
-  stubLayoutWidth,
-} from './testing/score_test_env';
+import { MENU, USER, member, menu } from '@/test/membership';
+import { stubLayoutWidth } from '@/test/layout';
+import { resetAppState } from '@/test/app_state';
+import { PUPIL, signIn } from '@/test/session';
+
+const GRADES = 'base/grade/appStudentPersonAllGrade';
+const HISTORY = 'base/examscore/appStudentHistoryExam';
+const MIDDLE = 'base/student/getStudentMiddleSchoolScore';
 
 const KEY = 'query_score_history_page';
 const history: FakeReply = {
@@ -42,9 +40,9 @@ afterEach(() => {
 
 describe('QueryCoreHistoryPage', () => {
   it('runs the gate again on return to the app and on "refreshVipStatus", back on the last semester', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     stubLayoutWidth(340);
-    KeloEvent.resetForTest();
     const platform = fakePlatform({
       [MENU]: menu(KEY),
       [USER]: member(true),

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, type FakeReply } from '@/test/fake_platform';
+import { fakePlatform, refused, type FakeReply } from '@/test/fake_platform';
 import { QueryScoreViewModel, rankBand, totalChangeText } from './query_score_view_model';
 import { IconDirection, cellValue, iconDirectionText } from './table_cell';
-import { CURRENT, MENU, USER, member, menu, refused, scoreTestEnv } from './testing/score_test_env';
+import { MENU, USER, member, menu } from '@/test/membership';
+import { resetAppState } from '@/test/app_state';
+import { PUPIL, signIn } from '@/test/session';
+
+const CURRENT = 'base/examscore/appStudentCurrentExam';
 
 const KEY = 'query_score_page';
 const exam = (isShowScore: string, extra: Record<string, unknown> = {}): FakeReply => ({
@@ -24,7 +28,8 @@ const exam = (isShowScore: string, extra: Record<string, unknown> = {}): FakeRep
 afterEach(() => vi.restoreAllMocks());
 
 async function opened(replies: Record<string, FakeReply>, isVip = true) {
-  await scoreTestEnv(undefined, isVip);
+  await resetAppState();
+  await signIn({ isVip: isVip, studentUser: PUPIL });
   fakePlatform(replies);
   const model = new QueryScoreViewModel();
   await model.start();
@@ -62,7 +67,8 @@ describe('current-exam analysis', () => {
   });
 
   it('shows "--" until a reply opens the scores, then the reply: 600 reads 600.0', async () => {
-    await scoreTestEnv();
+    await resetAppState();
+    await signIn({ isVip: true, studentUser: PUPIL });
     fakePlatform({ [MENU]: menu(), [CURRENT]: exam('1') });
     const model = new QueryScoreViewModel();
     expect([...header(model), model.classBand.rankText, model.title]).toEqual([

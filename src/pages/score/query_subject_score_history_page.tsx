@@ -8,6 +8,7 @@ import { useRouteArguments } from '@/common/navigator/navigator';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
 import { touchHandler } from './score_history_parts';
 import { ChartBox, PAGE_BAR_COLOR, ScoreScroll } from './score_widgets';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function Content({ model }: { model: HistorySubjectScoreViewModel }) {
   const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
@@ -16,7 +17,7 @@ function Content({ model }: { model: HistorySubjectScoreViewModel }) {
     <ScoreScroll top={0}>
       <div style={{ height: w(12) }} />
       <div
-        style={{ fontSize: sp(16), color: color(0xff212121), whiteSpace: 'pre' }}
+        style={{ fontSize: sp(16), color: color(KeloColors.grey21), whiteSpace: 'pre' }}
       >{`  学期：${model.semesterName}`}</div>
       <div
         data-testid="score-summary"
@@ -25,7 +26,7 @@ function Content({ model }: { model: HistorySubjectScoreViewModel }) {
           fontSize: sp(14),
           lineHeight: 0.8,
           whiteSpace: 'pre-wrap',
-          color: color(0xff212121),
+          color: color(KeloColors.grey21),
         }}
       >
         {model.summaryText}

@@ -6,8 +6,9 @@ import type { QueryScoreHistorySubjectScoreList } from '../entity/query_score_hi
 import type { TouchedSpot } from './chart/chart_frame';
 import { examIndexOf } from './chart/score_spots';
 import { TABLE_BORDER } from './score_widgets';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const GREY = 0xffe0e0e0;
+const GREY = KeloColors.greyE0;
 
 /** Every chart's touch: the first touched spot's exam goes into the summary; a miss changes nothing. */
 export function touchHandler(refreshTotalInfo: (index: number) => void): (touched: TouchedSpot[]) => void {
@@ -23,14 +24,14 @@ export function MiddleScoreStrip({ names, values }: { names: readonly string[]; 
   return (
     <>
       <div style={{ height: w(6) }} />
-      <div style={{ fontSize: sp(16), color: color(0xff387fe8) }}>中考成绩档案</div>
+      <div style={{ fontSize: sp(16), color: color(KeloColors.primary) }}>中考成绩档案</div>
       <div style={{ height: w(6) }} />
-      <div style={{ background: '#fff', border: TABLE_BORDER, overflowX: 'auto' }}>
+      <div style={{ background: color(KeloColors.white), border: TABLE_BORDER, overflowX: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', minWidth: 'max-content' }}>
           {names.map((name, i) => (
             <div key={i} style={{ width: w(58), flexShrink: 0 }}>
               <div style={{ ...cell, background: color(GREY) }}>{name}</div>
-              <div style={{ ...cell, background: '#fff' }}>{values[i] ?? ''}</div>
+              <div style={{ ...cell, background: color(KeloColors.white) }}>{values[i] ?? ''}</div>
             </div>
           ))}
         </div>
@@ -49,7 +50,11 @@ export interface HistoryTableProps {
 export function HistoryTable({ headerTexts, rows, onTrend }: HistoryTableProps) {
   const centred = { display: 'grid', placeItems: 'center', minWidth: 0 } as const;
   return (
-    <div role="table" aria-label="历史成绩" style={{ background: '#fff', border: TABLE_BORDER }}>
+    <div
+      role="table"
+      aria-label="历史成绩"
+      style={{ background: color(KeloColors.white), border: TABLE_BORDER }}
+    >
       <div role="row" style={{ display: 'flex', height: w(30), background: color(GREY) }}>
         {headerTexts.map((text, i) => (
           <span key={i} role="columnheader" style={{ ...centred, flex: 1, fontSize: sp(15) }}>
@@ -61,7 +66,7 @@ export function HistoryTable({ headerTexts, rows, onTrend }: HistoryTableProps) 
         <div
           key={i}
           role="row"
-          style={{ display: 'flex', height: w(28), background: color(i % 2 === 0 ? 0xffffffff : GREY) }}
+          style={{ display: 'flex', height: w(28), background: color(i % 2 === 0 ? KeloColors.white : GREY) }}
         >
           <span role="cell" style={{ ...centred, flex: 1, fontSize: sp(14) }}>
             {series.subjectName ?? '--'}

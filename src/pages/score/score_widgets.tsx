@@ -9,14 +9,15 @@ import { GlobeViewModel } from '../../model/globe_view_model';
 import { containerLineBgWidget, getClassTopTitle } from '../widgets/common_widgets';
 import { LineChartQueryScore, type LineChartQueryScoreProps } from './chart/line_chart_query_score';
 import { scorePupil } from './score_pupil';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-export const PAGE_BAR_COLOR = 0xff387fe8;
-export const TABLE_BORDER = `${w(tableLineWith)}px solid ${color(0xffc4c3c3)}`;
+export const PAGE_BAR_COLOR = KeloColors.primary;
+export const TABLE_BORDER = `${w(tableLineWith)}px solid ${color(KeloColors.greyC4)}`;
 
 /** The class title line and the pupil's name and class, as every score page opens. */
 export function PupilHeader() {
   const pupil = scorePupil();
-  const bold = { fontSize: sp(18), fontWeight: 700, color: color(0xff212121) } as const;
+  const bold = { fontSize: sp(18), fontWeight: 700, color: color(KeloColors.grey21) } as const;
   return (
     <>
       {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
@@ -42,7 +43,7 @@ export interface ChoiceRowProps {
 export function ChoiceRow({ label, index, name, open, onTap }: ChoiceRowProps) {
   const none = index === -1;
   const box = none ? (
-    <span style={{ paddingLeft: w(8), fontSize: sp(13), color: color(0xff212121) }}>--</span>
+    <span style={{ paddingLeft: w(8), fontSize: sp(13), color: color(KeloColors.grey21) }}>--</span>
   ) : (
     <span
       style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${w(4)}px 0 ${w(8)}px` }}
@@ -52,7 +53,7 @@ export function ChoiceRow({ label, index, name, open, onTap }: ChoiceRowProps) {
           flex: 1,
           minWidth: 0,
           fontSize: sp(12),
-          color: '#000',
+          color: color(KeloColors.black),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -61,13 +62,13 @@ export function ChoiceRow({ label, index, name, open, onTap }: ChoiceRowProps) {
         {name}
       </span>
       <RotatingIconButton expanded={open} decorative>
-        <KeyboardArrowDownIcon size={18} color={color(0xff9e9e9e)} />
+        <KeyboardArrowDownIcon size={18} color={color(KeloColors.grey9e)} />
       </RotatingIconButton>
     </span>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: w(12) }}>
-      <span style={{ fontSize: sp(18), color: color(0xff9e9e9e) }}>{label}</span>
+      <span style={{ fontSize: sp(18), color: color(KeloColors.grey9e) }}>{label}</span>
       <div
         role="button"
         aria-label={label.replace('：', '')}
@@ -102,13 +103,18 @@ export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
   return (
     <section
       aria-label={title}
-      style={{ background: '#fff', border: TABLE_BORDER, paddingTop: w(gap), marginTop: w(12) }}
+      style={{
+        background: color(KeloColors.white),
+        border: TABLE_BORDER,
+        paddingTop: w(gap),
+        marginTop: w(12),
+      }}
     >
-      <div style={{ fontSize: sp(14), fontWeight: 700, color: color(0xff212121), paddingLeft: w(12) }}>
+      <div style={{ fontSize: sp(14), fontWeight: 700, color: color(KeloColors.grey21), paddingLeft: w(12) }}>
         {title}
       </div>
       <div style={{ height: w(gap) }} />
-      <div style={{ height: w(1), background: color(0x0d000000) }} />
+      <div style={{ height: w(1), background: color(KeloColors.black05) }} />
       <div style={{ height: w(48) }} />
       <LineChartQueryScore {...chart} />
     </section>
@@ -124,7 +130,7 @@ export function ScoreScroll({ children, top = 10 }: { children: ReactNode; top?:
         minHeight: 0,
         overflowY: 'auto',
         padding: `${w(top)}px ${w(12)}px ${w(10)}px`,
-        background: '#fff',
+        background: color(KeloColors.white),
       }}
     >
       {children}

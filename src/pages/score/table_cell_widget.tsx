@@ -2,14 +2,15 @@ import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
 import { IconDirection, cellValue } from './table_cell';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const UP = 0xff0ec270;
-const DOWN = 0xfff44336;
+const UP = KeloColors.green;
+const DOWN = KeloColors.red;
 
 /** A value with its change: the value alone when nothing changed, else an arrow and the change. */
 export function CellWidget({ value, change }: { value: number | undefined; change: number | undefined }) {
   const cell = cellValue(value, change);
-  const text = { fontSize: sp(14), color: color(0xff212121) } as const;
+  const text = { fontSize: sp(14), color: color(KeloColors.grey21) } as const;
   return (
     <span
       data-direction={cell.direction}

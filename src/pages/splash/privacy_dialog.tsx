@@ -8,6 +8,7 @@ import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_confi
 import { JumpRouter } from '../../router/jump_router';
 import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
 import { RouterConst } from '../../router/router_const';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const PRIVACY_LIST = [
   '1）我们如何收集和使用您的个人信息',
@@ -33,9 +34,9 @@ export function jumpLoginPrivacyAgreementPage(): void {
 
 function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogAnswers) {
   const theme = useKeloTheme();
-  const strong: CSSProperties = { color: color(0xff333333), fontWeight: 600 };
+  const strong: CSSProperties = { color: color(KeloColors.grey33), fontWeight: 600 };
   const link: CSSProperties = { color: color(theme.theme.primaryColor), fontWeight: 600, cursor: 'pointer' };
-  const item: CSSProperties = { display: 'block', color: color(0xff999999), fontWeight: 400 };
+  const item: CSSProperties = { display: 'block', color: color(KeloColors.grey99), fontWeight: 400 };
   return (
     <div style={{ padding: `${w(20)}px ${w(20)}px ${w(16)}px` }}>
       <div style={{ ...theme.navTextStyle.semibold.css, textAlign: 'center', marginBottom: w(12) }}>
@@ -71,7 +72,7 @@ function PrivacyDialog({ onAgree, onDisagree }: PrivacyDialogAnswers) {
           background: 'none',
           fontFamily: 'inherit',
           fontSize: sp(14),
-          color: color(0xff999999),
+          color: color(KeloColors.grey99),
         }}
       >
         不同意并退出

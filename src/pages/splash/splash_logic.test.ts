@@ -1,12 +1,10 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetStatus } from '../../common/binding/net_status_check_binding';
 import type { Connectivity } from '../../common/binding/connectivity';
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { KeloApplication } from '../../kelo_application';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
@@ -22,6 +20,8 @@ import {
   startSplashTimer,
 } from './splash_logic';
 import { RouteNames } from '../../router/route_names';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const SCHOOL = {
   [SpKeys.schoolName]: '朗禾实验中学',
@@ -49,7 +49,7 @@ let kind: Awaited<ReturnType<Connectivity['checkConnectivity']>>;
 async function start(stored: Record<string, string>, user?: Record<string, unknown>): Promise<void> {
   SpUtil.setBackendForTest(new MemoryStore({ [SpKeys.firstShowPrivacyDialog]: 'false', ...stored }));
   await SpUtil.getInstance();
-  if (user) await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson(user));
+  if (user) await signIn(user);
   void Navigator.instance.pushNamedAndRemoveAll(RouteNames.splash);
 }
 
@@ -57,11 +57,7 @@ const stack = () =>
   Navigator.instance.entries.map((e) => (e.kind === 'page' ? [e.name, e.args] : ['overlay']));
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  KeloEvent.resetForTest();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
-  KeloApplication.resetForTest();
+  await resetAppState();
   push = { ...noPushService, aliases: [], started: 0 };
   push.setAlias = (alias) => push.aliases.push(alias);
   push.initPlatformState = () => {
@@ -255,8 +251,9 @@ describe('the sign-in calls sent during the wait', () => {
     await start(stored, user);
     kind = connection;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
+    vi.useFakeTimers();
     sendSignInCallsEarly();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(platform.requests).toEqual([]);
   });
 });

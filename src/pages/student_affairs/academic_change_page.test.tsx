@@ -1,18 +1,17 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { freshStore } from '@/test/http_test_env';
+import { resetAppState } from '@/test/app_state';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import type { KeloPicker } from '@/common/widgets/picker/kelo_picker';
 import { KeloDatePicker, type DateBounds } from '@/common/widgets/picker/kelo_date_picker';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform } from '@/test/fake_platform';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { RouteNames } from '@/router/route_names';
 import { AcademicChangePage } from './academic_change_page';
+import { signIn } from '@/test/session';
 
 const nav = Navigator.instance;
 
@@ -40,15 +39,9 @@ const rowLabels = () =>
   [...document.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'));
 
 beforeEach(async () => {
-  await freshStore();
-  await AppConfig.init('dev');
+  await resetAppState();
   fakePlatform({ 'base/studentLeave/getInfo': { data: { classesNumber: 3, applicant: '李大禾' } } });
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({
-      accessToken: 't',
-      studentUser: { studentName: '李小禾', classesName: '初二（3）班' },
-    }),
-  );
+  await signIn({ studentUser: { studentName: '李小禾', classesName: '初二（3）班' } });
   dateOpens = [];
   listOpens = [];
   vi.spyOn(KeloDatePicker, 'choose').mockImplementation((pick, type, initial, bounds) => {

@@ -16,6 +16,7 @@ import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { MultiEditRow, MultiImageListRow, SingleEditRow, SingleTextRow } from './academic_change_rows';
 import { AcademicChangeViewModel } from './academic_change_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 type Kinds = 'status' | 'leave' | 'return';
 
@@ -221,18 +222,23 @@ function BottomBar({ model, onSubmit }: { model: AcademicChangeViewModel; onSubm
   const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   return (
     <KeloBottomSafeArea>
-      <div style={{ background: '#fff', padding: `${w(10)}px ${w(15)}px ${w(15)}px` }}>
+      <div style={{ background: color(KeloColors.white), padding: `${w(10)}px ${w(15)}px ${w(15)}px` }}>
         {model.noticeText !== '' && (
           <div
-            style={{ fontSize: sp(12), lineHeight: 1.6, color: color(0xff333333), whiteSpace: 'pre-line' }}
+            style={{
+              fontSize: sp(12),
+              lineHeight: 1.6,
+              color: color(KeloColors.grey33),
+              whiteSpace: 'pre-line',
+            }}
           >
             {model.noticeText}
           </div>
         )}
         {model.leaveNoticeText !== '' && (
           <div style={{ fontSize: sp(12), lineHeight: 1.6 }}>
-            <span style={{ color: color(0xfffb463f) }}>* 3、</span>
-            <span style={{ color: color(0xff666666) }}>{model.leaveNoticeText}</span>
+            <span style={{ color: color(KeloColors.brightRed) }}>* 3、</span>
+            <span style={{ color: color(KeloColors.grey66) }}>{model.leaveNoticeText}</span>
           </div>
         )}
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(12) }}>
@@ -276,8 +282,8 @@ function AcademicChangeForm({ kind }: { kind: AcademicChangeType }) {
 
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
-      appBar={<KeloNavAppBar titleStr={model.pageTitle} backgroundColor={0xffffffff} />}
+      bgColor={KeloColors.white}
+      appBar={<KeloNavAppBar titleStr={model.pageTitle} backgroundColor={KeloColors.white} />}
       body={<div style={{ flex: 1, overflowY: 'auto' }}>{buildColumnItems(model, kind, base)}</div>}
       navigationBar={<BottomBar model={model} onSubmit={() => void submit()} />}
     />

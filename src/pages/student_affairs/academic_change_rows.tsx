@@ -6,13 +6,14 @@ import { hintVariables } from '@/common/widgets/hint_style';
 import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { PhotoUploadGrid, type PhotoPickOverlay } from '@/common/widgets/photo_upload_grid';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The most characters of a reason or remark box. */
 export const BOX_MAX_LENGTH = 200;
 
 const LABEL_WIDTH = 104;
-const TEXT = { fontSize: sp(15), color: color(0xff333333) } as const;
-const HINT = { color: color(0xffbbbbbb) };
+const TEXT = { fontSize: sp(15), color: color(KeloColors.grey33) } as const;
+const HINT = { color: color(KeloColors.greyBb) };
 
 function Row({ label, children, top = false }: { label: string; children: ReactNode; top?: boolean }) {
   return (
@@ -24,7 +25,7 @@ function Row({ label, children, top = false }: { label: string; children: ReactN
         minHeight: w(50),
         padding: top ? `${w(12)}px 0` : 0,
         margin: `0 ${w(15)}px`,
-        borderBottom: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <span
@@ -41,7 +42,7 @@ function Row({ label, children, top = false }: { label: string; children: ReactN
 export function SingleTextRow({ label, text }: { label: string; text: string }) {
   return (
     <Row label={label}>
-      <span aria-label={label} style={{ ...TEXT, color: color(0xff666666), padding: `${w(8)}px 0` }}>
+      <span aria-label={label} style={{ ...TEXT, color: color(KeloColors.grey66), padding: `${w(8)}px 0` }}>
         {text}
       </span>
     </Row>
@@ -66,7 +67,7 @@ function ForwardArrow() {
       <path
         d="M9 5 L16 12 L9 19"
         fill="none"
-        stroke={color(0xffbbbbbb)}
+        stroke={color(KeloColors.greyBb)}
         strokeWidth={2.2}
         strokeLinecap="round"
       />
@@ -94,7 +95,7 @@ export function SingleEditRow({
           value={value}
           keyboard={keyboard}
           onChange={(text) => onChanged?.(text)}
-          style={{ height: w(48), color: color(0xff333333), ...hintVariables(HINT, 15) }}
+          style={{ height: w(48), color: color(KeloColors.grey33), ...hintVariables(HINT, 15) }}
         />
       </Row>
     );
@@ -164,7 +165,7 @@ export function MultiEditRow({
           hintText={hint}
           hintStyle={HINT}
           height={120}
-          backgroundColor={0xfff7f8fa}
+          backgroundColor={KeloColors.fieldGround}
           value={value}
           onChanged={onChanged}
         />

@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { freshStore } from '@/test/http_test_env';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { deferredUploads } from '@/test/deferred_uploads';
@@ -67,20 +65,15 @@ afterAll(() => {
 });
 
 beforeEach(async () => {
-  await freshStore();
-  await AppConfig.init('dev');
+  await resetAppState();
   platform = fakePlatform({ [ADD]: { data: null }, [LEAVE]: { data: null }, [STAY]: { data: null } });
   platform.reply(RETURN, { data: null });
-  await signIn();
+  await signInWith();
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-async function signIn(change: Record<string, unknown> = {}): Promise<void> {
-  await KeloUserAccount._getInstance().updateUser(
-    UserInfoEntity.fromJson({ accessToken: 't', studentUser: { ...PUPIL, ...change } }),
-  );
-}
+const signInWith = (change: Record<string, unknown> = {}) => signIn({ studentUser: { ...PUPIL, ...change } });
 
 async function opened(kind: AcademicChangeType, photos?: PhotoUploadList): Promise<AcademicChangeViewModel> {
   const model = new AcademicChangeViewModel(photos);
@@ -149,7 +142,7 @@ describe('countTime', () => {
 
 describe('checkData', () => {
   it('a leave walks every check in order', async () => {
-    await signIn({ studentExamNumber: '' });
+    await signInWith({ studentExamNumber: '' });
     const model = await opened(AcademicChangeType.leaveSchool);
     const steps: [string, (m: AcademicChangeViewModel) => void][] = [
       ['申请人不能为空', (m) => m.edit((r) => (r.applicant = '李大禾'))],

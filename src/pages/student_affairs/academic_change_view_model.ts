@@ -1,5 +1,5 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { dateString, parseDateString } from '@/common/theme/layout_ext';
+import { DatePattern, dateString, parseDateString } from '@/common/utils/date_text';
 import { LogUtil } from '@/common/utils/log_util';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -18,11 +18,11 @@ import {
 } from './api/student_affairs_apis';
 
 /** Leave times: whole hours. */
-export const LEAVE_TIME_PATTERN = 'yyyy-MM-dd HH:00:00';
+export const LEAVE_TIME_PATTERN = DatePattern.dateHour;
 /** The return time as stored and sent. */
-export const RETURN_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+export const RETURN_TIME_PATTERN = DatePattern.dateTime;
 /** The return time as read back to open its picker (the seconds are ignored). */
-export const RETURN_TIME_READ_PATTERN = 'yyyy-MM-dd HH:mm';
+export const RETURN_TIME_READ_PATTERN = DatePattern.dateMinute;
 
 export const STOP_SCHOOL_NOTICE =
   '办理休学重要提示:您提交的休学申请获批后，请于一年后持身体康复证明办理复学手续。';

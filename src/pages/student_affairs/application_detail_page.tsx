@@ -4,6 +4,8 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { createMultiTextRowItem, createSingleTextRowItem } from '../widgets/common_widgets';
 import { applicationOf, leaveDetailRows, returnDetailRows, type DetailRow } from './leave_detail_rows';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 function DetailPage({ title, rows }: { title: string; rows: readonly DetailRow[] }) {
   return (
@@ -12,7 +14,13 @@ function DetailPage({ title, rows }: { title: string; rows: readonly DetailRow[]
       body={
         <div
           data-testid="application-detail"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', padding: `0 ${w(15)}px` }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            background: color(KeloColors.white),
+            padding: `0 ${w(15)}px`,
+          }}
         >
           {rows.map((row) => (
             <div key={row.label} data-testid="detail-row">

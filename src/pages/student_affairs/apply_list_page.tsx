@@ -10,12 +10,13 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import { JumpRouter } from '@/router/jump_router';
 import type { ApplyRecordLists } from '../entity/apply_record_entity';
 import { ApplyRecordViewModel } from './student_leave_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const AUDIT: Record<string, { text: string; color: number }> = {
-  '0': { text: '待审批', color: 0xffff9800 },
-  '1': { text: '已通过', color: 0xff4caf50 },
+  '0': { text: '待审批', color: KeloColors.orange },
+  '1': { text: '已通过', color: KeloColors.approvedGreen },
 };
-const REFUSED = { text: '已拒绝', color: 0xfff44336 };
+const REFUSED = { text: '已拒绝', color: KeloColors.red };
 
 function openDetail(record: ApplyRecordLists): void {
   if (!record.studentLeave) return;
@@ -35,14 +36,14 @@ function RecordRow({ record }: { record: ApplyRecordLists }) {
           alignItems: 'center',
           height: w(60),
           padding: `0 ${w(15)}px`,
-          borderBottom: `${w(0.5)}px solid ${color(0xffeeeeee)}`,
+          borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyEe)}`,
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff333333) }}>
+          <div style={{ fontSize: sp(15), fontWeight: 600, color: color(KeloColors.grey33) }}>
             {`申请类型：${record.applyType === '0' ? '请假' : '返校'}`}
           </div>
-          <div style={{ marginTop: w(4), fontSize: sp(12), color: color(0xff999999) }}>
+          <div style={{ marginTop: w(4), fontSize: sp(12), color: color(KeloColors.grey99) }}>
             {record.applyTime ?? ''}
           </div>
         </div>
@@ -63,11 +64,19 @@ export function ApplyListPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="申请记录" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           <div style={{ padding: `${w(12)}px ${w(15)}px` }}>
             <DateSelectWidget date={model.month} onPicked={(date) => void model.changeMonth(date)} />
           </div>
-          <div style={{ height: w(0.5), background: color(0xffeeeeee) }} />
+          <div style={{ height: w(0.5), background: color(KeloColors.greyEe) }} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {<RefreshListView model={model} renderItem={(record) => <RecordRow record={record} />} />}
           </div>

@@ -1,14 +1,14 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { restoreNoLayout, stubNoLayout, switchTab } from '@/test/no_layout';
 import { LeaveMessagePage } from './leave_message_page';
+import { signIn } from '@/test/session';
 
 const SEMESTERS = 'base/grade/appStudentPersonAllGrade';
 const MESSAGES = 'base/parentMessage/listParentMessage';
@@ -16,7 +16,7 @@ let platform: FakePlatform;
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip: true }));
+  await signIn({ isVip: true });
   platform = fakePlatform({
     'base/member/menu/list': { data: [] },
     [SEMESTERS]: { data: [{ semesterId: 's1', gradeName: '上学期' }] },

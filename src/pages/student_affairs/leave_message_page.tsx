@@ -26,15 +26,16 @@ import {
   LeaveMessageViewModel,
   MESSAGE_MAX_LENGTH,
 } from './leave_message_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const TABS = ['发送留言', '留言记录'] as const;
 const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;
 
 const EXAMINE: Record<string, { text: string; color: number }> = {
-  '1': { text: '发送成功', color: 0xff1398f2 },
-  '2': { text: '发送失败', color: 0xfff44336 },
+  '1': { text: '发送成功', color: KeloColors.sentBlue },
+  '2': { text: '发送失败', color: KeloColors.red },
 };
-const PENDING = { text: '发送中', color: 0xff4caf50 };
+const PENDING = { text: '发送中', color: KeloColors.approvedGreen };
 
 function MessageSubmitPage({ type }: { type: string }) {
   const base = useBaseState();
@@ -61,7 +62,7 @@ function MessageSubmitPage({ type }: { type: string }) {
     <div style={{ padding: w(15) }}>
       <KeloMultiLineTextField
         maxLength={MESSAGE_MAX_LENGTH}
-        backgroundColor={0xffffffff}
+        backgroundColor={KeloColors.white}
         hintText="请输入留言内容，留言内容不超过60字"
         height={170}
         value={model.submitContent}
@@ -84,14 +85,18 @@ function MessageRecordItem({ record }: { record: MessageRecordLists }) {
   return (
     <div
       data-testid="message-record"
-      style={{ background: '#fff', padding: w(15), borderBottom: `${w(1)}px solid ${color(0xffe1effa)}` }}
+      style={{
+        background: color(KeloColors.white),
+        padding: w(15),
+        borderBottom: `${w(1)}px solid ${color(KeloColors.paleBlueLine)}`,
+      }}
     >
-      <div style={{ display: 'flex', fontSize: sp(14), color: color(0xff333333) }}>
+      <div style={{ display: 'flex', fontSize: sp(14), color: color(KeloColors.grey33) }}>
         <span style={{ flex: 1 }}>{`留言日期：${record.createTime ?? '--'}`}</span>
         <span style={{ color: color(state.color) }}>{state.text}</span>
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(14), color: color(0xff333333) }}>内容:</div>
-      <div style={{ marginTop: w(4), fontSize: sp(14), color: color(0xff666666) }}>
+      <div style={{ marginTop: w(8), fontSize: sp(14), color: color(KeloColors.grey33) }}>内容:</div>
+      <div style={{ marginTop: w(4), fontSize: sp(14), color: color(KeloColors.grey66) }}>
         {record.submitContent ?? '--'}
       </div>
     </div>
@@ -104,12 +109,12 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: `0 ${w(10)}px`,
-    border: `1px solid ${color(0xffdddddd)}`,
+    border: `1px solid ${color(KeloColors.greyDd)}`,
     borderRadius: w(4),
-    background: '#fff',
+    background: color(KeloColors.white),
     fontSize: sp(14),
     fontFamily: 'inherit',
-    color: color(0xff333333),
+    color: color(KeloColors.grey33),
   } as const;
   const choose = () => {
     model.setPickerOpen(!model.isPickerOpen);
@@ -185,7 +190,7 @@ export function LeaveMessagePage() {
   const kind = type === '1' ? '私密' : '公开';
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
+      bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr={`${kind}留言`} />}
       body={
         gate.showsMembersOnly ? (
@@ -198,21 +203,21 @@ export function LeaveMessagePage() {
                 alignItems: 'center',
                 gap: w(6),
                 padding: `${w(8)}px ${w(15)}px`,
-                background: color(0xfffff3f3),
+                background: color(KeloColors.failedGround),
                 fontSize: sp(13),
-                color: color(0xfff44336),
+                color: color(KeloColors.red),
               }}
             >
-              <LockIcon size={sp(14)} color={color(0xfff44336)} />
+              <LockIcon size={sp(14)} color={color(KeloColors.red)} />
               <span>{NOTICE(kind)}</span>
             </div>
             <DefaultTabController length={TABS.length}>
-              <div style={{ background: '#fff' }}>
+              <div style={{ background: color(KeloColors.white) }}>
                 <KeloScaledTabBarNormal
                   labels={TABS}
                   labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
                   unselectedLabelStyle={{ fontSize: sp(14) }}
-                  unselectedLabelColor={color(0xff666666)}
+                  unselectedLabelColor={color(KeloColors.grey66)}
                   indicatorWidth={w(20)}
                   tabHeight={w(42)}
                 />

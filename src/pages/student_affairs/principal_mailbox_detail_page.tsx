@@ -2,6 +2,7 @@ import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const FILLER = [
   '各位家长：',
@@ -16,7 +17,15 @@ export function PrincipalMailBoxDetailPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="详情页面" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           <h2
             style={{
               margin: `${w(20)}px 0 ${w(8)}px`,
@@ -27,10 +36,16 @@ export function PrincipalMailBoxDetailPage() {
           >
             教辅资料通知
           </h2>
-          <div style={{ textAlign: 'center', fontSize: sp(13), color: color(0xff999999) }}>
+          <div style={{ textAlign: 'center', fontSize: sp(13), color: color(KeloColors.grey99) }}>
             2023-09-28 12:57:03
           </div>
-          <div style={{ height: w(0.5), background: color(0xffeeeeee), margin: `${w(14)}px ${w(15)}px 0` }} />
+          <div
+            style={{
+              height: w(0.5),
+              background: color(KeloColors.greyEe),
+              margin: `${w(14)}px ${w(15)}px 0`,
+            }}
+          />
           <div
             style={{
               flex: 1,

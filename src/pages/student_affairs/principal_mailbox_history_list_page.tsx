@@ -12,6 +12,7 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import { JumpRouter } from '@/router/jump_router';
 import type { PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
 import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 // Five a row in the text column (8 of 9 parts of the row).
 const THUMB = w(54);
@@ -38,18 +39,18 @@ function LetterRow({ letter }: { letter: PrincipalMailboxLists }) {
         display: 'flex',
         gap: w(10),
         padding: w(15),
-        borderBottom: `${w(0.5)}px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <span style={{ flex: 1 }}>
         <Avatar />
       </span>
       <div style={{ flex: 8, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <span style={{ fontSize: sp(14), color: color(0xff387fe8) }}>{name}</span>
-        <span style={{ fontSize: sp(15), fontWeight: 600, color: color(0xff212121) }}>
+        <span style={{ fontSize: sp(14), color: color(KeloColors.primary) }}>{name}</span>
+        <span style={{ fontSize: sp(15), fontWeight: 600, color: color(KeloColors.grey21) }}>
           {letter.title ?? ''}
         </span>
-        <span style={{ fontSize: sp(14), color: color(0xff333333), overflowWrap: 'anywhere' }}>
+        <span style={{ fontSize: sp(14), color: color(KeloColors.grey33), overflowWrap: 'anywhere' }}>
           {letter.content ?? ''}
         </span>
         {pictures.length > 0 && (
@@ -76,7 +77,7 @@ function LetterRow({ letter }: { letter: PrincipalMailboxLists }) {
             ))}
           </div>
         )}
-        <span style={{ fontSize: sp(12), color: color(0xff999999) }}>{letter.messageTime ?? ''}</span>
+        <span style={{ fontSize: sp(12), color: color(KeloColors.grey99) }}>{letter.messageTime ?? ''}</span>
       </div>
     </div>
   );
@@ -107,7 +108,15 @@ export function PrincipalMailboxHistoryListPage() {
         />
       }
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           {<RefreshListView model={model} renderItem={(letter) => <LetterRow letter={letter} />} />}
         </div>
       }

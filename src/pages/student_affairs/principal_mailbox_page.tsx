@@ -17,14 +17,17 @@ import {
   PrincipalMailboxViewModel,
   TITLE_MAX_LENGTH,
 } from './principal_mailbox_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const LABEL = { fontSize: sp(15), color: color(0xff333333) } as const;
-const DIVIDER = <div style={{ height: w(0.5), background: color(0xffeeeeee), margin: `0 ${w(15)}px` }} />;
+const LABEL = { fontSize: sp(15), color: color(KeloColors.grey33) } as const;
+const DIVIDER = (
+  <div style={{ height: w(0.5), background: color(KeloColors.greyEe), margin: `0 ${w(15)}px` }} />
+);
 
 function Required({ text }: { text: string }) {
   return (
     <span style={LABEL}>
-      <span style={{ color: color(0xfff44336) }}>*</span>
+      <span style={{ color: color(KeloColors.red) }}>*</span>
       {text}
     </span>
   );
@@ -55,7 +58,7 @@ export function PrincipalMailboxPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="家长留言" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color(KeloColors.white) }}>
           <div style={row}>
             <Required text="姓名" />
             <span style={{ ...LABEL, fontWeight: 600 }}>{name}</span>
@@ -77,7 +80,7 @@ export function PrincipalMailboxPage() {
             <div style={{ marginTop: w(10) }}>
               <KeloMultiLineTextField
                 maxLength={CONTENT_MAX_LENGTH}
-                backgroundColor={0xfff5f6f7}
+                backgroundColor={KeloColors.page}
                 hintText="请填写留言内容..."
                 value={model.content}
                 onChanged={(text) => model.setContent(text)}
@@ -87,7 +90,7 @@ export function PrincipalMailboxPage() {
           {DIVIDER}
           <div style={{ padding: `${w(14)}px ${w(15)}px` }}>
             <span style={LABEL}>
-              <span style={{ color: color(0xfff44336) }}>*</span> 图片上传
+              <span style={{ color: color(KeloColors.red) }}>*</span> 图片上传
             </span>
             <div style={{ marginTop: w(12) }}>
               <PhotoUploadGrid photos={model.photos} overlay={base} />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
-import { freshStore } from '@/test/http_test_env';
+import { resetAppState } from '@/test/app_state';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
@@ -20,13 +20,12 @@ let model: PrincipalMailboxViewModel;
 let heard: string[];
 
 beforeEach(async () => {
-  await freshStore();
+  await resetAppState();
   platform = fakePlatform({ [SEND]: { data: null } });
   uploads = deferredUploads();
   model = new PrincipalMailboxViewModel(
     new PhotoUploadList({ objectUrls: { create: (f) => `blob:${f.name}`, revoke: () => undefined } }),
   );
-  KeloEvent.resetForTest();
   heard = [];
   const listener: KeloEventListener = {
     registerEvents: [],

@@ -6,6 +6,7 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { JumpRouter } from '@/router/jump_router';
 import { ApplyViewModel, type ApplyItem } from './apply_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function ApplyCell({ item }: { item: ApplyItem }) {
   return (
@@ -22,12 +23,12 @@ function ApplyCell({ item }: { item: ApplyItem }) {
         padding: 0,
         border: 'none',
         borderRadius: w(8),
-        background: '#fff',
+        background: color(KeloColors.white),
         fontFamily: 'inherit',
       }}
     >
       {ImageUtil.loadAssetImage(item.icon, { width: w(50), height: w(50) })}
-      <span style={{ fontSize: sp(14), color: color(0xff333333) }}>{item.title}</span>
+      <span style={{ fontSize: sp(14), color: color(KeloColors.grey33) }}>{item.title}</span>
     </button>
   );
 }
@@ -37,8 +38,8 @@ export function StudentApply() {
   const model = usePageModel(() => new ApplyViewModel());
   return (
     <BaseScaffold
-      bgColor={0xfff5f6f7}
-      appBar={<KeloNavAppBar titleStr="申请" backgroundColor={0xffffffff} />}
+      bgColor={KeloColors.page}
+      appBar={<KeloNavAppBar titleStr="申请" backgroundColor={KeloColors.white} />}
       body={
         <div
           style={{

@@ -7,6 +7,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { JumpRouter } from '@/router/jump_router';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { StudentLeaveViewModel } from './student_leave_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function Tile({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
@@ -24,11 +25,11 @@ function Tile({ label, icon, onTap }: { label: string; icon: string; onTap: () =
         margin: `${w(15)}px ${w(15)}px 0`,
         border: 0,
         borderRadius: w(16),
-        background: color(0xffeef4fd),
+        background: color(KeloColors.paleBlue),
         font: 'inherit',
         fontSize: sp(22),
         fontWeight: 700,
-        color: color(0xff333333),
+        color: color(KeloColors.grey33),
       }}
     >
       {ImageUtil.loadAssetImage(icon, { width: w(100), height: w(100) })}
@@ -58,7 +59,7 @@ export function StudentLeavePage() {
               style={{
                 border: 0,
                 background: 'none',
-                color: color(0xff387fe8),
+                color: color(KeloColors.primary),
                 font: 'inherit',
                 fontSize: sp(14),
                 padding: w(12),

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { DatePattern, dateString, sameMonth } from '@/common/utils/date_text';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { SelectionSwitch } from '@/common/view_model/selection_switch';
@@ -23,8 +23,6 @@ export class StudentLeaveViewModel extends ViewStateModel {
   }
 }
 
-const sameMonth = (a: Date, b: Date): boolean => dayjs(a).isSame(b, 'month');
-
 /** The leave and return applications of one month. */
 export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLists> {
   private recordApi: StudentLeaveRecordApi | undefined;
@@ -42,7 +40,7 @@ export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLis
     const data = await this.recordApi.start({
       pageSize: this.pageSize,
       pageNum,
-      yearMonth: dayjs(ticket.key).format('YYYY-MM'),
+      yearMonth: dateString(ticket.key, DatePattern.platformMonth),
     });
     const answer = answerOf(data);
     if (pageNum === this.firstPage && answer !== undefined) this.months.show(ticket);

@@ -1,25 +1,19 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '@/common/binding/net_status_check_binding';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { MemoryStore } from '@/common/utils/memory_store';
-import { SpUtil } from '@/common/utils/sp_util';
 import { ViewState } from '@/common/view_model/view_state';
 import { LoadStatus } from '@/common/widgets/smart_refresher/refresh_controller';
-import { AppConfig } from '@/config/app_config';
-import { UserInfoEntity } from '@/entity/user_info_entity';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LeaveMessageGate, LeaveMessageRecordViewModel } from './leave_message_view_model';
 import { ApplyRecordViewModel, StudentLeaveViewModel } from './student_leave_view_model';
 import { ViolationInquiryViewModel } from './violation_inquiry_view_model';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
+import { MENU, USER } from '@/test/membership';
 
 const VIOLATIONS = 'assessment/discipline/general/student/person';
 const RECORDS = 'base/studentLeave/getAppRecordList';
 const SEMESTERS = 'base/grade/appStudentPersonAllGrade';
 const MESSAGES = 'base/parentMessage/listParentMessage';
-const MENU = 'base/member/menu/list';
-const USER = 'system/user/getStudentInfo';
 const refused: FakeReply = { envelope: { code: 500, msg: '服务异常', data: null } };
 let platform: FakePlatform;
 
@@ -39,12 +33,7 @@ const page = (
 });
 
 beforeEach(async () => {
-  await AppConfig.init('dev');
-  SpUtil.setBackendForTest(new MemoryStore());
-  await SpUtil.getInstance();
-  KeloUserAccount.resetForTest();
-  GlobeViewModel.resetForTest();
-  NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
+  await resetAppState();
   platform = fakePlatform();
 });
 
@@ -145,9 +134,7 @@ describe('the leave-message gate', () => {
     ['a non-member of a key not listed', false, [], '0', false],
     ['a non-member when the menu cannot be read', false, refused, '0', true],
   ] as const)('%s', async (_name, storedVip, menu, isMember, placeholder) => {
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ accessToken: 't', isVip: storedVip }),
-    );
+    await signIn({ isVip: storedVip });
     platform.reply(MENU, Array.isArray(menu) ? { data: menu } : (menu as FakeReply));
     platform.reply(USER, { data: { isMember, isBinded: '0' } });
     const gate = new LeaveMessageGate('0');
@@ -157,14 +144,10 @@ describe('the leave-message gate', () => {
   });
 
   it('"refreshVipStatus" while the placeholder shows and the user is now a member: the tabs, no request', async () => {
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ accessToken: 't', isVip: false }),
-    );
+    await signIn({ isVip: false });
     const gate = new LeaveMessageGate('1');
     expect(gate.showsMembersOnly).toBe(true);
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ accessToken: 't', isVip: true }),
-    );
+    await signIn({ isVip: true });
     const asked = platform.requests.length;
     gate.refreshVipStatus();
     expect(gate.showsMembersOnly).toBe(false);

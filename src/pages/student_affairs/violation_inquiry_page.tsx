@@ -11,9 +11,10 @@ import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ViolationInquiryList } from '../entity/violation_inquiry_entity';
 import { getClassTopTitle } from '../widgets/common_widgets';
 import { VIOLATION_RULE, ViolationInquiryViewModel } from './violation_inquiry_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const GREY = color(0xff666666);
-const PRIMARY = color(0xff387fe8);
+const GREY = color(KeloColors.grey66);
+const PRIMARY = color(KeloColors.primary);
 
 function showImage(path: string): void {
   if (path === '') ToastUtil.show('暂无图片');
@@ -41,7 +42,7 @@ function ViolationRow({ record }: { record: ViolationInquiryList }) {
             background: 'none',
             font: 'inherit',
             fontSize: sp(14),
-            color: color(0xfff44336),
+            color: color(KeloColors.red),
             textDecoration: 'underline',
           }}
         >
@@ -63,15 +64,25 @@ export function ViolationInquiryPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="违纪查询" />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: color(KeloColors.white),
+          }}
+        >
           <div style={{ padding: `0 ${w(18)}px` }}>
             {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
             <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(14) }}>
               <span style={{ fontWeight: 600 }}>{pupil?.studentName ?? ''}</span>
-              <span style={{ marginLeft: w(12), color: color(0xff999999) }}>{pupil?.studentCode ?? ''}</span>
+              <span style={{ marginLeft: w(12), color: color(KeloColors.grey99) }}>
+                {pupil?.studentCode ?? ''}
+              </span>
               <span style={{ flex: 1 }} />
               <span style={{ fontWeight: 600 }}>违纪累计次数：</span>
-              <span data-testid="violation-count" style={{ fontWeight: 600, color: color(0xfff44336) }}>
+              <span data-testid="violation-count" style={{ fontWeight: 600, color: color(KeloColors.red) }}>
                 {String(model.totalNum)}
               </span>
             </div>

@@ -30,6 +30,7 @@ import { AppUtil } from '@/utils/app_util';
 import { ShareUtil } from '@/utils/share_util';
 import { BRIDGE_APP_SCHEMES, WebBridge } from './web_bridge';
 import { WebPageViewModel, WebViewStatus } from './web_page_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The route argument as a config; a plain record of the same fields (a dev opener's) counts too. */
 export function webViewConfigOf(argument: unknown): KeloWebViewConfig {
@@ -121,13 +122,13 @@ export function KeloWebPage() {
       appBar={
         <KeloNavAppBar
           titleStr={model.title}
-          backgroundColor={0xff387fe8}
+          variant="blue"
           isBack={false}
           leading={
             <div style={{ paddingLeft: w(4), display: 'flex', alignItems: 'center' }}>
               <KeloIconAction
                 label="返回"
-                icon={<BackIosIcon size={w(16)} color="#fff" />}
+                icon={<BackIosIcon size={w(16)} color={color(KeloColors.white)} />}
                 onTap={() => model.onBackPressed()}
               />
             </div>
@@ -135,7 +136,7 @@ export function KeloWebPage() {
         />
       }
       body={
-        <div style={{ position: 'relative', flex: 1, background: '#fff' }}>
+        <div style={{ position: 'relative', flex: 1, background: color(KeloColors.white) }}>
           <iframe
             key={model.loadCount}
             ref={frame}
@@ -161,7 +162,7 @@ export function KeloWebPage() {
               left: 0,
               height: w(2),
               width: `${shown * 100}%`,
-              background: color(0xff387fe8),
+              background: color(KeloColors.primary),
             }}
           />
           {model.status === WebViewStatus.noNet && <ErrorPanel onReload={() => model.reload()} />}
@@ -177,7 +178,7 @@ function ErrorPanel({ onReload }: { onReload: () => void }) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: color(KeloColors.white),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -191,18 +192,22 @@ function ErrorPanel({ onReload }: { onReload: () => void }) {
           width: w(72),
           height: w(72),
           borderRadius: '50%',
-          background: color(0xffeef3fd),
+          background: color(KeloColors.paleBlue2),
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <WifiOffIcon size={w(36)} color={color(0xff387fe8)} />
+        <WifiOffIcon size={w(36)} color={color(KeloColors.primary)} />
       </div>
-      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: color(0xff333333) }}>网页加载失败</div>
-      <div style={{ fontSize: sp(13), color: color(0xff999999) }}>页面走丢了，请检查网络后点击重试</div>
+      <div style={{ fontSize: sp(16), fontWeight: 'bold', color: color(KeloColors.grey33) }}>
+        网页加载失败
+      </div>
+      <div style={{ fontSize: sp(13), color: color(KeloColors.grey99) }}>
+        页面走丢了，请检查网络后点击重试
+      </div>
       <KeloElevatedButton
         text="重新加载"
-        icon={<AutorenewIcon size={w(18)} color="#fff" />}
+        icon={<AutorenewIcon size={w(18)} color={color(KeloColors.white)} />}
         onPressed={onReload}
       />
     </div>

@@ -10,6 +10,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { openWebWindow, SystemUrlLauncher } from '@/platform/url_launcher';
 import { AppUtil } from '@/utils/app_util';
 import { webViewConfigOf } from './kelo_web_page';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const launcher = new SystemUrlLauncher({ allowsWebAddress: (url) => AppUtil.isAllowedUrl(url) });
 
@@ -38,7 +39,7 @@ export function LklWebPage() {
   };
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={config.title ?? ''} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={config.title ?? ''} variant="blue" />}
       body={
         <div
           style={{
@@ -50,7 +51,7 @@ export function LklWebPage() {
             gap: w(16),
           }}
         >
-          <div style={{ fontSize: sp(16), color: color(0xff333333) }}>
+          <div style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>
             {opened ? '收银台已在新窗口打开' : '收银台未能打开'}
           </div>
           <KeloElevatedButton text="重新加载" onPressed={reopen} />

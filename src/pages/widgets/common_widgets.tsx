@@ -21,7 +21,7 @@ export function createNoMemberAccessWidget({ text }: { text?: string } = {}): Re
           position: 'absolute',
           inset: 0,
           fontSize: sp(14),
-          color: color(0x80000000),
+          color: color(KeloColors.black50),
           lineHeight: 4,
           filter: 'blur(7px)',
           wordBreak: 'break-all',
@@ -58,7 +58,7 @@ export function createNoMemberAccessWidget({ text }: { text?: string } = {}): Re
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: sp(16), color: color(0xff333333) }}>
+        <span style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>
           {text ?? '会员功能，点击办理会员体验'}
         </span>
         <span style={{ height: w(20) }} />
@@ -81,7 +81,7 @@ export function getClassTopTitle(text: string): ReactNode {
         width: '100%',
         marginTop: w(10),
         paddingBottom: w(15),
-        borderBottom: `${w(1)}px solid ${color(0xff03a9f4)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.lightBlue)}`,
       }}
     >
       <KeloText
@@ -99,7 +99,7 @@ export function getCommonObxTitle(text: string): ReactNode {
     <span
       style={{
         fontSize: sp(16),
-        color: '#fff',
+        color: color(KeloColors.white),
         fontWeight: 600,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
@@ -117,12 +117,12 @@ export function getCommonGridChildItem(map: { iconUrl: string; title: string }):
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {ImageUtil.loadAssetImage(map.iconUrl, { width: w(42), height: w(42) })}
       <span style={{ height: w(5) }} />
-      <KeloText text={map.title} style={{ fontSize: sp(13.5), color: color(0xff666666) }} />
+      <KeloText text={map.title} style={{ fontSize: sp(13.5), color: color(KeloColors.grey66) }} />
     </div>
   );
 }
 
-const ROW_TEXT = { fontSize: sp(14), color: color(0xff333333) } as const;
+const ROW_TEXT = { fontSize: sp(14), color: color(KeloColors.grey33) } as const;
 
 /** A 50-high label-and-value row (the value up to 3 lines). */
 export function createSingleTextRowItem(label: string, value: string): ReactNode {
@@ -133,7 +133,7 @@ export function createSingleTextRowItem(label: string, value: string): ReactNode
         alignItems: 'center',
         width: '100%',
         height: w(50),
-        borderBottom: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <span style={{ width: w(75), flexShrink: 0 }}>
@@ -156,7 +156,7 @@ export function createMultiTextRowItem(label: string, value: string): ReactNode 
         alignItems: 'flex-start',
         width: '100%',
         padding: `${w(16)}px 0`,
-        borderBottom: `${w(1)}px solid ${color(0xfff0f0f0)}`,
+        borderBottom: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
@@ -182,8 +182,8 @@ export function containerLineBgWidget(
         alignItems: 'center',
         height,
         width,
-        background: '#fff',
-        border: `0.3px solid ${color(0xff9e9e9e)}`,
+        background: color(KeloColors.white),
+        border: `0.3px solid ${color(KeloColors.grey9e)}`,
         borderRadius: 4,
       }}
     >

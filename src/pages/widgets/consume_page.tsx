@@ -5,10 +5,11 @@ import { ConsumeType } from '../../router/route_arguments';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from './consume_list';
 import { FoodConsumeViewModel } from './food_consume_view_model';
+import { sentAmount } from '../../common/utils/money';
 
 /** A fruit row is always "水果"; a cancelled milk delivery reads "退订 " and its money in red. */
 export function foodConsumeRow(type: ConsumeType, record: ConsumptionRecordLists): ConsumeRowText {
-  const money = record.money ?? '';
+  const money = sentAmount(record.money);
   const refunded = type !== ConsumeType.fruit && record.status === '1';
   return {
     title: type === ConsumeType.fruit ? '水果' : (record.milkTypesName ?? ''),

@@ -1,18 +1,17 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { UserInfoEntity } from '../../entity/user_info_entity';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '../../router/route_arguments';
 import { FoodConsumeViewModel } from './food_consume_view_model';
+import { signIn } from '@/test/session';
+import { MENU } from '@/test/membership';
 
 const LIST = 'base/fruitmilk/account/consumeRecordList';
-const MENU = 'base/member/menu/list';
 
 beforeEach(async () => {
   await resetAppState();
-  await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip: true }));
+  await signIn({ isVip: true });
 });
 
 afterEach(() => vi.restoreAllMocks());

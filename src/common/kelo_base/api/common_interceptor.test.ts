@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../../../sample_platform/state.js';
 import { HttpMethod } from '../../kelo_http/http_data';

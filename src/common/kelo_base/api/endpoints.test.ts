@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';

@@ -9,7 +9,7 @@ export async function showExpiryDialog(): Promise<boolean> {
     undefined,
     {
       title: '该账号已过期，请重新登录',
-      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+      titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.black }),
       willPop: false,
     },
   );

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpMethod } from '../../kelo_http/http_data';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';

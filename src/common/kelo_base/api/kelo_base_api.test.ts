@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpErrorType, HttpMethod, UploadFileInfo } from '../../kelo_http/http_data';

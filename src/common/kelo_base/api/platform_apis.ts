@@ -6,7 +6,6 @@ import { UpdateAppEntity } from '../../../entity/update_app_entity';
 import { CheckSchoolInfoEntity } from '../../../entity/check_school_info_entity';
 import { UploadImageEntity } from '../../../entity/upload_image_entity';
 import { LoginEntity } from '../../../entity/login_entity';
-import { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 import { VipMenuEntity } from '../../../entity/vip_menu_entity';
 import { VipMarqueeEntity } from '../../../entity/vip_marquee_entity';
 
@@ -40,27 +39,13 @@ export class UploadImageApi extends endpoint(
   'file/upload',
   Extract.object(UploadImageEntity),
 ) {}
+export class LoginOutApi extends endpoint(HttpMethod.delete, 'auth/appLogout', Extract.asIs()) {}
 /** Parameters: none; sent without "Authorization". */
 export class RefreshTokenApi extends endpoint(
   HttpMethod.post,
   'auth/refreshToken',
   Extract.object(LoginEntity),
   { authenticated: false },
-) {}
-export class RechargeTypeApi extends endpoint(
-  HttpMethod.get,
-  'system/dict/data/type/doz_pay_type',
-  Extract.listOrEmpty(RechargeTypeEntity),
-) {}
-export class OneCardRechargeTypeApi extends endpoint(
-  HttpMethod.get,
-  'system/dict/data/type/ykt_pay_type',
-  Extract.listOrEmpty(RechargeTypeEntity),
-) {}
-export class FruitMilkRechargeTypeApi extends endpoint(
-  HttpMethod.get,
-  'system/dict/data/type/fruit_milk_pay_type',
-  Extract.listOrEmpty(RechargeTypeEntity),
 ) {}
 /** Parameters: "type": the integer 0. */
 export class MemberShipFunApi extends endpoint(

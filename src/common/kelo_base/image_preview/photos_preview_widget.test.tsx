@@ -1,17 +1,18 @@
+// @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoEntity } from '../../../entity/user_info_entity';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
 import { ImageSaveUtil } from '../../utils/image_save_util';
 import { KeloBasePreview } from './kelo_base_preview';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
 
 const nav = Navigator.instance as Navigator<string>;
 const BOX = { width: 375, height: 667 };
 
-beforeEach(() => {
-  KeloUserAccount.resetForTest();
+beforeEach(async () => {
+  await resetAppState();
   for (const [name, value] of Object.entries({ clientWidth: BOX.width, clientHeight: BOX.height }))
     Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
   nav.setRoutes([{ name: '/page', page: () => <p>page</p>, title: 'page' }]);
@@ -33,7 +34,7 @@ describe('the preview', () => {
     [true, 'saves at once'],
     [false, 'offers a membership'],
   ])('for a stored member flag %s %s, whatever the caller passed', async (isVip) => {
-    await KeloUserAccount._getInstance().updateUser(UserInfoEntity.fromJson({ accessToken: 't', isVip }));
+    await signIn({ isVip });
     const save = vi.spyOn(ImageSaveUtil, 'save').mockResolvedValue({ isSuccess: true, filePath: 'a.jpg' });
     act(() => void KeloBasePreview.previewPhoto('https://img.example/a.jpg', { canDownload: true }));
     act(() => screen.getByRole('button', { name: '保存图片' }).click());

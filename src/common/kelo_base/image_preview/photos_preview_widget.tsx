@@ -14,6 +14,7 @@ import { ImagePreviewUtil } from './image_preview_util';
 import { useMixinPhotoPreview, type PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import './photos_preview_widget.css';
 import { clampPan, containedSize, type Pan } from './zoom_pan';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 1.5;
@@ -229,7 +230,7 @@ export function PhotosPreviewWidget({
           <path
             d="M11 1.5 4.5 8 11 14.5"
             fill="none"
-            stroke="#fff"
+            stroke={color(KeloColors.white)}
             strokeWidth="2"
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -260,7 +261,7 @@ export function PhotoAssetsPreviewWidget({ path, close }: { path: string; close:
     <div className="kelo-preview" data-assets-preview onClick={close}>
       <div className="kelo-preview-gallery">
         <Zoomable onTap={() => undefined}>
-          <div className="kelo-preview-asset" style={{ color: color(0xffffffff) }}>
+          <div className="kelo-preview-asset" style={{ color: color(KeloColors.white) }}>
             {ImageUtil.loadAssetImage(path, { width: '100%', height: '100%', fit: 'contain' })}
           </div>
         </Zoomable>

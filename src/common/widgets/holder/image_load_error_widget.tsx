@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { color } from '../../utils/color';
 import { ImageUtil } from '../../utils/image_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const AVATAR = 'assets/images/ic_my_avatar.webp';
 const SIZE_RATIO = 0.5;
@@ -21,7 +22,7 @@ export function ImageLoadErrorWidget({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<Size>();
-  const ground = color(0xfff7f7f7);
+  const ground = color(KeloColors.greyF7);
 
   useEffect(() => {
     if (width !== undefined) return;

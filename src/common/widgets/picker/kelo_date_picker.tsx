@@ -35,16 +35,16 @@ export const pickerHeaderStyles = (title = '') => ({
         padding: `${w(20)}px 0`,
         fontSize: sp(16),
         fontWeight: 600,
-        color: color(0xff222222),
+        color: color(KeloColors.grey22),
       }}
     >
       {title}
     </span>
   ),
-  cancelTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(0xff999999) },
+  cancelTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(KeloColors.grey99) },
   confirmTextStyle: { fontSize: sp(15), fontWeight: 400, color: color(KeloColors.primary) },
   headerDecoration: {
-    background: '#fff',
+    background: color(KeloColors.white),
     borderTopLeftRadius: w(16),
     borderTopRightRadius: w(16),
   },
@@ -68,15 +68,15 @@ export class KeloDatePicker {
     const picker = new KeloPicker({
       adapter,
       ...pickerHeaderStyles(),
-      textStyle: { fontSize: itemSize, color: color(0xffcccccc) },
-      selectedTextStyle: { fontSize: itemSize, color: color(0xff222222) },
-      suffixTextStyle: { fontSize: itemSize - sp(3), color: color(0xffcccccc) },
-      selectedSuffixTextStyle: { fontSize: itemSize - sp(3), color: color(0xff222222) },
+      textStyle: { fontSize: itemSize, color: color(KeloColors.greyCc) },
+      selectedTextStyle: { fontSize: itemSize, color: color(KeloColors.grey22) },
+      suffixTextStyle: { fontSize: itemSize - sp(3), color: color(KeloColors.greyCc) },
+      selectedSuffixTextStyle: { fontSize: itemSize - sp(3), color: color(KeloColors.grey22) },
       selectionOverlay: {
         left: w(4),
         right: w(4),
-        borderTop: `${w(0.5)}px solid ${color(0xfff3f3f3)}`,
-        borderBottom: `${w(0.5)}px solid ${color(0xfff3f3f3)}`,
+        borderTop: `${w(0.5)}px solid ${color(KeloColors.divider)}`,
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.divider)}`,
       },
       height: w(320),
       itemExtent: w(55),

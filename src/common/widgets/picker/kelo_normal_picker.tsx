@@ -4,6 +4,7 @@ import { pickerHeaderStyles } from './kelo_date_picker';
 import { KeloPicker } from './kelo_picker';
 import { showPickerModal } from './kelo_picker_sheet';
 import { PickerDataAdapter, type PickerAdapter } from './picker_adapter';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface NormalPickerOptions {
   title?: string | undefined;
@@ -32,7 +33,7 @@ export class KeloNormalPicker {
     selecteds: number[] | undefined,
     { title, height, isDismissible, onCancel, changeToFirst = false }: NormalPickerOptions = {},
   ): Promise<number[] | undefined> {
-    const line = `${w(0.5)}px solid ${color(0xfff3f3f3)}`;
+    const line = `${w(0.5)}px solid ${color(KeloColors.divider)}`;
     const picker = new KeloPicker({
       adapter,
       selecteds,
@@ -40,8 +41,8 @@ export class KeloNormalPicker {
       onCancel,
       changeToFirst,
       ...pickerHeaderStyles(title),
-      textStyle: { fontSize: sp(16), fontWeight: 400, color: color(0xff666666) },
-      selectedTextStyle: { fontSize: sp(16), fontWeight: 600, color: color(0xff222222) },
+      textStyle: { fontSize: sp(16), fontWeight: 400, color: color(KeloColors.grey66) },
+      selectedTextStyle: { fontSize: sp(16), fontWeight: 600, color: color(KeloColors.grey22) },
       selectionOverlay: { borderTop: line, borderBottom: line },
       height: height ?? w(320),
       itemExtent: w(55),

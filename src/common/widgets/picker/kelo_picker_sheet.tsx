@@ -12,6 +12,8 @@ import type { KeloPicker, PickerView } from './kelo_picker';
 import type { PickerRow } from './picker_adapter';
 import { PickerWheel } from './picker_wheel';
 import './kelo_picker_sheet.css';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 const LAST_ROW_DELAY_MS = 100;
 
@@ -165,7 +167,7 @@ export function KeloPickerSheet({
                 flex: picker.adapter.getColumnFlex(i),
                 minWidth: 0,
                 height: o.height,
-                background: '#fff',
+                background: color(KeloColors.white),
               }}
             >
               <PickerColumn
@@ -190,7 +192,7 @@ export function showPickerModal(picker: KeloPicker, isDismissible = false): Prom
         <KeloPickerSheet picker={picker} close={close} />
       </div>
     ),
-    { barrierColor: 'rgba(0, 0, 0, 0.54)', barrierDismissible: isDismissible },
+    { barrierColor: color(KeloColors.black54), barrierDismissible: isDismissible },
   );
   return handle.result;
 }

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export interface PickerWheelProps {
   count: number;
@@ -151,7 +153,7 @@ export function PickerWheel({
   }
 
   return (
-    <div style={{ position: 'relative', height, background: '#fff' }}>
+    <div style={{ position: 'relative', height, background: color(KeloColors.white) }}>
       <div
         ref={scroller}
         className="kelo-picker-wheel"

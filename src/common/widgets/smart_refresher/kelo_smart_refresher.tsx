@@ -5,10 +5,11 @@ import { ArrowUpwardIcon, AutorenewIcon, CloseIcon, DoneIcon, ErrorOutlineIcon }
 import { ActivityIndicator } from '../progress_dialog';
 import { LoadStatus, type RefreshStatus } from './refresh_controller';
 import { WaterDropHeaderFreeStyle } from './water_drop_header_free_style';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const PRIMARY = color(0xff387fe8);
-const GREY = color(0xff9e9e9e);
-const FOOTER_GREY = color(0xff999999);
+const PRIMARY = color(KeloColors.primary);
+const GREY = color(KeloColors.grey9e);
+const FOOTER_GREY = color(KeloColors.grey99);
 
 export type RefreshHeaderBuilder = (status: RefreshStatus, drop: number, fade: number) => ReactNode;
 export type LoadFooterBuilder = (status: LoadStatus) => ReactNode;
@@ -57,7 +58,7 @@ export class KeloSmartRefresher {
           drop={drop}
           fade={fade}
           dropColor={PRIMARY}
-          idleIcon={<AutorenewIcon size={15} color="#fff" />}
+          idleIcon={<AutorenewIcon size={15} color={color(KeloColors.white)} />}
           complete={<DoneIcon size={w(20)} color={PRIMARY} />}
           failed={
             <span style={{ display: 'flex', alignItems: 'center', color: GREY }}>

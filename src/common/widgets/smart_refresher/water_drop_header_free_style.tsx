@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { color } from '../../utils/color';
 import { w } from '../../utils/screen_util';
 import { RefreshStatus } from './refresh_controller';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** Header height, in plain pixels. */
 export const HEADER_HEIGHT = 60;
@@ -101,7 +102,7 @@ export function WaterDropHeaderFreeStyle({
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: w(14),
-        color: color(0xff9e9e9e),
+        color: color(KeloColors.grey9e),
       }}
     >
       {content}

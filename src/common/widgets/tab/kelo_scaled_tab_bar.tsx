@@ -262,7 +262,7 @@ function TabStrip(props: KeloScaledTabBarProps & { controller: TabController; ta
             top: (slotHeight - tabHeight) / 2,
             width: FADE_WIDTH,
             height: tabHeight,
-            background: 'linear-gradient(to right, rgba(255, 255, 255, 0.3), #fff, #fff)',
+            background: `linear-gradient(to right, ${color(KeloColors.white30)}, ${color(KeloColors.white)}, ${color(KeloColors.white)})`,
             pointerEvents: 'none',
           }}
         />
@@ -311,7 +311,7 @@ export function KeloScaledTabBarGradient(props: {
       scrollable
       labelStyle={props.labelStyle}
       unselectedLabelStyle={props.unselectedLabelStyle}
-      unselectedLabelColor={color(0xff666666)}
+      unselectedLabelColor={color(KeloColors.grey66)}
       indicator={{ thickness: 0, insetBottom: 0, width: 0 }}
       labelPadding={{ right: w(8) }}
       tabPaddingX={w(10)}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrientationUtil } from '../../utils/orientation_util';
 import { enterVideoFullscreen, lockForVideo } from './video_fullscreen';

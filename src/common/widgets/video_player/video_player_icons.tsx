@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 function Icon({ size, children }: { size: number; children: ReactNode }) {
   return (
@@ -6,7 +8,7 @@ function Icon({ size, children }: { size: number; children: ReactNode }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="#fff"
+      fill={color(KeloColors.white)}
       aria-hidden="true"
       style={{ display: 'block' }}
     >
@@ -35,7 +37,7 @@ export const JumpIcon = ({ size, forward }: { size: number; forward: boolean }) 
       <path
         d="M12 4.5a7.5 7.5 0 1 1-7.3 9.2"
         fill="none"
-        stroke="#fff"
+        stroke={color(KeloColors.white)}
         strokeWidth="1.8"
         strokeLinecap="round"
       />
@@ -51,12 +53,17 @@ export const VolumeIcon = ({ size, muted }: { size: number; muted: boolean }) =>
   <Icon size={size}>
     <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" />
     {muted ? (
-      <path d="M15.5 9.5l5 5m0-5l-5 5" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M15.5 9.5l5 5m0-5l-5 5"
+        stroke={color(KeloColors.white)}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     ) : (
       <path
         d="M15.5 9a4 4 0 0 1 0 6m2.5-8.5a7.5 7.5 0 0 1 0 11"
         fill="none"
-        stroke="#fff"
+        stroke={color(KeloColors.white)}
         strokeWidth="1.8"
         strokeLinecap="round"
       />
@@ -73,7 +80,7 @@ export const FullscreenIcon = ({ size, exit }: { size: number; exit: boolean }) 
           : 'M4.5 9V4.5H9M19.5 9V4.5H15M4.5 15v4.5H9M19.5 15v4.5H15'
       }
       fill="none"
-      stroke="#fff"
+      stroke={color(KeloColors.white)}
       strokeWidth="2"
       strokeLinecap="round"
       strokeLinejoin="round"

@@ -17,7 +17,7 @@ const button = {
   border: 'none',
   borderRadius: w(4),
   background: color(KeloColors.primary),
-  color: '#fff',
+  color: color(KeloColors.white),
   fontSize: sp(12),
 };
 

@@ -5,6 +5,7 @@ import { DateSelectWidget } from '../../../common/widgets/date_select_widget';
 import { KeloDatePicker } from '../../../common/widgets/picker/kelo_date_picker';
 import { KeloNormalPicker } from '../../../common/widgets/picker/kelo_normal_picker';
 import { KeloColors } from '../../../common/theme/kelo_colors';
+import { dateString } from '@/common/utils/date_text';
 
 export const title = '滚轮选择器';
 
@@ -20,12 +21,11 @@ const button = {
   border: 'none',
   borderRadius: w(4),
   background: color(KeloColors.primary),
-  color: '#fff',
+  color: color(KeloColors.white),
   fontSize: sp(13),
 };
 
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const stamp = (d: Date) => dateString(d, 'yyyy-M-d HH:mm');
 
 export default function ControlsPickerSection() {
   const [month, setMonth] = useState(() => new Date(2024, 4, 1));

@@ -9,15 +9,17 @@ import {
   KeloGridCheckboxGroupSingle,
 } from '../../../common/widgets/kelo_grid_checkbox_group';
 import { KeloSwitch } from '../../../common/widgets/kelo_switch';
+import { yuan } from '@/common/utils/money';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '选择控件';
 
-const amounts = [100, 200, 300, 400, 500, 600].map((v) => new MultiStringTypeEntity(`${v}元`, v));
+const amounts = [100, 200, 300, 400, 500, 600].map((v) => new MultiStringTypeEntity(yuan(v), v));
 const tags = ['发热', '咳嗽', '头痛', '腹泻', '乏力', '其他'].map(
   (t, i) => new MultiStringEntity(t, `tag${i}`),
 );
 
-const label = { fontSize: sp(13), color: color(0xff666666) };
+const label = { fontSize: sp(13), color: color(KeloColors.grey66) };
 
 export default function ControlsSelectionSection() {
   const [agree, setAgree] = useState(false);

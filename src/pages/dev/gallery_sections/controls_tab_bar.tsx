@@ -8,6 +8,7 @@ import {
 } from '../../../common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabBarView } from '../../../common/widgets/tab/kelo_tab_bar_view';
 import { TabController } from '../../../common/widgets/tab/tab_controller';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '标签栏';
 
@@ -21,9 +22,9 @@ function Page({ text }: { text: string }) {
         height: w(90),
         display: 'grid',
         placeItems: 'center',
-        background: '#fff',
+        background: color(KeloColors.white),
         fontSize: sp(14),
-        color: color(0xff999999),
+        color: color(KeloColors.grey99),
       }}
     >
       {text}
@@ -35,13 +36,13 @@ export default function ControlsTabBarSection() {
   const controller = useOwned(() => new TabController(many.length));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
-      <div data-testid="tab-normal" style={{ background: '#fff' }}>
+      <div data-testid="tab-normal" style={{ background: color(KeloColors.white) }}>
         <DefaultTabController length={fixed.length}>
           <KeloScaledTabBarNormal
             labels={fixed}
             labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: sp(14) }}
-            unselectedLabelColor={color(0xff666666)}
+            unselectedLabelColor={color(KeloColors.grey66)}
             indicatorWidth={w(20)}
           />
           <KeloTabBarView>
@@ -51,7 +52,7 @@ export default function ControlsTabBarSection() {
           </KeloTabBarView>
         </DefaultTabController>
       </div>
-      <div data-testid="tab-gradient" style={{ background: '#fff', padding: `${w(6)}px 0` }}>
+      <div data-testid="tab-gradient" style={{ background: color(KeloColors.white), padding: `${w(6)}px 0` }}>
         <KeloScaledTabBarGradient
           controller={controller}
           labels={many}
@@ -59,11 +60,11 @@ export default function ControlsTabBarSection() {
           labelStyle={{ fontSize: sp(15), fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: sp(14) }}
           decoration={{
-            background: 'linear-gradient(90deg, #5b9bf3, #387fe8)',
+            background: `linear-gradient(90deg, ${color(KeloColors.primarySoft)}, ${color(KeloColors.primary)})`,
             borderRadius: w(15),
-            color: '#fff',
+            color: color(KeloColors.white),
           }}
-          unselectedDecoration={{ background: color(0xfff3f3f3), borderRadius: w(15) }}
+          unselectedDecoration={{ background: color(KeloColors.divider), borderRadius: w(15) }}
         />
       </div>
     </div>

@@ -45,7 +45,11 @@ export default function ButtonsSection() {
       <div style={{ display: 'flex', gap: w(8) }}>
         <KeloElevatedButton text="enabled: false" enabled={false} onPressed={tap} />
         <KeloElevatedButton text="无点击" />
-        <KeloElevatedButton text="图标" icon={<CloseIcon size={w(14)} color="#fff" />} onPressed={tap} />
+        <KeloElevatedButton
+          text="图标"
+          icon={<CloseIcon size={w(14)} color={color(KeloColors.white)} />}
+          onPressed={tap}
+        />
       </div>
       <KeloElevatedButton
         text="整行按钮"
@@ -53,18 +57,18 @@ export default function ButtonsSection() {
         onPressed={tap}
       />
       <div style={{ display: 'flex', gap: w(8) }}>
-        <KeloIconAction icon={<CloseIcon size={w(16)} color="#666" />} onTap={tap} />
+        <KeloIconAction icon={<CloseIcon size={w(16)} color={color(KeloColors.grey66)} />} onTap={tap} />
         <KeloIconAction
-          icon={<CloseIcon size={w(16)} color="#fff" />}
-          backgroundColor={color(0x3d111111)}
+          icon={<CloseIcon size={w(16)} color={color(KeloColors.white)} />}
+          backgroundColor={color(KeloColors.backBadge)}
           onTap={tap}
         />
       </div>
       <KeloNavAppBar titleStr="白色导航栏" />
-      <KeloNavAppBar titleStr="蓝色导航栏" backgroundColor={KeloColors.primary} />
+      <KeloNavAppBar titleStr="蓝色导航栏" variant="blue" />
       <KeloNavAppBar
         titleStr="渐变导航栏"
-        backgroundGradient={[KeloColors.primary, 0xff6aa2f5]}
+        backgroundGradient={[KeloColors.primary, KeloColors.primaryLight]}
         isBack={false}
       />
     </div>

@@ -7,6 +7,8 @@ import { MaxValueTextInputFormatter } from '../../../common/widgets/max_value_te
 import { RotatingIconButton } from '../../../common/widgets/rotating_icon_button';
 import { SearchBarInputWidget, SearchType } from '../../../common/widgets/search_bar_input_widget';
 import { SendSmsBtn } from '../../../common/widgets/send_sms_btn';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export const title = '输入';
 
@@ -33,7 +35,11 @@ export default function InputsSection() {
         hintText="手机号"
         onSearch={(text) => ToastUtil.show(text)}
       />
-      <KeloMultiLineTextField maxLength={60} hintText="请输入内容（最多60字）" backgroundColor={0xfff5f6f7} />
+      <KeloMultiLineTextField
+        maxLength={60}
+        hintText="请输入内容（最多60字）"
+        backgroundColor={KeloColors.page}
+      />
       <label style={{ fontSize: 14 }}>
         金额上限 1000：
         <input
@@ -51,7 +57,7 @@ export default function InputsSection() {
         <span style={{ fontSize: 14 }}>{expanded ? '收起' : '展开'}</span>
         <RotatingIconButton expanded={expanded} decorative>
           <span style={{ padding: w(4) }}>
-            <ChevronLeftIcon size={w(16)} color="#999" />
+            <ChevronLeftIcon size={w(16)} color={color(KeloColors.grey99)} />
           </span>
         </RotatingIconButton>
       </div>

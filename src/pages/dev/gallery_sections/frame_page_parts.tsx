@@ -15,6 +15,8 @@ import {
   getCommonObxTitle,
 } from '../../widgets/common_widgets';
 import { RouteNames } from '../../../router/route_names';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export const title = '页面部件';
 
@@ -46,9 +48,11 @@ export default function PagePartsSection() {
           onPressed={() => void Navigator.instance.pushNamed(RouteNames.devExampleList)}
         />
       </div>
-      <span style={{ fontSize: 12, color: '#999' }}>加载框关闭次数：{count}</span>
+      <span style={{ fontSize: 12, color: color(KeloColors.grey99) }}>加载框关闭次数：{count}</span>
       {getClassTopTitle('高一(3)班  普通  走读')}
-      <div style={{ background: '#387FE8', padding: w(8) }}>{getCommonObxTitle('蓝色导航栏上的标题')}</div>
+      <div style={{ background: color(KeloColors.primary), padding: w(8) }}>
+        {getCommonObxTitle('蓝色导航栏上的标题')}
+      </div>
       {createSingleTextRowItem('姓名', '张小明')}
       {createMultiTextRowItem('备注', '这是一段会换行的较长文字，用于演示多行的标签与内容行的排布方式。')}
       {containerLineBgWidget(<span style={{ paddingLeft: 8, fontSize: 14 }}>带边框的白色框</span>, 40)}
@@ -56,12 +60,12 @@ export default function PagePartsSection() {
         {getCommonGridChildItem({ iconUrl: 'assets/images/ic_pinpai_search.svg', title: '搜索' })}
         {getCommonGridChildItem({ iconUrl: 'assets/images/ic_input_clear.png', title: '清除' })}
       </div>
-      <div style={{ height: w(140), overflowY: 'auto', border: '1px solid #eee' }}>
+      <div style={{ height: w(140), overflowY: 'auto', border: `1px solid ${color(KeloColors.greyEe)}` }}>
         <StickyHeader height={w(32)}>
           <div
             style={{
               height: '100%',
-              background: '#F3F3F3',
+              background: color(KeloColors.divider),
               padding: `0 ${w(8)}px`,
               lineHeight: `${w(32)}px`,
             }}
@@ -75,7 +79,9 @@ export default function PagePartsSection() {
           </div>
         ))}
       </div>
-      <div style={{ height: w(360), border: '1px solid #eee' }}>{createNoMemberAccessWidget()}</div>
+      <div style={{ height: w(360), border: `1px solid ${color(KeloColors.greyEe)}` }}>
+        {createNoMemberAccessWidget()}
+      </div>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import {
 import { ProviderWidget } from '../../../common/binding/provider_widget';
 import { w } from '../../../common/utils/screen_util';
 import { SmartRefresher } from '../../../common/widgets/smart_refresher/smart_refresher';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export const title = '下拉刷新与上拉加载';
 
@@ -28,7 +30,10 @@ class DemoListModel extends RefreshApiListViewModel<string> {
 export default function RefresherSection() {
   const [model] = useState(() => new DemoListModel());
   return (
-    <div data-testid="demo-refresher" style={{ height: w(300), display: 'flex', border: '1px solid #eee' }}>
+    <div
+      data-testid="demo-refresher"
+      style={{ height: w(300), display: 'flex', border: `1px solid ${color(KeloColors.greyEe)}` }}
+    >
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.refresh({ init: true })}
@@ -39,7 +44,14 @@ export default function RefresherSection() {
             onLoading={() => m.loadMore()}
           >
             {m.list.map((row) => (
-              <div key={row} style={{ padding: w(12), borderBottom: '1px solid #f0f0f0', fontSize: 14 }}>
+              <div
+                key={row}
+                style={{
+                  padding: w(12),
+                  borderBottom: `1px solid ${color(KeloColors.greyF0)}`,
+                  fontSize: 14,
+                }}
+              >
                 {row}
               </div>
             ))}

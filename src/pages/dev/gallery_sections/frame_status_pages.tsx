@@ -1,6 +1,8 @@
 import { DefaultPageStatusFactory } from '../../../common/factory/default_page_status_factory';
 import { w } from '../../../common/utils/screen_util';
 import type { ReactNode } from 'react';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
 
 export const title = '状态页';
 
@@ -9,8 +11,10 @@ const factory = new DefaultPageStatusFactory();
 function Frame({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ marginBottom: w(12) }}>
-      <div style={{ fontSize: 12, color: '#999', marginBottom: 4 }}>{label}</div>
-      <div style={{ height: w(260), border: '1px solid #eee', overflow: 'hidden' }}>{children}</div>
+      <div style={{ fontSize: 12, color: color(KeloColors.grey99), marginBottom: 4 }}>{label}</div>
+      <div style={{ height: w(260), border: `1px solid ${color(KeloColors.greyEe)}`, overflow: 'hidden' }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KeloApplication } from '../../../kelo_application';
@@ -5,13 +6,14 @@ import { noPushService } from '../../../push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { SettingsPage } from './settings_page';
+import { resetAppState } from '@/test/app_state';
 
 const nav = Navigator.instance;
 const factory = KeloApplication.pushFactory;
 const openSettings = vi.fn();
 
-beforeEach(() => {
-  KeloApplication.resetForTest();
+beforeEach(async () => {
+  await resetAppState();
   KeloApplication.pushFactory = () => ({ ...noPushService, openSettingsForNotification: openSettings });
   nav.setRoutes([{ name: '/setting_page', page: SettingsPage, title: '设置' }]);
   void nav.pushNamedAndRemoveAll('/setting_page');
@@ -19,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   KeloApplication.pushFactory = factory;
-  KeloApplication.resetForTest();
   openSettings.mockClear();
 });
 

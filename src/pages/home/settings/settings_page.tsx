@@ -10,9 +10,9 @@ import { useBaseState } from '../../../common/widgets/use_base_state';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { JumpRouter } from '../../../router/jump_router';
 import { SettingsViewModel } from './settings_view_model';
-import { KeloColors } from '../../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const LINK = 0xff4580d3;
+const LINK = KeloColors.link;
 
 function Arrow({ down = false }: { down?: boolean }) {
   return (
@@ -23,13 +23,19 @@ function Arrow({ down = false }: { down?: boolean }) {
       aria-hidden
       style={{ transform: down ? 'rotate(90deg)' : undefined, transition: 'transform 100ms' }}
     >
-      <path d="M5 2l5 5-5 5" fill="none" stroke={color(0xffbbbbbb)} strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M5 2l5 5-5 5"
+        fill="none"
+        stroke={color(KeloColors.greyBb)}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
 
 function Line() {
-  return <div style={{ height: w(1), background: color(0xfff3f3f3) }} />;
+  return <div style={{ height: w(1), background: color(KeloColors.divider) }} />;
 }
 
 /** A settings row: leading control, title, then the trailing control at the far end. */
@@ -59,7 +65,7 @@ export function SettingItem({
     >
       {leading}
       {leading !== undefined && <span style={{ width: w(6) }} />}
-      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>{title}</span>
+      <span style={{ fontSize: sp(15), color: color(KeloColors.grey33) }}>{title}</span>
       <span style={{ flex: 1 }} />
       {trailing}
     </div>
@@ -100,9 +106,9 @@ export function SettingsPage() {
 
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="设置" backgroundColor={KeloColors.primary} />}
+      appBar={<KeloNavAppBar titleStr="设置" variant="blue" />}
       body={
-        <div style={{ flex: 1, background: '#fff' }}>
+        <div style={{ flex: 1, background: color(KeloColors.white) }}>
           <SettingItem
             title="推送通知是否开启"
             onTap={() => model.openNotificationSettings()}
@@ -127,7 +133,12 @@ export function SettingsPage() {
             onTap={() => void model.onWxRow()}
             trailing={
               <span
-                style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: color(0xff999999) }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  fontSize: sp(14),
+                  color: color(KeloColors.grey99),
+                }}
               >
                 {model.wxBound ? '去解绑' : '去绑定'}
                 <span style={{ width: w(12) }} />

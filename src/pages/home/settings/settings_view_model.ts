@@ -2,13 +2,13 @@ import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
 import { ToastUtil } from '../../../common/utils/toast_util';
 import { ViewStateModel } from '../../../common/view_model/view_state_model';
 import { KeloAlertDialog } from '../../../common/widgets/kelo_alert_dialog';
-import { TextStyle } from '../../../common/theme/text_style';
 import { KeloApplication } from '../../../kelo_application';
 import { GlobeViewModel } from '../../../model/globe_view_model';
 import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '../../../platform/wechat';
 import { JumpRouter } from '../../../router/jump_router';
 import { WxPlugin } from '../../../utils/wx_plugin';
 import { LoginWxApi, LoginWxUnbindApi } from '../../login/api/login_apis';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;
 
@@ -88,11 +88,11 @@ export class SettingsViewModel extends ViewStateModel {
       await this.openWx();
       return;
     }
-    const choice = await KeloAlertDialog.show([], undefined, {
-      title: '确定解除微信登录绑定吗？',
-      titleStyle: new TextStyle({ fontSize: 16, color: 0xff000000, fontWeight: 500 }),
+    const confirmed = await KeloAlertDialog.confirm('确定解除微信登录绑定吗？', {
+      cancel: { color: KeloColors.grey33 },
+      confirm: { fontWeight: 600 },
     });
-    if (choice !== 1 || !(await this.unbind())) return;
+    if (!confirmed || !(await this.unbind())) return;
     this.wxBound = false;
     this.notifyListeners();
     ToastUtil.show('解绑成功');

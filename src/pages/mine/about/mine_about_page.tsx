@@ -31,15 +31,17 @@ export function MineAboutPage() {
   const status = statusText(model.checkState, model.hasNew);
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="检查更新" backgroundColor={KeloColors.primary} />}
+      appBar={<KeloNavAppBar titleStr="检查更新" variant="blue" />}
       body={
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: w(70) }} />
           {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
           <div style={{ height: w(10) }} />
-          <div style={{ fontSize: sp(14), color: color(0xff333333) }}>{`版本号${model.versionName}`}</div>
+          <div
+            style={{ fontSize: sp(14), color: color(KeloColors.grey33) }}
+          >{`版本号${model.versionName}`}</div>
           <div style={{ flex: 1 }} />
-          {status !== '' && <div style={{ fontSize: sp(14), color: color(0xff999999) }}>{status}</div>}
+          {status !== '' && <div style={{ fontSize: sp(14), color: color(KeloColors.grey99) }}>{status}</div>}
           <div style={{ height: w(12) }} />
           <button
             type="button"
@@ -52,8 +54,8 @@ export function MineAboutPage() {
               borderRadius: w(4),
               fontFamily: 'inherit',
               fontSize: sp(16),
-              color: '#fff',
-              background: color(model.hasNew ? KeloColors.primary : 0xffcccccc),
+              color: color(KeloColors.white),
+              background: color(model.hasNew ? KeloColors.primary : KeloColors.greyCc),
             }}
           >
             立即更新

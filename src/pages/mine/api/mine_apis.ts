@@ -5,7 +5,6 @@ import { MemberFeeConfigEntity } from '../../../entity/member_fee_config_entity'
 import { MemberPriEntity } from '../../../entity/member_pri_entity';
 import { HeathKeyEntity } from '../../../entity/heath_key_entity';
 
-export class LoginOutApi extends endpoint(HttpMethod.delete, 'auth/appLogout', Extract.asIs()) {}
 export class GetCustomerServiceApi extends endpoint(
   HttpMethod.get,
   'base/parents/msg/getAppServicePhone',

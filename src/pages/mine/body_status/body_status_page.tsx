@@ -6,7 +6,7 @@ import { ToastUtil } from '../../../common/utils/toast_util';
 import { useSelector } from '../../../common/utils/use_change_notifier';
 import { usePageModel } from '../../../common/binding/use_page_model';
 import { BaseScaffold } from '../../../common/widgets/base_scaffold';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../../common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '../../../common/widgets/kelo_alert_dialog';
 import { KeloGridCheckboxGroupMultiple } from '../../../common/widgets/kelo_grid_checkbox_group';
 import { KeloMultiLineTextField } from '../../../common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '../../../common/widgets/kelo_nav_app_bar';
@@ -14,11 +14,7 @@ import { useBaseState, type BaseState } from '../../../common/widgets/use_base_s
 import { Navigator, useRouteEntry, type RouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar } from '../../widgets/form_parts';
 import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
-
-const CONFIRM_ACTIONS = [
-  new KeloAlertDialogNormalEntity({ title: '取消', color: 0xff222222, fontWeight: 400 }),
-  new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8, fontWeight: 500 }),
-];
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function TypeGrid({ model }: { model: BodyStatusViewModel }) {
   switch (model.dictionaryState) {
@@ -47,11 +43,12 @@ function TypeGrid({ model }: { model: BodyStatusViewModel }) {
 }
 
 async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, entry: RouteEntry | undefined) {
-  const chosen = await KeloAlertDialog.show(CONFIRM_ACTIONS, undefined, {
-    title: '提示',
+  const confirmed = await KeloAlertDialog.confirm('提示', {
+    titleStyle: KeloAlertDialog.titleStyle,
     content: '确定提交吗？',
+    confirm: { text: '确认' },
   });
-  if (chosen !== 1) return;
+  if (!confirmed) return;
   if (!(await model.submit(base))) return;
   ToastUtil.show('提交成功');
   if (entry) Navigator.instance.removeEntry(entry);
@@ -69,19 +66,19 @@ export function BodyStatusPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xfff5f5f5}
-      appBar={<KeloNavAppBar titleStr="身心状况" backgroundColor={0xff387fe8} />}
+      bgColor={KeloColors.greyF5}
+      appBar={<KeloNavAppBar titleStr="身心状况" variant="blue" />}
       body={
         <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ background: '#fff', paddingBottom: w(18) }}>
+          <div style={{ background: color(KeloColors.white), paddingBottom: w(18) }}>
             <FormLabel text="身心情况（必填）" required />
             <div style={{ padding: `0 ${w(18)}px` }}>
               <KeloMultiLineTextField
                 maxLength={BODY_CONTENT_MAX_LENGTH}
                 hintText="请描述具体问题..."
-                hintStyle={{ color: color(0xffcccccc) }}
+                hintStyle={{ color: color(KeloColors.greyCc) }}
                 height={360}
-                backgroundColor={0xfff5f6f7}
+                backgroundColor={KeloColors.page}
                 value={model.bodyContent}
                 onChanged={(text) => model.setBodyContent(text)}
               />

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '@/test/http_test_env';
-import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
-import { UserInfoEntity } from '../../../entity/user_info_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredReplies } from '@/test/deferred_replies';
 import { BodyStatusViewModel, EMPTY_BODY_CONTENT_TEXT, NO_TAG_TEXT } from './body_status_view_model';
+import { signIn } from '@/test/session';
 
 const DICT = 'system/dict/data/type/health_key';
 const SUBMIT = 'base/student/baseinfo/save';
@@ -76,9 +75,7 @@ describe('submit', () => {
   beforeEach(() => model.loadData());
 
   it('two ticks of one value send it twice, with the pupil of the signed-in user', async () => {
-    await KeloUserAccount._getInstance().updateUser(
-      UserInfoEntity.fromJson({ accessToken: 'a', studentUser: { studentId: '9', studentName: '张三' } }),
-    );
+    await signIn({ accessToken: 'a', studentUser: { studentId: '9', studentName: '张三' } });
     model.setBodyContent('  ');
     tick(0, 2, 1);
     await expect(model.submit(overlay())).resolves.toBe(true);

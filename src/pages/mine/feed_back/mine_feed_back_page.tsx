@@ -14,8 +14,9 @@ import { useBaseState } from '../../../common/widgets/use_base_state';
 import { Navigator, useRouteEntry } from '../../../common/navigator/navigator';
 import { FormLabel, SubmitBar, WhiteBand } from '../../widgets/form_parts';
 import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel, PHONE_MAX_LENGTH } from './mine_feed_back_view_model';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
-const HINT = { color: color(0xffcccccc) };
+const HINT = { color: color(KeloColors.greyCc) };
 
 /** "意见反馈": the description, up to five photos and a contact phone, sent with "提交". */
 export function MineFeedBackPage() {
@@ -32,8 +33,8 @@ export function MineFeedBackPage() {
 
   return (
     <BaseScaffold
-      bgColor={0xfff5f5f5}
-      appBar={<KeloNavAppBar titleStr="意见反馈" backgroundColor={0xffffffff} />}
+      bgColor={KeloColors.greyF5}
+      appBar={<KeloNavAppBar titleStr="意见反馈" backgroundColor={KeloColors.white} />}
       body={
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <FormLabel text="反馈内容（必填）" required />
@@ -42,11 +43,14 @@ export function MineFeedBackPage() {
               maxLength={FEEDBACK_MAX_LENGTH}
               hintText="请描述具体问题..."
               hintStyle={HINT}
-              backgroundColor={0xfff5f6f7}
+              backgroundColor={KeloColors.page}
               value={model.feedbackContent}
               onChanged={(text) => model.setFeedbackContent(text)}
             />
-            <div style={{ marginTop: w(15), fontSize: sp(14), color: color(0xff333333) }}> 图片上传</div>
+            <div style={{ marginTop: w(15), fontSize: sp(14), color: color(KeloColors.grey33) }}>
+              {' '}
+              图片上传
+            </div>
             <div style={{ margin: `${w(18)}px 0` }}>
               <PhotoUploadGrid photos={model.photos} overlay={base} />
             </div>
@@ -62,7 +66,12 @@ export function MineFeedBackPage() {
               fontSize={14}
               value={model.phone}
               onChange={(text) => model.setPhone(text)}
-              style={{ width: '100%', height: w(40), color: color(0xff333333), ...hintVariables(HINT, 14) }}
+              style={{
+                width: '100%',
+                height: w(40),
+                color: color(KeloColors.grey33),
+                ...hintVariables(HINT, 14),
+              }}
             />
           </WhiteBand>
         </div>

@@ -4,6 +4,7 @@ import { Extract } from '../../../common/kelo_base/api/extract';
 import { RechargeOrderEntity } from '../../entity/recharge_order_entity';
 import { RechargeEntity } from '../../entity/recharge_entity';
 import { PaymentFeesEntity } from '../../entity/payment_fees_entity';
+import { RechargeTypeEntity } from '../../../entity/recharge_type_entity';
 
 /** Parameters: "payMode", "payType", "rechargeAmount", "envApi", "schoolName", "schoolCode", "schoolDomain", "payTuitionRecordIdList" (list of texts), "schoolIp", "studentName", "balance", "memberFeeConfigId" (membership only). */
 export class CreateRechargeOrderApi extends endpoint(
@@ -34,4 +35,19 @@ export class ZeroAppRechargeApi extends endpoint(
   HttpMethod.post,
   'pay/payment/zeroAppRecharge',
   Extract.asIs(),
+) {}
+export class RechargeTypeApi extends endpoint(
+  HttpMethod.get,
+  'system/dict/data/type/doz_pay_type',
+  Extract.listOrEmpty(RechargeTypeEntity),
+) {}
+export class OneCardRechargeTypeApi extends endpoint(
+  HttpMethod.get,
+  'system/dict/data/type/ykt_pay_type',
+  Extract.listOrEmpty(RechargeTypeEntity),
+) {}
+export class FruitMilkRechargeTypeApi extends endpoint(
+  HttpMethod.get,
+  'system/dict/data/type/fruit_milk_pay_type',
+  Extract.listOrEmpty(RechargeTypeEntity),
 ) {}

@@ -17,6 +17,7 @@ import {
 import { measureTextWidth } from '../../../common/widgets/text_measure';
 import { leftTitles, tooltipText, type SeriesPoint, type Spot } from './score_spots';
 import { TOOLTIP_MAX_WIDTH, tooltipLines } from './tooltip_lines';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface LineChartQueryScoreProps {
   /** Hears every touch with the spots it hit (none when no spot was near). */
@@ -31,8 +32,8 @@ export interface LineChartQueryScoreProps {
   isRank: boolean;
 }
 
-const LINE = 0xff387fe8;
-const GRID = 0xffc4c3c3;
+const LINE = KeloColors.primary;
+const GRID = KeloColors.greyC4;
 const MOVE = '150ms linear';
 const TIP_SIZE = 13;
 
@@ -48,7 +49,7 @@ function TooltipText({ x, y, text }: { x: number; y: number; text: string }) {
       y={y - (lines.length - 1) * lineHeight}
       textAnchor="middle"
       fontSize={size}
-      fill={color(0xff333333)}
+      fill={color(KeloColors.grey33)}
       direction="ltr"
       style={{ transition: `x ${MOVE}, y ${MOVE}` }}
     >
@@ -115,7 +116,7 @@ export function LineChartQueryScore({
               textAnchor="middle"
               dominantBaseline="middle"
               fontSize={isRank ? 6 : 9}
-              fill={color(0xff333333)}
+              fill={color(KeloColors.grey33)}
             >
               {title}
             </text>
@@ -130,7 +131,7 @@ export function LineChartQueryScore({
                 textAnchor="middle"
                 dominantBaseline="hanging"
                 fontSize={12}
-                fill={color(0xff333333)}
+                fill={color(KeloColors.grey33)}
               >
                 {labels[k]}
               </text>
@@ -153,7 +154,7 @@ export function LineChartQueryScore({
               cy={p.y}
               r={3.5}
               fill={color(LINE)}
-              stroke="#fff"
+              stroke={color(KeloColors.white)}
               strokeWidth={1}
               style={{ transition: `cx ${MOVE}, cy ${MOVE}` }}
             />
