@@ -9,8 +9,8 @@ export type BalanceTipField = 'card' | 'fruit' | 'milk';
 
 /** The low-balance thresholds of the card and the canteen accounts; a row shows once the platform reports it. */
 export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> {
-  private loadApi: GetBalanceApi | undefined;
-  private saveApi: SetBalanceTipApi | undefined;
+  /** A save sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
   card = '';
   fruit = '';
   milk = '';
@@ -24,9 +24,8 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
   }
 
   async loadData(): Promise<BalanceTipEntity | NoData | undefined> {
-    this.loadApi?.cancel();
-    this.loadApi = new GetBalanceApi();
-    const data = await this.loadApi.start({});
+    this.endpoint(GetBalanceApi).cancel();
+    const data = await this.endpoint(GetBalanceApi).start({});
     if (!data.success) return undefined;
     const record = data.result;
     // A row once shown stays: the flags are raised, never lowered.
@@ -41,8 +40,7 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
 
   /** Sends all three texts as typed, shown rows or not; the platform's answer is told. */
   async changeBalanceTip(): Promise<boolean> {
-    this.saveApi ??= new SetBalanceTipApi();
-    const data = await this.saveApi.start({
+    const data = await this.endpoint(SetBalanceTipApi).start({
       fruitReminderBalance: this.fruit,
       metroCardReminderBalance: this.card,
       milkReminderBalance: this.milk,

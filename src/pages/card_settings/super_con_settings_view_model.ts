@@ -12,8 +12,8 @@ export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindB
  * and saves all four texts as they stand.
  */
 export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketEntityEntity> {
-  private loadApi: GetSuperMarketBalanceTipApi | undefined;
-  private saveApi: SetSuperMarketBalanceTipApi | undefined;
+  /** A save sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
   limitNum = '';
   limitBalance = '';
   remindNum = '';
@@ -25,9 +25,8 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
   }
 
   async loadData(): Promise<SuperMarketEntityEntity | NoData | undefined> {
-    this.loadApi?.cancel();
-    this.loadApi ??= new GetSuperMarketBalanceTipApi();
-    const data = await this.loadApi.start({});
+    this.endpoint(GetSuperMarketBalanceTipApi).cancel();
+    const data = await this.endpoint(GetSuperMarketBalanceTipApi).start({});
     if (!data.success) return undefined;
     const record = data.result;
     this.limitNum = record?.supermarketLimitNum ?? '';
@@ -39,8 +38,7 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
 
   /** Sends the four texts as typed; the platform's answer is told. */
   async changeSuperBalanceTip(): Promise<boolean> {
-    this.saveApi ??= new SetSuperMarketBalanceTipApi();
-    const data = await this.saveApi.start({
+    const data = await this.endpoint(SetSuperMarketBalanceTipApi).start({
       supermarketRemindBalance: this.remindBalance,
       supermarketRemindNum: this.remindNum,
       supermarketLimitBalance: this.limitBalance,

@@ -19,10 +19,6 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   frequency = '0';
   issuing = false;
 
-  private listApi: FruitPlanListApi | undefined;
-  private infoApi: FruitIssueInfoApi | undefined;
-  private saveApi: FruitPlanSaveApi | undefined;
-
   get plans(): readonly FruitOrderPlan[] {
     return this.data?.fruitOrderPlanList ?? [];
   }
@@ -33,15 +29,13 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
 
   /** The first period, then the pupil's issue record; either failing fails the load. */
   async loadData(): Promise<FruitPlanEntity | NoData | undefined> {
-    this.listApi ??= new FruitPlanListApi();
-    const reply = await this.listApi.start();
+    const reply = await this.endpoint(FruitPlanListApi).start();
     if (!reply.success) return undefined;
     const period = reply.result;
     if (period === undefined) return NO_DATA;
     const plans = period.fruitOrderPlanList ?? [];
     this.planNames = plans.map((plan) => plan.planName ?? '');
-    this.infoApi ??= new FruitIssueInfoApi();
-    const info = await this.infoApi.start();
+    const info = await this.endpoint(FruitIssueInfoApi).start();
     if (!info.success) return undefined;
     const record = info.result ?? undefined;
     this.frequency = record?.frequency ?? '0';
@@ -64,19 +58,11 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   }
 
   async saveFruitPlanData(): Promise<boolean> {
-    this.saveApi ??= new FruitPlanSaveApi();
-    const reply = await this.saveApi.start({
+    const reply = await this.endpoint(FruitPlanSaveApi, 'send').start({
       frequency: this.frequency,
       status: this.issuing ? '0' : '1',
       fruitOrderPlanId: this.chosenPlan?.fruitOrderPlanId ?? -1,
     });
     return reply.success && reply.result == null;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    this.infoApi?.cancel();
-    this.saveApi?.cancel();
-    super.dispose();
   }
 }

@@ -42,9 +42,6 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
   milkTypes: readonly MilkPlanMilkTypesList[] = [];
   rows: MilkRow[] = placeholderRows('--', '--');
 
-  private listApi: MilkPlanListApi | undefined;
-  private saveApi: MilkPlanSaveApi | undefined;
-
   get isCustom(): boolean {
     return this.chosenKind === CUSTOM_PLAN;
   }
@@ -54,8 +51,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
   }
 
   async loadData(): Promise<MilkPlanEntity | NoData | undefined> {
-    this.listApi ??= new MilkPlanListApi();
-    const reply = await this.listApi.start();
+    const reply = await this.endpoint(MilkPlanListApi).start();
     if (!reply.success) return undefined;
     const plan = reply.result;
     if (plan === undefined) return NO_DATA;
@@ -153,19 +149,12 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     if (this.milkTypes.length === 0) return false;
     const custom = this.isCustom;
     const plan = custom ? this.plan?.customPlan : this.plan?.defaultPlan;
-    this.saveApi ??= new MilkPlanSaveApi();
-    const reply = await this.saveApi.start({
+    const reply = await this.endpoint(MilkPlanSaveApi, 'send').start({
       type: custom ? '1' : '0',
       isHeat: this.heating === HEATED ? '0' : '1',
       fruitIssueId: plan?.fruitIssueId ?? '',
       milkTypesIdList: this.getMilkIds(),
     });
     return reply.success && reply.result == null;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    this.saveApi?.cancel();
-    super.dispose();
   }
 }

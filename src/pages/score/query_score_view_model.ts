@@ -41,8 +41,6 @@ export function totalChangeText(change: number | undefined): string {
  * The pupil's results stay unknown ("--") until a reply that shows them arrives.
  */
 export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectList[]> {
-  private currentExamApiObject: QueryScoreListApi | undefined;
-
   scoreEntity: QueryScoreEntity | undefined;
   totalExamNum: number | undefined;
   totalScore: number | undefined;
@@ -55,7 +53,7 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   showScore = false;
 
   private get currentExamApi(): QueryScoreListApi {
-    return (this.currentExamApiObject ??= new QueryScoreListApi());
+    return this.endpoint(QueryScoreListApi);
   }
 
   /** The page's start: the gate only settles membership, the analysis loads in any case. */
@@ -115,10 +113,5 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   /** The subject rows: none without a reply or a subject list; the header alone for an empty list. */
   get subjectRows(): readonly QueryScoreSubjectList[] | undefined {
     return this.scoreEntity?.subjectList;
-  }
-
-  override dispose(): void {
-    this.currentExamApiObject?.cancel();
-    super.dispose();
   }
 }

@@ -15,22 +15,22 @@ export const CONTENT_MAX_LENGTH = 500;
 
 /** The letters sent to the principal, ten a page. */
 export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewModel<PrincipalMailboxLists> {
-  private lettersApi: PrincipalMailboxApi | undefined;
-
+  /** A list left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
   async loadData(pageNum: number): Promise<PrincipalMailboxEntity | NoData | undefined> {
-    this.lettersApi?.cancel();
-    this.lettersApi ??= new PrincipalMailboxApi();
-    return answerOf(await this.lettersApi.start({ pageSize: this.pageSize, pageNum }));
+    this.endpoint(PrincipalMailboxApi).cancel();
+    return answerOf(await this.endpoint(PrincipalMailboxApi).start({ pageSize: this.pageSize, pageNum }));
   }
 }
 
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
 export class PrincipalMailboxViewModel extends ViewStateModel {
+  /** A letter sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
   title = '';
   content = '';
   readonly photos: PhotoUploadList;
   readonly submitGuard = new FormSubmitGuard();
-  private submitApi: SubmitCommonApi | undefined;
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
@@ -67,9 +67,8 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.submitApi?.cancel();
-    this.submitApi ??= new SubmitCommonApi();
-    const data = await this.submitApi.start({
+    this.endpoint(SubmitCommonApi).cancel();
+    const data = await this.endpoint(SubmitCommonApi).start({
       attachmentList: this.photos.urls(),
       title: this.title,
       content: this.content,

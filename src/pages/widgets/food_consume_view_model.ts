@@ -9,18 +9,18 @@ export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeTyp
 
 /** The consumption of the fruit or the milk account. */
 export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
+  /** A list left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
   consumeType: ConsumeType = ConsumeType.milk;
-  private listApi: FoodConsumptionRecordListApi | undefined;
 
   get pageKey(): string {
     return this.consumeType === ConsumeType.fruit ? 'fruit_consume_page' : 'milk_consume_page';
   }
 
   async loadData(page: number) {
-    this.listApi?.cancel();
-    this.listApi ??= new FoodConsumptionRecordListApi();
+    this.endpoint(FoodConsumptionRecordListApi).cancel();
     return answerOf(
-      await this.listApi.start({
+      await this.endpoint(FoodConsumptionRecordListApi).start({
         type: foodTypeOf(this.consumeType),
         pageSize: this.pageSize,
         pageNum: page,

@@ -21,17 +21,14 @@ export class BodyStatusViewModel extends ViewStateModel {
   /** A failed load shows the error status in place of the type grid. */
   dictionaryState: DictionaryState = 'loading';
   readonly submitGuard = new FormSubmitGuard();
-  private healthKeyApi: HealthKeyApi | undefined;
-  private submitApi: SubmitBodyStatusApi | undefined;
 
   async loadData(): Promise<void> {
-    this.healthKeyApi ??= new HealthKeyApi();
-    this.healthKeyApi.cancel();
+    this.endpoint(HealthKeyApi).cancel();
     if (this.dictionaryState === 'failed') {
       this.dictionaryState = 'loading';
       this.notifyListeners();
     }
-    const data = await this.healthKeyApi.start({});
+    const data = await this.endpoint(HealthKeyApi).start({});
     if (this.isDisposed) return;
     if (!data.success) {
       this.dictionaryState = 'failed';
@@ -85,10 +82,9 @@ export class BodyStatusViewModel extends ViewStateModel {
       ToastUtil.show(NO_TAG_TEXT);
       return false;
     }
-    this.submitApi ??= new SubmitBodyStatusApi();
-    this.submitApi.cancel();
+    this.endpoint(SubmitBodyStatusApi, 'send').cancel();
     const pupil = KeloUserAccount._getInstance().user?.studentUser;
-    const data = await this.submitApi.start({
+    const data = await this.endpoint(SubmitBodyStatusApi, 'send').start({
       studentId: pupil?.studentId ?? '',
       studentName: pupil?.studentName ?? '',
       content: this.bodyContent,
@@ -101,6 +97,5 @@ export class BodyStatusViewModel extends ViewStateModel {
     super.dispose();
     // A sent report runs to its answer.
     this.submitGuard.dispose();
-    this.healthKeyApi?.cancel();
   }
 }

@@ -17,7 +17,6 @@ export class MineFeedBackViewModel extends ViewStateModel {
   phone = '';
   readonly photos: PhotoUploadList;
   readonly submitGuard = new FormSubmitGuard();
-  private submitApi: SubmitFeedbackApi | undefined;
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
@@ -51,9 +50,8 @@ export class MineFeedBackViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.submitApi ??= new SubmitFeedbackApi();
-    this.submitApi.cancel();
-    const data = await this.submitApi.start({
+    this.endpoint(SubmitFeedbackApi, 'send').cancel();
+    const data = await this.endpoint(SubmitFeedbackApi, 'send').start({
       pathList: this.photos.urls(),
       phone: this.phone,
       feedbackContent: this.feedbackContent,
