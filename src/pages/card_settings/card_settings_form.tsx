@@ -1,12 +1,4 @@
 import type { ReactNode } from 'react';
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import type { MemberShipStateModel } from '@/model/member_ship_state_model';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
 import { Navigator } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -125,37 +117,5 @@ export function SettingsColumn({ children }: { children: ReactNode }) {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', paddingBottom: w(24) }}>
       {children}
     </div>
-  );
-}
-
-const statusPages = new DefaultPageStatusFactory();
-
-/** A members-only page's model: the gate runs at the start and again on "refreshVipStatus". */
-export function useMembersOnlyModel<M extends MemberShipStateModel<unknown>>(
-  create: () => M,
-  pageKey: string,
-): M {
-  const model = usePageModel(create, (m) => m.initMemberShip(pageKey));
-  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(pageKey) });
-  return model;
-}
-
-/** The page frame of the card settings: the status page, the members-only placeholder, or the content. */
-export function MembersOnlyScaffold({
-  title,
-  model,
-  children,
-}: {
-  title: string;
-  model: MemberShipStateModel<unknown>;
-  children: ReactNode;
-}) {
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={title} backgroundColor={0xff387fe8} />}
-      body={
-        statusPage(model, statusPages) ?? (model.showsMembersOnly ? createNoMemberAccessWidget() : children)
-      }
-    />
   );
 }

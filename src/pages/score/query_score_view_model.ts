@@ -3,8 +3,8 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { QueryScoreSubjectList, type QueryScoreEntity } from '../entity/query_score_entity';
 import { QueryScoreListApi } from './api/score_apis';
 import { IconDirection } from './table_cell';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
-export const QUERY_SCORE_PAGE_KEY = 'query_score_page';
 const UNKNOWN = '--';
 
 /** A rank with its change as the band shows them; no arrow while the rank is unknown. */
@@ -59,7 +59,7 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   /** The page's start: the gate only settles membership, the analysis loads in any case. */
   start(): Promise<void> {
     this.skipVipCheck = true;
-    return this.initMemberShip(QUERY_SCORE_PAGE_KEY);
+    return this.initMemberShip(MembersOnlyPageKeys.queryScore);
   }
 
   async loadData(): Promise<QueryScoreSubjectList[]> {

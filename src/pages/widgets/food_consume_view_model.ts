@@ -3,6 +3,7 @@ import { MemberShipListViewModel } from '../../model/member_ship_list_view_model
 import { ConsumeType } from '../../router/route_arguments';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { FoodConsumptionRecordListApi } from '../food/api/food_apis';
+import { MembersOnlyPageKeys } from './members_only_pages';
 
 /** "0" for the fruit account, "1" for any other. */
 export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeType.fruit ? '0' : '1');
@@ -14,7 +15,9 @@ export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRec
   consumeType: ConsumeType = ConsumeType.milk;
 
   get pageKey(): string {
-    return this.consumeType === ConsumeType.fruit ? 'fruit_consume_page' : 'milk_consume_page';
+    return this.consumeType === ConsumeType.fruit
+      ? MembersOnlyPageKeys.fruitConsume
+      : MembersOnlyPageKeys.milkConsume;
   }
 
   async loadData(page: number) {
