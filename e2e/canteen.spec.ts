@@ -66,12 +66,15 @@ test('complaints: a submission closes the page; a record shows its reply', async
   await page.getByRole('button', { name: '投诉', exact: true }).click();
   await page.getByText('投诉记录', { exact: true }).click();
   const rows = page.getByTestId('complain-row');
-  await expect(rows).toHaveCount(2);
-  await expect(rows.nth(0)).toContainText('已受理');
-  await expect(rows.nth(1)).toContainText('未受理');
+  // The complaint just sent comes first, awaiting its reply.
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('牛奶送到时是凉的');
+  await expect(rows.nth(0)).toContainText('未受理');
+  await expect(rows.nth(1)).toContainText('已受理');
+  await expect(rows.nth(2)).toContainText('未受理');
   await expect(rows.nth(0)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: shot('04_complain_records') });
-  await rows.nth(0).click();
+  await rows.nth(1).click();
   const reply = page.getByRole('dialog').filter({ hasText: '受理回复' });
   await expect(reply).toContainText('已联系供应商');
   await page.screenshot({ path: shot('05_complain_reply') });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn, nonMemberToken, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
+import { reactWarnings } from './react_warnings';
 
 const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101' };
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -13,6 +14,19 @@ async function openHome(page: Page, user: Record<string, unknown> = { isVip: tru
 async function saves(): Promise<Record<string, unknown>[]> {
   const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__card_settings_saves`);
   return ((await response.json()) as { data: Record<string, unknown>[] }).data;
+}
+
+/** Turns the analysis month back by one in the picker and confirms. */
+async function pickPreviousMonth(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '选择月份' }).click();
+  const sheet = page.locator('[data-picker]');
+  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const wheel = sheet.locator('[data-wheel]').nth(1);
+  await wheel.evaluate((el) => {
+    const extent = (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight;
+    el.scrollTop = (Math.round(el.scrollTop / extent) - 1) * extent;
+  });
+  await page.getByText('确定', { exact: true }).click();
 }
 
 test.beforeEach(async () => {
@@ -54,12 +68,13 @@ test('low-balance reminders with only the card threshold show one row', async ({
 test('consumption analysis: the pie, a tap on a slice, months without categories, a failure and retry', async ({
   page,
 }) => {
+  const warnings = reactWarnings(page);
   await openHome(page);
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const pie = page.getByTestId('consumption-pie');
   await expect(pie.locator('svg path').first()).toBeVisible();
   expect((await pie.boundingBox())?.height ?? 0).toBeGreaterThan(200);
-  await expect(page.getByTestId('analysis-balance')).toHaveText('100.0元');
+  await expect(page.getByTestId('analysis-balance')).toHaveText('128.5元');
   await expect(pie.getByText('早餐120.0元').first()).toBeVisible();
   await shot(page, 'analysis_pie');
 
@@ -70,17 +85,7 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   await expect(pie.locator('div').filter({ hasText: /^早餐120\.0元$/ })).toBeVisible();
   await shot(page, 'analysis_tooltip');
 
-  const pickPrevious = async () => {
-    await page.getByRole('button', { name: '选择月份' }).click();
-    const sheet = page.locator('[data-picker]');
-    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-    const wheel = sheet.locator('[data-wheel]').nth(1);
-    await wheel.evaluate((el) => {
-      const extent = (el.querySelector('[data-wheel-row]') as HTMLElement).offsetHeight;
-      el.scrollTop = (Math.round(el.scrollTop / extent) - 1) * extent;
-    });
-    await page.getByText('确定', { exact: true }).click();
-  };
+  const pickPrevious = () => pickPreviousMonth(page);
   const month = page.getByTestId('analysis-month');
   const before = await month.textContent();
   await pickPrevious();
@@ -96,6 +101,49 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   await platformControl('card-settings-fail', { part: 'analysis', fail: false });
   await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
+  expect(warnings).toEqual([]);
+});
+
+test('twenty categories: every slice label whole and apart, the legend under the pie', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '消费分析', exact: true }).click();
+  const month = page.getByTestId('analysis-month');
+  for (let back = 0; back < 3; back++) {
+    const before = await month.textContent();
+    await pickPreviousMonth(page);
+    await expect(month).not.toHaveText(before ?? '');
+  }
+  const texts = page.getByTestId('consumption-pie').locator('svg text');
+  // each category twice: its slice label and its legend row
+  await expect(texts).toHaveCount(40);
+  const boxes = await texts.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const r = node.getBoundingClientRect();
+      return { text: node.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    }),
+  );
+  const [labels, legend] = [[] as typeof boxes, [] as typeof boxes];
+  for (const box of boxes) {
+    const twin = boxes.find((other) => other !== box && other.text === box.text);
+    (twin && twin.top > box.top ? labels : legend).push(box);
+  }
+  expect(labels).toHaveLength(20);
+  for (const label of labels) {
+    expect(label.text).toMatch(/元$/);
+    expect(label.left).toBeGreaterThanOrEqual(0);
+    expect(label.right).toBeLessThanOrEqual(375);
+  }
+  expect(Math.max(...labels.map((l) => l.bottom))).toBeLessThan(Math.min(...legend.map((l) => l.top)));
+  // The glyphs: the labels' 11 px in the middle of each text box's line.
+  const ink = (box: (typeof boxes)[number]) => {
+    const spare = (box.bottom - box.top - 11) / 2;
+    return { ...box, top: box.top + spare, bottom: box.bottom - spare };
+  };
+  const apart = (a: (typeof boxes)[number], b: (typeof boxes)[number]) =>
+    ink(a).bottom <= ink(b).top || ink(b).bottom <= ink(a).top || a.right <= b.left || b.right <= a.left;
+  for (const [i, a] of labels.entries())
+    for (const b of labels.slice(i + 1)) expect(apart(a, b), JSON.stringify([a, b])).toBe(true);
+  await shot(page, 'analysis_twenty');
 });
 
 test('a non-member sees the placeholder on all four pages', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn, nonMemberToken } from './app_state';
 import { platformControl } from './platform';
+import { reactWarnings } from './react_warnings';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -42,6 +43,7 @@ test.beforeEach(async () => {
 });
 
 test('timetable, teachers and the two calendars from the launcher', async ({ page }) => {
+  const warnings = reactWarnings(page);
   await openHome(page);
   await entry(page, '班级课表').click();
   await expect(page.getByTestId('lesson-row')).toHaveCount(8);
@@ -76,6 +78,7 @@ test('timetable, teachers and the two calendars from the launcher', async ({ pag
   await expect(page.getByText('2024/01/20 ** : **-** : **')).toBeVisible();
   await expect(page.getByText('2024/10/01 12:00-14:00')).toBeVisible();
   await shot(page, 'holidays');
+  expect(warnings).toEqual([]);
 });
 
 test('conduct pages through its records by pull-up and shows the end', async ({ page }) => {
@@ -120,6 +123,18 @@ test('a member shares: the sheet, then WeChat is missing in a browser', async ({
   await expect(page.getByTestId('certificate')).toHaveCount(3);
   await expect(page.getByTestId('certificate').first().locator('img')).toBeVisible();
   await shot(page, 'certificates');
+  // Each picture is drawn whole, at its own proportions (the third certificate is portrait).
+  const portrait = page.getByTestId('certificate').last().locator('img');
+  await portrait.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      portrait.evaluate((img: HTMLImageElement) =>
+        img.naturalWidth === 0
+          ? 0
+          : img.clientHeight / img.clientWidth / (img.naturalHeight / img.naturalWidth),
+      ),
+    )
+    .toBeCloseTo(1, 2);
   await page.getByRole('button', { name: '分享' }).last().click();
   await expect(page.getByRole('dialog', { name: '分享' })).toBeVisible();
   await shot(page, 'share_sheet');

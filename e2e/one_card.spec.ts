@@ -214,7 +214,7 @@ test('a non-member sees the members-only placeholder in place of the rows', asyn
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
-  await expect(balance(page)).toHaveText('128.50元');
+  await expect(balance(page)).toHaveText('30.00元');
   await expect(page.getByText('会员可实时查看')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await page.screenshot({ path: shot('07_members_only') });

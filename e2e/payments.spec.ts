@@ -5,7 +5,7 @@ import { PLATFORM_URL, platformControl } from './platform';
 
 const shot = (name: string) => `test-results/payments/${name}.png`;
 const PUPIL = {
-  studentUser: { studentName: '李小禾', idCard: '110101201001011234', studentExamNumber: 'K1' },
+  studentUser: { studentName: '李小禾', idCard: '110101201001011237', studentExamNumber: 'K1' },
 };
 
 test.beforeEach(async () => {
@@ -147,7 +147,7 @@ test('school fees: the QR road, saving the code, the checkout road and the reloa
   await page.screenshot({ path: shot('04_fee_checkout') });
   await page.getByRole('button', { name: '¥ 320.50 立即支付' }).click();
   const confirm = page.getByRole('dialog', { name: '确认支付' });
-  await expect(confirm).toContainText('为110101201001011234缴纳');
+  await expect(confirm).toContainText('为110101201001011237缴纳');
   await expect(confirm).toContainText('¥320.50');
   await page.screenshot({ path: shot('05_confirm') });
   await confirm.getByRole('button', { name: '确认支付' }).click();
@@ -195,7 +195,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   await page.screenshot({ path: shot('07_membership') });
   await page.getByRole('button', { name: '¥ 99.00 立即支付' }).click();
   const confirm = page.getByRole('dialog', { name: '确认支付' });
-  await expect(confirm).toContainText('为110101201001011234充值');
+  await expect(confirm).toContainText('为110101201001011237充值');
 
   const alipay = context.waitForEvent('page');
   await confirm.getByRole('button', { name: '确认支付' }).click();
@@ -246,7 +246,7 @@ test('a card top-up: a preset, then a typed amount cut to two decimals', async (
   await expect(pay).toHaveText('¥ 12.34  立即支付');
   await page.screenshot({ path: shot('10_top_up') });
   await pay.click();
-  await expect(page.getByRole('dialog', { name: '确认支付' })).toContainText('为110101201001011234充值');
+  await expect(page.getByRole('dialog', { name: '确认支付' })).toContainText('为110101201001011237充值');
 });
 
 test('a failing fee list shows the error page; 刷新 loads it', async ({ page }) => {
@@ -259,4 +259,87 @@ test('a failing fee list shows the error page; 刷新 loads it', async ({ page }
   await platformControl('fees-fail', { fail: false });
   await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByRole('article')).toHaveCount(6);
+});
+
+const ORDER = 'pay/payment/createRechargeOrder';
+
+test('a failed fee order tells both toasts in turn; a code too long to draw leaves the dialog usable', async ({
+  page,
+}) => {
+  await platformControl('order-fail', { fail: true });
+  await openFees(page);
+  await page.getByRole('button', { name: '交费' }).first().click();
+  const platformSays = page.getByRole('status', { name: '下单失败了' });
+  await expect(platformSays).toBeVisible();
+  await expect(platformSays).toBeHidden();
+  const appSays = page.getByRole('status', { name: '创建订单异常' });
+  await expect(appSays).toBeVisible();
+  await expect(appSays).toBeHidden();
+
+  await platformControl('order-fail', { fail: false });
+  await platformControl('recharge-path', { padding: 3000 });
+  await page.getByRole('button', { name: '交费' }).first().click();
+  const dialog = page.getByRole('dialog', { name: '学费扫码支付' });
+  await expect(dialog.getByRole('img', { name: '二维码加载失败' })).toBeVisible();
+  await page.screenshot({ path: shot('11_qr_too_long') });
+  await dialog.getByRole('button', { name: '我已完成支付' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('article').first()).toBeVisible();
+});
+
+test('two presses within one frame make one order and one dialog', async ({ page }) => {
+  await openFees(page);
+  const press = (button: ReturnType<Page['getByRole']>) =>
+    button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+  await press(page.getByRole('button', { name: '交费' }).first());
+  await expect(page.getByRole('dialog', { name: '学费扫码支付' })).toHaveCount(1);
+  expect(await asked(ORDER)).toBe(1);
+  await page.goBack();
+
+  await page.evaluate(() =>
+    window.__keloPush?.('/recharge_amount_page', { payType: '5', actionBarTitle: '一卡通充值' }),
+  );
+  await page.getByRole('button', { name: '300元' }).click();
+  await press(page.getByRole('button', { name: '¥ 300  立即支付' }));
+  await expect(page.getByRole('dialog', { name: '确认支付' })).toHaveCount(1);
+  expect(await asked(ORDER)).toBe(2);
+});
+
+test('membership through the Lakala cashier: a blocked window says so, "重新加载" opens it', async ({
+  page,
+  context,
+}) => {
+  // The first window the app asks for is refused, as a popup blocker does.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refused = false;
+    window.open = (...args) => {
+      if (refused) return open(...args);
+      refused = true;
+      return null;
+    };
+  });
+  await openApp(page, signedIn(PUPIL));
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await page.evaluate(() =>
+    window.__keloPush?.('/recharge_amount_page', {
+      payType: '9',
+      actionBarTitle: '会员办理',
+      term: '12个月',
+      price: '99.00',
+      memberFeeConfigId: '1',
+    }),
+  );
+  await page.getByRole('radio', { name: '拉卡拉' }).click();
+  await page.getByRole('button', { name: '¥ 99.00 立即支付' }).click();
+  await page.getByRole('dialog', { name: '确认支付' }).getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('收银台未能打开')).toBeVisible();
+  await page.screenshot({ path: shot('12_cashier_blocked') });
+  const cashier = context.waitForEvent('page');
+  await page.getByRole('button', { name: '重新加载' }).click();
+  expect((await cashier).url()).toContain('lkl_cashier.html');
+  await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
 });

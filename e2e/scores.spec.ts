@@ -112,7 +112,7 @@ test('analysis, history and a subject: charts, a tap on a point, the trend of on
   await expect(page.getByText('五调成绩分析')).toBeVisible();
   const header = page.getByTestId('score-header');
   await expect(header).toContainText('本次参加考试人数:412人');
-  await expect(header).toContainText('600.0');
+  await expect(header).toContainText('669.0');
   await expect(header).toContainText('下降5分');
   await expect(page.locator('[data-band="班级排名"]')).toHaveText('12名(-3名)');
   await page.screenshot({ path: shot('03_analysis') });

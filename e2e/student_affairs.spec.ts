@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
+import { reactWarnings } from './react_warnings';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -101,6 +102,7 @@ test('leave: records by month, a detail, a failing month and retry; "返校" wit
 });
 
 test('public message: send, then the records by semester', async ({ page }) => {
+  const warnings = reactWarnings(page);
   await openHome(page);
   await entry(page, '公开留言').click();
   await expect(page.getByText('孩子可在教室门口的电子班牌看到您的公开留言信息，请文明留言！')).toBeVisible();
@@ -121,6 +123,7 @@ test('public message: send, then the records by semester', async ({ page }) => {
   await semester.click();
   await pickPreviousRow(page);
   await expect(semester).not.toHaveText(latest ?? '');
+  expect(warnings).toEqual([]);
 });
 
 test("principal's mailbox: three photos, one slow and one deleted, the list shows the new letter", async ({

@@ -195,11 +195,13 @@ test('the cashier page says where the cashier is and reopens it in the tap', asy
   await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   const cashier = `${PLATFORM_URL}/sample_pay/lkl_cashier.html?orderNO=1`;
+  // Pushed without the checkout, nothing has opened the cashier yet.
   await page.evaluate((url) => window.__keloPush?.('/lkl_webview_page', { url, title: '充值' }), cashier);
-  await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
+  await expect(page.getByText('收银台未能打开')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: '重新加载' }).click();
   expect((await opened).url()).toContain('lkl_cashier.html');
+  await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lkl-page.png') });
 });

@@ -214,8 +214,14 @@ async function serveStatic(res, pathname, rangeHeader) {
     return;
   }
   try {
-    const content = await readFile(file.endsWith('/') ? join(file, 'index.html') : file);
-    const type = /** @type {Record<string, string>} */ (TYPES)[extname(file)] ?? 'application/octet-stream';
+    // The web app's pages are addressed without a suffix, as its router names them.
+    const served = file.endsWith('/')
+      ? join(file, 'index.html')
+      : extname(file) === ''
+        ? `${file}.html`
+        : file;
+    const content = await readFile(served);
+    const type = /** @type {Record<string, string>} */ (TYPES)[extname(served)] ?? 'application/octet-stream';
     // Players seek by asking for byte ranges.
     const range = /^bytes=(\d*)-(\d*)$/.exec(rangeHeader ?? '');
     if (range && (range[1] !== '' || range[2] !== '')) {

@@ -3,6 +3,7 @@ import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { REMINDER_ALL, REMINDER_CARD_ONLY, SUPERMARKET, analysis } from '../fixtures/card_settings.js';
 import { accountOfRequest } from './login.js';
+import { cardOf } from './one_card.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -75,7 +76,9 @@ route('POST', 'ecardmanagement/metroCardAccount/updateReminder', (req) => {
 });
 
 route('GET', 'ecardmanagement/metroCard/order/appConsumptionAnalysis', (req) =>
-  failing.has('analysis') ? refused() : ok(analysis(String(req.query.get('yearMonth') ?? ''), currentCount)),
+  failing.has('analysis')
+    ? refused()
+    : ok(analysis(String(req.query.get('yearMonth') ?? ''), cardOf(req) ?? {}, currentCount)),
 );
 
 /** What the saves received, for the tests. */

@@ -3,17 +3,30 @@
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { CLASS_STATES, initialApplications, initialChapters } from '../fixtures/course_make_up.js';
+import { ACCOUNTS } from '../fixtures/login.js';
+import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
+const MEMBER_PHONE = ACCOUNTS[0]?.phone ?? '';
+/** The fixture's applications are the member's. */
+const freshApplications = () => initialApplications().map((row) => ({ from: MEMBER_PHONE, row }));
+
 let chapters = initialChapters();
-let applications = initialApplications();
+/** @type {{ from: string, row: ReturnType<typeof initialApplications>[number] }[]} */
+let applications = freshApplications();
+
+/**
+ * The parent of the request; the member for a seeded store.
+ * @param {PlatformRequest} req
+ */
+const parentOf = (req) => accountOfRequest(req)?.phone ?? MEMBER_PHONE;
 /** @type {Set<string>} */
 let failing = new Set();
 
 state.addControl('reset-course-make-up', () => {
   chapters = initialChapters();
-  applications = initialApplications();
+  applications = freshApplications();
   failing = new Set();
 });
 /** {what: "chapters" | "save" | "records" | "status", fail: true | false} */
@@ -59,15 +72,18 @@ const save = (kind, type) => (req) => {
     for (const child of chapter.children ?? []) {
       if (!ids.includes(child.chapterConfigId)) continue;
       applications.push({
-        subject,
-        book: chapter.name,
-        chapterName: child.name,
-        chapterConfigId: child.chapterConfigId,
-        parentId: '',
-        createTime: today,
-        startDate: null,
-        endDate: null,
-        status: null,
+        from: parentOf(req),
+        row: {
+          subject,
+          book: chapter.name,
+          chapterName: child.name,
+          chapterConfigId: child.chapterConfigId,
+          parentId: '',
+          createTime: today,
+          startDate: null,
+          endDate: null,
+          status: null,
+        },
       });
     }
   }
@@ -79,7 +95,9 @@ route('POST', 'base/makeup/class/saveSchoolIssueStudent', save('school', '0'));
 route('GET', 'base/makeup/class/getApplyMakeupList', (req) => {
   if (failing.has('records')) return fail('申请记录加载失败');
   const subject = subjectOf(req);
-  const rows = applications.filter((a) => a.subject === subject);
+  const rows = applications
+    .filter((a) => a.from === parentOf(req) && a.row.subject === subject)
+    .map((a) => a.row);
   return ok(rows.map((a) => ({ ...a, subject: undefined })));
 });
 

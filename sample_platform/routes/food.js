@@ -24,6 +24,9 @@ let accounts = freshAccounts();
 let failing = new Set();
 let emptyComplaints = false;
 let issues = freshIssues();
+/** The complaints parents sent, newest first. */
+/** @type {{ pupil: string, record: Record<string, unknown> }[]} */
+let complaints = [];
 /** The saved milk choice: {type, isHeat, ids}, none until a save. */
 /** @type {{ type: string, isHeat: string, ids: string[] } | undefined} */
 let savedMilk;
@@ -34,6 +37,7 @@ state.addControl('reset-food', () => {
   emptyComplaints = false;
   issues = freshIssues();
   savedMilk = undefined;
+  complaints = [];
 });
 /**
  * {what, fail?}: makes one call answer a refusal until switched off with fail false.
@@ -59,6 +63,19 @@ const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 /** @param {PlatformRequest} req */
 const pupilOf = (req) => accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
 
+/**
+ * Empties the pupil's fruit ("0") or milk ("1") account; answers what it held.
+ * @param {PlatformRequest} req
+ * @param {string} type
+ */
+export function takeFoodBalance(req, type) {
+  const account = accounts.get(`${pupilOf(req)}/${type}`);
+  if (!account) return 0;
+  const money = Number(account.balance ?? 0);
+  account.balance = 0;
+  return money;
+}
+
 route('GET', 'base/fruitmilk/account/info', (req) => {
   if (failing.has('account')) return fail('账户信息获取失败');
   return ok(accounts.get(`${pupilOf(req)}/${param(req, 'type')}`) ?? null);
@@ -78,13 +95,30 @@ route('POST', 'base/fruit/issue/update', (req) => {
 route('POST', 'base/complaint/add', (req) => {
   if (failing.has('complaint-add')) return fail('投诉提交失败');
   if (param(req, 'content') === '') return fail('投诉内容不能为空');
+  const d = new Date();
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  complaints.unshift({
+    pupil: pupilOf(req),
+    record: {
+      fruitMilkComplaintId: `sent-${complaints.length + 1}`,
+      type: param(req, 'type'),
+      status: '0',
+      content: param(req, 'content'),
+      complaintDate: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+    },
+  });
   return ok(null, '提交成功');
 });
 
 route('GET', 'base/complaint/appList', (req) => {
   if (failing.has('complaints')) return fail('投诉记录获取失败');
   if (emptyComplaints) return ok({ pageNum: 1, pageSize: 10, pages: 0, total: 0, recordList: [] });
-  return ok(complaintPage(param(req, 'type')));
+  const type = param(req, 'type');
+  const sent = complaints
+    .filter((c) => c.pupil === pupilOf(req) && c.record.type === type)
+    .map((c) => c.record);
+  const page = complaintPage(type);
+  return ok({ ...page, total: page.total + sent.length, recordList: [...sent, ...page.recordList] });
 });
 
 /** @param {PlatformRequest} req */

@@ -11,14 +11,17 @@ const PHONE = /^1[3-9]\d{9}$/;
 let accounts = ACCOUNTS.map((a) => ({ ...a }));
 /** access token -> phone */
 let sessions = new Map();
+/** The member's WeChat is bound from the start: its authorisation code is BOUND_WX_CODE. */
+const boundAtStart = () => new Map(ACCOUNTS.filter((a) => a.wxBound).map((a) => [BOUND_OPEN_ID, a.phone]));
+const BOUND_OPEN_ID = 'openid-bound';
 /** open id -> phone */
-let wxBindings = new Map();
+let wxBindings = boundAtStart();
 let nextToken = 1;
 
 state.addControl('reset-login', () => {
   accounts = ACCOUNTS.map((a) => ({ ...a }));
   sessions = new Map();
-  wxBindings = new Map();
+  wxBindings = boundAtStart();
 });
 
 /** @param {unknown} value */
@@ -77,6 +80,34 @@ state.addControl('member', (body) => {
   if (account) account.isMember = body.isMember !== false;
 });
 
+/**
+ * A paid membership: the account becomes a member for `months` more months, counted from today or from
+ * the end of a running membership.
+ * @param {string} phone
+ * @param {number} months
+ * @param {Date} now
+ */
+export function grantMembership(phone, months, now) {
+  const account = accounts.find((a) => a.phone === phone);
+  if (!account) return;
+  const running =
+    account.memberEndTime === undefined ? undefined : new Date(account.memberEndTime.replace(' ', 'T'));
+  const from = running !== undefined && running > now ? running : now;
+  const end = new Date(from.getFullYear(), from.getMonth() + months, from.getDate(), 23, 59, 59);
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  account.isMember = true;
+  account.memberEndTime = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
+}
+
+/**
+ * Drops the WeChat binding of the account.
+ * @param {ParentAccount} account
+ */
+export function unbindWechat(account) {
+  account.wxBound = false;
+  for (const [openId, phone] of wxBindings) if (phone === account.phone) wxBindings.delete(openId);
+}
+
 route('POST', 'base/verificationCode/sendCodeLoginFormDOZ', (req) => {
   const phone = text(req.body.phone);
   if (!PHONE.test(phone)) return fail('手机号码格式不正确');
@@ -94,8 +125,8 @@ route('POST', 'auth/appLoginByCode', (req) => {
 route('POST', 'auth/queryIsBind', (req) => {
   const authCode = text(req.body.authCode);
   if (authCode === '') return fail('授权码不能为空');
-  const openId = authCode === BOUND_WX_CODE ? 'openid-bound' : `openid-${authCode}`;
-  const phone = wxBindings.get(openId) ?? (authCode === BOUND_WX_CODE ? ACCOUNTS[0]?.phone : undefined);
+  const openId = authCode === BOUND_WX_CODE ? BOUND_OPEN_ID : `openid-${authCode}`;
+  const phone = wxBindings.get(openId);
   const account = accounts.find((a) => a.phone === phone);
   if (!account) return ok({ isBinded: 0, openId });
   return ok({ isBinded: 1, openId, ...tokensFor(account) });

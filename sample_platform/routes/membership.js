@@ -1,7 +1,7 @@
 // Membership and pupil of the signed-in account: what "system/user/getStudentInfo" answers for it.
 import { fail, ok } from '../app.js';
 import { state } from '../state.js';
-import { STUDENT_USER, studentInfoReply } from '../fixtures/user.js';
+import { pupilRecord, studentInfoReply } from '../fixtures/user.js';
 import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
@@ -32,14 +32,15 @@ export function studentInfoFor(req) {
     ...reply,
     username: account.phone,
     studentUser: {
-      ...STUDENT_USER,
+      ...pupilRecord(account.studentCode),
       studentCode: account.studentCode,
       studentName: account.studentName,
       phoneNumber: account.phone,
+      ...(account.idCard !== undefined && { idCard: account.idCard }),
       alias: account.alias === '' ? null : account.alias,
     },
     isMember: account.isMember ? '1' : '0',
     isBinded: account.wxBound ? '1' : '0',
-    memberEndTime: account.isMember ? reply.memberEndTime : null,
+    memberEndTime: account.isMember ? (account.memberEndTime ?? reply.memberEndTime) : null,
   });
 }

@@ -4,6 +4,7 @@ import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { FEE_OFFERS, HEALTH_KEYS, PRIVILEGES, SERVICE_PHONE } from '../fixtures/mine.js';
 import { isUploadedUrl } from './upload.js';
+import { accountOfRequest, unbindWechat } from './login.js';
 
 let servicePhone = SERVICE_PHONE;
 let healthKeyFails = false;
@@ -36,9 +37,12 @@ route('GET', 'lhy-member/member/getList', () => ok(PRIVILEGES));
 
 route('GET', 'lhy-member/memberFeeConfig/list', () => ok(FEE_OFFERS));
 
-route('POST', 'base/wechat/srv/unbindWechatUser', (req) =>
-  req.headers.authorization ? ok(null, '解绑成功') : fail('未登录'),
-);
+route('POST', 'base/wechat/srv/unbindWechatUser', (req) => {
+  if (!req.headers.authorization) return fail('未登录');
+  const account = accountOfRequest(req);
+  if (account) unbindWechat(account);
+  return ok(null, '解绑成功');
+});
 
 route('GET', 'system/dict/data/type/health_key', () =>
   healthKeyFails ? fail('字典加载失败') : ok(HEALTH_KEYS),

@@ -3,6 +3,9 @@
 import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import { CARDS, consumeRows, foodRows, monthBefore, recordRows, totalOf } from '../fixtures/one_card.js';
+import { pupilRecord } from '../fixtures/user.js';
+import { takeFoodBalance } from './food.js';
+import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -11,14 +14,75 @@ const freshCards = () =>
     Object.entries(CARDS).map(([id, card]) => [id, /** @type {Record<string, unknown>} */ ({ ...card })]),
   );
 
+/**
+ * A refund the parent asked for, shown first in the account's refund records.
+ * @typedef {object} Refund
+ * @property {string} pupil    the pupil's card id
+ * @property {string} account  "card", "0" fruit or "1" milk
+ * @property {string} money
+ * @property {string} tradeDate
+ */
+
 let cards = freshCards();
 /** @type {Set<string>} */
 let failing = new Set();
+/** @type {Refund[]} newest first */
+let refunds = [];
 
 state.addControl('reset-one-card', () => {
   cards = freshCards();
   failing = new Set();
+  refunds = [];
 });
+
+const MEMBER_CARD = '10086';
+
+/**
+ * The card id of the request's pupil; the member's pupil for a seeded store.
+ * @param {PlatformRequest} req
+ */
+function cardIdOf(req) {
+  const account = accountOfRequest(req);
+  return account ? String(pupilRecord(account.studentCode).studentId) : MEMBER_CARD;
+}
+
+/**
+ * The card record of the request's pupil, as the card page shows it.
+ * @param {PlatformRequest} req
+ * @returns {Record<string, unknown> | undefined}
+ */
+export function cardOf(req) {
+  return cards.get(cardIdOf(req));
+}
+
+/**
+ * Empties the pupil's card; answers what it held.
+ * @param {PlatformRequest} req
+ */
+function takeCardBalance(req) {
+  const card = cardOf(req);
+  if (!card) return 0;
+  const money = Number(card.balance ?? 0);
+  card.balance = 0;
+  return money;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of now. */
+const now = () => {
+  const d = new Date();
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/**
+ * The parent's own refunds of an account, as record rows.
+ * @param {PlatformRequest} req
+ * @param {string} account
+ */
+const ownRefunds = (req, account) =>
+  refunds
+    .filter((r) => r.pupil === cardIdOf(req) && r.account === account)
+    .map(({ money, tradeDate }) => ({ money, tradeDate, tradeType: '0' }));
 /**
  * {what, fail?}: makes one call answer a refusal until switched off with fail false.
  * what: "info", "loss", "consume" (every month), "month" (only the month before last), "records", "refund".
@@ -50,7 +114,7 @@ function monthRows(yearMonth) {
 
 /** {balance}: the first pupil's card balance, as a top-up elsewhere would leave it. */
 state.addControl('one-card-balance', (body) => {
-  const card = cards.get('10086');
+  const card = cards.get(MEMBER_CARD);
   if (card) card.balance = Number(body.balance ?? 0);
 });
 
@@ -62,8 +126,8 @@ route('GET', 'ecardmanagement/metroCardAccount/appInfo', (req) => {
 
 route('POST', 'ecardmanagement/metroCardAccount/updateSuspend', (req) => {
   if (failing.has('loss')) return fail('挂失操作失败');
-  // The sample knows the card of the first pupil only; the request names no pupil.
-  const card = cards.get('10086');
+  // The request names no pupil: the card is the signed-in parent's.
+  const card = cardOf(req);
   if (!card) return fail('未找到一卡通');
   const suspend = param(req, 'isSuspend') === '1';
   card.isSuspend = suspend ? '1' : '0';
@@ -80,14 +144,24 @@ route('GET', 'ecardmanagement/metroCard/order/list', (req) => {
   return ok({ ...data, totalMoney: totalOf(rows) });
 });
 
+/**
+ * Top-up ("0") or refund ("1") records of an account, the parent's own refunds first.
+ * @param {PlatformRequest} req
+ * @param {string} account
+ */
+const records = (req, account) => {
+  const type = param(req, 'type');
+  return [...(type === '1' ? ownRefunds(req, account) : []), ...recordRows(type, account)];
+};
+
 route('GET', 'ecardmanagement/metroCardAccount/record/list', (req) => {
   if (failing.has('records')) return fail('记录获取失败');
-  return paged(recordRows(param(req, 'type'), 'card'), req, 'lists');
+  return paged(records(req, 'card'), req, 'lists');
 });
 
 route('GET', 'base/fruitMilkAccount/record/appList', (req) => {
   if (failing.has('records')) return fail('记录获取失败');
-  return paged(recordRows(param(req, 'type'), param(req, 'accountType')), req, 'lists');
+  return paged(records(req, param(req, 'accountType')), req, 'lists');
 });
 
 route('GET', 'base/fruitmilk/account/consumeRecordList', (req) =>
@@ -98,7 +172,14 @@ route('POST', 'pay/refund/balance/withdrawal', (req) => {
   if (failing.has('refund')) return fail('退费申请失败');
   const kind = param(req, 'refundType');
   if (!['3', '4', '5'].includes(kind)) return fail('退费类型错误');
-  const card = cards.get('10086');
-  if (kind === '5' && card) card.balance = 0;
+  // The whole balance of the account goes back.
+  const money = kind === '5' ? takeCardBalance(req) : takeFoodBalance(req, kind === '3' ? '0' : '1');
+  if (money > 0)
+    refunds.unshift({
+      pupil: cardIdOf(req),
+      account: kind === '5' ? 'card' : kind === '3' ? '0' : '1',
+      money: money.toFixed(2),
+      tradeDate: now(),
+    });
   return ok(null, '退费申请已提交');
 });

@@ -1,7 +1,10 @@
 // Payments: channel dictionaries, orders and recharges, the pay status, and the school fees.
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
-import { DICTIONARIES, FEE_TOOLS, OPEN_FEES, PAID_FEES } from '../fixtures/pay.js';
+import { DICTIONARIES, FEES_BY_PARENT, FEE_TOOLS } from '../fixtures/pay.js';
+import { FEE_OFFERS } from '../fixtures/mine.js';
+import { ACCOUNTS } from '../fixtures/login.js';
+import { accountOfRequest, grantMembership } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 /** @typedef {import('../fixtures/pay.js').FeeItem} FeeItem */
@@ -13,31 +16,56 @@ import { DICTIONARIES, FEE_TOOLS, OPEN_FEES, PAID_FEES } from '../fixtures/pay.j
  * @property {string[]} ids
  * @property {string} tool
  * @property {number} asked
+ * @property {string | undefined} phone       the parent who ordered
+ * @property {number} months                  a membership order's term
  */
 
 /** @type {Map<string, Order>} */
 let orders = new Map();
 let orderCount = 0;
-/** @type {FeeItem[]} */
-let openFees = OPEN_FEES();
-/** @type {FeeItem[]} */
-let paidFees = PAID_FEES();
+/** @typedef {{ open: FeeItem[], paid: FeeItem[] }} Fees */
+
+const freshFees = () =>
+  new Map(
+    Object.entries(FEES_BY_PARENT).map(([phone, items]) => [
+      phone,
+      { open: items.open(), paid: items.paid() },
+    ]),
+  );
+/** @type {Map<string, Fees>} by the parent's phone */
+let fees = freshFees();
+const MEMBER_PHONE = ACCOUNTS[0]?.phone ?? '';
+
+/**
+ * The fee items of a parent; a token the sign-in did not hand out (a seeded store) reads the member's.
+ * @param {string | undefined} phone
+ * @returns {Fees}
+ */
+function feesOf(phone) {
+  const key = phone ?? MEMBER_PHONE;
+  const held = fees.get(key) ?? { open: [], paid: [] };
+  fees.set(key, held);
+  return held;
+}
 let feesEmpty = false;
 let feesFail = false;
 let pendingAnswers = 1;
 let statusDelayMs = 0;
 let orderTool = 'wxpay';
+let orderFails = false;
+let pathPadding = 0;
 
 state.addControl('reset-pay', () => {
   orders = new Map();
   orderCount = 0;
-  openFees = OPEN_FEES();
-  paidFees = PAID_FEES();
+  fees = freshFees();
   feesEmpty = false;
   feesFail = false;
   pendingAnswers = 1;
   statusDelayMs = 0;
   orderTool = 'wxpay';
+  orderFails = false;
+  pathPadding = 0;
 });
 /** {fail: true} makes the fee lists answer a refusal. */
 state.addControl('fees-fail', (body) => {
@@ -57,16 +85,27 @@ state.addControl('order-tool', (body) => {
   orderTool = String(body.tool ?? 'wxpay');
 });
 
+/** {fail: true}: every order is refused with "下单失败了". */
+state.addControl('order-fail', (body) => {
+  orderFails = body.fail !== false;
+});
+/** {padding: n}: recharge addresses carry n more characters (more than a QR code holds, say). */
+state.addControl('recharge-path', (body) => {
+  pathPadding = Number(body.padding ?? 0);
+});
+
 /**
- * Moves the open items of these fee records to the paid ones.
+ * Moves the parent's open items of these fee records to the paid ones.
+ * @param {string | undefined} phone
  * @param {string[]} ids
  */
-function settle(ids) {
-  const paid = openFees.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
-  openFees = openFees.filter((item) => !paid.includes(item));
-  paidFees = [
+function settle(phone, ids) {
+  const held = feesOf(phone);
+  const paid = held.open.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
+  held.open = held.open.filter((item) => !paid.includes(item));
+  held.paid = [
     ...paid.map((item) => ({ ...item, payStatus: '1', payTime: '2024-09-01 10:00:00' })),
-    ...paidFees,
+    ...held.paid,
   ];
 }
 
@@ -78,7 +117,8 @@ function settle(ids) {
  */
 function elsewhere(req, page, orderNO) {
   const port = (req.headers.host ?? '').split(':')[1] ?? '80';
-  return `http://localhost:${port}/sample_pay/${page}?orderNO=${orderNO}&note=${encodeURIComponent('朗禾 缴费')}#pay`;
+  const padding = pathPadding > 0 ? `&pad=${'x'.repeat(pathPadding)}` : '';
+  return `http://localhost:${port}/sample_pay/${page}?orderNO=${orderNO}&note=${encodeURIComponent('朗禾 缴费')}${padding}#pay`;
 }
 
 for (const type of Object.keys(DICTIONARIES))
@@ -88,6 +128,7 @@ for (const type of Object.keys(DICTIONARIES))
 
 route('POST', 'pay/payment/createRechargeOrder', (req) => {
   const { payMode, payType, rechargeAmount } = req.body;
+  if (orderFails) return fail('下单失败了');
   if (typeof rechargeAmount !== 'string' || !/^\d+(\.\d{1,2})?$/.test(rechargeAmount))
     return fail('充值金额不正确');
   const ids = Array.isArray(req.body.payTuitionRecordIdList)
@@ -95,7 +136,16 @@ route('POST', 'pay/payment/createRechargeOrder', (req) => {
     : [];
   const tool = ids.length > 0 ? (FEE_TOOLS.get(ids[0] ?? '') ?? 'wxpay') : orderTool;
   const orderNO = `O${Date.now()}${++orderCount}`;
-  orders.set(orderNO, { payMode: String(payMode), payType: String(payType), ids, tool, asked: 0 });
+  const offer = FEE_OFFERS.find((o) => o.memberFeeConfigId === String(req.body.memberFeeConfigId ?? ''));
+  orders.set(orderNO, {
+    payMode: String(payMode),
+    payType: String(payType),
+    ids,
+    tool,
+    asked: 0,
+    phone: accountOfRequest(req)?.phone,
+    months: offer?.effectiveMonth ?? 0,
+  });
   return ok({
     orderNO,
     payOrderNO: `P${orderNO}`,
@@ -115,7 +165,7 @@ route('POST', 'pay/payment/appRecharge', (req) => {
   const tradeNO = `T${orderNO}`;
   if (order.tool === 'lkl') {
     // The sample payer scans at once: the fee items of a QR order count as paid.
-    settle(order.ids);
+    settle(order.phone, order.ids);
     return ok({ tradeNO, path: elsewhere(req, 'lkl_cashier.html', orderNO) });
   }
   if (order.payMode === '1')
@@ -132,13 +182,17 @@ route('GET', 'pay/payment/queryMemberChargeStatus', (req) => {
   const order = orders.get(req.query.get('orderNo') ?? '');
   if (!order) return fail('订单不存在');
   order.asked++;
-  return { ...ok(order.asked > pendingAnswers), delayMs: statusDelayMs };
+  const paid = order.asked > pendingAnswers;
+  // The first paid answer settles a membership order: the parent is a member from then on.
+  if (paid && order.asked === pendingAnswers + 1 && order.payType === '9' && order.phone)
+    grantMembership(order.phone, order.months, new Date());
+  return { ...ok(paid), delayMs: statusDelayMs };
 });
 
 route('GET', 'pay/app/paytuition/queryAppPayFeesRecord', (req) => {
   if (feesFail) return fail('缴费信息获取失败');
-  const paid = req.query.get('payStaus') === '1';
-  return ok(paid ? paidFees : feesEmpty ? [] : openFees);
+  const held = feesOf(accountOfRequest(req)?.phone);
+  return ok(req.query.get('payStaus') === '1' ? held.paid : feesEmpty ? [] : held.open);
 });
 
 route('POST', 'pay/payment/zeroAppRecharge', (req) => {
@@ -146,6 +200,6 @@ route('POST', 'pay/payment/zeroAppRecharge', (req) => {
     ? req.body.payTuitionRecordIdList.map(String)
     : [];
   if (req.body.rechargeAmount !== '0' || ids.length === 0) return fail('缴费参数不正确');
-  settle(ids);
+  settle(accountOfRequest(req)?.phone, ids);
   return ok(null, '缴费成功');
 });

@@ -50,6 +50,7 @@ route('POST', 'auth/enrollStudent', (req) => {
     isMember: false,
     wxBound: false,
     alias: pupil.studentCode,
+    idCard: text(idCard),
   });
   return ok(null, '注册成功');
 });

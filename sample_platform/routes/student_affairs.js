@@ -2,7 +2,7 @@
 // which the platform keeps as it receives them.
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
-import { STUDENT_USER } from '../fixtures/user.js';
+import { STUDENT_USER, pupilRecord } from '../fixtures/user.js';
 import {
   FIRST_PUPIL,
   NO_OPEN_LEAVE_MESSAGE,
@@ -74,9 +74,51 @@ route('GET', 'base/studentLeave/getInfo', (req) =>
 for (const [name, path] of /** @type {[FormName, string][]} */ (Object.entries(FORMS))) {
   route('POST', path, (req) => {
     if (failing.has(name)) return fail('提交失败，请稍后再试');
-    received[name].push({ pupil: pupilOf(req), body: req.body });
+    const form = { pupil: pupilOf(req), body: req.body };
+    received[name].push(form);
+    receivedAt.set(form, stamp(new Date()));
     return ok(null, '提交成功');
   });
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a date. @param {Date} d */
+const stamp = (d) => {
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/** When each received leave or return form came in, by the form. */
+/** @type {WeakMap<ReceivedForm, string>} */
+const receivedAt = new WeakMap();
+
+/**
+ * The leave and return applications the pupil's parent sent in that month, newest first, awaiting review.
+ * @param {string} pupil
+ * @param {string} yearMonth "yyyy-MM"
+ */
+export function sentLeaveRecords(pupil, yearMonth) {
+  const record = pupilRecord(pupil);
+  const forms = [
+    ...received.leave.map((form) => ({ form, applyType: '0' })),
+    ...received.return.map((form) => ({ form, applyType: '1' })),
+  ].filter(({ form }) => form.pupil === pupil && (receivedAt.get(form) ?? '').startsWith(yearMonth));
+  return forms
+    .map(({ form, applyType }, i) => ({
+      applyType,
+      applyTime: receivedAt.get(form) ?? '',
+      auditStatus: '0',
+      studentLeave: {
+        ...(applyType === '1' ? OPEN_LEAVE : {}),
+        studentLeaveId: applyType === '1' ? OPEN_LEAVE.studentLeaveId : `SENT${i + 1}`,
+        gradeNameText: record.gradeNameText,
+        classesNumber: record.classesNumber,
+        leaderName: record.leaderName,
+        studentName: record.studentName,
+        studentExamNumber: record.studentExamNumber,
+        ...form.body,
+      },
+    }))
+    .sort((a, b) => b.applyTime.localeCompare(a.applyTime));
 }
 
 /** Every form received since the reset, for tests. */

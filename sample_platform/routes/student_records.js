@@ -4,21 +4,41 @@ import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import { LETTERS, MESSAGE_RECORDS, leaveRecords, violations } from '../fixtures/student_records.js';
 import { accountOfRequest } from './login.js';
+import { ACCOUNTS } from '../fixtures/login.js';
+import { STUDENT_USER } from '../fixtures/user.js';
+import { sentLeaveRecords } from './student_affairs.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
 /** @type {Set<string>} */
 let failing = new Set();
-/** @type {Record<string, unknown>[]} */
-let letters = [...LETTERS];
-/** @type {Record<string, unknown>[]} */
+/** Letters and messages carry the phone of the parent who sent them; the fixtures' are the member's. */
+/** @typedef {{ from: string, row: Record<string, unknown> }} Sent */
+
+const MEMBER_PHONE = ACCOUNTS[0]?.phone ?? '';
+/** @type {Sent[]} */
+let letters = LETTERS.map((row) => ({ from: MEMBER_PHONE, row: { ...row } }));
+/** @type {Sent[]} */
 let messages = [];
 
 state.addControl('reset-student-records', () => {
   failing = new Set();
-  letters = [...LETTERS];
+  letters = LETTERS.map((row) => ({ from: MEMBER_PHONE, row: { ...row } }));
   messages = [];
 });
+
+/**
+ * The parent of the request; the member for a seeded store.
+ * @param {PlatformRequest} req
+ */
+const parentOf = (req) => accountOfRequest(req)?.phone ?? MEMBER_PHONE;
+
+/**
+ * The parent's own rows, as the platform lists them.
+ * @param {Sent[]} rows
+ * @param {PlatformRequest} req
+ */
+const own = (rows, req) => rows.filter((sent) => sent.from === parentOf(req)).map((sent) => sent.row);
 /** {part: "violations" | "leave-records" | "messages" | "letters" | "send", fail?: false} */
 state.addControl('student-records-fail', (body) => {
   const part = String(body.part ?? '');
@@ -42,28 +62,34 @@ route('GET', 'assessment/discipline/general/student/person', (req) => {
 
 route('GET', 'base/studentLeave/getAppRecordList', (req) => {
   if (failing.has('leave-records')) return refused();
-  return paged(isSecondPupil(req) ? [] : leaveRecords(param(req, 'yearMonth')), req, 'lists');
+  const yearMonth = param(req, 'yearMonth');
+  const pupil = accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+  const own = isSecondPupil(req) ? [] : leaveRecords(yearMonth);
+  return paged([...sentLeaveRecords(pupil, yearMonth), ...own], req, 'lists');
 });
 
 route('GET', 'base/parentMessage/listParentMessage', (req) => {
   if (failing.has('messages')) return refused();
-  const sent = messages.filter((m) => m.messageType === param(req, 'messageType'));
-  return paged([...sent, ...MESSAGE_RECORDS], req, 'lists');
+  const sent = own(messages, req).filter((m) => m.messageType === param(req, 'messageType'));
+  return paged([...sent, ...(parentOf(req) === MEMBER_PHONE ? MESSAGE_RECORDS : [])], req, 'lists');
 });
 
 route('POST', 'base/parentMessage/addParentMessage', (req) => {
   if (failing.has('send')) return fail('留言发送失败');
   messages.unshift({
-    messageType: param(req, 'messageType'),
-    submitContent: param(req, 'submitContent'),
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    examineStatus: '0',
+    from: parentOf(req),
+    row: {
+      messageType: param(req, 'messageType'),
+      submitContent: param(req, 'submitContent'),
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      examineStatus: '0',
+    },
   });
   return ok(null, '提交成功');
 });
 
 route('GET', 'base/headmasterBox/getAppList', (req) =>
-  failing.has('letters') ? refused() : paged(letters, req, 'lists'),
+  failing.has('letters') ? refused() : paged(own(letters, req), req, 'lists'),
 );
 
 route('POST', 'base/headmasterBox/add', (req) => {
@@ -71,11 +97,14 @@ route('POST', 'base/headmasterBox/add', (req) => {
   const attachments = Array.isArray(req.body.attachmentList) ? req.body.attachmentList.map(String) : [];
   letters = [
     {
-      headmasterBoxId: String(letters.length + 1),
-      title: param(req, 'title'),
-      content: param(req, 'content'),
-      messageTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      attachmentList: attachments,
+      from: parentOf(req),
+      row: {
+        headmasterBoxId: String(letters.length + 1),
+        title: param(req, 'title'),
+        content: param(req, 'content'),
+        messageTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        attachmentList: attachments,
+      },
     },
     ...letters,
   ];
@@ -83,4 +112,6 @@ route('POST', 'base/headmasterBox/add', (req) => {
 });
 
 /** The letters and messages as received, for tests. */
-route('GET', '__student_records', () => ok({ letters, messages }));
+route('GET', '__student_records', () =>
+  ok({ letters: letters.map((sent) => sent.row), messages: messages.map((sent) => sent.row) }),
+);

@@ -23,6 +23,18 @@ export interface UrlLauncherOptions {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/**
+ * Opens a web address in a new browsing context inside this call (so call it straight from the
+ * tap) and answers whether one opened: a blocked popup gives none. The opened page cannot reach
+ * back into the app.
+ */
+export function openWebWindow(url: string): boolean {
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}
+
 export class SystemUrlLauncher implements UrlLauncher {
   private readonly allowsWebAddress: (url: string) => boolean;
   private readonly appSchemes: readonly string[];
@@ -51,10 +63,6 @@ export class SystemUrlLauncher implements UrlLauncher {
         (result) => result.completed,
         () => false,
       );
-    const opened = window.open(url, '_blank');
-    // A blocked popup answers null. The opened page must not reach back into the app.
-    if (!opened) return Promise.resolve(false);
-    opened.opener = null;
-    return Promise.resolve(true);
+    return Promise.resolve(openWebWindow(url));
   }
 }

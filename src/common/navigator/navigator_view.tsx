@@ -7,6 +7,7 @@ import {
   type PageEntry,
   type RouteEntry,
 } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import './navigator_view.css';
 
 /** How long a page change animates, in milliseconds. */
@@ -103,6 +104,7 @@ export function NavigatorView({
             state={state}
             animateIn={entry.id !== firstId}
             pageWrapper={pageWrapper}
+            onBack={entry === entries[0] ? undefined : () => navigator.removeEntry(entry)}
           />
         ) : (
           <OverlayLayer key={entry.id} entry={entry} navigator={navigator} covered={state !== 'shown'} />
@@ -117,11 +119,14 @@ function PageLayer({
   state,
   animateIn,
   pageWrapper: Wrapper,
+  onBack,
 }: {
   entry: PageEntry;
   state: 'shown' | 'covered' | 'leaving';
   animateIn: boolean;
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
+  /** Closes this page from its error page; none for the root page. */
+  onBack: (() => void) | undefined;
 }) {
   const Page = entry.definition.page;
   // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
@@ -143,13 +148,15 @@ function PageLayer({
       inert={state === 'shown' ? undefined : true}
     >
       <RouteEntryContext.Provider value={entry}>
-        {Wrapper ? (
-          <Wrapper>
+        <PageErrorBoundary name={entry.name} onBack={onBack}>
+          {Wrapper ? (
+            <Wrapper>
+              <Page />
+            </Wrapper>
+          ) : (
             <Page />
-          </Wrapper>
-        ) : (
-          <Page />
-        )}
+          )}
+        </PageErrorBoundary>
       </RouteEntryContext.Provider>
     </section>
   );

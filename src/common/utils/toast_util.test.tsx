@@ -47,6 +47,23 @@ describe('ToastUtil.show', () => {
   });
 });
 
+describe('ToastUtil.showNext', () => {
+  it('waits until the toast on screen has had its time, also after a replacement', () => {
+    ToastUtil.showNext('第二条');
+    expect(shownText()).toBe('reset');
+    ToastUtil.show('插入');
+    const first = ToastUtil.shown?.id ?? 0;
+    ToastUtil.expire(first);
+    expect(shownText()).toBe('第二条');
+  });
+
+  it('shows at once when nothing is on screen', () => {
+    ToastUtil.expire(ToastUtil.shown?.id ?? 0);
+    ToastUtil.showNext('一条');
+    expect(shownText()).toBe('一条');
+  });
+});
+
 describe('ToastHost', () => {
   it('shows one toast, replaced at once by a new one, gone after 2 s', () => {
     render(<ToastHost />);
@@ -75,5 +92,16 @@ describe('showContent', () => {
     ['a😀', 'a\u200b😀\u200b'],
   ])('%j', (text, expected) => {
     expect(showContent(text)).toBe(expected);
+  });
+
+  it('is read as the plain text while it draws a zero-width space after every character', () => {
+    render(<ToastHost />);
+    act(() => ToastUtil.show('已提交'));
+    const status = screen.getByRole('status');
+    const read = status.cloneNode(true) as HTMLElement;
+    read.querySelectorAll('[aria-hidden="true"], style').forEach((node) => node.remove());
+    expect(read.textContent).toBe('');
+    expect(status).toHaveAccessibleName('已提交');
+    expect(status.querySelector('[aria-hidden="true"]')?.textContent).toBe(showContent('已提交'));
   });
 });

@@ -44,6 +44,23 @@ export class ToastUtil {
     ToastUtil.emit();
   }
 
+  /**
+   * Shows `text` once the toast on screen (and any that replaced it) has had its time, at once when
+   * none shows: a road that tells two things in a row has both read.
+   */
+  static showNext(text: string): void {
+    const waiting = ToastUtil.current;
+    if (!waiting) {
+      ToastUtil.show(text);
+      return;
+    }
+    const unsubscribe = ToastUtil.subscribe(() => {
+      if (ToastUtil.current === waiting) return;
+      unsubscribe();
+      ToastUtil.showNext(text);
+    });
+  }
+
   /** The toast on screen, if any. */
   static get shown(): ShownToast | undefined {
     return ToastUtil.current;
@@ -88,7 +105,8 @@ export function ToastNormalWidget({ text }: { text: string }) {
         textAlign: 'center',
       }}
     >
-      {showContent(text)}
+      {/* The region's name carries the plain text; the reader never meets the zero-width spaces. */}
+      <span aria-hidden="true">{showContent(text)}</span>
     </div>
   );
 }
@@ -104,6 +122,7 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   return (
     <>
       {children}
+      {toast && <style>{css}</style>}
       {toast && (
         <div
           role="status"
@@ -119,7 +138,6 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
             pointerEvents: 'none',
           }}
         >
-          <style>{css}</style>
           <div key={toast.id} style={{ animation: `kelo-toast ${TOAST_DURATION_MS}ms linear forwards` }}>
             <ToastNormalWidget text={toast.text} />
           </div>

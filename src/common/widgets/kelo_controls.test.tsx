@@ -57,6 +57,25 @@ it("the rotating arrow starts upright and follows its owner without reporting th
   expect(onToggle).not.toHaveBeenCalled();
 });
 
+it('a decorative arrow in a tappable box has no button of its own and still turns with its owner', () => {
+  const view = render(
+    <button type="button">
+      <RotatingIconButton expanded={false} decorative>
+        <i>arrow</i>
+      </RotatingIconButton>
+    </button>,
+  );
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  view.rerender(
+    <button type="button">
+      <RotatingIconButton expanded decorative>
+        <i>arrow</i>
+      </RotatingIconButton>
+    </button>,
+  );
+  expect(screen.getByText('arrow').parentElement).toHaveStyle({ transform: 'rotate(-90deg)' });
+});
+
 it('a row that flips expanded in onToggle toggles once per tap', () => {
   const onToggle = vi.fn();
   function Row() {

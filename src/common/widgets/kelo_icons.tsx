@@ -107,3 +107,14 @@ export function WifiOffIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A closed padlock, for notices about who can read what. */
+export function LockIcon({ size, color }: IconProps) {
+  return (
+    <Svg size={size}>
+      <path d="M8 10.5 V7.5 a4 4 0 0 1 8 0 V10.5" fill="none" stroke={color} strokeWidth="2" />
+      <rect x="5" y="10.5" width="14" height="10" rx="2" fill={color} />
+      <circle cx="12" cy="15.5" r="1.6" fill="#fff" />
+    </Svg>
+  );
+}

@@ -38,6 +38,7 @@ export function KeloMultiLineTextField({
 }: KeloMultiLineTextFieldProps) {
   const [own, setOwn] = useState('');
   const composing = useRef(false);
+  const field = useRef<HTMLTextAreaElement>(null);
   const text = value ?? own;
   const lineHeight = sp(13) * 1.5;
 
@@ -58,9 +59,17 @@ export function KeloMultiLineTextField({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
+        cursor: 'text',
+      }}
+      onMouseDown={(event) => {
+        // The whole box is the field: a tap beside the text (the counter, the empty space) types into it.
+        if (event.target === field.current) return;
+        event.preventDefault();
+        field.current?.focus();
       }}
     >
       <textarea
+        ref={field}
         className="kelo-hinted"
         value={text}
         placeholder={hintText}
@@ -77,10 +86,10 @@ export function KeloMultiLineTextField({
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) event.preventDefault();
         }}
         style={{
-          flex: 1,
+          flex: '0 1 auto',
           minHeight: 0,
           width: '100%',
-          maxHeight: lineHeight * 6,
+          height: lineHeight * 6,
           border: 'none',
           outline: 'none',
           padding: 0,
@@ -94,7 +103,9 @@ export function KeloMultiLineTextField({
           ...hintVariables(hintStyle),
         }}
       />
-      <span style={{ fontSize: sp(11), color: color(0xffbbbbbb), margin: `${w(0.5)}px 0` }}>
+      <span
+        style={{ marginTop: 'auto', fontSize: sp(11), color: color(0xffbbbbbb), padding: `${w(0.5)}px 0` }}
+      >
         {graphemes(text).length}/{maxLength}
       </span>
     </div>

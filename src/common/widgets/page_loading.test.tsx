@@ -31,7 +31,12 @@ async function advance(ms: number): Promise<void> {
 }
 
 function show(loading: PageLoading, ...args: Parameters<PageLoading['showLoading']>) {
-  act(() => loading.showLoading(...args));
+  let overlay: ReturnType<PageLoading['showLoading']> | undefined;
+  act(() => {
+    overlay = loading.showLoading(...args);
+  });
+  if (!overlay) throw new Error('no overlay');
+  return overlay;
 }
 
 describe('showLoading', () => {
@@ -97,6 +102,35 @@ describe('hideLoading', () => {
   it('with no overlay does nothing', () => {
     expect(() => new PageLoading(nav).hideLoading()).not.toThrow();
     expect(overlays()).toBe(0);
+  });
+});
+
+describe('an opener that names its overlay', () => {
+  it('closes only that one: an overlay opened after its time-out stays', async () => {
+    const loading = new PageLoading(nav);
+    const first = show(loading);
+    let firstGone = false;
+    void first.closed.then(() => (firstGone = true));
+    await advance(30_100);
+    expect(firstGone).toBe(true);
+    show(loading, { msg: '二' });
+    act(() => loading.hideFastLoading(first));
+    await advance(50);
+    expect(overlays()).toBe(1);
+    act(() => loading.hideFastLoading());
+    await advance(50);
+    expect(overlays()).toBe(0);
+  });
+
+  it('shares an overlay opened while it shows, and its closing is seen', async () => {
+    const loading = new PageLoading(nav);
+    const first = show(loading);
+    const second = show(loading, { msg: '二' });
+    let gone = 0;
+    void second.closed.then(() => gone++);
+    act(() => loading.hideFastLoading(first));
+    await advance(50);
+    expect([overlays(), gone]).toEqual([0, 1]);
   });
 });
 

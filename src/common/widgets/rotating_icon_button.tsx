@@ -5,6 +5,8 @@ export interface RotatingIconButtonProps {
   expanded: boolean;
   durationMs?: number;
   onToggle?: () => void;
+  /** Drawn inside a box that takes the taps itself: no button of its own, only the turn. */
+  decorative?: boolean;
 }
 
 type Run = 'forward' | 'reverse';
@@ -15,6 +17,7 @@ export function RotatingIconButton({
   expanded,
   durationMs = 100,
   onToggle,
+  decorative = false,
 }: RotatingIconButtonProps) {
   // The turn starts upright whatever `expanded` says.
   const [turned, setTurned] = useState(false);
@@ -45,6 +48,18 @@ export function RotatingIconButton({
   });
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const icon = (
+    <span
+      style={{
+        display: 'inline-flex',
+        transform: `rotate(${turned ? -90 : 0}deg)`,
+        transition: `transform ${durationMs}ms linear`,
+      }}
+    >
+      {children}
+    </span>
+  );
+  if (decorative) return <span style={{ display: 'inline-flex' }}>{icon}</span>;
   return (
     <button
       type="button"
@@ -52,15 +67,7 @@ export function RotatingIconButton({
       onClick={() => turn(true)}
       style={{ padding: 0, border: 'none', background: 'none', display: 'inline-flex', cursor: 'pointer' }}
     >
-      <span
-        style={{
-          display: 'inline-flex',
-          transform: `rotate(${turned ? -90 : 0}deg)`,
-          transition: `transform ${durationMs}ms linear`,
-        }}
-      >
-        {children}
-      </span>
+      {icon}
     </button>
   );
 }

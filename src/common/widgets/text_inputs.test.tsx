@@ -45,6 +45,12 @@ describe('the multi-line limit', () => {
     );
     expect(screen.getByText('12/200')).toBeInTheDocument();
   });
+
+  it('a tap anywhere in the box, the counter too, puts the cursor in the text', () => {
+    render(<KeloMultiLineTextField maxLength={300} height={360} backgroundColor={0xfff5f6f7} />);
+    fireEvent.mouseDown(screen.getByText('0/300'));
+    expect(screen.getByRole('textbox')).toHaveFocus();
+  });
 });
 
 describe('SearchBarInputWidget', () => {

@@ -4,7 +4,7 @@ import { useRouteAware } from '@/common/navigator/route_observer';
 import { closeKeyboard } from '../utils/keyboard';
 import { appState, type AppLifecycleState } from '@/platform/app_state';
 import { LogUtil } from '../utils/log_util';
-import { PageLoading, type ShowLoadingOptions } from './page_loading';
+import { PageLoading, type LoadingOverlay, type ShowLoadingOptions } from './page_loading';
 
 export interface BaseStateOptions {
   /** The page's first action, after its first frame (only while it is still mounted). */
@@ -16,9 +16,10 @@ export interface BaseStateOptions {
 }
 
 export interface BaseState {
-  showLoading(options?: ShowLoadingOptions): void;
+  showLoading(options?: ShowLoadingOptions): LoadingOverlay;
   hideLoading(): void;
-  hideFastLoading(): void;
+  /** Given the overlay its caller opened, closes only that one. */
+  hideFastLoading(overlay?: LoadingOverlay): void;
   /** Takes the focus from the focused field, which closes the soft keyboard. */
   closeKeyboard(): void;
 }
@@ -67,7 +68,7 @@ export function useBaseState({
   const [state] = useState<BaseState>(() => ({
     showLoading: (options) => loading.showLoading(options),
     hideLoading: () => loading.hideLoading(),
-    hideFastLoading: () => loading.hideFastLoading(),
+    hideFastLoading: (overlay) => loading.hideFastLoading(overlay),
     closeKeyboard,
   }));
   return state;

@@ -21,7 +21,7 @@ export function BalanceTipPage() {
   const model = useMembersOnlyModel(() => new BalanceTipViewModel(), MembersOnlyPageKeys.balanceTip);
   return (
     <MembersOnlyScaffold
-      appBar={<KeloNavAppBar titleStr="余额提醒" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="余额提醒" />}
       membersOnly={model.showsMembersOnly}
       statusOf={model}
     >

@@ -71,7 +71,7 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
         }}
       >
         <span data-testid="analysis-month">{model.monthText}</span>
-        <RotatingIconButton expanded={model.isPickerOpen}>
+        <RotatingIconButton expanded={model.isPickerOpen} decorative>
           <span
             aria-hidden="true"
             style={{ display: 'inline-block', fontSize: sp(10), transform: 'rotate(90deg)' }}
@@ -98,7 +98,7 @@ function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base:
   if (model.chartArea === 'empty' || model.pieList.length === 0) return <DefaultStatusPageEmpty />;
   return (
     <>
-      <div style={{ flex: 1, minHeight: w(260) }}>
+      <div style={{ flex: '1 0 auto', minHeight: w(260), display: 'flex', flexDirection: 'column' }}>
         <ConsumptionPieChart pieList={model.pieList} />
       </div>
       <p
@@ -124,11 +124,20 @@ export function ConsumptionAnalysisPage() {
   );
   return (
     <MembersOnlyScaffold
-      appBar={<KeloNavAppBar titleStr="消费分析" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="消费分析" />}
       membersOnly={model.showsMembersOnly}
       statusOf={model}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          background: WHITE,
+        }}
+      >
         <CardSummary model={model} />
         <h2
           style={{
@@ -140,7 +149,7 @@ export function ConsumptionAnalysisPage() {
           个人消费分析
         </h2>
         <MonthChip model={model} base={base} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginTop: w(8) }}>
+        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', marginTop: w(8) }}>
           <ChartArea model={model} base={base} />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { color } from '@/common/utils/color';
 import type { PieData } from './consumption_analysis_view_model';
+import { LABEL_LINE, LABEL_SIZE, LEGEND_SIZE, type PiePlace } from './pie_layout';
 
 /** A tooltip's text up to its first ":" (the slice's label), "-" when there is none. */
 export function tooltipText(text: string | undefined): string {
@@ -10,9 +11,9 @@ export function tooltipText(text: string | undefined): string {
 
 /**
  * The chart's settings: one slice per entry in list order, labels outside on smooth connector
- * lines kept apart, the legend centred below and wrapping, a tooltip on tap, no title.
+ * lines kept apart within the pie's band, the legend centred below and wrapping, a tooltip on tap, no title.
  */
-export function pieOption(pieList: readonly PieData[]) {
+export function pieOption(pieList: readonly PieData[], place: PiePlace) {
   return {
     animation: false,
     tooltip: {
@@ -22,15 +23,25 @@ export function pieOption(pieList: readonly PieData[]) {
       formatter: (params: { name?: string; value?: unknown }) =>
         tooltipText(params.name === undefined ? undefined : `${params.name}:${String(params.value)}`),
     },
-    legend: { left: 'center', bottom: 0, type: 'plain' as const, itemGap: 8, textStyle: { fontSize: 12 } },
+    legend: {
+      left: 'center',
+      bottom: 0,
+      type: 'plain' as const,
+      itemGap: 8,
+      textStyle: { fontSize: LEGEND_SIZE },
+    },
     series: [
       {
         type: 'pie' as const,
-        radius: '45%',
-        center: ['50%', '40%'],
+        top: 0,
+        left: 0,
+        right: 0,
+        height: place.bandHeight,
+        radius: place.radius,
+        center: ['50%', '50%'],
         avoidLabelOverlap: true,
-        label: { show: true, position: 'outside' as const, formatter: '{b}', fontSize: 11 },
-        labelLine: { show: true, smooth: true },
+        label: { show: true, position: 'outside' as const, formatter: '{b}', fontSize: LABEL_SIZE },
+        labelLine: { show: true, smooth: true, ...LABEL_LINE },
         labelLayout: { moveOverlap: 'shiftY' as const },
         data: pieList.map((slice) => ({
           name: slice.label,

@@ -15,7 +15,7 @@ export function SupermarketConsumeSettingsPage() {
   );
   return (
     <MembersOnlyScaffold
-      appBar={<KeloNavAppBar titleStr="超市消费设置" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="超市消费设置" />}
       membersOnly={model.showsMembersOnly}
       statusOf={model}
     >

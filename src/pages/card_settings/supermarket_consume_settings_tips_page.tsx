@@ -15,7 +15,7 @@ export function SupermarketConsumeSettingsTipsPage() {
   );
   return (
     <MembersOnlyScaffold
-      appBar={<KeloNavAppBar titleStr="超市消费设置提醒" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="超市消费设置提醒" />}
       membersOnly={model.showsMembersOnly}
       statusOf={model}
     >

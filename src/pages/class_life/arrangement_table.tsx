@@ -19,8 +19,8 @@ export interface ArrangementTableProps {
 
 /** A two-column calendar table whose status pages stand under its header row. */
 export function ArrangementTable({ title, note, columns, model, rows }: ArrangementTableProps) {
-  const row = (cells: readonly [ReactNode, ReactNode], style: CSSProperties) => (
-    <div style={{ display: 'flex', padding: `${w(12)}px 0`, ...style }}>
+  const row = (key: number, cells: readonly [ReactNode, ReactNode], style: CSSProperties) => (
+    <div key={key} style={{ display: 'flex', padding: `${w(12)}px 0`, ...style }}>
       {cells.map((text, index) => (
         <span key={index} style={{ flex: 1, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
           {text}
@@ -38,11 +38,11 @@ export function ArrangementTable({ title, note, columns, model, rows }: Arrangem
               {note}
             </p>
           )}
-          {row(columns, { background: GREY, fontSize: sp(15), fontWeight: 600 })}
+          {row(-1, columns, { background: GREY, fontSize: sp(15), fontWeight: 600 })}
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
             {statusPage(model, new DefaultPageStatusFactory()) ??
               rows.map((cells, index) =>
-                row(cells, {
+                row(index, cells, {
                   background: index % 2 === 0 ? '#fff' : GREY,
                   fontSize: sp(13),
                   color: color(0xff666666),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { statusPage } from '@/common/binding/status_page';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
@@ -5,7 +6,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
-import { NetworkImageUtil } from '@/common/utils/network_image';
+import { NetworkImage } from '@/common/utils/network_image';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
@@ -27,6 +28,20 @@ async function share(certificate: CertificateCommendationEntity): Promise<void> 
     return;
   }
   if (await KeloAlertDialog.confirm('需要开通会员服务吗？')) JumpRouter.goMembershipPurchasePage();
+}
+
+/** The whole certificate, title and stamp included: the list's width, the picture's own height. */
+function CertificatePicture({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <NetworkImage
+      url={url}
+      width={w(339)}
+      fit="contain"
+      style={loaded ? undefined : { height: w(230) }}
+      onLoad={() => setLoaded(true)}
+    />
+  );
 }
 
 function CertificateItem({ certificate }: { certificate: CertificateCommendationEntity }) {
@@ -64,7 +79,7 @@ function CertificateItem({ certificate }: { certificate: CertificateCommendation
           })
         }
       >
-        {NetworkImageUtil.loadNetworkImage(url, { width: w(339), height: w(230), fit: 'cover' })}
+        <CertificatePicture url={url} />
       </div>
     </div>
   );

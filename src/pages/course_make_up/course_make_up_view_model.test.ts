@@ -57,7 +57,10 @@ const subChapter = (model: CourseMakeUpViewModel, i: number, j: number) => {
 function loadingHost() {
   let after: (() => void) | undefined;
   return {
-    showLoading: (options?: ShowLoadingOptions) => (after = options?.afterDismiss),
+    showLoading: (options?: ShowLoadingOptions) => {
+      after = options?.afterDismiss;
+      return { closed: Promise.resolve() };
+    },
     hideFastLoading: () => after?.(),
   };
 }

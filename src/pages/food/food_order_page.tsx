@@ -53,6 +53,8 @@ function IssueLine({ model }: { model: FoodOrderViewModel }) {
         sizeType={KeloButtonSizeType.h25}
         styleType={issuing ? KeloButtonStyleType.primary : KeloButtonStyleType.warning}
         onPressed={model.changing ? undefined : () => void showTip(model)}
+        // A blue button would melt into the blue box: a white ring sets it off.
+        style={{ boxShadow: `0 0 0 ${w(1)}px rgba(255, 255, 255, 0.9)` }}
       />
       <span>{issuing ? '后暂停发放' : '后开启发放'}</span>
     </div>

@@ -3,6 +3,8 @@ import { useUnmount } from '../../common/binding/use_owned';
 import { usePageModel } from '../../common/binding/use_page_model';
 import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { hintVariables } from '@/common/widgets/hint_style';
+import '@/common/widgets/kelo_widgets.css';
 import { color } from '../../common/utils/color';
 import { doubleText } from '../../common/utils/number_text';
 import { sp, w } from '../../common/utils/screen_util';
@@ -60,8 +62,11 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
         data-testid="refund-amount"
         readOnly
         tabIndex={-1}
+        className="kelo-hinted"
         placeholder={doubleText(model.balance)}
         style={{
+          // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
+          ...hintVariables({ color: color(0xff333333) }, 16),
           display: 'block',
           boxSizing: 'border-box',
           width: '100%',

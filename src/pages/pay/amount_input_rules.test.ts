@@ -14,6 +14,10 @@ describe('the custom amount', () => {
     ['12', '12a', '12'],
     ['1234567.12', '1234567.123', '1234567.12'],
     ['0.00000001', '0.000000011', '0.00'],
+    ['', '20000元', ''],
+    ['', '15000abc', ''],
+    ['12', '10001.5元', '12'],
+    ['12', '500元', '500'],
   ])('%j then %j keeps %j', (before, typed, kept) => {
     expect(applyFormatters(before, typed, AMOUNT_RULES)).toBe(kept);
   });

@@ -6,9 +6,12 @@ const moneyText: TextInputFormatter = {
   formatEditUpdate: (_old, next) => /^\d+(\.)?[0-9]{0,2}/.exec(next)?.[0] ?? '',
 };
 
-/** The custom amount's rules, in their order: 10 characters, at most 10000 yuan, two decimals. */
+/**
+ * The custom amount's rules, in their order: 10 characters, two decimals, at most 10000 yuan. The
+ * maximum judges what the pattern leaves, so a pasted "20000元" cannot slip past it.
+ */
 export const AMOUNT_RULES: readonly TextInputFormatter[] = [
   lengthLimiting(10),
-  new MaxValueTextInputFormatter(10000),
   moneyText,
+  new MaxValueTextInputFormatter(10000),
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import jsQR from 'jsqr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../common/utils/log_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
@@ -55,13 +56,32 @@ describe('showLklQrPayDialog', () => {
     vi.restoreAllMocks();
   });
 
-  const open = (onCompleted: () => void) => {
+  const open = (onCompleted: () => void, qrContent = 'https://c.example/?a=1') => {
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = showLklQrPayDialog({ title: '学费', qrContent: 'https://c.example/?a=1' }, onCompleted);
+      closed = showLklQrPayDialog({ title: '学费', qrContent }, onCompleted);
     });
     return closed as Promise<void>;
   };
+
+  it('a content too long for a code shows the failed box and logs why; the dialog still works', async () => {
+    const lines: string[] = [];
+    LogUtil.printer = (line) => lines.push(line);
+    const painted = vi.fn();
+    const ctx = { scale: () => undefined, fillRect: painted, fillStyle: '' };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      ctx as unknown as CanvasRenderingContext2D,
+    );
+    const onCompleted = vi.fn();
+    const closed = open(onCompleted, `https://c.example/?t=${'x'.repeat(3000)}`);
+    expect(screen.getByRole('img', { name: '二维码加载失败' })).toBeInTheDocument();
+    expect(painted).not.toHaveBeenCalled();
+    expect(lines.join('\n')).toContain('二维码无法生成');
+    expect(lines.join('\n')).not.toContain('xxxx');
+    act(() => screen.getByRole('button', { name: '我已完成支付' }).click());
+    await closed;
+    expect(onCompleted).toHaveBeenCalledOnce();
+  });
 
   it('"我已完成支付" closes it, then completes', async () => {
     const onCompleted = vi.fn();

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { LogUtil } from '../../common/utils/log_util';
@@ -38,12 +38,28 @@ export function paintQr(modules: Modules, x: number, y: number, size: number, fi
 export const qrModules = (content: string): Modules =>
   QRCode.create(content, { errorCorrectionLevel: 'M' }).modules;
 
+type Drawable = { readonly modules: Modules } | { readonly error: unknown };
+
+/** The matrix, or why none can be made (a content longer than a code holds, say). */
+function drawable(content: string): Drawable {
+  try {
+    return { modules: qrModules(content) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 function QrCanvas({ content, size }: { content: string; size: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  const code = useMemo(() => drawable(content), [content]);
+  useEffect(() => {
+    // The reason only: the content is the payer's cashier address.
+    if ('error' in code) LogUtil.e(`二维码无法生成：${String(code.error)}`);
+  }, [code]);
   useEffect(() => {
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas || !ctx || !('modules' in code)) return;
     const ratio = window.devicePixelRatio || 1;
     canvas.width = Math.round(size * ratio);
     canvas.height = Math.round(size * ratio);
@@ -51,8 +67,26 @@ function QrCanvas({ content, size }: { content: string; size: number }) {
     ctx.fillStyle = '#fff';
     ctx.fillRect(0, 0, size, size);
     ctx.fillStyle = '#000';
-    paintQr(qrModules(content), 0, 0, size, (x, y, width, height) => ctx.fillRect(x, y, width, height));
-  }, [content, size]);
+    paintQr(code.modules, 0, 0, size, (x, y, width, height) => ctx.fillRect(x, y, width, height));
+  }, [code, size]);
+  if ('error' in code)
+    return (
+      <div
+        role="img"
+        aria-label="二维码加载失败"
+        style={{
+          width: size,
+          height: size,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(14),
+          color: color(0xff999999),
+        }}
+      >
+        二维码加载失败
+      </div>
+    );
   return (
     <canvas
       ref={ref}

@@ -6,6 +6,7 @@ import { ViewState } from '../../common/view_model/view_state';
 import { AppConfig } from '../../config/app_config';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { JumpRouter } from '../../router/jump_router';
+import { ToastUtil } from '../../common/utils/toast_util';
 import {
   PaymentFeesRecordViewModel,
   PaymentFeesViewModel,
@@ -34,14 +35,20 @@ interface FakeUi extends PaymentFeesUi {
   complete?: () => void;
 }
 
+/** The page's part: one overlay at a time; a call while it shows shares it and keeps its afterDismiss. */
 function fakeUi(): FakeUi {
-  let afterDismiss: (() => void) | undefined;
+  let shown: { afterDismiss?: (() => void) | undefined } | undefined;
   const ui: FakeUi = {
     qrs: [],
     showLoading: (options) => {
-      afterDismiss = options.afterDismiss;
+      shown ??= { afterDismiss: options.afterDismiss };
+      return { closed: Promise.resolve() };
     },
-    hideFastLoading: () => afterDismiss?.(),
+    hideFastLoading: () => {
+      const closing = shown;
+      shown = undefined;
+      closing?.afterDismiss?.();
+    },
     closeKeyboard: () => undefined,
     showLklQr: (config, onCompleted) => {
       ui.qrs.push(config);
@@ -196,6 +203,40 @@ describe('交费', () => {
     await vm.pay(0, ui);
     expect(platform.toasts).toEqual(toasts);
     expect([ui.qrs.length, checkouts.length, vm.payAttemptCount]).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    [
+      'a failed order',
+      { envelope: { code: 500, msg: '下单失败了', data: null } },
+      { data: { path: 'x' } },
+      ['下单失败了', '创建订单异常'],
+    ],
+    [
+      'a failed recharge of a "lkl" order',
+      { data: { orderNO: 'O1', payToolCode: 'lkl' } },
+      { envelope: { code: 500, msg: '渠道维护', data: null } },
+      ['缴纳获取失败', '充值订单异常'],
+    ],
+  ] as const)('%s: each toast has its time, in order', async (_case, orderReply, rechargeReply, toasts) => {
+    vi.spyOn(ToastUtil, 'show').mockRestore();
+    platform.reply(ORDER, orderReply);
+    platform.reply(RECHARGE, rechargeReply);
+    const vm = await loaded([item({})]);
+    await vm.pay(0, fakeUi());
+    const seen: string[] = [];
+    for (let toast = ToastUtil.shown; toast; toast = ToastUtil.shown) {
+      seen.push(toast.text);
+      ToastUtil.expire(toast.id);
+    }
+    expect(seen.slice(-2)).toEqual(toasts);
+  });
+
+  it('two presses within one frame make one order and its dialog', async () => {
+    const vm = await loaded([item({})]);
+    const ui = fakeUi();
+    await Promise.all([vm.pay(0, ui), vm.pay(0, ui)]);
+    expect([asked(ORDER).length, asked(RECHARGE).length, ui.qrs.length]).toEqual([1, 1, 1]);
   });
 
   it('orders anew for every attempt', async () => {

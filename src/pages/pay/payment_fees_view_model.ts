@@ -1,7 +1,7 @@
 import { decimalSign } from '../../common/utils/decimal_text';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
+import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { JumpRouter } from '../../router/jump_router';
 import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
@@ -11,7 +11,7 @@ import { RechargeAmountViewModel, type LklQrDialogConfig } from './recharge_amou
 
 /** The fees page's part: the loading overlay, the keyboard and the QR dialog. */
 export interface PaymentFeesUi {
-  showLoading(options: ShowLoadingOptions): void;
+  showLoading(options: ShowLoadingOptions): LoadingOverlay;
   hideFastLoading(): void;
   closeKeyboard(): void;
   /** The QR dialog; `onCompleted` runs after its "我已完成支付". */
@@ -56,6 +56,8 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   /** Pay attempts and record-page visits so far; the list reloads on return once it is above 0. */
   payAttemptCount = 0;
   private zeroApi: ZeroAppRechargeApi | undefined;
+  /** A payment is between its press and its calls' answers: a second press starts nothing. */
+  private paying = false;
 
   /** Orders only; never bound to a page, so never disposed with one. */
   constructor(readonly checkout: RechargeAmountViewModel = new RechargeAmountViewModel()) {
@@ -102,9 +104,14 @@ export class PaymentFeesViewModel extends FeeListViewModel {
       return;
     }
     const sign = decimalSign(item.payAmount ?? '0');
-    if (sign === undefined) return;
-    if (sign > 0) await this.payByOrder(item, ui);
-    else await this.payZero(index, ui);
+    if (sign === undefined || this.paying) return;
+    this.paying = true;
+    try {
+      if (sign > 0) await this.payByOrder(item, ui);
+      else await this.payZero(index, ui);
+    } finally {
+      this.paying = false;
+    }
   }
 
   private async payByOrder(item: PaymentFeesEntity, ui: PaymentFeesUi): Promise<void> {
@@ -129,8 +136,9 @@ export class PaymentFeesViewModel extends FeeListViewModel {
     ui: PaymentFeesUi,
   ): Promise<void> {
     this.payAttemptCount++;
+    // After the platform's or the recharge's own toast, once that has been read.
     if (!order) {
-      ToastUtil.show('创建订单异常');
+      ToastUtil.showNext('创建订单异常');
       return;
     }
     if (order.payToolCode !== 'lkl') {
@@ -139,7 +147,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
     }
     const content = reply?.path;
     if (content === undefined || content === '') {
-      ToastUtil.show('充值订单异常');
+      ToastUtil.showNext('充值订单异常');
       return;
     }
     await ui.showLklQr({ title: '学费', qrContent: content }, () => void this.fetchData());

@@ -29,6 +29,10 @@ it.each([
       },
       weChat: () => new WebWeChat(),
       refreshUser: () => Promise.resolve(true),
+      openCashier: (url) => {
+        launched.push(url);
+        return true;
+      },
       openLklWebView: (config) => pages.push(config),
       openLklContainer: (config) => {
         containers.push(config);

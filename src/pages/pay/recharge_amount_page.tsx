@@ -224,7 +224,7 @@ export function RechargeAmountPage() {
   });
   const [ui] = useState<CheckoutUi>(() => ({
     showLoading: (options) => base.showLoading(options),
-    hideFastLoading: () => base.hideFastLoading(),
+    hideFastLoading: (overlay) => base.hideFastLoading(overlay),
     closeKeyboard: () => base.closeKeyboard(),
     showConfirmPay: (order, reply) => showConfirmPayDialog(model, order, reply),
     showLklQr: (config) => showLklQrPayDialog(config),

@@ -5,6 +5,7 @@ import { Response, type Options } from '../../common/kelo_http/http_data';
 import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
 import { LogUtil } from '../../common/utils/log_util';
 import { MemoryStore } from '../../common/utils/memory_store';
 import { SpUtil } from '../../common/utils/sp_util';
@@ -16,6 +17,7 @@ import { WebWeChat, type WeChatApi } from '../../platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';
 import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
 import type { RechargeEntity } from '../entity/recharge_entity';
+import type { LoadingOverlay } from '../../common/widgets/page_loading';
 import {
   RechargeAmountViewModel,
   type CheckoutDeps,
@@ -41,20 +43,41 @@ interface FakeUi extends CheckoutUi {
   readonly confirms: { order: RechargeOrderEntity; reply: RechargeEntity | undefined }[];
   readonly qrs: LklQrDialogConfig[];
   keyboardClosed: number;
+  /** Whether this overlay is still on screen. */
+  isOpen(overlay: LoadingOverlay): boolean;
+  /** The overlay on screen closes by its own time-out. */
+  timeOut(): void;
 }
 
-/** The page's part: the overlay closes by code unless it timed out first. */
+/**
+ * The page's part: one overlay at a time, shared by a call while it shows; with `timesOut` it has
+ * closed by its time-out before anyone hides it.
+ */
 function fakeUi({ timesOut = false } = {}): FakeUi {
-  let afterDismiss: (() => void) | undefined;
+  let shown:
+    { overlay: LoadingOverlay; afterDismiss?: (() => void) | undefined; gone: () => void } | undefined;
+  const close = (byCode: boolean) => {
+    const closing = shown;
+    shown = undefined;
+    closing?.gone();
+    if (byCode) closing?.afterDismiss?.();
+  };
   const ui: FakeUi = {
     confirms: [],
     qrs: [],
     keyboardClosed: 0,
+    isOpen: (overlay) => shown?.overlay === overlay,
+    timeOut: () => close(false),
     showLoading: (options) => {
-      afterDismiss = options.afterDismiss;
+      if (shown) return shown.overlay;
+      let gone = () => undefined as void;
+      const overlay = { closed: new Promise<void>((resolve) => (gone = resolve)) };
+      shown = { overlay, afterDismiss: options.afterDismiss, gone };
+      if (timesOut) close(false);
+      return overlay;
     },
-    hideFastLoading: () => {
-      if (!timesOut) afterDismiss?.();
+    hideFastLoading: (overlay) => {
+      if (shown && (overlay === undefined || overlay === shown.overlay)) close(true);
     },
     closeKeyboard: () => {
       ui.keyboardClosed++;
@@ -74,6 +97,8 @@ function fakeUi({ timesOut = false } = {}): FakeUi {
 let platform: FakePlatform;
 let launched: string[];
 let lklPages: KeloWebViewConfig[];
+/** What the cashier window does when asked to open. */
+let cashierOpens: boolean;
 let refreshUser: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAmountViewModel {
@@ -88,6 +113,10 @@ function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAm
     launcher,
     weChat: () => weChat,
     refreshUser,
+    openCashier: (url) => {
+      launched.push(url);
+      return cashierOpens;
+    },
     openLklWebView: (config) => lklPages.push(config),
   };
   return new RechargeAmountViewModel(deps);
@@ -128,6 +157,7 @@ beforeEach(async () => {
   KeloEvent.resetForTest();
   launched = [];
   lklPages = [];
+  cashierOpens = true;
   refreshUser = vi.fn(() => Promise.resolve(true));
   platform = fakePlatform({
     [DICT_GENERAL]: rows('1', '2', '3', '4'),
@@ -326,6 +356,38 @@ describe('pay sequence', () => {
       expect(lines.join('\n')).not.toContain(secret);
   });
 
+  it('an order reply without data toasts "创建订单异常" and goes no further', async () => {
+    platform.reply(ORDER, { data: null });
+    const vm = model();
+    await vm.start(vipItem);
+    const ui = fakeUi();
+    await vm.pay(ui);
+    expect(platform.toasts).toEqual(['创建订单异常']);
+    expect([paths().includes(RECHARGE), ui.confirms.length]).toEqual([false, 0]);
+  });
+
+  it('an order without fee records sends their list as null', async () => {
+    const vm = model();
+    await vm.start(vipItem);
+    await vm.pay(fakeUi());
+    const sent = platform.requests.find((r) => r.path === ORDER)?.params;
+    expect(sent).toHaveProperty('payTuitionRecordIdList', null);
+  });
+
+  it('two presses within one frame make one order and its dialog', async () => {
+    const vm = model();
+    await vm.start(feeItem);
+    vm.choosePayMode('4');
+    const ui = fakeUi();
+    await Promise.all([vm.pay(ui), vm.pay(ui)]);
+    expect([paths().filter((p) => p === ORDER).length, paths().filter((p) => p === RECHARGE).length]).toEqual(
+      [1, 1],
+    );
+    expect(ui.confirms).toHaveLength(1);
+    await vm.pay(ui);
+    expect(ui.confirms).toHaveLength(2);
+  });
+
   it('an overlay that timed out runs no after-step', async () => {
     const vm = model();
     await vm.start(vipItem);
@@ -395,6 +457,33 @@ describe('confirm and hand-off', () => {
     expect(platform.toasts).toEqual(['暂不支持该支付方式']);
     expect(close).not.toHaveBeenCalled();
     expect(launched).toHaveLength(1);
+  });
+
+  it.each([
+    ['a window opened', 'https://cashier.example/pay?t=1', true, ['https://cashier.example/pay?t=1'], true],
+    [
+      'a blocked window',
+      'https://cashier.example/pay?t=1',
+      false,
+      ['https://cashier.example/pay?t=1'],
+      false,
+    ],
+    ['no address', undefined, true, [], false],
+  ] as const)('Lakala with %s: the page is told, the return is awaited only then', async (...row) => {
+    const [, path, opens, tried, opened] = row;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    cashierOpens = opens;
+    platform.reply(RECHARGE, recharge(path));
+    const { vm, shown } = await confirmed(vipItem, '4');
+    vm.confirmPay(shown.order, shown.reply, () => undefined);
+    expect(launched).toEqual(tried);
+    const page = lklPages[0];
+    expect(page instanceof CashierWebViewConfig && page.opened).toBe(opened);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.isAwaitingPay).toBe(opened);
+    if (page instanceof CashierWebViewConfig) page.onOpened();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vm.isAwaitingPay).toBe(true);
   });
 
   it('awaiting is set 2 s after a launch, twice in 2 s ends true, "返回" and a new sequence clear it', async () => {
@@ -471,6 +560,36 @@ describe('result check on return', () => {
     expect(refreshUser).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['refused', { envelope: { code: 500, msg: '查询失败', data: true } }],
+    ['offline', 'offline'],
+    ['without data', { data: null }],
+  ] as const)('status calls that are %s end unconfirmed', async (_case, reply) => {
+    const vm = await launchedMembership();
+    platform.reply(STATUS, reply);
+    const check = vm.handPayCallBack(fakeUi());
+    await vi.advanceTimersByTimeAsync(10_000);
+    await check;
+    expect(paths().filter((p) => p === STATUS)).toHaveLength(3);
+    expect([vm.paySuccess, vm.showPayStatus]).toEqual([false, true]);
+  });
+
+  it('a hanging check: nothing is payable, a later overlay stays, the status shows after the time-out', async () => {
+    const vm = await launchedMembership();
+    scriptStatus([true], 40_000);
+    const ui = fakeUi();
+    const check = vm.handPayCallBack(ui);
+    await vi.advanceTimersByTimeAsync(1500);
+    ui.timeOut();
+    const orders = paths().filter((p) => p === ORDER).length;
+    await vm.pay(ui);
+    expect(paths().filter((p) => p === ORDER)).toHaveLength(orders);
+    const later = ui.showLoading({});
+    await vi.advanceTimersByTimeAsync(60_000);
+    await check;
+    expect([vm.paySuccess, vm.showPayStatus, ui.isOpen(later)]).toEqual([true, true, true]);
+  });
+
   it('runs only for membership and authorization, and only while awaiting an order', async () => {
     const askedAt = scriptStatus([true]);
     const fee = await launchedMembership(feeItem);
@@ -504,6 +623,8 @@ describe('result check on return', () => {
       ['a paid authorization', '10', true, 2, ['refreshAuthStatus'], ['/', '/a']],
       ['an unconfirmed payment', '9', false, 1, [], ['/', '/a', '/b']],
       ['more routes than there are', '9', true, 9, ['refreshVipStatus'], ['/']],
+      ["a web page's zero backCount", '9', true, 0, ['refreshVipStatus'], ['/', '/a', '/b']],
+      ["a web page's negative backCount", '10', false, -2, [], ['/', '/a', '/b']],
     ])('%s', async (_case, payType, paid, backCount, events, left) => {
       const navigator = Navigator.instance as Navigator<string>;
       navigator.start('/');

@@ -7,15 +7,16 @@ import { KeloEvent } from '../../common/kelo_event/kelo_event';
 import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
 import { isAllowedUrl } from '../../common/kelo_config/address_rule';
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
 import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
 import { decimalSign } from '../../common/utils/decimal_text';
 import { SpKeys, SpUtil } from '../../common/utils/sp_util';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { ViewStateModel } from '../../common/view_model/view_state_model';
 import { MultiStringTypeEntity } from '../../common/widgets/kelo_checkbox_group_entity';
-import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
+import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { GlobeViewModel } from '../../model/globe_view_model';
-import { SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { openWebWindow, SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { weChatApi, type WeChatApi } from '../../platform/wechat';
 import { JumpRouter } from '../../router/jump_router';
 import { nativeLklCashier } from '../../utils/lkl_cashier';
@@ -36,8 +37,9 @@ export interface LklQrDialogConfig {
 
 /** What the checkout asks of its page: the loading overlay, the keyboard and its dialogs. */
 export interface CheckoutUi {
-  showLoading(options: ShowLoadingOptions): void;
-  hideFastLoading(): void;
+  showLoading(options: ShowLoadingOptions): LoadingOverlay;
+  /** Given an overlay, closes only that one (a later one stays). */
+  hideFastLoading(overlay?: LoadingOverlay): void;
   closeKeyboard(): void;
   /** The confirm dialog of the order; completes when it closes. */
   showConfirmPay(order: RechargeOrderEntity, reply: RechargeEntity | undefined): Promise<void>;
@@ -50,18 +52,24 @@ export interface CheckoutDeps {
   weChat: () => WeChatApi;
   /** Refreshes the signed-in user (membership among it) after a result check. */
   refreshUser: () => Promise<boolean>;
+  /** Opens the Lakala cashier's own window inside the tap; answers whether one opened. */
+  openCashier: (address: string) => boolean;
   openLklWebView: (config: KeloWebViewConfig) => void;
   /** The Android build's in-app cashier: opens it and answers whether it started. */
   openLklContainer?: ((config: KeloWebViewConfig) => boolean) | undefined;
 }
 
-const defaultDeps = (): CheckoutDeps => ({
-  launcher: new SystemUrlLauncher({ allowsWebAddress: isAllowedUrl }),
-  weChat: weChatApi,
-  refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
-  openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
-  openLklContainer: nativeLklCashier(),
-});
+const defaultDeps = (): CheckoutDeps => {
+  const launcher = new SystemUrlLauncher({ allowsWebAddress: isAllowedUrl });
+  return {
+    launcher,
+    weChat: weChatApi,
+    refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
+    openCashier: (address) => launcher.canLaunch(address) && openWebWindow(address),
+    openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+    openLklContainer: nativeLklCashier(),
+  };
+};
 
 /** A launched hand-off counts as awaited payment only this long after it opened. */
 export const AWAIT_PAY_DELAY_MS = 2000;
@@ -90,6 +98,12 @@ const textListOf = (value: unknown): string[] | undefined =>
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** An order call's outcome; `told` when the user has already heard why there is no order. */
+interface OrderOutcome {
+  readonly order: RechargeOrderEntity | undefined;
+  readonly told: boolean;
+}
+
 /**
  * One checkout, from the route argument to the hand-off: the channels offered, the order and
  * recharge calls, the confirm dialog's launch of each channel and the result check on return.
@@ -100,6 +114,8 @@ export class RechargeAmountViewModel extends ViewStateModel {
   private statusApi: PayStatusApi | undefined;
   private readonly awaitTimers = new Set<ReturnType<typeof setTimeout>>();
   private poller: CheckPayPoller | undefined;
+  /** A pay sequence is between its press and its calls' answers. */
+  private paying = false;
   private unsubscribeWeChat: (() => void) | undefined;
 
   payType = '';
@@ -244,7 +260,12 @@ export class RechargeAmountViewModel extends ViewStateModel {
   }
 
   async getOrderInfo(): Promise<RechargeOrderEntity | undefined> {
-    if (this.isTuitionRecharge && this.orderEntity && this.payMode !== '4') return this.orderEntity;
+    return (await this.placeOrder()).order;
+  }
+
+  private async placeOrder(): Promise<OrderOutcome> {
+    if (this.isTuitionRecharge && this.orderEntity && this.payMode !== '4')
+      return { order: this.orderEntity, told: false };
     this.orderApi?.cancel();
     this.orderApi ??= new CreateRechargeOrderApi();
     const info = this.orderPayInfo;
@@ -256,15 +277,16 @@ export class RechargeAmountViewModel extends ViewStateModel {
       schoolName: info.schoolName,
       schoolCode: info.schoolCode,
       schoolDomain: info.schoolDomain,
-      payTuitionRecordIdList: info.payTuitionRecordIdList,
+      payTuitionRecordIdList: info.payTuitionRecordIdList ?? null,
       schoolIp: info.schoolIp,
       studentName: info.studentName,
       balance: this.balance,
       memberFeeConfigId: this.memberFeeConfigId,
     });
-    if (!data.success || !data.result) return undefined;
+    // A failed call has been told by the pipeline; a success without an order has not.
+    if (!data.success || !data.result) return { order: undefined, told: !data.success };
     this.orderEntity = data.result;
-    return data.result;
+    return { order: data.result, told: false };
   }
 
   async recharge(orderMap: Readonly<Record<string, unknown>>): Promise<RechargeEntity | undefined> {
@@ -279,31 +301,43 @@ export class RechargeAmountViewModel extends ViewStateModel {
 
   /**
    * The pay button: order, recharge (channels "1", "3", "4"), then, once the overlay has closed,
-   * the QR dialog of a Lakala order or the confirm dialog.
+   * the QR dialog of a Lakala order or the confirm dialog. A press while a sequence or a result
+   * check runs starts nothing, whatever the button shows (the overlay may have timed out).
    */
   async pay(ui: CheckoutUi): Promise<void> {
+    if (this.paying || this.poller) return;
     const sign = decimalSign(this.amount);
     if (sign === undefined) return;
     if (sign <= 0) {
       ToastUtil.show('不能支付0元');
       return;
     }
+    this.paying = true;
     // Filled in while the overlay shows; its after-close step reads what came back.
-    const outcome: { order?: RechargeOrderEntity | undefined; reply?: RechargeEntity | undefined } = {};
-    ui.showLoading({ afterDismiss: () => void this.afterPay(ui, outcome.order, outcome.reply) });
-    outcome.order = await this.getOrderInfo();
-    if (outcome.order && RECHARGED_MODES.includes(this.payMode))
-      outcome.reply = await this.recharge(outcome.order.toJson());
+    const outcome: { placed?: OrderOutcome; reply?: RechargeEntity | undefined } = {};
+    ui.showLoading({ afterDismiss: () => void this.afterPay(ui, outcome.placed, outcome.reply) });
+    try {
+      outcome.placed = await this.placeOrder();
+      const order = outcome.placed.order;
+      if (order && RECHARGED_MODES.includes(this.payMode))
+        outcome.reply = await this.recharge(order.toJson());
+    } finally {
+      this.paying = false;
+    }
     ui.hideFastLoading();
     this.setAwaitingPay(false);
   }
 
   private async afterPay(
     ui: CheckoutUi,
-    order: RechargeOrderEntity | undefined,
+    placed: OrderOutcome | undefined,
     reply: RechargeEntity | undefined,
   ): Promise<void> {
-    if (!order) return;
+    const order = placed?.order;
+    if (!order) {
+      if (placed && !placed.told) ToastUtil.show('创建订单异常');
+      return;
+    }
     ui.closeKeyboard();
     if (order.payToolCode === LKL_TOOL) {
       const content = reply?.path;
@@ -372,14 +406,16 @@ export class RechargeAmountViewModel extends ViewStateModel {
     return this.deps.launcher.launch(link);
   }
 
-  /** Opens the Lakala cashier in its own window and the cashier container page. */
+  /**
+   * Opens the Lakala cashier in its own window and the page that stands for it; answers whether the
+   * window opened. When it did not, the page can open it later and arms the return check then.
+   */
   gotoLklPay(reply: RechargeEntity): boolean {
-    if (this.deps.openLklContainer)
-      return this.deps.openLklContainer(new KeloWebViewConfig(reply.path ?? '', '充值'));
     const address = reply.path ?? '';
-    void this.deps.launcher.launch(address);
-    this.deps.openLklWebView(new KeloWebViewConfig(address, '充值'));
-    return true;
+    if (this.deps.openLklContainer) return this.deps.openLklContainer(new KeloWebViewConfig(address, '充值'));
+    const opened = address !== '' && this.deps.openCashier(address);
+    this.deps.openLklWebView(new CashierWebViewConfig(address, '充值', opened, () => this.launched()));
+    return opened;
   }
 
   /** A hand-off opened: the app waits for the payer's return from the 2nd second on. */
@@ -421,12 +457,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
    */
   async handPayCallBack(ui: CheckoutUi): Promise<void> {
     if (!(this.isVipRecharge || this.isAuthRecharge) || !this.isPayCallBack || this.poller) return;
-    ui.showLoading({
-      afterDismiss: () => {
-        this.showPayStatus = true;
-        this.notifyListeners();
-      },
-    });
+    const overlay = ui.showLoading({});
     const poller = new CheckPayPoller(this);
     this.poller = poller;
     const result = await poller.startPolling();
@@ -434,20 +465,27 @@ export class RechargeAmountViewModel extends ViewStateModel {
     this.paySuccess = result.success ?? false;
     await sleep(USER_REFRESH_DELAY_MS);
     await this.deps.refreshUser();
+    // Only this check's overlay closes; the status shows once it has gone, also when it timed out.
+    ui.hideFastLoading(overlay);
+    await overlay.closed;
+    if (this.poller !== poller) return;
     this.poller = undefined;
-    ui.hideFastLoading();
+    this.showPayStatus = true;
+    this.notifyListeners();
   }
 
   /**
    * The status screen's "返回": a confirmed payment tells the pages that show membership or
-   * authorization, then `backCount` routes close, never the root route.
+   * authorization, then `backCount` routes close, never the root route. A web page may send 0 or
+   * less: the checkout itself still closes.
    */
   statusBack(navigator: Pick<Navigator, 'canPop' | 'pop'> = Navigator.instance): void {
     if (this.paySuccess)
       KeloEvent._getInstance().fire(
         this.isAuthRecharge ? KeloEvents.refreshAuthStatus : KeloEvents.refreshVipStatus,
       );
-    for (let closed = 0; closed < this.backCount && navigator.canPop(); closed++) navigator.pop();
+    const count = this.backCount > 0 ? this.backCount : 1;
+    for (let closed = 0; closed < count && navigator.canPop(); closed++) navigator.pop();
   }
 
   /** The checkout has closed: the account pages reload their balance, paid or not. */

@@ -13,13 +13,19 @@ import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
 import { RouteNames } from '../../router/route_names';
 
+/** Tab pages that throw while they draw. */
+const broken = vi.hoisted(() => new Set<string>());
+
 // The shell is tested on its own; the real tab pages have their own tests.
 vi.mock('@/router/root_tabs', () => ({
   ROOT_TABS: ['应用', '消息', '我的'].map((label, index) => ({
     label,
     icon: 'assets/images/ic_tab_home.svg',
     iconWidth: 21,
-    page: () => <p>{label}</p>,
+    page: () => {
+      if (broken.has(label)) throw new Error(`${label}坏了`);
+      return <p>{label}</p>;
+    },
     keepAlive: index === 2,
   })),
 }));
@@ -57,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  broken.clear();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -124,6 +131,19 @@ describe('tabs', () => {
     expect(heard.filter((e) => e === 'refreshMineVipStatus')).toHaveLength(times);
     expect(selectedTab()).toBe(['应用', '消息', '我的'].indexOf(taps.at(-1) ?? ''));
   });
+});
+
+it('a tab page that throws shows its error page without "返回"; the tab bar goes on working', async () => {
+  broken.add('消息');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openRoot();
+  act(() => tab('消息').click());
+  expect(screen.getByText('页面出错了')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  act(() => tab('应用').click());
+  expect(selectedTab()).toBe(0);
+  expect(screen.getByRole('tabpanel', { name: '应用' })).toHaveTextContent('应用');
+  expect(screen.queryByText('页面出错了')).toBeNull();
 });
 
 describe('double-back exit', () => {

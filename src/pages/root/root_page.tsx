@@ -7,6 +7,7 @@ import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { Permission, PermissionUtil } from '../../common/utils/permission_util';
 import { sp, w } from '../../common/utils/screen_util';
+import { PageErrorBoundary } from '@/common/navigator/page_error_boundary';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
@@ -98,7 +99,10 @@ function Pager({ current }: { current: number }) {
             hidden={!shown}
             style={{ flex: 1, minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            <Page />
+            {/* A tab that fails stays in its panel: the tab bar keeps working. */}
+            <PageErrorBoundary name={tab.label}>
+              <Page />
+            </PageErrorBoundary>
           </div>
         );
       })}

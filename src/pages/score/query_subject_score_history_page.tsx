@@ -30,7 +30,6 @@ function Content({ model }: { model: HistorySubjectScoreViewModel }) {
       >
         {model.summaryText}
       </div>
-      <div style={{ height: w(12) }} />
       <ChartBox
         title={`${model.subjectName}成绩趋势`}
         gap={8}

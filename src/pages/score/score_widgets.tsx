@@ -60,11 +60,9 @@ export function ChoiceRow({ label, index, name, open, onTap }: ChoiceRowProps) {
       >
         {name}
       </span>
-      <span style={{ pointerEvents: 'none', display: 'inline-flex' }}>
-        <RotatingIconButton expanded={open}>
-          <KeyboardArrowDownIcon size={18} color={color(0xff9e9e9e)} />
-        </RotatingIconButton>
-      </span>
+      <RotatingIconButton expanded={open} decorative>
+        <KeyboardArrowDownIcon size={18} color={color(0xff9e9e9e)} />
+      </RotatingIconButton>
     </span>
   );
   return (

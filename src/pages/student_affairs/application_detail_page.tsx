@@ -1,4 +1,5 @@
 import { useRouteArguments } from '@/common/navigator/navigator';
+import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { createMultiTextRowItem, createSingleTextRowItem } from '../widgets/common_widgets';
@@ -7,11 +8,11 @@ import { applicationOf, leaveDetailRows, returnDetailRows, type DetailRow } from
 function DetailPage({ title, rows }: { title: string; rows: readonly DetailRow[] }) {
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={title} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={title} />}
       body={
         <div
           data-testid="application-detail"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', padding: `0 ${w(15)}px` }}
         >
           {rows.map((row) => (
             <div key={row.label} data-testid="detail-row">

@@ -61,7 +61,7 @@ export function ApplyListPage() {
   );
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="申请记录" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="申请记录" />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <div style={{ padding: `${w(12)}px ${w(15)}px` }}>

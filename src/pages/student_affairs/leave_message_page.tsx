@@ -7,6 +7,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { LockIcon } from '@/common/widgets/kelo_icons';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
@@ -104,8 +105,8 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
     borderRadius: w(4),
     background: '#fff',
     fontSize: sp(14),
+    fontFamily: 'inherit',
     color: color(0xff333333),
-    font: 'inherit',
   } as const;
   const choose = () => {
     model.setPickerOpen(!model.isPickerOpen);
@@ -128,10 +129,19 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
           type="button"
           data-testid="semester"
           onClick={choose}
-          style={{ ...box, width: w(180), height: w(32), fontSize: sp(14) }}
+          style={{
+            ...box,
+            width: w(180),
+            height: w(32),
+            gap: w(4),
+            padding: `0 ${w(6)}px 0 ${w(8)}px`,
+            fontSize: sp(12),
+          }}
         >
-          <span>{model.getCurSemesterName()}</span>
-          <RotatingIconButton expanded={model.isPickerOpen}>
+          <span style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {model.getCurSemesterName()}
+          </span>
+          <RotatingIconButton expanded={model.isPickerOpen} decorative>
             <span
               aria-hidden="true"
               style={{ display: 'inline-block', transform: 'rotate(90deg)', fontSize: sp(10) }}
@@ -173,7 +183,7 @@ export function LeaveMessagePage() {
   return (
     <BaseScaffold
       bgColor={0xfff5f6f7}
-      appBar={<KeloNavAppBar titleStr={`${kind}留言`} backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr={`${kind}留言`} />}
       body={
         gate.showsMembersOnly ? (
           createNoMemberAccessWidget()
@@ -190,7 +200,7 @@ export function LeaveMessagePage() {
                 color: color(0xfff44336),
               }}
             >
-              <span aria-hidden="true">🔒</span>
+              <LockIcon size={sp(14)} color={color(0xfff44336)} />
               <span>{NOTICE(kind)}</span>
             </div>
             <DefaultTabController length={TABS.length}>

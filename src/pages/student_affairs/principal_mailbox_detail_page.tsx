@@ -14,7 +14,7 @@ const FILLER = [
 export function PrincipalMailBoxDetailPage() {
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="详情页面" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="详情页面" />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <h2

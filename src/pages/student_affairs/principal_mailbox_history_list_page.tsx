@@ -94,7 +94,6 @@ export function PrincipalMailboxHistoryListPage() {
       appBar={
         <KeloNavAppBar
           titleStr="校长信箱"
-          backgroundColor={0xff387fe8}
           actions={
             <button
               type="button"

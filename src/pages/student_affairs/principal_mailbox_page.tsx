@@ -53,7 +53,7 @@ export function PrincipalMailboxPage() {
   } as const;
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="家长留言" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="家长留言" />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
           <div style={row}>

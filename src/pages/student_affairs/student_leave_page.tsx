@@ -51,7 +51,6 @@ export function StudentLeavePage() {
       appBar={
         <KeloNavAppBar
           titleStr="申请"
-          backgroundColor={0xff387fe8}
           actions={
             <button
               type="button"
@@ -59,7 +58,7 @@ export function StudentLeavePage() {
               style={{
                 border: 0,
                 background: 'none',
-                color: '#fff',
+                color: color(0xff387fe8),
                 font: 'inherit',
                 fontSize: sp(14),
                 padding: w(12),

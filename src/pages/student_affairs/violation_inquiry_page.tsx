@@ -61,7 +61,7 @@ export function ViolationInquiryPage() {
   const pupil = KeloUserAccount._getInstance().user?.studentUser;
   return (
     <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="违纪查询" backgroundColor={0xff387fe8} />}
+      appBar={<KeloNavAppBar titleStr="违纪查询" />}
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
           <div style={{ padding: `0 ${w(18)}px` }}>

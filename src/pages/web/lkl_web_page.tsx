@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { CashierWebViewConfig } from '@/common/kelo_webview/cashier_web_view_config';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -5,13 +7,15 @@ import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SystemUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { openWebWindow, SystemUrlLauncher } from '@/platform/url_launcher';
 import { AppUtil } from '@/utils/app_util';
 import { webViewConfigOf } from './kelo_web_page';
 
-/** Where the cashier opens; tests give their own. */
-export const lklCashier: { launcher: UrlLauncher } = {
-  launcher: new SystemUrlLauncher({ allowsWebAddress: (url) => AppUtil.isAllowedUrl(url) }),
+const launcher = new SystemUrlLauncher({ allowsWebAddress: (url) => AppUtil.isAllowedUrl(url) });
+
+/** Opens the cashier's own window inside the tap; tests give their own. */
+export const lklCashier: { open: (url: string) => boolean } = {
+  open: (url) => launcher.canLaunch(url) && openWebWindow(url),
 };
 
 /**
@@ -21,13 +25,16 @@ export const lklCashier: { launcher: UrlLauncher } = {
 export function LklWebPage() {
   const argument = useRouteArguments<unknown>();
   const config = webViewConfigOf(argument);
+  const cashier = argument instanceof CashierWebViewConfig ? argument : undefined;
+  const [opened, setOpened] = useState(cashier?.opened ?? false);
   // Runs inside the tap: the window opens before anything is awaited.
   const reopen = () => {
-    if (!lklCashier.launcher.canLaunch(config.url)) {
+    if (!lklCashier.open(config.url)) {
       ToastUtil.show('无法打开收银台');
       return;
     }
-    void lklCashier.launcher.launch(config.url);
+    setOpened(true);
+    cashier?.onOpened();
   };
   return (
     <BaseScaffold
@@ -43,7 +50,9 @@ export function LklWebPage() {
             gap: w(16),
           }}
         >
-          <div style={{ fontSize: sp(16), color: color(0xff333333) }}>收银台已在新窗口打开</div>
+          <div style={{ fontSize: sp(16), color: color(0xff333333) }}>
+            {opened ? '收银台已在新窗口打开' : '收银台未能打开'}
+          </div>
           <KeloElevatedButton text="重新加载" onPressed={reopen} />
         </div>
       }

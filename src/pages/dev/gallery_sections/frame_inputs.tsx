@@ -49,7 +49,7 @@ export default function InputsSection() {
         onClick={() => setExpanded((e) => !e)}
       >
         <span style={{ fontSize: 14 }}>{expanded ? '收起' : '展开'}</span>
-        <RotatingIconButton expanded={expanded}>
+        <RotatingIconButton expanded={expanded} decorative>
           <span style={{ padding: w(4) }}>
             <ChevronLeftIcon size={w(16)} color="#999" />
           </span>

@@ -14,7 +14,9 @@ import {
   xMaxOf,
   type TouchedSpot,
 } from './chart_frame';
+import { measureTextWidth } from '../../../common/widgets/text_measure';
 import { leftTitles, tooltipText, type SeriesPoint, type Spot } from './score_spots';
+import { TOOLTIP_MAX_WIDTH, tooltipLines } from './tooltip_lines';
 
 export interface LineChartQueryScoreProps {
   /** Hears every touch with the spots it hit (none when no spot was near). */
@@ -32,6 +34,32 @@ export interface LineChartQueryScoreProps {
 const LINE = 0xff387fe8;
 const GRID = 0xffc4c3c3;
 const MOVE = '150ms linear';
+const TIP_SIZE = 13;
+
+/** A point's label as drawn lines, the last one just above the point's tooltip margin. */
+function TooltipText({ x, y, text }: { x: number; y: number; text: string }) {
+  const size = sp(TIP_SIZE);
+  const family = getComputedStyle(document.body).fontFamily || 'sans-serif';
+  const lines = tooltipLines(text, TOOLTIP_MAX_WIDTH, (t) => measureTextWidth(t, size, family));
+  const lineHeight = size * 1.2;
+  return (
+    <text
+      x={x}
+      y={y - (lines.length - 1) * lineHeight}
+      textAnchor="middle"
+      fontSize={size}
+      fill={color(0xff333333)}
+      direction="ltr"
+      style={{ transition: `x ${MOVE}, y ${MOVE}` }}
+    >
+      {lines.map((line, k) => (
+        <tspan key={k} x={x} dy={k === 0 ? 0 : lineHeight}>
+          {line}
+        </tspan>
+      ))}
+    </text>
+  );
+}
 
 /** One trend across the exams of a semester: a fixed 0..5 axis, permanent labels, touch by exam. */
 export function LineChartQueryScore({
@@ -131,19 +159,9 @@ export function LineChartQueryScore({
             />
           ))}
           {points.slice(0, tooltipCount).map((p, k) => (
-            <text
-              key={`tip${k}`}
-              data-tooltip={k}
-              x={p.x}
-              y={p.y - 16 - 8}
-              textAnchor="middle"
-              fontSize={sp(13)}
-              fill={color(0xff333333)}
-              direction="ltr"
-              style={{ transition: `x ${MOVE}, y ${MOVE}` }}
-            >
-              {tooltipText(p.spot, tooltipEntries, isRank)}
-            </text>
+            <g key={`tip${k}`} data-tooltip={k}>
+              <TooltipText x={p.x} y={p.y - 16 - 8} text={tooltipText(p.spot, tooltipEntries, isRank)} />
+            </g>
           ))}
         </svg>
       )}

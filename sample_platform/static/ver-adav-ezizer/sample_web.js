@@ -1,0 +1,72 @@
+// What the sample web-app pages share: the app's hand-over query, platform calls with its token, the bridge.
+/* global window, document, location */
+(function () {
+  const query = new URLSearchParams(location.search);
+  /** @param {string} key */
+  const text = (key) => query.get(key) ?? '';
+
+  /**
+   * A platform call as the signed-in parent; resolves with the reply's data.
+   * @param {string} path
+   */
+  const api = (path) =>
+    fetch(`/dev-api/${path}`, { headers: { Authorization: text('token') } })
+      .then((response) => response.json())
+      .then((reply) => (reply.code === 200 ? reply.data : Promise.reject(new Error(reply.msg))));
+
+  /** @typedef {{ callHandler: (handler: string, ...args: unknown[]) => Promise<unknown> }} Bridge */
+
+  /**
+   * A page action for the app; outside the app's container the promise rejects.
+   * @param {Record<string, unknown>} action
+   */
+  const native = (action) =>
+    /** @type {{ keloBridge: Bridge }} */ (/** @type {unknown} */ (window)).keloBridge.callHandler(
+      'toNativeMethod',
+      action,
+    );
+
+  /**
+   * The checkout of a membership offer, as the app's route expects it.
+   * @param {Record<string, unknown>} offer
+   */
+  const payMembership = (offer) =>
+    native({
+      url: '/recharge_amount_page',
+      pageType: 1,
+      actionBarTitle: '会员办理',
+      params: {
+        payType: '9',
+        term: String(offer.term ?? ''),
+        price: String(offer.price ?? ''),
+        memberFeeConfigId: String(offer.memberFeeConfigId ?? ''),
+        feeRefund: String(offer.feeRefund ?? ''),
+      },
+    });
+
+  /** The pupil the app handed over, as a line under the title. */
+  const showPupil = () => {
+    const line = document.getElementById('pupil');
+    if (!line) return;
+    const exam = text('studentExamNumber');
+    line.textContent = [text('studentName'), text('classesName'), exam === '' ? '' : `考号 ${exam}`]
+      .filter((part) => part !== '')
+      .join(' · ');
+  };
+
+  /**
+   * @param {string} tag
+   * @param {string} [className]
+   * @param {string} [content]
+   */
+  const element = (tag, className, content) => {
+    const node = document.createElement(tag);
+    if (className) node.className = className;
+    if (content !== undefined) node.textContent = content;
+    return node;
+  };
+
+  Object.assign(window, { sampleWeb: { query: text, api, native, payMembership, element } });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', showPupil);
+  else showPupil();
+})();
