@@ -26,23 +26,16 @@ export function feeItemMap(item: PaymentFeesEntity): Record<string, unknown> {
 /** A list of fee items: "0" the open ones, "1" the paid ones. */
 abstract class FeeListViewModel extends SingleViewStateModel<PaymentFeesEntity[]> {
   list: PaymentFeesEntity[] = [];
-  private listApi: PaymentFeesApi | undefined;
 
   protected abstract readonly payStaus: string;
 
   async loadData(): Promise<PaymentFeesEntity[] | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new PaymentFeesApi();
+    this.endpoint(PaymentFeesApi).cancel();
     // The platform's key is spelt this way.
-    const data = await this.listApi.start({ payStaus: this.payStaus });
+    const data = await this.endpoint(PaymentFeesApi).start({ payStaus: this.payStaus });
     if (!data.success) return undefined;
     this.list = data.result ?? [];
     return this.list;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
   }
 }
 
@@ -55,7 +48,6 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   protected readonly payStaus = '0';
   /** Pay attempts and record-page visits so far; the list reloads on return once it is above 0. */
   payAttemptCount = 0;
-  private zeroApi: ZeroAppRechargeApi | undefined;
   /** A payment is between its press and its calls' answers: a second press starts nothing. */
   private paying = false;
 
@@ -73,9 +65,8 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   async payForSpecial(index: number): Promise<boolean> {
     const item = this.list[index];
     if (!item) return false;
-    this.zeroApi?.cancel();
-    this.zeroApi ??= new ZeroAppRechargeApi();
-    const data = await this.zeroApi.start({
+    this.endpoint(ZeroAppRechargeApi, 'send').cancel();
+    const data = await this.endpoint(ZeroAppRechargeApi, 'send').start({
       payType: item.payType,
       payTuitionRecordIdList: item.payTuitionRecordIdList,
       rechargeAmount: '0',
