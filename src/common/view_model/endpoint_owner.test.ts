@@ -11,6 +11,11 @@ class LoadApi extends CountingApi {}
 class SendApi extends CountingApi {}
 
 class PageModel extends EndpointOwner {
+  readonly partsDisposed: string[] = [];
+  readonly owned = ['guard', 'photos'].map((name) =>
+    this.own({ dispose: () => this.partsDisposed.push(name) }),
+  );
+
   use<A extends CountingApi>(kind: new () => A, role?: EndpointRole): A {
     return this.endpoint(kind, role);
   }
@@ -36,5 +41,6 @@ describe('endpoints a model owns', () => {
     const send = model.use(SendApi, 'send');
     model.dispose();
     expect([load.cancels, send.cancels]).toEqual([loadCancels, sendCancels]);
+    expect(model.partsDisposed).toEqual(['guard', 'photos']);
   });
 });

@@ -10,11 +10,15 @@ interface Cancellable {
  */
 export type EndpointRole = 'load' | 'send';
 
-/** A model that owns its endpoint objects: each made on first use, its loads cancelled on dispose. */
+/**
+ * A model that owns its endpoint objects, each made on first use, and the parts it was made with
+ * (a submit guard, a photo list): on dispose the parts are disposed and the loads cancelled.
+ */
 export class EndpointOwner extends ChangeNotifier {
   /** False for a model whose every call runs to its end after its page closed. */
   protected readonly cancelsOnDispose: boolean = true;
   private readonly endpoints = new Map<new () => Cancellable, { api: Cancellable; role: EndpointRole }>();
+  private readonly parts: { dispose(): void }[] = [];
 
   /** The model's endpoint object of one kind, made on first use and kept for the model's life. */
   protected endpoint<A extends Cancellable>(kind: new () => A, role: EndpointRole = 'load'): A {
@@ -25,8 +29,15 @@ export class EndpointOwner extends ChangeNotifier {
     return api;
   }
 
+  /** A part disposed with the model, in the order the parts were owned. */
+  protected own<P extends { dispose(): void }>(part: P): P {
+    this.parts.push(part);
+    return part;
+  }
+
   override dispose(): void {
     super.dispose();
+    for (const part of this.parts) part.dispose();
     if (!this.cancelsOnDispose) return;
     for (const { api, role } of this.endpoints.values()) if (role === 'load') api.cancel();
   }

@@ -121,11 +121,11 @@ export class AcademicChangeViewModel extends ViewStateModel {
   readonly leaveTypeList = ['事假', '病假'] as const;
   leaveTypeIndex = 0;
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setTitle(kind: AcademicChangeType): void {
@@ -350,12 +350,5 @@ export class AcademicChangeViewModel extends ViewStateModel {
       json.overGenesis = `转入学校：${this.transferSchool}；${json.overGenesis}`;
     }
     return json;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    // Only the loads: a sent application runs to its answer.
-    this.photos.dispose();
-    this.submitGuard.dispose();
   }
 }

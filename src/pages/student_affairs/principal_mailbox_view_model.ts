@@ -30,11 +30,11 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
   title = '';
   content = '';
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setTitle(text: string): void {
@@ -74,11 +74,5 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
       content: this.content,
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photos.dispose();
-    this.submitGuard.dispose();
   }
 }

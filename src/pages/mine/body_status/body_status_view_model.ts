@@ -20,7 +20,7 @@ export class BodyStatusViewModel extends ViewStateModel {
   selectTagList: readonly MultiStringEntity[] = [];
   /** A failed load shows the error status in place of the type grid. */
   dictionaryState: DictionaryState = 'loading';
-  readonly submitGuard = new FormSubmitGuard();
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   async loadData(): Promise<void> {
     this.endpoint(HealthKeyApi).cancel();
@@ -91,11 +91,5 @@ export class BodyStatusViewModel extends ViewStateModel {
       tagList: this.getTagList(),
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    // A sent report runs to its answer.
-    this.submitGuard.dispose();
   }
 }

@@ -16,11 +16,11 @@ export class MineFeedBackViewModel extends ViewStateModel {
   feedbackContent = '';
   phone = '';
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setFeedbackContent(text: string): void {
@@ -57,12 +57,5 @@ export class MineFeedBackViewModel extends ViewStateModel {
       feedbackContent: this.feedbackContent,
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photos.dispose();
-    // A sent form runs to its answer.
-    this.submitGuard.dispose();
   }
 }
