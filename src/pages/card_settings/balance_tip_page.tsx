@@ -57,7 +57,7 @@ export function BalanceTipPage() {
             <span style={{ flex: 2 }} />
           </div>
         ))}
-        <SaveButton base={base} save={() => model.changeBalanceTip()} />
+        <SaveButton base={base} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

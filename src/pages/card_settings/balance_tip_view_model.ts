@@ -4,6 +4,7 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { BalanceTipEntity } from '../entity/balance_tip_entity';
 import { GetBalanceApi, SetBalanceTipApi } from '../one_card/api/one_card_apis';
 import { twoDecimals } from './money_text';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export type BalanceTipField = 'card' | 'fruit' | 'milk';
 
@@ -11,6 +12,7 @@ export type BalanceTipField = 'card' | 'fruit' | 'milk';
 export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> {
   /** A save sent before leaving still lands. */
   protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   card = '';
   fruit = '';
   milk = '';
@@ -48,5 +50,10 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
     // A refusal was told by the pipeline already.
     if (data.success) ToastUtil.show(data.message);
     return data.success;
+  }
+
+  /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the thresholds. */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, { send: () => this.changeBalanceTip(), afterAccepted: close });
   }
 }

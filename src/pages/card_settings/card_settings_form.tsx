@@ -7,6 +7,7 @@ import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
 import type { BaseState } from '@/common/widgets/use_base_state';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 /** A centred caption of the settings forms: at most two lines, cut with "...". */
 export function SettingsCaption({ text }: { text: string }) {
@@ -81,31 +82,23 @@ export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: strin
   );
 }
 
-/**
- * "保 存": the save runs under the loading overlay; once the overlay has closed (not by its own
- * time-out) after a save the platform accepted, the keyboard goes down and the page closes.
- */
-export function SaveButton({ base, save }: { base: BaseState; save: () => Promise<boolean> }) {
-  const onSave = () => {
-    let saved = false;
-    base.showLoading({
-      afterDismiss: () => {
-        if (!saved) return;
-        base.closeKeyboard();
-        Navigator.instance.pop();
-      },
-    });
-    void save().then((ok) => {
-      saved = ok;
-      base.hideFastLoading();
-    });
+/** A settings model's save: under the overlay, `close` once the platform took it. */
+interface SavingModel {
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean>;
+}
+
+/** "保 存": after a save the platform took, the keyboard goes down and the page closes. */
+export function SaveButton({ base, model }: { base: BaseState; model: SavingModel }) {
+  const close = () => {
+    base.closeKeyboard();
+    Navigator.instance.pop();
   };
   return (
     <div style={{ margin: `${w(40)}px ${w(20)}px 0` }}>
       <KeloElevatedButton
         text="保 存"
         sizeType={KeloButtonSizeType.h44}
-        onPressed={onSave}
+        onPressed={() => void model.save(base, close)}
         style={{ width: '100%' }}
       />
     </div>

@@ -4,6 +4,7 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { SuperMarketEntityEntity } from '../entity/super_market_entity_entity';
 import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from '../one_card/api/one_card_apis';
 import { twoDecimals } from './money_text';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindBalance';
 
@@ -14,6 +15,7 @@ export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindB
 export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketEntityEntity> {
   /** A save sent before leaving still lands. */
   protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   limitNum = '';
   limitBalance = '';
   remindNum = '';
@@ -47,5 +49,13 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
     // A refusal was told by the pipeline already.
     if (data.success) ToastUtil.show(data.message);
     return data.success;
+  }
+
+  /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the limits. */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      send: () => this.changeSuperBalanceTip(),
+      afterAccepted: close,
+    });
   }
 }

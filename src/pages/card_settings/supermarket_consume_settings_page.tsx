@@ -38,7 +38,7 @@ export function SupermarketConsumeSettingsPage() {
           rules={COUNT_RULES}
           keyboard="number"
         />
-        <SaveButton base={base} save={() => model.changeSuperBalanceTip()} />
+        <SaveButton base={base} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

@@ -40,7 +40,7 @@ export function SupermarketConsumeSettingsTipsPage() {
           keyboard="number"
         />
         <SettingsCaption text="后将发送消息提醒" />
-        <SaveButton base={base} save={() => model.changeSuperBalanceTip()} />
+        <SaveButton base={base} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

@@ -1,3 +1,7 @@
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type {
@@ -18,6 +22,7 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   chosenIndex = -1;
   frequency = '0';
   issuing = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   get plans(): readonly FruitOrderPlan[] {
     return this.data?.fruitOrderPlanList ?? [];
@@ -64,5 +69,25 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
       fruitOrderPlanId: this.chosenPlan?.fruitOrderPlanId ?? -1,
     });
     return reply.success && reply.result == null;
+  }
+
+  /**
+   * "保  存" under the overlay, one at a time; once it closed after the platform took the plan, the
+   * account pages re-read their balance and `close` runs.
+   */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      check: () => {
+        if (this.chosenPlan !== undefined) return true;
+        ToastUtil.show('请选择订购方案');
+        return false;
+      },
+      send: () => this.saveFruitPlanData(),
+      afterAccepted: () => {
+        KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
+        ToastUtil.show('保存成功');
+        close();
+      },
+    });
   }
 }

@@ -117,17 +117,7 @@ async function confirm(model: MilkPlanViewModel, base: BaseState): Promise<void>
     title: '提示',
     content: '是否确定更换牛奶方案？',
   });
-  if (chosen !== 1) return;
-  let saved = false;
-  base.showLoading({
-    afterDismiss: () => {
-      if (!saved) return;
-      ToastUtil.show('保存成功');
-      void model.loadData();
-    },
-  });
-  saved = await model.saveMilkPlanData();
-  base.hideFastLoading();
+  if (chosen === 1) await model.save(base);
 }
 
 /** The weekly milk: the default or a custom plan, heating, and the milk of each weekday. */

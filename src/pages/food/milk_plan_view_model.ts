@@ -1,5 +1,6 @@
 import { doubleText } from '@/common/utils/number_text';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type { MilkPlanEntity, MilkPlanMilkTypesList } from '../entity/milk_plan_entity';
@@ -41,6 +42,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
   heating = '--';
   milkTypes: readonly MilkPlanMilkTypesList[] = [];
   rows: MilkRow[] = placeholderRows('--', '--');
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   get isCustom(): boolean {
     return this.chosenKind === CUSTOM_PLAN;
@@ -156,5 +158,16 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
       milkTypesIdList: this.getMilkIds(),
     });
     return reply.success && reply.result == null;
+  }
+
+  /** The confirmed change under the overlay, one at a time; once it closed after success the plan is read again. */
+  save(overlay: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      send: () => this.saveMilkPlanData(),
+      afterAccepted: () => {
+        ToastUtil.show('保存成功');
+        void this.loadData();
+      },
+    });
   }
 }
