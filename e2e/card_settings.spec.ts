@@ -95,13 +95,37 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   await shot(page, 'analysis_zero_month');
 
   await platformControl('card-settings-fail', { part: 'analysis' });
+  const failed = await month.textContent();
   await pickPrevious();
   await expect(page.getByText('页面休息了，请稍后再试~')).toBeVisible();
-  await expect(page.getByTestId('analysis-month')).toBeVisible();
+  // The chip shows the month picked, and no other month's total stands under it.
+  await expect(month).not.toHaveText(failed ?? '');
+  const picked = await month.textContent();
+  await expect(page.getByText('--元', { exact: true })).toBeVisible();
   await platformControl('card-settings-fail', { part: 'analysis', fail: false });
   await page.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(month).toHaveText(picked ?? '');
+  await expect(page.getByText('0.0元', { exact: true })).toBeVisible();
   expect(warnings).toEqual([]);
+});
+
+test('consumption analysis: the parent leaves before the month comes; the call ends quietly', async ({
+  page,
+}) => {
+  await openHome(page);
+  await platformControl('delay', {
+    path: 'ecardmanagement/metroCard/order/appConsumptionAnalysis',
+    ms: 1500,
+  });
+  await page.getByRole('button', { name: '消费分析', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('button', { name: '消费分析', exact: true })).toBeVisible();
+  await platformControl('delay', { path: 'ecardmanagement/metroCard/order/appConsumptionAnalysis', ms: 0 });
+  await page.getByRole('button', { name: '消费分析', exact: true }).click();
+  await expect(page.getByTestId('analysis-balance')).toHaveText('128.5元');
+  await expect(page.locator('[data-toast]').or(page.getByRole('status'))).toHaveCount(0);
 });
 
 test('twenty categories: every slice label whole and apart, the legend under the pie', async ({ page }) => {

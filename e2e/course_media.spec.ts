@@ -101,10 +101,36 @@ test('course make-up: tick and submit, the records follow; a tap back on the rec
 
   await tab(page, '补课状态').click();
   const states = visiblePage(page, 3);
-  await states.getByRole('tab', { name: /^语文，/ }).click();
+  // The first subject's classes show at once, before any tap.
+  await expect(states.getByRole('tab', { name: /^语文，/ })).toHaveAttribute('aria-selected', 'true');
   await expect(states.getByText('进行中')).toBeVisible();
+  await expect(states.getByText('学科：语文').first()).toBeVisible();
   await expect(states.getByText('待开班')).toBeVisible();
   await page.screenshot({ path: shot('03_states') });
+});
+
+test("course make-up: the parent picks another subject before its chapters come; what is sent is that subject's", async ({
+  page,
+}) => {
+  await openEntry(page, '选课补课');
+  const apply = visiblePage(page, 0);
+  const chinese = row(apply, '第一单元 现代文阅读·第2节');
+  await expect(chinese).toBeVisible();
+  await platformControl('delay', { path: 'base/makeup/class/getApplyChapterList', ms: 1500 });
+  await apply.getByRole('tab', { name: /^数学，/ }).click();
+  // 语文's chapters still show while 数学's load, but they are not the subject picked.
+  await expect(apply.getByRole('button', { name: '提交' })).toBeDisabled();
+  await chinese.click({ force: true });
+  await expect(chinese.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: shot('04b_switch_pending') });
+  await expect(row(apply, '第二章 整式·第1节')).toBeVisible();
+  await expect(apply.getByRole('button', { name: '提交' })).toBeEnabled();
+  await platformControl('delay', { path: 'base/makeup/class/getApplyChapterList', ms: 0 });
+  await row(apply, '第二章 整式·第1节').click();
+  await apply.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功！')).toBeVisible();
+  const [saved] = await requestsTo('base/makeup/class/saveApplyMakeupStudent');
+  expect(saved?.body).toEqual({ type: '1', chapterConfigIds: ['ma1-1', 'ma2-1'], subjectName: '数学' });
 });
 
 test('course make-up: a failed chapter load is the error page, and 刷新 brings the chapters', async ({

@@ -26,6 +26,8 @@ async function payTwelveMonths(page: Page, context: BrowserContext): Promise<voi
   await page.getByRole('tablist').getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '会员', exact: true }).click();
   await expect(web(page).getByText('您暂未开通会员')).toBeVisible();
+  // A page takes no taps while it slides in, and a click inside a frame is not retried for that.
+  await expect(page.locator('.kelo-route--entering')).toHaveCount(0);
   await expect(web(page).getByText('张小米 · 初二（3）班 · 考号 K2023030131')).toBeVisible();
   await page.screenshot({ path: shot('01_membership_page') });
   await web(page).getByRole('button', { name: '开通12个月' }).click();

@@ -12,6 +12,12 @@ const PUPIL = {
   series: '2023级',
   type: '普通班',
 };
+/** "yyyy年MM月" of the month `back` months before this one. */
+function monthsBack(back: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -99,6 +105,22 @@ test('leave: records by month, a detail, a failing month and retry; "返校" wit
   await page.getByRole('button', { name: '返校' }).click();
   await expect(page.locator('[data-toast]').or(page.getByRole('status'))).toBeVisible();
   await expect(page.getByRole('button', { name: '申请记录' })).toBeVisible();
+});
+
+test('leave: two quick month picks; the selector shows the month whose rows are shown', async ({ page }) => {
+  await openHome(page);
+  await entry(page, '学生请假').click();
+  await page.getByRole('button', { name: '申请记录' }).click();
+  const rows = page.getByTestId('apply-record');
+  await expect(rows).toHaveCount(10);
+  await platformControl('delay', { path: 'base/studentLeave/getAppRecordList', ms: 1500 });
+  await page.locator('[data-month-select]').click();
+  await pickPreviousRow(page, 1);
+  await page.locator('[data-month-select]').click();
+  await pickPreviousRow(page, 1);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.locator('[data-month-select]')).toHaveText(monthsBack(2));
+  await shot(page, 'leave_two_picks');
 });
 
 test('public message: send, then the records by semester', async ({ page }) => {

@@ -12,10 +12,13 @@ async function openWebPage(page: Page, url = ENTRY): Promise<string[]> {
   await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), url);
+  await slidIn(page);
   return lines;
 }
 
 const web = (page: Page) => page.locator('iframe').last().contentFrame();
+// A page takes no taps while it slides in, and a click inside a frame is not retried for that.
+const slidIn = (page: Page) => expect(page.locator('.kelo-route--entering')).toHaveCount(0);
 
 test.beforeEach(() => platformControl('reset'));
 
@@ -56,6 +59,7 @@ test('a page that closes the container after steps in it: one back then leaves t
   await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
   await expect(page.getByText('畅享优惠卡')).toBeVisible();
   await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), ENTRY);
+  await slidIn(page);
   await web(page).getByRole('link', { name: '第二页' }).click();
   await expect(web(page).getByRole('heading', { name: '网页第二页' })).toBeVisible();
   // A step within the document too, as a single-page web app makes.

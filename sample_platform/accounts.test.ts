@@ -105,6 +105,18 @@ describe('the signed-in account', () => {
     expect((await studentInfo(token)).isBinded).toBe('0');
     expect((await bound()).data.isBinded).toBe(0);
   });
+
+  it.each([
+    [MEMBER, 92, 25],
+    [NON_MEMBER, 100, 0],
+  ])('%o sees its own conduct records', async (parent, score, total) => {
+    const token = await signIn(parent);
+    const conduct = await call<{ accumulateScore: number; total: number }>(
+      'assessment/action/assess/student/person',
+      { token },
+    );
+    expect(conduct.data).toMatchObject({ accumulateScore: score, total });
+  });
 });
 
 describe('a membership bought', () => {

@@ -1,5 +1,5 @@
-// The class pages of the home tab. The second parent's pupil has no head teacher and one certificate;
-// every list can be switched empty or failing.
+// The class pages of the home tab. The second parent's pupil has no head teacher, one certificate and no
+// conduct records; every list can be switched empty or failing.
 import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import {
@@ -78,7 +78,8 @@ route('POST', 'base/calendarWeekActivity/listCalendarWeekActivity', (req) =>
 );
 
 route('GET', 'assessment/action/assess/student/person', (req) =>
-  answerFor('conduct', CONDUCT, (list) =>
+  // The second parent's pupil has a clean record: full marks and nothing listed.
+  answerFor('conduct', isSecondPupil(req) ? [] : CONDUCT, (list) =>
     paged(list, req, 'lists', { accumulateScore: isSecondPupil(req) ? 100 : CONDUCT_SCORE }),
   ),
 );

@@ -46,6 +46,8 @@ export class GlobeViewModel extends ChangeNotifier {
   subjectList: string[] | undefined;
   /** The record-tab index: the subject position the make-up records tab shows. */
   selectedSubjectIndex = 0;
+  /** A make-up application was sent: the records tab reloads its subject when it is next shown. */
+  makeUpRecordsOutdated = false;
   /** The tab a root page opens on; read once by the root page, which then resets it. */
   mainTabIndex = 0;
 

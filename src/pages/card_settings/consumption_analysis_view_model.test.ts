@@ -95,6 +95,19 @@ describe('consumption analysis', () => {
     expect(model.getDateTime()).toEqual(new Date(2024, 2, 1));
   });
 
+  it('after a failed month change the chip shows that month, its total "--", and "刷新" asks for it', async () => {
+    platform.reply(PATH, { data: { totalMoney: 42.5, moneyList: [{ name: 'A', money: 1 }] } });
+    const model = new ConsumptionAnalysisViewModel();
+    await model.initMemberShip('consumption_analysis_page');
+    platform.reply(PATH, { envelope: { code: 500, msg: '服务异常', data: null } });
+    await model.changeMonth(new Date(2024, 2, 15));
+    expect([model.monthText, model.monthTotalText, model.chartArea]).toEqual(['2024年03月', '--', 'error']);
+    platform.reply(PATH, { data: { totalMoney: 7, moneyList: [{ name: 'B', money: 7 }] } });
+    await model.reloadMonth();
+    expect(platform.requests.at(-1)?.params).toMatchObject({ yearMonth: '2024-03' });
+    expect([model.monthText, model.monthTotalText, model.chartArea]).toEqual(['2024年03月', '7.0', 'chart']);
+  });
+
   it('a failed first load shows the error page', async () => {
     platform.reply(PATH, { envelope: { code: 500, msg: '服务异常', data: null } });
     const model = new ConsumptionAnalysisViewModel();

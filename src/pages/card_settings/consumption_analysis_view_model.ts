@@ -3,6 +3,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { doubleText } from '@/common/utils/number_text';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SelectionSwitch, type SwitchOutcome } from '@/common/view_model/selection_switch';
 import type {
   ConsumptionAnalysisEntity,
   ConsumptionAnalysisMoneyList,
@@ -44,14 +45,24 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   private loadApi: ConsumptionAnalysisApi | undefined;
   cardNumberText = '';
   balanceText = '';
-  monthTotalText = '';
   explainText = '';
-  monthText = formatYearMonth(new Date());
   isPickerOpen = false;
   pieList: PieData[] = [];
   moneyList: ConsumptionAnalysisMoneyList[] = [];
   /** After a month change: whether the chart, the empty status or the error status stands under the chip. */
   chartArea: ChartArea = 'chart';
+  private totalText = '';
+  private readonly months = new SelectionSwitch(formatYearMonth(new Date()));
+
+  /** The chosen month as "yyyy年MM月": the chip shows the month picked, loaded or not. */
+  get monthText(): string {
+    return this.months.current;
+  }
+
+  /** The total of the month on the chip; "--" while that month's answer is not in. */
+  get monthTotalText(): string {
+    return this.months.pending ? '--' : this.totalText;
+  }
 
   getDateTime(): Date {
     return parseYearMonth(this.monthText) ?? new Date();
@@ -60,19 +71,21 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   async loadData(): Promise<ConsumptionAnalysisEntity | NoData | undefined> {
     this.loadApi?.cancel();
     this.loadApi ??= new ConsumptionAnalysisApi();
+    const ticket = this.months.ticket();
     const data = await this.loadApi.start({
-      yearMonth: this.monthText.replace('年', '-').replace('月', ''),
+      yearMonth: ticket.key.replace('年', '-').replace('月', ''),
       userId: KeloUserAccount._getInstance().user?.studentUser?.studentId,
     });
-    if (!data.success) return undefined;
+    if (!data.success || !ticket.isCurrent) return undefined;
     const record = data.result;
     this.moneyList = record?.moneyList ?? [];
     this.cardNumberText = record?.yytCardNumber ?? '';
     this.balanceText = record?.balance === undefined ? '' : doubleText(record.balance);
-    this.monthTotalText = record?.totalMoney === undefined ? '' : doubleText(record.totalMoney);
+    this.totalText = record?.totalMoney === undefined ? '' : doubleText(record.totalMoney);
     this.explainText = record?.explain ?? '';
     this.makeData();
     this.chartArea = this.pieList.length > 0 ? 'chart' : 'empty';
+    this.months.show(ticket);
     return record ?? NO_DATA;
   }
 
@@ -101,14 +114,23 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
    * categories, its empty status or, when the reload fails, the error status (retry reloads it).
    */
   async changeMonth(date: Date): Promise<void> {
-    this.monthText = formatYearMonth(date);
+    const outcome = this.months.switchTo(formatYearMonth(date), () => this.loadMonth());
     this.notifyListeners();
-    await this.reloadMonth();
+    this.settle(await outcome);
   }
 
   async reloadMonth(): Promise<void> {
-    const list = await this.loadData();
-    if (list === undefined) this.chartArea = 'error';
+    this.settle(await this.months.reload(() => this.loadMonth()));
+  }
+
+  private async loadMonth(): Promise<boolean> {
+    return (await this.loadData()) !== undefined;
+  }
+
+  /** A month overtaken by another pick changes nothing. */
+  private settle(outcome: SwitchOutcome): void {
+    if (outcome === 'superseded') return;
+    if (outcome === 'failed') this.chartArea = 'error';
     this.notifyListeners();
   }
 

@@ -20,11 +20,11 @@ import type { SelectionMakeUpEntity } from '../entity/selection_make_up_entity';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel, makeUpSubjects } from './course_make_up_view_model';
 import { SubjectTabs } from './course_make_up_widgets';
-import { SubTabType } from './tab_event_bus';
+import { SubTabType, TabUtil } from './tab_event_bus';
 import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
 
 /** The container's position of "申请记录". */
-const RECORDS_TAB = 2;
+const RECORDS_TAB = TabUtil.indexOf(SubTabType.courseRecord);
 const NAME = { fontSize: sp(14), color: color(0xff666666) } as const;
 const statusPages = new DefaultPageStatusFactory();
 
@@ -71,7 +71,12 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {statusPage(model, statusPages) ?? (
               <>
-                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="chapter-list">
+                <div
+                  data-testid="chapter-list"
+                  aria-disabled={model.switching}
+                  // Another subject's chapters are on their way: these are shown, not tickable.
+                  style={{ flex: 1, minHeight: 0, overflowY: 'auto', opacity: model.switching ? 0.5 : 1 }}
+                >
                   {model.chapters.map((chapter, i) => (
                     <ChapterSection
                       key={`${chapter.chapterConfigId ?? ''}-${i}`}
@@ -86,7 +91,11 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
                       text="提交"
                       sizeType={KeloButtonSizeType.h44}
                       style={{ width: '100%' }}
-                      onPressed={() => void model.submit(page, () => container?.animateTo(RECORDS_TAB))}
+                      onPressed={
+                        model.switching
+                          ? undefined
+                          : () => void model.submit(page, () => container?.animateTo(RECORDS_TAB))
+                      }
                     />
                   </div>
                 </KeloBottomSafeArea>

@@ -122,6 +122,27 @@ describe('submit', () => {
     },
   );
 
+  it('while another subject loads, ticks and "提交" wait; the save pairs chapters with their subject', async () => {
+    const model = await loaded(CourseMakeUpType.home, '语文');
+    platform.reply(CHAPTERS_HOME, { data: [{ chapterConfigId: 'm', children: [child('m1', '1')] }] });
+    const switched = model.setSubjectName('数学');
+    model.tapChild(subChapter(model, 0, 1));
+    model.tapChapter(chapter(model, 1));
+    expect([subChapter(model, 0, 1).status, chapter(model, 1).select]).toEqual(['0', true]);
+    await model.submit(loadingHost(), () => undefined);
+    expect(platform.requests.map((r) => r.path)).not.toContain(SAVE_HOME);
+    expect(model.switching).toBe(true);
+    await switched;
+    expect(model.switching).toBe(false);
+    GlobeViewModel.instance.selectedSubjectIndex = 0;
+    await model.submit(loadingHost(), () => undefined);
+    expect(platform.requests.at(-1)).toEqual({
+      path: SAVE_HOME,
+      params: { type: '1', chapterConfigIds: ['m1'], subjectName: '数学' },
+    });
+    expect(GlobeViewModel.instance.selectedSubjectIndex).toBe(1);
+  });
+
   it('a failed save leaves the ticks, the tabs and the index as they were', async () => {
     const model = await loaded();
     platform.reply(SAVE_HOME, { envelope: { code: 500, msg: '提交失败', data: null } });

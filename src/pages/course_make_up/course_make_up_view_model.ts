@@ -1,6 +1,7 @@
 import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { NO_DATA, type NoData } from '../../common/view_model/no_data';
+import { SelectionSwitch } from '../../common/view_model/selection_switch';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
 import type { BaseState } from '../../common/widgets/use_base_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
@@ -33,18 +34,31 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   chapterConfigIds: string[] = [];
   type: CourseMakeUpType | undefined;
   selectedSubjectPosition = 0;
-  subjectName: string | undefined;
+  /** The subject picked, and the one the chapters shown belong to. */
+  private readonly subjects = new SelectionSwitch<string | undefined>(undefined);
+
+  /** The subject picked last: what the chapter request asks for. */
+  get subjectName(): string | undefined {
+    return this.subjects.current;
+  }
+
+  /** Another subject's chapters are on their way: the ones shown are not the picked subject's. */
+  get switching(): boolean {
+    return this.subjects.current !== undefined && this.subjects.pending;
+  }
 
   init(type: CourseMakeUpType, subjectName: string): Promise<void> {
     this.type = type;
-    this.subjectName = subjectName;
+    this.subjects.select(subjectName);
     return this.initData();
   }
 
-  /** Another subject: the old chapters stay until the new ones arrive. */
+  /** Another subject: the old chapters stay, not tickable, until the new ones arrive. */
   setSubjectName(subjectName: string): Promise<void> {
-    this.subjectName = subjectName;
-    return this.fetchData({ fetch: true });
+    this.subjects.select(subjectName);
+    const loaded = this.fetchData({ fetch: true });
+    this.notifyListeners();
+    return loaded;
   }
 
   /** A tap on the subject tab at this position. */
@@ -59,12 +73,14 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
     this.chapterApi?.cancel();
     this.chapterApi ??= new CourseMakeUpApi();
     this.chapterApi.type = this.type;
+    const ticket = this.subjects.ticket();
     const data = await this.chapterApi.start({
       gradeId: KeloUserAccount._getInstance().user?.studentUser?.gradeId,
-      subjectName: this.subjectName,
+      subjectName: ticket.key,
     });
-    if (!data.success) return undefined;
+    if (!data.success || !ticket.isCurrent) return undefined;
     this.chapters = data.result ?? [];
+    this.subjects.show(ticket);
     this.handleSelectData();
     this._setConfigIdsData();
     return this.chapters.length === 0 ? NO_DATA : this.chapters;
@@ -82,6 +98,7 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   }
 
   tapChild(child: SelectionMakeUpChildren): void {
+    if (this.switching) return;
     child.status = isTicked(child) ? UNTICKED : TICKED;
     this.handleSelectData();
     this.notifyListeners();
@@ -89,6 +106,7 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
 
   /** A ticked chapter unticks all its sub-chapters; any other ticks them all. */
   tapChapter(chapter: SelectionMakeUpEntity): void {
+    if (this.switching) return;
     const children = chapter.children ?? [];
     if (children.length === 0) return;
     const status = chapter.select === true ? UNTICKED : TICKED;
@@ -118,7 +136,7 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
 
   /** Sends the ticked sub-chapters through the save of this page's kind; answers its success. */
   async saveSchoolIssueStudentData(): Promise<boolean> {
-    const params = { chapterConfigIds: this.chapterConfigIds, subjectName: this.subjectName };
+    const params = { chapterConfigIds: this.chapterConfigIds, subjectName: this.subjects.shown };
     switch (this.type) {
       case CourseMakeUpType.school:
         this.schoolSaveApi ??= new SaveSchoolIssueStudentApi();
@@ -132,22 +150,26 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   }
 
   /**
-   * "提交": nothing ticked asks for a choice; otherwise the save runs under the loading overlay and,
-   * once it closed after a success, the records tab opens on this subject.
+   * "提交": waits for a subject switch to show its chapters; nothing ticked asks for a choice;
+   * otherwise the save runs under the loading overlay and, once it closed after a success, the
+   * records tab opens on the subject sent.
    */
   async submit(
     page: Pick<BaseState, 'showLoading' | 'hideFastLoading'>,
     openRecords: () => void,
   ): Promise<void> {
+    if (this.switching) return;
     if (!this.checkData()) {
       ToastUtil.show('请选择补课内容');
       return;
     }
     let saved = false;
+    const subject = this.subjects.shown ?? '';
     page.showLoading({
       afterDismiss: () => {
         if (!saved) return;
-        GlobeViewModel.instance.selectedSubjectIndex = makeUpSubjects().indexOf(this.subjectName ?? '');
+        GlobeViewModel.instance.selectedSubjectIndex = makeUpSubjects().indexOf(subject);
+        GlobeViewModel.instance.makeUpRecordsOutdated = true;
         openRecords();
         ToastUtil.show('提交成功！');
       },

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { statusPage } from '../../common/binding/status_page';
 import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
+import { useDefaultTabController } from '../../common/widgets/tab/default_tab_controller';
 import { TabController } from '../../common/widgets/tab/tab_controller';
 import { CourseRecordViewModel, CourseStatusViewModel } from './course_record_view_model';
 import { makeUpSubjects } from './course_make_up_view_model';
 import { RecordRow, StatusRow, SubjectTabs } from './course_make_up_widgets';
-import { SubTabType } from './tab_event_bus';
+import { onTabShown, SubTabType, TabUtil } from './tab_event_bus';
 import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
 
 const PAGE = { height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` } as const;
@@ -27,6 +28,15 @@ export function CourseRecordPage() {
   useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
     model.refreshTabData((position) => tabs.animateTo(position)),
   );
+  const container = useDefaultTabController();
+  useEffect(
+    () =>
+      container &&
+      onTabShown(container, TabUtil.indexOf(SubTabType.courseRecord), () =>
+        model.shownAgain((position) => tabs.animateTo(position)),
+      ),
+    [container, model, tabs],
+  );
   return (
     <BaseScaffold
       wantKeepAlive
@@ -37,7 +47,7 @@ export function CourseRecordPage() {
             {statusPage(model, statusPages) ?? (
               <div style={ROWS} data-testid="record-list">
                 {(model.data ?? []).map((row, i) => (
-                  <RecordRow key={i} subject={model.subjectName} row={row} />
+                  <RecordRow key={i} subject={model.shownSubject} row={row} />
                 ))}
               </div>
             )}
@@ -48,9 +58,12 @@ export function CourseRecordPage() {
   );
 }
 
-/** "补课状态": the make-up classes of a subject, loaded on a tap or a refresh. */
+/** "补课状态": the make-up classes of a subject, the first one's until a tap. */
 export function CourseStatusPage() {
-  const model = usePageModel(() => new CourseStatusViewModel());
+  const model = usePageModel(
+    () => new CourseStatusViewModel(),
+    (m) => m.start(),
+  );
   const subjects = makeUpSubjects();
   const [tabs] = useState(() => new TabController(subjects.length, 0));
   useAutomaticTabDataEventBus(SubTabType.courseStatus, () => void model.refreshTabData());
@@ -71,7 +84,7 @@ export function CourseStatusPage() {
             {statusPage(model, statusPages) ?? (
               <div style={ROWS} data-testid="status-list">
                 {(model.data ?? []).map((row, i) => (
-                  <StatusRow key={i} subject={model.subjectName} row={row} />
+                  <StatusRow key={i} subject={model.shownSubject} row={row} />
                 ))}
               </div>
             )}

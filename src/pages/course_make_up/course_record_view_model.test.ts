@@ -57,6 +57,14 @@ describe('records', () => {
 });
 
 describe('states', () => {
+  it('on first view the classes of the first subject load, labelled with it', async () => {
+    const model = new CourseStatusViewModel();
+    model.start();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
+    expect(subjectsAsked()).toEqual(['语文']);
+    expect([model.shownSubject, model.data]).toEqual(['语文', [ROW]]);
+  });
+
   it('a refresh before any tap loads the first subject the tabs show', async () => {
     const model = new CourseStatusViewModel();
     expect(model.viewState).toBe(ViewState.idle);

@@ -1,15 +1,58 @@
 import { answerOf, type NoData } from '../../common/view_model/no_data';
+import type { HttpData } from '../../common/kelo_http/http_data';
+import { SelectionSwitch } from '../../common/view_model/selection_switch';
 import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
 import { GlobeViewModel } from '../../model/globe_view_model';
 import type { ApplyMakeUpEntity } from '../entity/apply_make_up_entity';
 import { ApplyMakeupListApi, MakeupStatusListApi } from './api/course_make_up_apis';
 import { makeUpSubjects } from './course_make_up_view_model';
 
-/** "申请记录": the applications of the subject at the app-wide record-tab index. */
-export class CourseRecordViewModel extends SingleViewStateModel<ApplyMakeUpEntity[]> {
+/** A list of make-up rows of one subject; the subject shown stays with the rows. */
+abstract class SubjectRowsViewModel extends SingleViewStateModel<ApplyMakeUpEntity[]> {
   protected override keepContentOnFailure = false;
+  private readonly subjects: SelectionSwitch<string | undefined>;
+
+  constructor(initialSubject?: string) {
+    super();
+    this.subjects = new SelectionSwitch(initialSubject);
+  }
+
+  /** The subject picked last: what the next request asks for. */
+  get subjectName(): string | undefined {
+    return this.subjects.current;
+  }
+
+  /** The subject the rows on screen belong to; their "学科" line reads it. */
+  get shownSubject(): string | undefined {
+    return this.subjects.shown;
+  }
+
+  /** Sends the rows request of one subject on this list's endpoint. */
+  protected abstract request(subjectName: string | undefined): Promise<HttpData<ApplyMakeUpEntity[]>>;
+
+  init(subjectName: string): Promise<void> {
+    this.subjects.select(subjectName);
+    return this.initData();
+  }
+
+  /** Another subject: the old rows stay until the answer. */
+  protected loadSubject(subjectName: string): Promise<void> {
+    this.subjects.select(subjectName);
+    return this.fetchData({ fetch: true });
+  }
+
+  async loadData(): Promise<ApplyMakeUpEntity[] | NoData | undefined> {
+    const ticket = this.subjects.ticket();
+    const answer = answerOf(await this.request(ticket.key));
+    if (!ticket.isCurrent) return undefined;
+    if (answer !== undefined) this.subjects.show(ticket);
+    return answer;
+  }
+}
+
+/** "申请记录": the applications of the subject at the app-wide record-tab index. */
+export class CourseRecordViewModel extends SubjectRowsViewModel {
   private api: ApplyMakeupListApi | undefined;
-  subjectName: string | undefined;
   subjectPosition = 0;
 
   getSubjectList(): string[] {
@@ -26,16 +69,12 @@ export class CourseRecordViewModel extends SingleViewStateModel<ApplyMakeUpEntit
 
   /** The page's start: the subject at the record-tab index; answers the tab to show first. */
   start(): number {
+    GlobeViewModel.instance.makeUpRecordsOutdated = false;
     this.subjectPosition = this.getGlobeRecordTabIndex();
     const subjects = this.getSubjectList();
     const subject = subjects[this.subjectPosition];
     if (subject !== undefined) void this.init(subject);
     return this.subjectPosition;
-  }
-
-  init(subjectName: string): Promise<void> {
-    this.subjectName = subjectName;
-    return this.initData();
   }
 
   tapSubject(position: number): void {
@@ -48,6 +87,7 @@ export class CourseRecordViewModel extends SingleViewStateModel<ApplyMakeUpEntit
 
   /** The container's refresh: follow the record-tab index, moving the subject tabs there. */
   refreshTabData(moveTabsTo: (position: number) => void): void {
+    GlobeViewModel.instance.makeUpRecordsOutdated = false;
     this.subjectPosition = this.getGlobeRecordTabIndex();
     const subject = this.getSubjectList()[this.subjectPosition];
     if (subject === undefined) return;
@@ -55,15 +95,22 @@ export class CourseRecordViewModel extends SingleViewStateModel<ApplyMakeUpEntit
     void this.fetchSubjectData(subject);
   }
 
-  fetchSubjectData(subjectName: string): Promise<void> {
-    this.subjectName = subjectName;
-    return this.fetchData({ fetch: true });
+  /**
+   * The tab came into view: after an application was sent since it last loaded, it loads the
+   * subject sent, whether or not the move sent a refresh.
+   */
+  shownAgain(moveTabsTo: (position: number) => void): void {
+    if (GlobeViewModel.instance.makeUpRecordsOutdated) this.refreshTabData(moveTabsTo);
   }
 
-  async loadData(): Promise<ApplyMakeUpEntity[] | NoData | undefined> {
+  fetchSubjectData(subjectName: string): Promise<void> {
+    return this.loadSubject(subjectName);
+  }
+
+  protected request(subjectName: string | undefined) {
     this.api?.cancel();
     this.api ??= new ApplyMakeupListApi();
-    return answerOf(await this.api.start({ subjectName: this.subjectName }));
+    return this.api.start({ subjectName });
   }
 
   override dispose(): void {
@@ -72,25 +119,31 @@ export class CourseRecordViewModel extends SingleViewStateModel<ApplyMakeUpEntit
   }
 }
 
-/** "补课状态": the make-up classes of the subject its tabs show, the first until a tap. */
-export class CourseStatusViewModel extends SingleViewStateModel<ApplyMakeUpEntity[]> {
-  protected override keepContentOnFailure = false;
+/** "补课状态": the make-up classes of the subject its tabs show, the first one on first view. */
+export class CourseStatusViewModel extends SubjectRowsViewModel {
   private api: MakeupStatusListApi | undefined;
-  subjectName: string | undefined = makeUpSubjects()[0];
+
+  constructor() {
+    super(makeUpSubjects()[0]);
+  }
+
+  /** The page's start: the classes of the first subject, the one its tabs start on. */
+  start(): void {
+    if (this.subjectName !== undefined) void this.initData();
+  }
 
   setSubjectName(subjectName: string): Promise<void> {
-    this.subjectName = subjectName;
-    return this.fetchData({ fetch: true });
+    return this.loadSubject(subjectName);
   }
 
   refreshTabData(): Promise<void> {
     return this.fetchData({ fetch: true });
   }
 
-  async loadData(): Promise<ApplyMakeUpEntity[] | NoData | undefined> {
+  protected request(subjectName: string | undefined) {
     this.api?.cancel();
     this.api ??= new MakeupStatusListApi();
-    return answerOf(await this.api.start({ subjectName: this.subjectName }));
+    return this.api.start({ subjectName });
   }
 
   override dispose(): void {

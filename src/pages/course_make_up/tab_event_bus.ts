@@ -56,7 +56,25 @@ export const TabUtil = {
   refreshCourseMakeUpSubTab(index: number): void {
     refreshTabEventBus(TabUtil.subTabAt(index));
   },
+
+  /** The container's position of a sub tab's page. */
+  indexOf(subTab: SubTabType): number {
+    return SUB_TAB_AT.indexOf(subTab);
+  },
 };
+
+/** Calls `shown` each time the controller comes to rest on the tab at `index`; answers the detach step. */
+export function onTabShown(
+  controller: Pick<TabController, 'index' | 'indexIsChanging' | 'addListener' | 'removeListener'>,
+  index: number,
+  shown: () => void,
+): () => void {
+  const onChange = (): void => {
+    if (!controller.indexIsChanging && controller.index === index) shown();
+  };
+  controller.addListener(onChange);
+  return () => controller.removeListener(onChange);
+}
 
 /** What the refresh rule reads of a tab controller. */
 export type RefreshRuleController = Pick<

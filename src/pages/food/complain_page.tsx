@@ -14,6 +14,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { TypeArguments } from '@/router/route_arguments';
@@ -32,6 +33,8 @@ function ComplainSubmitPage({ type }: { type: string }) {
   const model = usePageModel(() => new FoodComplainViewModel());
   const base = useBaseState();
   const entry = useRouteEntry();
+  // The text typed stays while the parent looks at the records.
+  useWantKeepAlive(true);
 
   const submit = async () => {
     if (model.isEmpty) {

@@ -1,4 +1,5 @@
 import { answerOf } from '../../common/view_model/no_data';
+import { SelectionSwitch } from '../../common/view_model/selection_switch';
 import { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { OneCardConsumptionRecordListApi } from './api/one_card_apis';
@@ -11,36 +12,37 @@ export const yearMonthOf = (month: string): string => `${month.slice(0, 4)}-${mo
 /** The card's consumption of one month; its total goes to the card page's header too. */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   readonly pageKey = 'one_card_consume_page';
-  yearMonth = '';
   totalMoney = 0;
   oneCardViewModel: OneCardViewModel | undefined;
 
-  /** The month text whose query is current. */
-  private month = '';
-  /** The month text whose page 1 is what the list shows. */
-  private shownMonth: string | undefined;
+  /** The month texts asked for and shown ("yyyy年MM月"). */
+  private readonly months = new SelectionSwitch('');
   private listApi: OneCardConsumptionRecordListApi | undefined;
 
+  /** The "yyyy-MM" of the month whose query is current. */
+  get yearMonth(): string {
+    return yearMonthOf(this.months.current);
+  }
+
   setDate(month: string): void {
-    this.month = month;
-    this.yearMonth = yearMonthOf(month);
+    this.months.select(month);
   }
 
   async loadData(page: number) {
     this.listApi?.cancel();
     this.listApi ??= new OneCardConsumptionRecordListApi();
-    const month = this.month;
+    const ticket = this.months.ticket();
     const reply = await this.listApi.start({
-      yearMonth: this.yearMonth,
+      yearMonth: yearMonthOf(ticket.key),
       ...pupilParams(),
       pageSize: this.pageSize,
       pageNum: page,
     });
-    if (reply.success) {
+    if (reply.success && ticket.isCurrent) {
       const total = reply.result?.totalMoney;
       this.totalMoney = typeof total === 'number' && Number.isFinite(total) ? total : 0;
       this.oneCardViewModel?.setMonthTotal(this.totalMoney);
-      if (page === this.firstPage) this.shownMonth = month;
+      if (page === this.firstPage) this.months.show(ticket);
     }
     return answerOf(reply);
   }
@@ -50,15 +52,15 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
    * check. When that load fails, the header goes back to the month whose rows stay shown.
    */
   async changeMonth(month: string): Promise<void> {
-    if (month === this.month) return;
-    this.setDate(month);
+    if (month === this.months.current) return;
     // Before the check let the list load, its first load takes the new month.
-    if (!this.gatePassed) return;
-    const rows = await this.refresh();
-    if (rows !== undefined || month !== this.month || this.isDisposed) return;
-    const shown = this.shownMonth;
-    if (shown === undefined || this.list.length === 0) return;
-    this.setDate(shown);
-    this.oneCardViewModel?.setMonth(shown);
+    if (!this.gatePassed) {
+      this.setDate(month);
+      return;
+    }
+    const outcome = await this.months.switchTo(month, async () => (await this.refresh()) !== undefined);
+    if (outcome !== 'failed' || this.isDisposed || this.list.length === 0) return;
+    const shown = this.months.revert();
+    if (shown !== undefined) this.oneCardViewModel?.setMonth(shown);
   }
 }

@@ -1,5 +1,6 @@
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { ToastUtil } from '../../common/utils/toast_util';
+import { SelectionSwitch } from '../../common/view_model/selection_switch';
 import type { ExamScoreEntity } from '../entity/exam_score_entity';
 import type { QueryScoreExamEntity } from '../entity/query_score_exam_entity';
 import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
@@ -36,8 +37,8 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   scoreList: ExamScoreEntity[] = [];
   table: ScoreTableState = 'ready';
 
-  /** Moves with every choice, so that a reply for an earlier choice is dropped. */
-  private choice = 0;
+  /** The semester and exam picked ("semester:exam"): a reply for an earlier pick is dropped. */
+  private readonly choice = new SelectionSwitch('');
 
   private get gradeApi(): QueryScoreGradeApi {
     return (this.gradeApiObject ??= new QueryScoreGradeApi());
@@ -49,6 +50,11 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
 
   private get scoreApi(): QueryScoreApi {
     return (this.scoreApiObject ??= new QueryScoreApi());
+  }
+
+  /** A new pick, or the same one asked again: what is under way for any earlier one is dropped. */
+  private pick(): void {
+    this.choice.select(`${this.semesterIndex}:${this.examIndex}`);
   }
 
   getCurSemesterName(): string {
@@ -78,7 +84,7 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
     this.semesterList = reply.result ?? [];
     this.semesterNames = namesOf(this.semesterList, (semester) => semester.gradeName);
     this.semesterIndex = this.semesterList.length - 1;
-    this.choice++;
+    this.pick();
     void this.getScoreExam();
     return this.semesterList;
   }
@@ -103,7 +109,7 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   selectSemester(index: number): Promise<void> {
     this.semesterPickerOpen = false;
     this.semesterIndex = index;
-    this.choice++;
+    this.pick();
     // the old exams and scores never stand under the new semester's name
     this.examList = [];
     this.examNames = [];
@@ -116,26 +122,26 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   selectExam(index: number): Promise<void> {
     this.examPickerOpen = false;
     this.examIndex = index;
-    this.choice++;
+    this.pick();
     this.scoreList = [];
     return this.getScoreData();
   }
 
   /** The table area's retry: repeats the step that failed. */
   retryTable(): Promise<void> {
-    this.choice++;
+    this.pick();
     if (this.table === 'examsFailed') return this.getScoreExam().then(() => undefined);
     return this.getScoreData();
   }
 
   async getScoreExam(): Promise<QueryScoreExamEntity[]> {
     if (this.semesterIndex === -1) return [];
-    const choice = this.choice;
+    const choice = this.choice.ticket();
     this.table = 'loading';
     this.notifyListeners();
     this.examApi.cancel();
     const reply = await this.examApi.start({ semesterId: this.semesterId });
-    if (choice !== this.choice) return [];
+    if (!choice.isCurrent) return [];
     if (!reply.success) {
       this.examIndex = -1;
       this.examList = [];
@@ -153,7 +159,7 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   }
 
   async getScoreData(): Promise<void> {
-    const choice = this.choice;
+    const choice = this.choice.ticket();
     this.table = 'loading';
     this.setBusy();
     if (this.examIndex === -1) {
@@ -169,7 +175,7 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
       studentCode: scorePupil().studentCode,
       examName: this.getCurExamName(),
     });
-    if (choice !== this.choice) return;
+    if (!choice.isCurrent) return;
     if (reply.success) {
       this.scoreList = reply.result ?? [];
       this.table = 'ready';

@@ -1,4 +1,5 @@
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
 import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
 import {
   QueryScoreHistoryEntity,
@@ -54,8 +55,8 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
   current: ExamValues = UNKNOWN_EXAM;
   summaryText = initialSummary(scorePupil().classesName, TOTAL_LABEL);
 
-  /** Moves with every history request, so that a reply for an earlier semester is dropped. */
-  private historyRun = 0;
+  /** The semester whose history is asked for: each request drops the answers of those before. */
+  private readonly semesters = new SelectionSwitch(-1);
 
   private get historyApi(): QueryScoreHistoryApi {
     return (this.historyApiObject ??= new QueryScoreHistoryApi());
@@ -112,12 +113,13 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
 
   async getScoreData(): Promise<HistoryLoad> {
     if (this.semesterIndex === -1) return 'applied';
-    const run = ++this.historyRun;
+    this.semesters.select(this.semesterIndex);
+    const ticket = this.semesters.ticket();
     this.historyApi.cancel();
     const reply = await this.historyApi.start({
-      gradeId: this.semesterList[this.semesterIndex]?.gradeId ?? '',
+      gradeId: this.semesterList[ticket.key]?.gradeId ?? '',
     });
-    if (run !== this.historyRun) return 'superseded';
+    if (!ticket.isCurrent) return 'superseded';
     if (!reply.success) return 'failed';
     const history = reply.result ?? new QueryScoreHistoryEntity();
     this.totalSeries = history.totalScoreVO;

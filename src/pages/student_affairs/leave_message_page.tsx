@@ -15,6 +15,7 @@ import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { MessageRecordLists } from '../entity/message_record_entity';
@@ -38,6 +39,8 @@ const PENDING = { text: '发送中', color: 0xff4caf50 };
 function MessageSubmitPage({ type }: { type: string }) {
   const base = useBaseState();
   const model = usePageModel(() => new LeaveMessageViewModel());
+  // The text typed stays while the parent looks at the records.
+  useWantKeepAlive(true);
   const submit = () => {
     if (!model.checkContent()) return;
     let sent = false;

@@ -87,6 +87,7 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   semesterNames: string[] = [];
   semesterIndex = -1;
   isPickerOpen = false;
+  private semestersLoaded = false;
   private recordApi: LeaveMessageRecordApi | undefined;
   private semesterApi: QueryScoreGradeApi | undefined;
 
@@ -100,15 +101,25 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
     this.semesterApi?.cancel();
     this.semesterApi ??= new QueryScoreGradeApi();
     const data = await this.semesterApi.start({});
+    this.semestersLoaded = data.success;
     this.semesterList = data.success ? (data.result ?? []) : [];
     this.semesterNames = this.semesterList.map((semester) => semester.gradeName ?? '-');
     this.semesterIndex = this.semesterList.length - 1;
+    if (!data.success) {
+      this.setError();
+      return;
+    }
+    // No semester: there is nothing to ask for and nothing to show.
     if (this.semesterIndex < 0) {
-      // No semester: nothing to ask for, and the list must not stay busy.
-      this.setIdle();
+      this.setEmpty();
       return;
     }
     await this.initData();
+  }
+
+  /** After the semesters failed they are asked for again; after a failed page, page 1 again. */
+  override retry(): Promise<void> {
+    return this.semestersLoaded ? this.initData() : this.getSemester();
   }
 
   getCurSemesterName(): string {

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import type { ApplyRecordEntity, ApplyRecordLists } from '../entity/apply_record_entity';
 import { ReturnSchoolApi, StudentLeaveRecordApi } from './api/student_affairs_apis';
@@ -22,32 +23,39 @@ export class StudentLeaveViewModel extends ViewStateModel {
   }
 }
 
+const sameMonth = (a: Date, b: Date): boolean => dayjs(a).isSame(b, 'month');
+
 /** The leave and return applications of one month. */
 export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLists> {
   private recordApi: StudentLeaveRecordApi | undefined;
-  month = new Date();
+  private readonly months = new SelectionSwitch(new Date(), sameMonth);
+
+  /** The month the selector shows: the one picked, back on the shown one after a failed pick. */
+  get month(): Date {
+    return this.months.current;
+  }
 
   async loadData(pageNum: number): Promise<ApplyRecordEntity | NoData | undefined> {
     this.recordApi?.cancel();
     this.recordApi ??= new StudentLeaveRecordApi();
+    const ticket = this.months.ticket();
     const data = await this.recordApi.start({
       pageSize: this.pageSize,
       pageNum,
-      yearMonth: dayjs(this.month).format('YYYY-MM'),
+      yearMonth: dayjs(ticket.key).format('YYYY-MM'),
     });
-    return answerOf(data);
+    const answer = answerOf(data);
+    if (pageNum === this.firstPage && answer !== undefined) this.months.show(ticket);
+    return answer;
   }
 
   /** Another month, page 1; when that fails while the old rows still show, the selector goes back to their month. */
   async changeMonth(date: Date): Promise<void> {
-    const shown = this.month;
-    this.month = date;
+    const switched = this.months.switchTo(date, async () => (await this.refresh()) !== undefined);
     this.notifyListeners();
-    const rows = await this.refresh();
-    if (rows === undefined && this.list.length > 0) {
-      this.month = shown;
-      this.notifyListeners();
-    }
+    if ((await switched) !== 'failed' || this.list.length === 0) return;
+    this.months.revert();
+    this.notifyListeners();
   }
 
   override dispose(): void {

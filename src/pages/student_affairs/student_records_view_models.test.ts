@@ -108,6 +108,18 @@ describe('leave records', () => {
     expect(dayjs(model.month).format('YYYY-MM')).toBe('2024-03');
   });
 
+  it('two quick month picks: the selector shows the month whose rows are shown', async () => {
+    platform.reply(RECORDS, page(1, 1, 3));
+    const model = new ApplyRecordViewModel();
+    await model.initData();
+    const first = model.changeMonth(new Date(2024, 11, 1));
+    platform.reply(RECORDS, page(1, 0, 0));
+    const second = model.changeMonth(new Date(2024, 9, 1));
+    await Promise.all([first, second]);
+    expect(dayjs(model.month).format('YYYY-MM')).toBe('2024-10');
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
   it('"返校": a refusal answers false; a second check cancels the first', async () => {
     platform.reply('base/studentLeave/getInfo', refused);
     const model = new StudentLeaveViewModel();
@@ -161,13 +173,28 @@ describe('the leave-message gate', () => {
 });
 
 describe('leave-message records', () => {
-  it('no semesters: "--", no records request, the list not left busy', async () => {
+  it('no semesters: "--", no records request, the empty page', async () => {
     platform.reply(SEMESTERS, { data: [] });
     const model = new LeaveMessageRecordViewModel('0');
     await model.getSemester();
     expect(model.getCurSemesterName()).toBe('--');
     expect(platform.requests.map((r) => r.path)).not.toContain(MESSAGES);
-    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
+  it('semesters that fail to load: the error page, whose retry asks for them again', async () => {
+    platform.reply(SEMESTERS, refused);
+    const model = new LeaveMessageRecordViewModel('0');
+    await model.getSemester();
+    expect([model.viewState, model.getCurSemesterName()]).toEqual([ViewState.error, '--']);
+    platform.reply(SEMESTERS, { data: [{ semesterId: 's1', gradeName: '上学期' }] });
+    platform.reply(MESSAGES, page(1, 1, 2));
+    await model.retry();
+    expect([model.viewState, model.getCurSemesterName(), model.list.length]).toEqual([
+      ViewState.idle,
+      '上学期',
+      2,
+    ]);
   });
 
   it('the latest semester first; confirming the same one reloads page 1', async () => {
