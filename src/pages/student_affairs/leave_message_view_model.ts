@@ -1,6 +1,7 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
@@ -61,6 +62,7 @@ export class LeaveMessageGate extends ChangeNotifier {
 export class LeaveMessageViewModel extends ViewStateModel {
   /** A message sent before leaving still lands. */
   protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   submitContent = '';
 
   setContent(text: string): void {
@@ -73,6 +75,18 @@ export class LeaveMessageViewModel extends ViewStateModel {
     if (this.submitContent !== '') return true;
     ToastUtil.show('请输入留言内容');
     return false;
+  }
+
+  /** "发送" under the overlay, one at a time; once it closed after the platform took it, `close` runs. */
+  submit(overlay: SubmitOverlay, messageType: string, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      check: () => this.checkContent(),
+      send: () => this.onSubmit(messageType),
+      afterAccepted: () => {
+        ToastUtil.show('提交成功');
+        close();
+      },
+    });
   }
 
   async onSubmit(messageType: string): Promise<boolean> {

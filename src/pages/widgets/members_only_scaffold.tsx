@@ -26,6 +26,7 @@ export function useMembersOnlyModel<M extends MemberShipStateModel<unknown>>(
 
 export interface MembersOnlyScaffoldProps {
   appBar: ReactNode;
+  bgColor?: number;
   /** True while the members-only placeholder stands in for the content. */
   membersOnly: boolean;
   /** The model whose status page fills the body while it is not idle; a page without one draws its own. */
@@ -34,9 +35,19 @@ export interface MembersOnlyScaffoldProps {
 }
 
 /** The frame of every members-only page: its status page, the members-only placeholder, or its content. */
-export function MembersOnlyScaffold({ appBar, membersOnly, statusOf, children }: MembersOnlyScaffoldProps) {
+export function MembersOnlyScaffold({
+  appBar,
+  bgColor,
+  membersOnly,
+  statusOf,
+  children,
+}: MembersOnlyScaffoldProps) {
   const status = statusOf === undefined ? null : statusPage(statusOf, statusPages);
   return (
-    <BaseScaffold appBar={appBar} body={status ?? (membersOnly ? createNoMemberAccessWidget() : children)} />
+    <BaseScaffold
+      {...(bgColor === undefined ? {} : { bgColor })}
+      appBar={appBar}
+      body={status ?? (membersOnly ? createNoMemberAccessWidget() : children)}
+    />
   );
 }
