@@ -1,15 +1,17 @@
+import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
@@ -18,7 +20,6 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import type { TypeArguments } from '@/router/route_arguments';
 import type { ComplainHistoryRecordList } from '../entity/complain_history_entity';
 import {
-  COMPLAIN_HINT,
   COMPLAIN_MAX_LENGTH,
   ComplainRecordViewModel,
   complainStatusText,
@@ -26,6 +27,7 @@ import {
 } from './complain_view_models';
 
 const PRIMARY = color(0xff387fe8);
+const HINT = '请输入投诉原因...';
 
 function ComplainSubmitPage({ type }: { type: string }) {
   const model = usePageModel(() => new FoodComplainViewModel());
@@ -34,8 +36,17 @@ function ComplainSubmitPage({ type }: { type: string }) {
   // The text typed stays while the parent looks at the records.
   useWantKeepAlive(true);
 
-  const close = () => {
+  const submit = async () => {
+    if (model.isEmpty) {
+      ToastUtil.show(HINT);
+      return;
+    }
+    base.showLoading();
+    const sent = await model.onSubmit(type);
+    base.hideFastLoading();
+    if (!sent) return;
     base.closeKeyboard();
+    ToastUtil.show('提交成功');
     if (entry) Navigator.instance.removeEntry(entry);
   };
 
@@ -43,7 +54,7 @@ function ComplainSubmitPage({ type }: { type: string }) {
     <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: w(16) }}>
       <KeloMultiLineTextField
         maxLength={COMPLAIN_MAX_LENGTH}
-        hintText={COMPLAIN_HINT}
+        hintText={HINT}
         hintStyle={{ color: color(0xffbbbbbb) }}
         backgroundColor={0xfff5f6f7}
         value={model.content ?? ''}
@@ -53,7 +64,7 @@ function ComplainSubmitPage({ type }: { type: string }) {
         <KeloElevatedButton
           text="提交"
           sizeType={KeloButtonSizeType.h44.copyWith(220)}
-          onPressed={() => void model.submit(base, type, close)}
+          onPressed={() => void submit()}
         />
       </div>
     </div>
@@ -134,11 +145,17 @@ function ComplainRecordPage({ type }: { type: string }) {
   );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <RefreshListView
-        model={model}
-        statusPages={statusFactory}
-        renderItem={(record) => <ComplainRecordItem record={record} />}
-      />
+      {statusPage(model, statusFactory) ?? (
+        <SmartRefresher
+          controller={model.refreshController}
+          onRefresh={() => model.refresh()}
+          onLoading={() => model.loadMore()}
+        >
+          {model.list.map((record, index) => (
+            <ComplainRecordItem key={index} record={record} />
+          ))}
+        </SmartRefresher>
+      )}
     </div>
   );
 }

@@ -3,16 +3,12 @@ import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_vi
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import type { ComplainHistoryEntity, ComplainHistoryRecordList } from '../entity/complain_history_entity';
 import { ComplainRecordListApi, ComplainSubmitApi } from './api/food_apis';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export const COMPLAIN_MAX_LENGTH = 500;
-export const COMPLAIN_HINT = '请输入投诉原因...';
 
 /** The complaint form: one text, sent with the complaint kind. */
 export class FoodComplainViewModel extends ViewStateModel {
   content: string | undefined;
-  readonly submitGuard = this.own(new FormSubmitGuard());
 
   setContent(text: string): void {
     this.content = text;
@@ -22,26 +18,6 @@ export class FoodComplainViewModel extends ViewStateModel {
   /** Nothing typed yet; a text of blanks counts as typed. */
   get isEmpty(): boolean {
     return this.content === undefined || this.content === '';
-  }
-
-  /**
-   * "提交" under the overlay, one at a time: an empty text asks for one; once the platform took the
-   * complaint the parent is told and `close` runs, even after the overlay's own time-out.
-   */
-  async submit(overlay: SubmitOverlay, type: string, close: () => void): Promise<boolean> {
-    const sent = await this.submitGuard.submit(overlay, {
-      check: () => {
-        if (!this.isEmpty) return true;
-        ToastUtil.show(COMPLAIN_HINT);
-        return false;
-      },
-      send: () => this.onSubmit(type),
-    });
-    if (sent) {
-      ToastUtil.show('提交成功');
-      close();
-    }
-    return sent;
   }
 
   async onSubmit(type: string): Promise<boolean> {

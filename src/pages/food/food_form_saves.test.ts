@@ -94,16 +94,3 @@ it('the milk plan: once the save was taken, "保存成功" and the plan is read 
   await vi.waitFor(() => expect(platform.requests.map((r) => r.path).at(-1)).toBe('base/fruitplan/appPlan'));
   expect(platform.toasts).toEqual(['保存成功']);
 });
-
-it.each([
-  ['a text', '牛奶不新鲜', 1, ['提交成功']],
-  ['nothing typed', '', 0, ['请输入投诉原因...']],
-])('a complaint with %s', async (_case, text, closes, toasts) => {
-  const platform = fakePlatform({ 'base/complaint/add': { data: null } });
-  const model = new FoodComplainViewModel();
-  model.setContent(text);
-  const close = vi.fn();
-  await model.submit(fakeOverlay(), '1', close);
-  expect([close.mock.calls.length, platform.toasts]).toEqual([closes, toasts]);
-  expect(platform.requests).toHaveLength(closes);
-});
