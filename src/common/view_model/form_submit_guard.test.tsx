@@ -166,3 +166,21 @@ it('leaving once it is sent cancels nothing: the answer still counts', async () 
   await expect(result).resolves.toBe(true);
   expect(toasts).toEqual([]);
 });
+
+it.each([
+  ['an accepted send: once the overlay closed', true, 0, 1],
+  ['a refused send: never', false, 0, 0],
+  ['an accepted send after the overlay timed out: never', true, 30_000, 0],
+])('what follows the send runs %s', async (_case, accepted, before, runs) => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  const afterAccepted = vi.fn();
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { send, afterAccepted })));
+  await advance(before);
+  expect(afterAccepted).not.toHaveBeenCalled();
+  answer(accepted);
+  await advance(1_000);
+  await expect(result).resolves.toBe(accepted);
+  expect(afterAccepted).toHaveBeenCalledTimes(runs);
+});

@@ -7,7 +7,8 @@ export const SUBMIT_CANCELLED_TEXT = '提交已取消';
 
 /** The page's loading overlay (`BaseState` is one). */
 export interface SubmitOverlay {
-  showLoading(): void;
+  /** `afterDismiss` runs once the overlay was closed by its opener, never after its own time-out. */
+  showLoading(options?: { afterDismiss?: () => void }): void;
   hideFastLoading(): void;
 }
 
@@ -18,6 +19,11 @@ export interface FormSubmitSteps {
   photos?: PhotoUploadList;
   /** The request, under the overlay; true when the platform accepted it. */
   send: () => Promise<boolean>;
+  /**
+   * What follows an accepted send (a toast, closing the page), once the overlay has closed; a send
+   * that answered after the overlay's own time-out leaves the parent where they are.
+   */
+  afterAccepted?: () => void;
 }
 
 /**
@@ -39,7 +45,10 @@ export class FormSubmitGuard extends ChangeNotifier {
   }
 
   /** True when the form was sent and accepted. */
-  async submit(overlay: SubmitOverlay, { check, photos, send }: FormSubmitSteps): Promise<boolean> {
+  async submit(
+    overlay: SubmitOverlay,
+    { check, photos, send, afterAccepted }: FormSubmitSteps,
+  ): Promise<boolean> {
     if (this.running) return false;
     if (check && !check()) return false;
     if (photos?.hasFailed()) {
@@ -47,7 +56,12 @@ export class FormSubmitGuard extends ChangeNotifier {
       return false;
     }
     this.setRunning(true);
-    overlay.showLoading();
+    let accepted = false;
+    overlay.showLoading({
+      afterDismiss: () => {
+        if (accepted) afterAccepted?.();
+      },
+    });
     try {
       if (photos && !(await this.waitForUploads(photos))) {
         ToastUtil.show(SUBMIT_CANCELLED_TEXT);
@@ -57,7 +71,8 @@ export class FormSubmitGuard extends ChangeNotifier {
         ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
         return false;
       }
-      return await send();
+      accepted = await send();
+      return accepted;
     } catch {
       return false;
     } finally {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { EndpointOwner } from './endpoint_owner';
 import { ViewState, viewStateText } from './view_state';
 
 /**
@@ -6,7 +6,7 @@ import { ViewState, viewStateText } from './view_state';
  * rebuilds whenever `notifyCount` moves; a disposed model (`isDisposed`) drops every notification, so
  * answers that arrive after its page closed change fields but redraw nothing.
  */
-export class ViewStateModel extends ChangeNotifier {
+export class ViewStateModel extends EndpointOwner {
   viewState: ViewState = ViewState.idle;
   errorMessage: string | undefined;
 

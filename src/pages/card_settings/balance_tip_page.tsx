@@ -1,15 +1,11 @@
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import { BalanceTipViewModel, type BalanceTipField } from './balance_tip_view_model';
-import {
-  MembersOnlyScaffold,
-  SaveButton,
-  SettingsCaption,
-  SettingsColumn,
-  SettingsField,
-  useMembersOnlyModel,
-} from './card_settings_form';
+import { SaveButton, SettingsCaption, SettingsColumn, SettingsField } from './card_settings_form';
 import { THRESHOLD_RULES } from './input_rules';
 
 const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: BalanceTipViewModel) => boolean }[] =
@@ -22,9 +18,13 @@ const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: Balance
 /** Below which balance of each account the parent is told. */
 export function BalanceTipPage() {
   const base = useBaseState();
-  const model = useMembersOnlyModel(() => new BalanceTipViewModel(), 'balance_tip_page');
+  const model = useMembersOnlyModel(() => new BalanceTipViewModel(), MembersOnlyPageKeys.balanceTip);
   return (
-    <MembersOnlyScaffold title="余额提醒" model={model}>
+    <MembersOnlyScaffold
+      appBar={<KeloNavAppBar titleStr="余额提醒" />}
+      membersOnly={model.showsMembersOnly}
+      statusOf={model}
+    >
       <SettingsColumn>
         <SettingsCaption text="设置后，余额不足对应金额将发送消息进行提醒" />
         {ROWS.filter((row) => row.shown(model)).map(({ field, label }) => (
@@ -57,7 +57,7 @@ export function BalanceTipPage() {
             <span style={{ flex: 2 }} />
           </div>
         ))}
-        <SaveButton base={base} save={() => model.changeBalanceTip()} />
+        <SaveButton base={base} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

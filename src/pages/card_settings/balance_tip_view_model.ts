@@ -4,13 +4,15 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { BalanceTipEntity } from '../entity/balance_tip_entity';
 import { GetBalanceApi, SetBalanceTipApi } from '../one_card/api/one_card_apis';
 import { roundedToCents } from '@/common/utils/money';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export type BalanceTipField = 'card' | 'fruit' | 'milk';
 
 /** The low-balance thresholds of the card and the canteen accounts; a row shows once the platform reports it. */
 export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> {
-  private loadApi: GetBalanceApi | undefined;
-  private saveApi: SetBalanceTipApi | undefined;
+  /** A save sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   card = '';
   fruit = '';
   milk = '';
@@ -24,9 +26,8 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
   }
 
   async loadData(): Promise<BalanceTipEntity | NoData | undefined> {
-    this.loadApi?.cancel();
-    this.loadApi = new GetBalanceApi();
-    const data = await this.loadApi.start({});
+    this.endpoint(GetBalanceApi).cancel();
+    const data = await this.endpoint(GetBalanceApi).start({});
     if (!data.success) return undefined;
     const record = data.result;
     // A row once shown stays: the flags are raised, never lowered.
@@ -41,8 +42,7 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
 
   /** Sends all three texts as typed, shown rows or not; the platform's answer is told. */
   async changeBalanceTip(): Promise<boolean> {
-    this.saveApi ??= new SetBalanceTipApi();
-    const data = await this.saveApi.start({
+    const data = await this.endpoint(SetBalanceTipApi).start({
       fruitReminderBalance: this.fruit,
       metroCardReminderBalance: this.card,
       milkReminderBalance: this.milk,
@@ -50,5 +50,10 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
     // A refusal was told by the pipeline already.
     if (data.success) ToastUtil.show(data.message);
     return data.success;
+  }
+
+  /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the thresholds. */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, { send: () => this.changeBalanceTip(), afterAccepted: close });
   }
 }

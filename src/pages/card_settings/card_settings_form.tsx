@@ -1,12 +1,4 @@
 import type { ReactNode } from 'react';
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import type { MemberShipStateModel } from '@/model/member_ship_state_model';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
 import { Navigator } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -15,6 +7,7 @@ import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
 import type { BaseState } from '@/common/widgets/use_base_state';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 /** A centred caption of the settings forms: at most two lines, cut with "...". */
 export function SettingsCaption({ text }: { text: string }) {
@@ -89,31 +82,23 @@ export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: strin
   );
 }
 
-/**
- * "保 存": the save runs under the loading overlay; once the overlay has closed (not by its own
- * time-out) after a save the platform accepted, the keyboard goes down and the page closes.
- */
-export function SaveButton({ base, save }: { base: BaseState; save: () => Promise<boolean> }) {
-  const onSave = () => {
-    let saved = false;
-    base.showLoading({
-      afterDismiss: () => {
-        if (!saved) return;
-        base.closeKeyboard();
-        Navigator.instance.pop();
-      },
-    });
-    void save().then((ok) => {
-      saved = ok;
-      base.hideFastLoading();
-    });
+/** A settings model's save: under the overlay, `close` once the platform took it. */
+interface SavingModel {
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean>;
+}
+
+/** "保 存": after a save the platform took, the keyboard goes down and the page closes. */
+export function SaveButton({ base, model }: { base: BaseState; model: SavingModel }) {
+  const close = () => {
+    base.closeKeyboard();
+    Navigator.instance.pop();
   };
   return (
     <div style={{ margin: `${w(40)}px ${w(20)}px 0` }}>
       <KeloElevatedButton
         text="保 存"
         sizeType={KeloButtonSizeType.h44}
-        onPressed={onSave}
+        onPressed={() => void model.save(base, close)}
         style={{ width: '100%' }}
       />
     </div>
@@ -125,37 +110,5 @@ export function SettingsColumn({ children }: { children: ReactNode }) {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', paddingBottom: w(24) }}>
       {children}
     </div>
-  );
-}
-
-const statusPages = new DefaultPageStatusFactory();
-
-/** A members-only page's model: the gate runs at the start and again on "refreshVipStatus". */
-export function useMembersOnlyModel<M extends MemberShipStateModel<unknown>>(
-  create: () => M,
-  pageKey: string,
-): M {
-  const model = usePageModel(create, (m) => m.initMemberShip(pageKey));
-  useKeloEvents(model, { refreshVipStatus: (m) => m.initMemberShip(pageKey) });
-  return model;
-}
-
-/** The page frame of the card settings: the status page, the members-only placeholder, or the content. */
-export function MembersOnlyScaffold({
-  title,
-  model,
-  children,
-}: {
-  title: string;
-  model: MemberShipStateModel<unknown>;
-  children: ReactNode;
-}) {
-  return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr={title} />}
-      body={
-        statusPage(model, statusPages) ?? (model.showsMembersOnly ? createNoMemberAccessWidget() : children)
-      }
-    />
   );
 }

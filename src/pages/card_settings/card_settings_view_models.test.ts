@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { applyFormatters } from '@/common/widgets/text_input_formatter';
+import { fakeOverlay } from '@/test/fake_overlay';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { BalanceTipViewModel } from './balance_tip_view_model';
 import { AMOUNT_RULES, COUNT_RULES } from './input_rules';
@@ -143,4 +144,36 @@ describe('the members-only gate', () => {
     expect(model.showsMembersOnly).toBe(false);
     expect(platform.requests.map((r) => r.path)).toContain(TIP_GET);
   });
+});
+
+describe('"保 存" of the settings forms', () => {
+  const forms = [
+    ['limits', SUPER_GET, SUPER_SET, () => new SuperConSettingsViewModel()],
+    ['reminders', TIP_GET, TIP_SET, () => new BalanceTipViewModel()],
+  ] as const;
+
+  it.each(
+    forms.flatMap(
+      ([name, get, set, make]) =>
+        [
+          [name, get, set, make, { data: null }, 1],
+          [name, get, set, make, refused, 0],
+        ] as const,
+    ),
+  )(
+    '%s: a double tap saves once under the overlay; the page closes only after a save taken',
+    async (_form, get, set, make, answer, closes) => {
+      platform.reply(get, { data: {} });
+      platform.reply(set, answer);
+      const model = make();
+      await model.initMemberShip('balance_tip_page');
+      const overlay = fakeOverlay();
+      const close = vi.fn();
+      const first = model.save(overlay, close);
+      await expect(model.save(overlay, close)).resolves.toBe(false);
+      await first;
+      expect(platform.requests.filter((r) => r.path === set)).toHaveLength(1);
+      expect([overlay.shown, close.mock.calls.length]).toEqual([1, closes]);
+    },
+  );
 });

@@ -1,3 +1,6 @@
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { DefaultStatusPageEmpty, DefaultStatusPageError } from '@/common/factory/default_status_pages';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
@@ -5,7 +8,6 @@ import { sp, w } from '@/common/utils/screen_util';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
-import { MembersOnlyScaffold, useMembersOnlyModel } from './card_settings_form';
 import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model';
 import { ConsumptionPieChart } from './consumption_pie_chart';
 import { yuan } from '@/common/utils/money';
@@ -117,9 +119,16 @@ function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base:
 /** One month of the card's spending by category. */
 export function ConsumptionAnalysisPage() {
   const base = useBaseState();
-  const model = useMembersOnlyModel(() => new ConsumptionAnalysisViewModel(), 'consumption_analysis_page');
+  const model = useMembersOnlyModel(
+    () => new ConsumptionAnalysisViewModel(),
+    MembersOnlyPageKeys.consumptionAnalysis,
+  );
   return (
-    <MembersOnlyScaffold title="消费分析" model={model}>
+    <MembersOnlyScaffold
+      appBar={<KeloNavAppBar titleStr="消费分析" />}
+      membersOnly={model.showsMembersOnly}
+      statusOf={model}
+    >
       <div
         style={{
           flex: 1,

@@ -42,7 +42,6 @@ export type ChartArea = 'chart' | 'empty' | 'error';
  * categories keeps the summary and the month chip, so the parent can pick another month.
  */
 export class ConsumptionAnalysisViewModel extends MemberShipStateModel<ConsumptionAnalysisEntity> {
-  private loadApi: ConsumptionAnalysisApi | undefined;
   cardNumberText = '';
   balanceText = '';
   explainText = '';
@@ -69,10 +68,9 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   }
 
   async loadData(): Promise<ConsumptionAnalysisEntity | NoData | undefined> {
-    this.loadApi?.cancel();
-    this.loadApi ??= new ConsumptionAnalysisApi();
+    this.endpoint(ConsumptionAnalysisApi).cancel();
     const ticket = this.months.ticket();
-    const data = await this.loadApi.start({
+    const data = await this.endpoint(ConsumptionAnalysisApi).start({
       yearMonth: platformMonth(ticket.key),
       userId: KeloUserAccount._getInstance().user?.studentUser?.studentId,
     });
@@ -132,10 +130,5 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
     if (outcome === 'superseded') return;
     if (outcome === 'failed') this.chartArea = 'error';
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.loadApi?.cancel();
-    super.dispose();
   }
 }

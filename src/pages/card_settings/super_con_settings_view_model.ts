@@ -4,6 +4,7 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { SuperMarketEntityEntity } from '../entity/super_market_entity_entity';
 import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from '../one_card/api/one_card_apis';
 import { roundedToCents } from '@/common/utils/money';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindBalance';
 
@@ -12,8 +13,9 @@ export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindB
  * and saves all four texts as they stand.
  */
 export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketEntityEntity> {
-  private loadApi: GetSuperMarketBalanceTipApi | undefined;
-  private saveApi: SetSuperMarketBalanceTipApi | undefined;
+  /** A save sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   limitNum = '';
   limitBalance = '';
   remindNum = '';
@@ -25,9 +27,8 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
   }
 
   async loadData(): Promise<SuperMarketEntityEntity | NoData | undefined> {
-    this.loadApi?.cancel();
-    this.loadApi ??= new GetSuperMarketBalanceTipApi();
-    const data = await this.loadApi.start({});
+    this.endpoint(GetSuperMarketBalanceTipApi).cancel();
+    const data = await this.endpoint(GetSuperMarketBalanceTipApi).start({});
     if (!data.success) return undefined;
     const record = data.result;
     this.limitNum = record?.supermarketLimitNum ?? '';
@@ -39,8 +40,7 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
 
   /** Sends the four texts as typed; the platform's answer is told. */
   async changeSuperBalanceTip(): Promise<boolean> {
-    this.saveApi ??= new SetSuperMarketBalanceTipApi();
-    const data = await this.saveApi.start({
+    const data = await this.endpoint(SetSuperMarketBalanceTipApi).start({
       supermarketRemindBalance: this.remindBalance,
       supermarketRemindNum: this.remindNum,
       supermarketLimitBalance: this.limitBalance,
@@ -49,5 +49,13 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
     // A refusal was told by the pipeline already.
     if (data.success) ToastUtil.show(data.message);
     return data.success;
+  }
+
+  /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the limits. */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      send: () => this.changeSuperBalanceTip(),
+      afterAccepted: close,
+    });
   }
 }

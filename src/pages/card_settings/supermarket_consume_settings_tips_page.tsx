@@ -1,12 +1,8 @@
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import {
-  MembersOnlyScaffold,
-  SaveButton,
-  SettingsCaption,
-  SettingsColumn,
-  UnitField,
-  useMembersOnlyModel,
-} from './card_settings_form';
+import { SaveButton, SettingsCaption, SettingsColumn, UnitField } from './card_settings_form';
 import { AMOUNT_RULES, COUNT_RULES } from './input_rules';
 import { SuperConSettingsViewModel } from './super_con_settings_view_model';
 
@@ -15,10 +11,14 @@ export function SupermarketConsumeSettingsTipsPage() {
   const base = useBaseState();
   const model = useMembersOnlyModel(
     () => new SuperConSettingsViewModel(),
-    'supermarket_consume_settings_tips_page',
+    MembersOnlyPageKeys.supermarketConsumeSettingsTips,
   );
   return (
-    <MembersOnlyScaffold title="超市消费设置提醒" model={model}>
+    <MembersOnlyScaffold
+      appBar={<KeloNavAppBar titleStr="超市消费设置提醒" />}
+      membersOnly={model.showsMembersOnly}
+      statusOf={model}
+    >
       <SettingsColumn>
         <SettingsCaption text="单次超市消费超过" />
         <UnitField
@@ -40,7 +40,7 @@ export function SupermarketConsumeSettingsTipsPage() {
           keyboard="number"
         />
         <SettingsCaption text="后将发送消息提醒" />
-        <SaveButton base={base} save={() => model.changeSuperBalanceTip()} />
+        <SaveButton base={base} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

@@ -8,7 +8,6 @@ export type ChangeSchoolMode = '0' | '1';
 
 /** The school list of the platform, filtered by name. */
 export class ChangeSchoolViewModel extends SingleViewStateModel<ChangeSchoolEntity[]> {
-  private listApi: ChangeSchoolListApi | undefined;
   list: ChangeSchoolEntity[] = [];
   mode: ChangeSchoolMode = '0';
   searchText = '';
@@ -19,8 +18,10 @@ export class ChangeSchoolViewModel extends SingleViewStateModel<ChangeSchoolEnti
 
   /** A failed load answers an empty list: the page shows its empty state. */
   async loadData(): Promise<ChangeSchoolEntity[]> {
-    this.listApi ??= new ChangeSchoolListApi();
-    const reply = await this.listApi.start({ appType: '2', schoolName: this.searchText });
+    const reply = await this.endpoint(ChangeSchoolListApi).start({
+      appType: '2',
+      schoolName: this.searchText,
+    });
     if (!reply.success) return [];
     this.list = reply.result ?? [];
     return this.list;
@@ -30,10 +31,5 @@ export class ChangeSchoolViewModel extends SingleViewStateModel<ChangeSchoolEnti
   search(text: string): Promise<void> {
     this.searchText = text;
     return this.fetchData({ fetch: true });
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
   }
 }

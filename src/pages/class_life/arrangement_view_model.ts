@@ -10,7 +10,6 @@ const slashed = (date: string | undefined): string => (date ?? '').replaceAll('-
 
 /** The week calendar's entries of one activity type for the pupil's grade. */
 abstract class ArrangementViewModel extends SingleViewStateModel<ArrangementEntity[]> {
-  private arrangementApi: HolidayArrangementApi | undefined;
   arrangements: ArrangementEntity[] = [];
   protected abstract readonly activityType: '0' | '1';
 
@@ -18,20 +17,17 @@ abstract class ArrangementViewModel extends SingleViewStateModel<ArrangementEnti
   abstract makeDate(list: ArrangementEntity[]): void;
 
   async loadData(): Promise<ArrangementEntity[] | NoData | undefined> {
-    this.arrangementApi?.cancel();
+    this.endpoint(HolidayArrangementApi).cancel();
     const gradeId = KeloUserAccount._getInstance().user?.studentUser?.gradeId;
     if (gradeId === undefined || gradeId === '') return NO_DATA;
-    this.arrangementApi ??= new HolidayArrangementApi();
-    const data = await this.arrangementApi.start({ activityType: this.activityType, gradeId });
+    const data = await this.endpoint(HolidayArrangementApi).start({
+      activityType: this.activityType,
+      gradeId,
+    });
     if (!data.success) return undefined;
     this.arrangements = data.result ?? [];
     this.makeDate(this.arrangements);
     return this.arrangements;
-  }
-
-  override dispose(): void {
-    this.arrangementApi?.cancel();
-    super.dispose();
   }
 }
 

@@ -7,7 +7,6 @@ import { LifeDynamicsApi } from './api/class_life_apis';
 /** The class's photos ("0") or videos ("1"): one paged list on the page's pull-to-refresh controller. */
 abstract class ClassMediaViewModel extends RefreshApiListViewModel<ClassPicVideosList> {
   protected abstract readonly mediaType: '0' | '1';
-  private api: LifeDynamicsApi | undefined;
 
   constructor(private readonly listController: RefreshController) {
     super();
@@ -18,13 +17,17 @@ abstract class ClassMediaViewModel extends RefreshApiListViewModel<ClassPicVideo
   }
 
   async loadData(page: number): Promise<ClassPicVideosEntity | NoData | undefined> {
-    this.api?.cancel();
-    this.api ??= new LifeDynamicsApi();
-    return answerOf(await this.api.start({ pageSize: this.pageSize, pageNum: page, type: this.mediaType }));
+    this.endpoint(LifeDynamicsApi).cancel();
+    return answerOf(
+      await this.endpoint(LifeDynamicsApi).start({
+        pageSize: this.pageSize,
+        pageNum: page,
+        type: this.mediaType,
+      }),
+    );
   }
 
   override dispose(): void {
-    this.api?.cancel();
     this.listController.dispose();
     super.dispose();
   }

@@ -8,27 +8,22 @@ export const WEEK_TITLES = ['周一', '周二', '周三', '周四', '周五', '�
 
 /** The week's timetable of the signed-in pupil's class. */
 export class ClassScheduleViewModel extends SingleViewStateModel<ClassScheduleEntity[]> {
-  private scheduleApi: ClassScheduleApi | undefined;
   lessons: ClassScheduleEntity[] = [];
   readonly weekTitles = WEEK_TITLES;
 
   async loadData(): Promise<ClassScheduleEntity[] | NoData | undefined> {
-    this.scheduleApi?.cancel();
+    this.endpoint(ClassScheduleApi).cancel();
     const classesId = KeloUserAccount._getInstance().user?.studentUser?.classesId;
     // Without a class there is nothing to ask for: the empty page, not a path ending in "null".
     if (classesId === undefined) return NO_DATA;
-    this.scheduleApi ??= new ClassScheduleApi(classesId);
-    const data = await this.scheduleApi.start({});
+    const api = this.endpoint(ClassScheduleApi);
+    api.classesId = classesId;
+    const data = await api.start({});
     if (!data.success) return undefined;
     return data.result ?? [];
   }
 
   override onCompleted(list: ClassScheduleEntity[]): void {
     this.lessons = list;
-  }
-
-  override dispose(): void {
-    this.scheduleApi?.cancel();
-    super.dispose();
   }
 }

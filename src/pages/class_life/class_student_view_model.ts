@@ -26,14 +26,12 @@ export function isOwnRow(
 
 /** The classmates of the pupil's class, in reply order. */
 export class ClassStudentViewModel extends SingleViewStateModel<ClassRoll> {
-  private studentApi: ClassStudentApi | undefined;
   students: ClassStudentEntity[] = [];
 
   async loadData(): Promise<ClassRoll | NoData | undefined> {
     const classesId = KeloUserAccount._getInstance().user?.studentUser?.classesId;
     if (classesId === undefined) return NO_DATA;
-    this.studentApi ??= new ClassStudentApi();
-    const data = await this.studentApi.start({ classesId });
+    const data = await this.endpoint(ClassStudentApi).start({ classesId });
     if (!data.success) return undefined;
     // A class without pupils shows its header row, never the empty page.
     return { students: data.result ?? [] };
@@ -45,10 +43,5 @@ export class ClassStudentViewModel extends SingleViewStateModel<ClassRoll> {
 
   isOwnRow(row: ClassStudentEntity): boolean {
     return isOwnRow(row, KeloUserAccount._getInstance().user?.studentUser ?? {});
-  }
-
-  override dispose(): void {
-    this.studentApi?.cancel();
-    super.dispose();
   }
 }

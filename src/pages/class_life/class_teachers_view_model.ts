@@ -6,15 +6,13 @@ import { ClassTeacherApi } from './api/class_life_apis';
 
 /** The head teacher and the subject teachers of the pupil's class. */
 export class ClassTeachersViewModel extends SingleViewStateModel<ClassTeacherEntity> {
-  private teacherApi: ClassTeacherApi | undefined;
   teachers: ClassTeacherBean[] = [];
   leader: ClassTeacherBean | undefined;
 
   async loadData(): Promise<ClassTeacherEntity | NoData | undefined> {
     const classesId = KeloUserAccount._getInstance().user?.studentUser?.classesId;
     if (classesId === undefined) return NO_DATA;
-    this.teacherApi ??= new ClassTeacherApi();
-    const data = await this.teacherApi.start({ classesId });
+    const data = await this.endpoint(ClassTeacherApi).start({ classesId });
     if (!data.success) return undefined;
     // An answer without teachers still shows the card, never the empty page.
     return data.result ?? new ClassTeacherEntity();
@@ -23,10 +21,5 @@ export class ClassTeachersViewModel extends SingleViewStateModel<ClassTeacherEnt
   override onCompleted(entity: ClassTeacherEntity): void {
     this.leader = entity.leader;
     this.teachers = entity.teacherList ?? [];
-  }
-
-  override dispose(): void {
-    this.teacherApi?.cancel();
-    super.dispose();
   }
 }

@@ -8,23 +8,16 @@ export const CONDUCT_RULE =
 
 /** The pupil's conduct records, ten a page, and the accumulated conduct score. */
 export class ExamineActionViewModel extends RefreshApiListViewModel<ExamineActionList> {
-  private actionApi: ExamineActionListApi | undefined;
   accumulatedScore = 0;
 
   async loadData(pageNum: number): Promise<ExamineActionEntity | NoData | undefined> {
-    this.actionApi?.cancel();
-    this.actionApi ??= new ExamineActionListApi();
-    const data = await this.actionApi.start({ pageSize: this.pageSize, pageNum });
+    this.endpoint(ExamineActionListApi).cancel();
+    const data = await this.endpoint(ExamineActionListApi).start({ pageSize: this.pageSize, pageNum });
     const answer = answerOf(data);
     // Every successful page, a later one too, carries the score.
     if (data.success && data.result?.accumulateScore !== undefined) {
       this.accumulatedScore = data.result.accumulateScore;
     }
     return answer;
-  }
-
-  override dispose(): void {
-    this.actionApi?.cancel();
-    super.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
 import { ViewState } from '../../common/view_model/view_state';
 import { GlobeViewModel } from '../../model/globe_view_model';
+import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel } from './course_make_up_view_model';
@@ -141,6 +142,18 @@ describe('submit', () => {
       params: { type: '1', chapterConfigIds: ['m1'], subjectName: '数学' },
     });
     expect(GlobeViewModel.instance.selectedSubjectIndex).toBe(1);
+  });
+
+  it('leaving once the save is sent cancels nothing: the answer still arrives', async () => {
+    const model = await loaded();
+    const replies = deferredReplies(SAVE_HOME);
+    const submitted = model.submit(loadingHost(), () => undefined);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    replies.sent[0]?.answer(null);
+    await submitted;
+    expect(replies.sent[0]?.cancelled).toBe(false);
+    expect(platform.toasts).toEqual(['提交成功！']);
   });
 
   it('a failed save leaves the ticks, the tabs and the index as they were', async () => {

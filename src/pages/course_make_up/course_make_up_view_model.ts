@@ -26,9 +26,6 @@ export function makeUpSubjects(): string[] {
 /** One make-up tab: the chosen subject's chapters, the ticks on their sub-chapters, the submit. */
 export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpEntity[]> {
   protected override keepContentOnFailure = false;
-  private chapterApi: CourseMakeUpApi | undefined;
-  private schoolSaveApi: SaveSchoolIssueStudentApi | undefined;
-  private homeSaveApi: SaveApplyMakeupStudentApi | undefined;
   chapters: SelectionMakeUpEntity[] = [];
   /** Ids of the ticked sub-chapters; rebuilt before use. */
   chapterConfigIds: string[] = [];
@@ -70,11 +67,10 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   }
 
   async loadData(): Promise<SelectionMakeUpEntity[] | NoData | undefined> {
-    this.chapterApi?.cancel();
-    this.chapterApi ??= new CourseMakeUpApi();
-    this.chapterApi.type = this.type;
+    this.endpoint(CourseMakeUpApi).cancel();
+    this.endpoint(CourseMakeUpApi).type = this.type;
     const ticket = this.subjects.ticket();
-    const data = await this.chapterApi.start({
+    const data = await this.endpoint(CourseMakeUpApi).start({
       gradeId: KeloUserAccount._getInstance().user?.studentUser?.gradeId,
       subjectName: ticket.key,
     });
@@ -139,11 +135,11 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
     const params = { chapterConfigIds: this.chapterConfigIds, subjectName: this.subjects.shown };
     switch (this.type) {
       case CourseMakeUpType.school:
-        this.schoolSaveApi ??= new SaveSchoolIssueStudentApi();
-        return (await this.schoolSaveApi.start({ type: '0', ...params })).success;
+        return (await this.endpoint(SaveSchoolIssueStudentApi, 'send').start({ type: '0', ...params }))
+          .success;
       case CourseMakeUpType.home:
-        this.homeSaveApi ??= new SaveApplyMakeupStudentApi();
-        return (await this.homeSaveApi.start({ type: '1', ...params })).success;
+        return (await this.endpoint(SaveApplyMakeupStudentApi, 'send').start({ type: '1', ...params }))
+          .success;
       default:
         return false;
     }
@@ -176,12 +172,5 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
     });
     saved = await this.saveSchoolIssueStudentData();
     page.hideFastLoading();
-  }
-
-  override dispose(): void {
-    this.chapterApi?.cancel();
-    this.homeSaveApi?.cancel();
-    this.schoolSaveApi?.cancel();
-    super.dispose();
   }
 }

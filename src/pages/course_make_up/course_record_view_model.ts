@@ -52,7 +52,6 @@ abstract class SubjectRowsViewModel extends SingleViewStateModel<ApplyMakeUpEnti
 
 /** "申请记录": the applications of the subject at the app-wide record-tab index. */
 export class CourseRecordViewModel extends SubjectRowsViewModel {
-  private api: ApplyMakeupListApi | undefined;
   subjectPosition = 0;
 
   getSubjectList(): string[] {
@@ -108,21 +107,13 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
   }
 
   protected request(subjectName: string | undefined) {
-    this.api?.cancel();
-    this.api ??= new ApplyMakeupListApi();
-    return this.api.start({ subjectName });
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.api?.cancel();
+    this.endpoint(ApplyMakeupListApi).cancel();
+    return this.endpoint(ApplyMakeupListApi).start({ subjectName });
   }
 }
 
 /** "补课状态": the make-up classes of the subject its tabs show, the first one on first view. */
 export class CourseStatusViewModel extends SubjectRowsViewModel {
-  private api: MakeupStatusListApi | undefined;
-
   constructor() {
     super(makeUpSubjects()[0]);
   }
@@ -141,14 +132,8 @@ export class CourseStatusViewModel extends SubjectRowsViewModel {
   }
 
   protected request(subjectName: string | undefined) {
-    this.api?.cancel();
-    this.api ??= new MakeupStatusListApi();
-    return this.api.start({ subjectName });
-  }
-
-  override dispose(): void {
-    this.api?.cancel();
-    super.dispose();
+    this.endpoint(MakeupStatusListApi).cancel();
+    return this.endpoint(MakeupStatusListApi).start({ subjectName });
   }
 }
 

@@ -5,15 +5,8 @@ import { DevExampleListApi } from './api/example_list_apis';
 
 /** The example list: the platform's paged list behind pull-to-refresh and load-more. */
 export class ExampleListViewModel extends RefreshApiListViewModel<DevExampleItem> {
-  private readonly listApi = new DevExampleListApi();
-
   async loadData(page: number) {
-    this.listApi.cancel();
-    return answerOf(await this.listApi.start({ pageNum: page, pageSize: this.pageSize }));
-  }
-
-  override dispose(): void {
-    this.listApi.cancel();
-    super.dispose();
+    this.endpoint(DevExampleListApi).cancel();
+    return answerOf(await this.endpoint(DevExampleListApi).start({ pageNum: page, pageSize: this.pageSize }));
   }
 }

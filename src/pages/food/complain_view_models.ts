@@ -9,7 +9,6 @@ export const COMPLAIN_MAX_LENGTH = 500;
 /** The complaint form: one text, sent with the complaint kind. */
 export class FoodComplainViewModel extends ViewStateModel {
   content: string | undefined;
-  private submitApi: ComplainSubmitApi | undefined;
 
   setContent(text: string): void {
     this.content = text;
@@ -22,41 +21,31 @@ export class FoodComplainViewModel extends ViewStateModel {
   }
 
   async onSubmit(type: string): Promise<boolean> {
-    this.submitApi?.cancel();
-    this.submitApi ??= new ComplainSubmitApi();
+    this.endpoint(ComplainSubmitApi, 'send').cancel();
     try {
-      const reply = await this.submitApi.start({ content: this.content ?? '', type });
+      const reply = await this.endpoint(ComplainSubmitApi, 'send').start({
+        content: this.content ?? '',
+        type,
+      });
       return reply.success;
     } catch {
       return false;
     }
-  }
-
-  override dispose(): void {
-    this.submitApi?.cancel();
-    super.dispose();
   }
 }
 
 /** The pupil's earlier complaints of one kind. */
 export class ComplainRecordViewModel extends RefreshApiListViewModel<ComplainHistoryRecordList> {
   type = '0';
-  private listApi: ComplainRecordListApi | undefined;
 
   async loadData(page: number): Promise<ComplainHistoryEntity | NoData | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new ComplainRecordListApi();
-    const reply = await this.listApi.start({ type: this.type });
+    this.endpoint(ComplainRecordListApi).cancel();
+    const reply = await this.endpoint(ComplainRecordListApi).start({ type: this.type });
     const answer = answerOf(reply);
     // The request names no page: a reply for another page than the one asked ends the list, so no
     // complaint is shown twice.
     if (page > 1 && answer !== undefined && answer !== NO_DATA && answer.pageNum !== page) return NO_DATA;
     return answer;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
   }
 }
 

@@ -33,9 +33,6 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
   changing = false;
   menu: readonly FoodOrderMenuEntry[] = [];
 
-  private listApi: FruitOrderListApi | undefined;
-  private grantApi: FruitGrantStatusApi | undefined;
-
   setTitle(type: ConsumeType): void {
     this.pageType = type;
     this.title = type === ConsumeType.milk ? '牛奶订购' : '水果订购';
@@ -57,8 +54,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
   }
 
   async loadData(): Promise<FruitOrderEntity | NoData | undefined> {
-    this.listApi ??= new FruitOrderListApi();
-    const reply = await this.listApi.start({ type: this.typeCode });
+    const reply = await this.endpoint(FruitOrderListApi).start({ type: this.typeCode });
     if (!reply.success) return undefined;
     const record = reply.result;
     if (record === undefined || record === null) return NO_DATA;
@@ -75,11 +71,13 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
   async changeGrantStatus(): Promise<boolean> {
     if (this.changing) return false;
     const status = this.isIssuing ? '1' : '0';
-    this.grantApi ??= new FruitGrantStatusApi();
     this.changing = true;
     this.notifyListeners();
     try {
-      const reply = await this.grantApi.start({ fruitIssueId: this.record?.fruitIssueId ?? '', status });
+      const reply = await this.endpoint(FruitGrantStatusApi).start({
+        fruitIssueId: this.record?.fruitIssueId ?? '',
+        status,
+      });
       const accepted = reply.success && reply.result == null;
       if (accepted) this.issueStatus = status;
       return accepted;
@@ -87,11 +85,5 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
       this.changing = false;
       this.notifyListeners();
     }
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    this.grantApi?.cancel();
-    super.dispose();
   }
 }

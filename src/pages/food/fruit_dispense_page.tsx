@@ -3,8 +3,6 @@ import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
-import { KeloEvent } from '@/common/kelo_event/kelo_event';
-import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -16,7 +14,7 @@ import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { ChevronLeftIcon, ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
 import { FREQUENCIES, FruitPlanViewModel } from './fruit_plan_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -136,26 +134,6 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
   );
 }
 
-function save(model: FruitPlanViewModel, base: BaseState, close: () => void): void {
-  if (model.chosenPlan === undefined) {
-    ToastUtil.show('请选择订购方案');
-    return;
-  }
-  let saved = false;
-  base.showLoading({
-    afterDismiss: () => {
-      if (!saved) return;
-      KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
-      ToastUtil.show('保存成功');
-      close();
-    },
-  });
-  void model.saveFruitPlanData().then((ok) => {
-    saved = ok;
-    base.hideFastLoading();
-  });
-}
-
 /** The fruit plan: frequency, the plan and its week, saved with "保  存". */
 export function FruitDispensePage() {
   const model = usePageModel(
@@ -187,7 +165,7 @@ export function FruitDispensePage() {
                 text="保  存"
                 sizeType={KeloButtonSizeType.h44}
                 style={{ width: '100%', whiteSpace: 'pre' }}
-                onPressed={() => save(model, base, close)}
+                onPressed={() => void model.save(base, close)}
               />
             </div>
           </KeloBottomSafeArea>

@@ -1,3 +1,7 @@
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type {
@@ -18,10 +22,7 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   chosenIndex = -1;
   frequency = '0';
   issuing = false;
-
-  private listApi: FruitPlanListApi | undefined;
-  private infoApi: FruitIssueInfoApi | undefined;
-  private saveApi: FruitPlanSaveApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   get plans(): readonly FruitOrderPlan[] {
     return this.data?.fruitOrderPlanList ?? [];
@@ -33,15 +34,13 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
 
   /** The first period, then the pupil's issue record; either failing fails the load. */
   async loadData(): Promise<FruitPlanEntity | NoData | undefined> {
-    this.listApi ??= new FruitPlanListApi();
-    const reply = await this.listApi.start();
+    const reply = await this.endpoint(FruitPlanListApi).start();
     if (!reply.success) return undefined;
     const period = reply.result;
     if (period === undefined) return NO_DATA;
     const plans = period.fruitOrderPlanList ?? [];
     this.planNames = plans.map((plan) => plan.planName ?? '');
-    this.infoApi ??= new FruitIssueInfoApi();
-    const info = await this.infoApi.start();
+    const info = await this.endpoint(FruitIssueInfoApi).start();
     if (!info.success) return undefined;
     const record = info.result ?? undefined;
     this.frequency = record?.frequency ?? '0';
@@ -64,8 +63,7 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   }
 
   async saveFruitPlanData(): Promise<boolean> {
-    this.saveApi ??= new FruitPlanSaveApi();
-    const reply = await this.saveApi.start({
+    const reply = await this.endpoint(FruitPlanSaveApi, 'send').start({
       frequency: this.frequency,
       status: this.issuing ? '0' : '1',
       fruitOrderPlanId: this.chosenPlan?.fruitOrderPlanId ?? -1,
@@ -73,10 +71,23 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
     return reply.success && reply.result == null;
   }
 
-  override dispose(): void {
-    this.listApi?.cancel();
-    this.infoApi?.cancel();
-    this.saveApi?.cancel();
-    super.dispose();
+  /**
+   * "保  存" under the overlay, one at a time; once it closed after the platform took the plan, the
+   * account pages re-read their balance and `close` runs.
+   */
+  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      check: () => {
+        if (this.chosenPlan !== undefined) return true;
+        ToastUtil.show('请选择订购方案');
+        return false;
+      },
+      send: () => this.saveFruitPlanData(),
+      afterAccepted: () => {
+        KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
+        ToastUtil.show('保存成功');
+        close();
+      },
+    });
   }
 }

@@ -120,17 +120,7 @@ async function confirm(model: MilkPlanViewModel, base: BaseState): Promise<void>
     cancel: { color: KeloColors.grey33 },
     confirm: { fontWeight: 600 },
   });
-  if (!confirmed) return;
-  let saved = false;
-  base.showLoading({
-    afterDismiss: () => {
-      if (!saved) return;
-      ToastUtil.show('保存成功');
-      void model.loadData();
-    },
-  });
-  saved = await model.saveMilkPlanData();
-  base.hideFastLoading();
+  if (confirmed) await model.save(base);
 }
 
 /** The weekly milk: the default or a custom plan, heating, and the milk of each weekday. */

@@ -1,5 +1,6 @@
 import { shortestAmount } from '@/common/utils/money';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type { MilkPlanEntity, MilkPlanMilkTypesList } from '../entity/milk_plan_entity';
@@ -41,9 +42,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
   heating = '--';
   milkTypes: readonly MilkPlanMilkTypesList[] = [];
   rows: MilkRow[] = placeholderRows('--', '--');
-
-  private listApi: MilkPlanListApi | undefined;
-  private saveApi: MilkPlanSaveApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   get isCustom(): boolean {
     return this.chosenKind === CUSTOM_PLAN;
@@ -54,8 +53,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
   }
 
   async loadData(): Promise<MilkPlanEntity | NoData | undefined> {
-    this.listApi ??= new MilkPlanListApi();
-    const reply = await this.listApi.start();
+    const reply = await this.endpoint(MilkPlanListApi).start();
     if (!reply.success) return undefined;
     const plan = reply.result;
     if (plan === undefined) return NO_DATA;
@@ -153,8 +151,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     if (this.milkTypes.length === 0) return false;
     const custom = this.isCustom;
     const plan = custom ? this.plan?.customPlan : this.plan?.defaultPlan;
-    this.saveApi ??= new MilkPlanSaveApi();
-    const reply = await this.saveApi.start({
+    const reply = await this.endpoint(MilkPlanSaveApi, 'send').start({
       type: custom ? '1' : '0',
       isHeat: this.heating === HEATED ? '0' : '1',
       fruitIssueId: plan?.fruitIssueId ?? '',
@@ -163,9 +160,14 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     return reply.success && reply.result == null;
   }
 
-  override dispose(): void {
-    this.listApi?.cancel();
-    this.saveApi?.cancel();
-    super.dispose();
+  /** The confirmed change under the overlay, one at a time; once it closed after success the plan is read again. */
+  save(overlay: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      send: () => this.saveMilkPlanData(),
+      afterAccepted: () => {
+        ToastUtil.show('保存成功');
+        void this.loadData();
+      },
+    });
   }
 }

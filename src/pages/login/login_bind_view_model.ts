@@ -15,8 +15,6 @@ export class LoginBindViewModel extends SignInFormModel {
   pendingUser = new UserInfoEntity();
   isBound = false;
 
-  private loginBindApi: LoginBindApi | undefined;
-
   constructor(private readonly services?: SignInServices) {
     super();
   }
@@ -29,8 +27,7 @@ export class LoginBindViewModel extends SignInFormModel {
 
   /** The binding call; from the sign-in it keeps the answered tokens for "立即登录". */
   async checkCode(): Promise<boolean> {
-    this.loginBindApi ??= new LoginBindApi();
-    const reply = await this.loginBindApi.start({
+    const reply = await this.endpoint(LoginBindApi).start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
@@ -72,10 +69,5 @@ export class LoginBindViewModel extends SignInFormModel {
     return this.signInOnce(false, () =>
       completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services),
     );
-  }
-
-  override dispose(): void {
-    this.loginBindApi?.cancel();
-    super.dispose();
   }
 }

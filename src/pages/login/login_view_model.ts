@@ -31,8 +31,6 @@ export class LoginViewModel extends SignInFormModel {
   /** The chosen school, shown under the logo; read again when the page is shown again. */
   schoolName = SpUtil.getString(SpKeys.schoolName);
 
-  private appLoginApi: AppLoginApi | undefined;
-  private loginWxApi: LoginWxApi | undefined;
   /** The OAuth request WeChat's next answer must match. */
   private pendingAuth: WeChatAuthRequest | undefined;
 
@@ -61,8 +59,7 @@ export class LoginViewModel extends SignInFormModel {
 
   /** The SMS sign-in call: the new user with its tokens, or undefined when it failed. */
   async checkCode(): Promise<UserInfoEntity | undefined> {
-    this.appLoginApi ??= new AppLoginApi();
-    const reply = await this.appLoginApi.start({
+    const reply = await this.endpoint(AppLoginApi).start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
@@ -72,8 +69,7 @@ export class LoginViewModel extends SignInFormModel {
 
   /** The WeChat sign-in call: the new user when the WeChat account is bound. */
   async sendWxCode(): Promise<{ success: boolean; user?: UserInfoEntity }> {
-    this.loginWxApi ??= new LoginWxApi();
-    const reply = await this.loginWxApi.start({ authCode: this.authCode });
+    const reply = await this.endpoint(LoginWxApi).start({ authCode: this.authCode });
     if (!reply.success) return { success: false };
     this.isBound = reply.result?.isBinded === 1;
     this.openId = reply.result?.openId ?? '';
@@ -126,11 +122,5 @@ export class LoginViewModel extends SignInFormModel {
   /** Announces the finished sign-in: the application then opens the root page. */
   loginSuccess(): void {
     announceSignedIn();
-  }
-
-  override dispose(): void {
-    this.appLoginApi?.cancel();
-    this.loginWxApi?.cancel();
-    super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
 import { closeKeyboard } from '../../common/utils/keyboard';
-import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { EndpointOwner } from '../../common/view_model/endpoint_owner';
 import { ToastUtil } from '../../common/utils/toast_util';
 import { SendCodeApi } from './api/login_apis';
 import { sendCodeError } from './login_rules';
@@ -8,14 +8,12 @@ import { sendCodeError } from './login_rules';
 export type SignInField = 'userName' | 'phone' | 'smsCode';
 
 /** The name, phone and SMS code typed on the sign-in and binding pages, with the code request. */
-export class SignInFormModel extends ChangeNotifier {
+export class SignInFormModel extends EndpointOwner {
   userName = '';
   phone = '';
   smsCode = '';
   /** True while the sign-in steps run: a second run waits for the first to end. */
   signingIn = false;
-
-  private sendCodeApi: SendCodeApi | undefined;
 
   setText(key: SignInField, value: string): void {
     this[key] = value;
@@ -29,8 +27,11 @@ export class SignInFormModel extends ChangeNotifier {
       ToastUtil.show(error);
       return false;
     }
-    this.sendCodeApi ??= new SendCodeApi();
-    const reply = await this.sendCodeApi.start({ userName: this.userName, phone: this.phone, codeType: '3' });
+    const reply = await this.endpoint(SendCodeApi).start({
+      userName: this.userName,
+      phone: this.phone,
+      codeType: '3',
+    });
     ToastUtil.show(reply.success ? '发送成功' : reply.message);
     return reply.success;
   }
@@ -44,11 +45,6 @@ export class SignInFormModel extends ChangeNotifier {
     } finally {
       this.signingIn = false;
     }
-  }
-
-  override dispose(): void {
-    this.sendCodeApi?.cancel();
-    super.dispose();
   }
 }
 

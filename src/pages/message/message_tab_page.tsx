@@ -1,4 +1,3 @@
-import { statusPage } from '../../common/binding/status_page';
 import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
@@ -6,7 +5,7 @@ import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import { MessageLists } from '@/entity/message_entity';
@@ -73,29 +72,6 @@ function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => v
   );
 }
 
-function MessageList({ model }: { model: MessageViewModel }) {
-  return (
-    <SmartRefresher
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-      enablePullDown
-      enablePullUp
-    >
-      {model.list.map((message, index) => (
-        <MessageItem
-          key={message.parentsMsgId ?? `#${index}`}
-          message={message}
-          onTap={() => {
-            model.markRead(message);
-            JumpRouter.goMessageDetailPage(message);
-          }}
-        />
-      ))}
-    </SmartRefresher>
-  );
-}
-
 /** The messages tab: the parent's messages with pull-to-refresh, load-more and read marks. */
 export function MessageTabPage() {
   const model = usePageModel(
@@ -113,7 +89,21 @@ export function MessageTabPage() {
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="消息通知" isBack={false} variant="blue" />}
-      body={statusPage(model, factory) ?? <MessageList model={model} />}
+      body={
+        <RefreshListView
+          model={model}
+          statusPages={factory}
+          renderItem={(message) => (
+            <MessageItem
+              message={message}
+              onTap={() => {
+                model.markRead(message);
+                JumpRouter.goMessageDetailPage(message);
+              }}
+            />
+          )}
+        />
+      }
     />
   );
 }

@@ -16,13 +16,9 @@ export const isUnread = (message: MessageLists): boolean => message.status === U
 
 /** The messages tab: the platform's paged message list, read marks and pushed messages. */
 export class MessageViewModel extends RefreshApiListViewModel<MessageLists> {
-  private listApi: MessageApi | undefined;
-  private statusApi: MessageStatusApi | undefined;
-
   async loadData(page: number): Promise<MessageEntity | NoData | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new MessageApi();
-    const data = await this.listApi.start({ pageSize: this.pageSize, pageNum: page });
+    this.endpoint(MessageApi).cancel();
+    const data = await this.endpoint(MessageApi).start({ pageSize: this.pageSize, pageNum: page });
     if (!data.success) return undefined;
     // The root page re-reads the unread count whenever the first page is fresh.
     if (page === this.firstPage) KeloEvent._getInstance().fire(KeloEvents.pushMessageChange);
@@ -43,8 +39,7 @@ export class MessageViewModel extends RefreshApiListViewModel<MessageLists> {
 
   /** Marks a message read on the platform; answers the call's success. */
   async sendMessageStatus(parentsMsgId: string): Promise<boolean> {
-    this.statusApi ??= new MessageStatusApi();
-    const data = await this.statusApi.start({ parentsMsgId });
+    const data = await this.endpoint(MessageStatusApi).start({ parentsMsgId });
     KeloEvent._getInstance().fire(KeloEvents.pushMessageChange);
     return data.success;
   }

@@ -43,9 +43,6 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
   privilegeAspectRatio = 7.0;
   privileges: MemberPriEntity[] = [];
   feeConfigs: MemberFeeConfigEntity[] = [];
-  private serviceApi: GetCustomerServiceApi | undefined;
-  private privilegeApi: MemberPriApi | undefined;
-  private feeApi: MemberFeeApi | undefined;
 
   constructor() {
     super();
@@ -71,20 +68,17 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
   async loadData(): Promise<MemberFeeConfigEntity[]> {
     void this.getCustomerServiceData();
     void this.getVipStatus();
-    this.privilegeApi ??= new MemberPriApi();
-    this.feeApi ??= new MemberFeeApi();
-    const privileges = await this.privilegeApi.start();
+    const privileges = await this.endpoint(MemberPriApi).start();
     this.privileges = privileges.success ? cutPrivileges(privileges.result ?? []) : [];
     this.notifyListeners();
-    const fees = await this.feeApi.start();
+    const fees = await this.endpoint(MemberFeeApi).start();
     this.feeConfigs = fees.success ? (fees.result ?? []) : [];
     this.notifyListeners();
     return this.feeConfigs;
   }
 
   async getCustomerServiceData(): Promise<void> {
-    this.serviceApi ??= new GetCustomerServiceApi();
-    const data = await this.serviceApi.start();
+    const data = await this.endpoint(GetCustomerServiceApi).start();
     const text = data.success && typeof data.result === 'string' ? data.result : '';
     this.servicePhone = AppUtil.validateUserPhoneNumber(text) ? text : '';
     this.notifyListeners();
@@ -129,12 +123,5 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
       return;
     await GlobeViewModel.instance.loginOut();
     await KeloUserAccount._getInstance().signOut();
-  }
-
-  override dispose(): void {
-    this.serviceApi?.cancel();
-    this.privilegeApi?.cancel();
-    this.feeApi?.cancel();
-    super.dispose();
   }
 }

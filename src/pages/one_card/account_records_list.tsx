@@ -1,11 +1,10 @@
-import { statusPage } from '../../common/binding/status_page';
 import { usePageModel } from '../../common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
 import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { ConsumeType } from '../../router/route_arguments';
@@ -17,34 +16,25 @@ type RecordsModel = RechargeRecordViewModel | RefundRecordViewModel;
 const factory = new DefaultPageStatusFactory('暂无数据');
 const TEXT = { fontSize: sp(14), color: color(KeloColors.grey66) } as const;
 
-function RecordsList({ model }: { model: RecordsModel }) {
+function RecordRow({ model, record }: { model: RecordsModel; record: RecordsModel['list'][number] }) {
   return (
-    <SmartRefresher
-      controller={model.refreshController}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
+    <div
+      data-testid="record-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        height: w(50),
+        padding: `0 ${w(16)}px`,
+        background: color(KeloColors.white),
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
+      }}
     >
-      {model.list.map((record, index) => (
-        <div
-          key={index}
-          data-testid="record-row"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(10),
-            height: w(50),
-            padding: `0 ${w(16)}px`,
-            background: color(KeloColors.white),
-            borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
-          }}
-        >
-          <span style={{ ...TEXT, flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>{model.line(record)}</span>
-          <span style={{ ...TEXT, flexShrink: 0, fontSize: sp(13), color: color(KeloColors.grey99) }}>
-            {record.tradeDate ?? ''}
-          </span>
-        </div>
-      ))}
-    </SmartRefresher>
+      <span style={{ ...TEXT, flex: 1, minWidth: 0, whiteSpace: 'nowrap' }}>{model.line(record)}</span>
+      <span style={{ ...TEXT, flexShrink: 0, fontSize: sp(13), color: color(KeloColors.grey99) }}>
+        {record.tradeDate ?? ''}
+      </span>
+    </div>
   );
 }
 
@@ -64,7 +54,13 @@ export function AccountRecordsPage({ create }: { create: () => RecordsModel }) {
     <BaseScaffold
       bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr={model.title} />}
-      body={statusPage(model, factory) ?? <RecordsList model={model} />}
+      body={
+        <RefreshListView
+          model={model}
+          statusPages={factory}
+          renderItem={(record) => <RecordRow model={model} record={record} />}
+        />
+      }
     />
   );
 }

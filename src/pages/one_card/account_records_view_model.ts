@@ -38,11 +38,11 @@ export function recordLine(kind: RecordKind, record: RechargeRecordLists): strin
 
 /** Top-ups ("type" "0") or refunds ("type" "1") of one account, 14 a page. */
 abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRecordLists> {
+  /** A record page left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
   abstract readonly kind: RecordKind;
   title = '';
   consumeType: ConsumeType = ConsumeType.oneCard;
-  private cardApi: OneCardRechargeRecordListApi | undefined;
-  private foodApi: FoodRechargeRecordListApi | undefined;
 
   setData(consumeType: ConsumeType): void {
     this.consumeType = consumeType;
@@ -57,16 +57,19 @@ abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRe
   async loadData(page: number) {
     const type = this.kind === 'recharge' ? '0' : '1';
     if (this.consumeType === ConsumeType.oneCard) {
-      this.cardApi?.cancel();
-      this.cardApi ??= new OneCardRechargeRecordListApi();
+      this.endpoint(OneCardRechargeRecordListApi).cancel();
       return answerOf(
-        await this.cardApi.start({ ...pupilParams(), pageSize: RECORDS_PAGE_SIZE, pageNum: page, type }),
+        await this.endpoint(OneCardRechargeRecordListApi).start({
+          ...pupilParams(),
+          pageSize: RECORDS_PAGE_SIZE,
+          pageNum: page,
+          type,
+        }),
       );
     }
-    this.foodApi?.cancel();
-    this.foodApi ??= new FoodRechargeRecordListApi();
+    this.endpoint(FoodRechargeRecordListApi).cancel();
     return answerOf(
-      await this.foodApi.start({
+      await this.endpoint(FoodRechargeRecordListApi).start({
         type,
         accountType: this.consumeType === ConsumeType.fruit ? '0' : '1',
         pageSize: RECORDS_PAGE_SIZE,

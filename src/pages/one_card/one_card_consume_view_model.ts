@@ -6,16 +6,18 @@ import type { ConsumptionRecordLists } from '../entity/consumption_record_entity
 import { OneCardConsumptionRecordListApi } from './api/one_card_apis';
 import { pupilParams } from './one_card_params';
 import type { OneCardViewModel } from './one_card_view_model';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
 /** The card's consumption of one month; its total goes to the card page's header too. */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
-  readonly pageKey = 'one_card_consume_page';
+  /** A list left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
+  readonly pageKey = MembersOnlyPageKeys.oneCardConsume;
   totalMoney = 0;
   oneCardViewModel: OneCardViewModel | undefined;
 
   /** The month texts asked for and shown ("yyyy年MM月"). */
   private readonly months = new SelectionSwitch('');
-  private listApi: OneCardConsumptionRecordListApi | undefined;
 
   /** The "yyyy-MM" of the month whose query is current. */
   get yearMonth(): string {
@@ -27,10 +29,9 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
   }
 
   async loadData(page: number) {
-    this.listApi?.cancel();
-    this.listApi ??= new OneCardConsumptionRecordListApi();
+    this.endpoint(OneCardConsumptionRecordListApi).cancel();
     const ticket = this.months.ticket();
-    const reply = await this.listApi.start({
+    const reply = await this.endpoint(OneCardConsumptionRecordListApi).start({
       yearMonth: platformMonth(ticket.key),
       ...pupilParams(),
       pageSize: this.pageSize,

@@ -33,13 +33,9 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
   isSuspended = false;
   menuList: readonly OneCardMenuEntry[] = menu([]);
 
-  private infoApi: OneCardInfoApi | undefined;
-  private lossApi: LossApi | undefined;
-
   /** The card record; one without a numeric balance counts as no card. */
   async loadData(): Promise<OneCardInfoEntity | NoData | undefined> {
-    this.infoApi ??= new OneCardInfoApi();
-    const reply = await this.infoApi.start(pupilParams());
+    const reply = await this.endpoint(OneCardInfoApi).start(pupilParams());
     if (!reply.success) return undefined;
     const record = reply.result;
     const balance = record?.balance;
@@ -53,8 +49,7 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
 
   /** Reports the card lost, or cancels the report; the platform's answer is toasted. */
   async loss(): Promise<boolean> {
-    this.lossApi ??= new LossApi();
-    const reply = await this.lossApi.start({ isSuspend: this.isSuspended ? '0' : '1' });
+    const reply = await this.endpoint(LossApi).start({ isSuspend: this.isSuspended ? '0' : '1' });
     ToastUtil.show(reply.message);
     return reply.success;
   }
@@ -68,11 +63,5 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
   setMonthTotal(total: number): void {
     this.monthTotal = total;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.infoApi?.cancel();
-    this.lossApi?.cancel();
-    super.dispose();
   }
 }

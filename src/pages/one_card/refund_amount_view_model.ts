@@ -15,11 +15,12 @@ const KINDS: Record<ConsumeType, { title: string; refundType: string }> = {
  * leaving the page never cancels the call.
  */
 export class RefundAmountViewModel extends ViewStateModel {
+  /** A refund moves money: leaving never cancels it. */
+  protected override readonly cancelsOnDispose = false;
   title = '';
   balance = 0;
   consumeType: ConsumeType | undefined;
   refundType: string | undefined;
-  private refundApi: RefundApi | undefined;
 
   setData(args: Partial<RefundAmountArguments> | undefined): void {
     this.consumeType = args?.consumeType;
@@ -36,8 +37,7 @@ export class RefundAmountViewModel extends ViewStateModel {
   /** Whether the platform took the refund; after one the balance reads 0. */
   async refund(): Promise<boolean> {
     if (this.refundType === undefined) return false;
-    this.refundApi ??= new RefundApi();
-    const reply = await this.refundApi.start({ refundType: this.refundType });
+    const reply = await this.endpoint(RefundApi).start({ refundType: this.refundType });
     if (reply.success) {
       this.balance = 0;
       this.notifyListeners();

@@ -5,22 +5,15 @@ import { PaymentFeesApi } from './api/pay_apis';
 /** A list of fee items: "0" the open ones, "1" the paid ones. */
 export abstract class FeeListViewModel extends SingleViewStateModel<PaymentFeesEntity[]> {
   list: PaymentFeesEntity[] = [];
-  private listApi: PaymentFeesApi | undefined;
 
   protected abstract readonly payStaus: string;
 
   async loadData(): Promise<PaymentFeesEntity[] | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new PaymentFeesApi();
+    this.endpoint(PaymentFeesApi).cancel();
     // The platform's key is spelt this way.
-    const data = await this.listApi.start({ payStaus: this.payStaus });
+    const data = await this.endpoint(PaymentFeesApi).start({ payStaus: this.payStaus });
     if (!data.success) return undefined;
     this.list = data.result ?? [];
     return this.list;
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
   }
 }

@@ -28,7 +28,6 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   protected readonly payStaus = '0';
   /** Pay attempts and record-page visits so far; the list reloads on return once it is above 0. */
   payAttemptCount = 0;
-  private zeroApi: ZeroAppRechargeApi | undefined;
   /** A payment is between its press and its calls' answers: a second press starts nothing. */
   private paying = false;
 
@@ -46,9 +45,8 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   async payForSpecial(index: number): Promise<boolean> {
     const item = this.list[index];
     if (!item) return false;
-    this.zeroApi?.cancel();
-    this.zeroApi ??= new ZeroAppRechargeApi();
-    const data = await this.zeroApi.start({
+    this.endpoint(ZeroAppRechargeApi, 'send').cancel();
+    const data = await this.endpoint(ZeroAppRechargeApi, 'send').start({
       payType: item.payType,
       payTuitionRecordIdList: item.payTuitionRecordIdList,
       rechargeAmount: '0',

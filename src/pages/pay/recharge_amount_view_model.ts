@@ -112,9 +112,8 @@ interface OrderOutcome {
  * recharge calls, the confirm dialog's launch of each channel and the result check on return.
  */
 export class RechargeAmountViewModel extends ViewStateModel {
-  private orderApi: CreateRechargeOrderApi | undefined;
-  private rechargeApi: RechargeApi | undefined;
-  private statusApi: PayStatusApi | undefined;
+  /** An order, a payment or a status asked before leaving still gets its answer. */
+  protected override readonly cancelsOnDispose = false;
   private readonly awaitTimers = new Set<ReturnType<typeof setTimeout>>();
   private poller: CheckPayPoller | undefined;
   /** A pay sequence is between its press and its calls' answers. */
@@ -211,13 +210,13 @@ export class RechargeAmountViewModel extends ViewStateModel {
 
   async getRechargeTypeList(): Promise<void> {
     const kind = this.orderPayInfo.payType ?? '';
-    const api =
+    const data = await this.endpoint(
       kind === '5'
-        ? new OneCardRechargeTypeApi()
+        ? OneCardRechargeTypeApi
         : kind === '3' || kind === '4'
-          ? new FruitMilkRechargeTypeApi()
-          : new RechargeTypeApi();
-    const data = await api.start({});
+          ? FruitMilkRechargeTypeApi
+          : RechargeTypeApi,
+    ).start({});
     if (!data.success) return;
     const rows = data.result ?? [];
     // The first row the app can offer is the default, so no order is made for a hidden channel.
@@ -269,10 +268,9 @@ export class RechargeAmountViewModel extends ViewStateModel {
   private async placeOrder(): Promise<OrderOutcome> {
     if (this.isTuitionRecharge && this.orderEntity && this.payMode !== '4')
       return { order: this.orderEntity, told: false };
-    this.orderApi?.cancel();
-    this.orderApi ??= new CreateRechargeOrderApi();
+    this.endpoint(CreateRechargeOrderApi).cancel();
     const info = this.orderPayInfo;
-    const data = await this.orderApi.start({
+    const data = await this.endpoint(CreateRechargeOrderApi).start({
       payMode: this.payMode,
       payType: info.payType,
       rechargeAmount: this.amount,
@@ -294,9 +292,8 @@ export class RechargeAmountViewModel extends ViewStateModel {
 
   async recharge(orderMap: Readonly<Record<string, unknown>>): Promise<RechargeEntity | undefined> {
     const params = { ...orderMap, authCode: this.payMode === '1' ? '微信不需要' : '' };
-    this.rechargeApi?.cancel();
-    this.rechargeApi ??= new RechargeApi();
-    const data = await this.rechargeApi.start(params);
+    this.endpoint(RechargeApi).cancel();
+    const data = await this.endpoint(RechargeApi).start(params);
     if (data.success && data.result) return data.result;
     ToastUtil.show(`${this.isTuitionRecharge ? '缴纳' : '充值'}获取失败`);
     return undefined;
@@ -448,9 +445,11 @@ export class RechargeAmountViewModel extends ViewStateModel {
       ToastUtil.show('订单信息为空');
       return false;
     }
-    this.statusApi?.cancel();
-    this.statusApi ??= new PayStatusApi();
-    const data = await this.statusApi.start({ orderNo: order.orderNO, payOrderNo: order.payOrderNO });
+    this.endpoint(PayStatusApi).cancel();
+    const data = await this.endpoint(PayStatusApi).start({
+      orderNo: order.orderNO,
+      payOrderNo: order.payOrderNO,
+    });
     return data.success ? data.result : false;
   }
 

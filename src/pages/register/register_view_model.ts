@@ -29,12 +29,6 @@ export class RegisterViewModel extends ViewStateModel {
   /** True while a registration call runs: "注册" cannot be tapped again. */
   registering = false;
 
-  private gradeListApi: GradeListApi | undefined;
-  private classesApi: ClassesByGradeId | undefined;
-  private studentsApi: StudentsListApi | undefined;
-  private sendCodeApi: SendCodeApi | undefined;
-  private registerApi: RegisterApi | undefined;
-
   static isChinaPhoneLegal = isChinaPhoneLegal;
   static isIdCardValid = isIdCardValid;
 
@@ -147,9 +141,8 @@ export class RegisterViewModel extends ViewStateModel {
   }
 
   async getGradeList(): Promise<void> {
-    this.gradeListApi?.cancel();
-    this.gradeListApi ??= new GradeListApi();
-    const reply = await this.gradeListApi.start();
+    this.endpoint(GradeListApi).cancel();
+    const reply = await this.endpoint(GradeListApi).start();
     if (!reply.success) {
       ToastUtil.show(reply.message);
       return;
@@ -165,9 +158,8 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show('请选择年级');
       return;
     }
-    this.classesApi?.cancel();
-    this.classesApi ??= new ClassesByGradeId();
-    const reply = await this.classesApi.start({ gradeId });
+    this.endpoint(ClassesByGradeId).cancel();
+    const reply = await this.endpoint(ClassesByGradeId).start({ gradeId });
     if (!reply.success) {
       ToastUtil.show(reply.message);
       return;
@@ -183,9 +175,8 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show('请选择班级');
       return;
     }
-    this.studentsApi?.cancel();
-    this.studentsApi ??= new StudentsListApi();
-    const reply = await this.studentsApi.start({ classesId });
+    this.endpoint(StudentsListApi).cancel();
+    const reply = await this.endpoint(StudentsListApi).start({ classesId });
     this.studentList = [];
     if (!reply.success) ToastUtil.show(reply.message);
     else if ((reply.result ?? []).length === 0) ToastUtil.show('学生列表为空');
@@ -200,8 +191,7 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show(error);
       return false;
     }
-    this.sendCodeApi ??= new SendCodeApi();
-    const reply = await this.sendCodeApi.start({
+    const reply = await this.endpoint(SendCodeApi, 'send').start({
       userName: this.form.studentCode ?? null,
       phone: this.form.phoneNumber ?? null,
       isRegister: 'true',
@@ -220,9 +210,9 @@ export class RegisterViewModel extends ViewStateModel {
     }
     this.registering = true;
     this.notifyListeners();
-    this.registerApi ??= new RegisterApi();
     const form = this.form;
-    const reply = await this.registerApi.start({
+    // A sent registration runs to its answer: the account may already exist.
+    const reply = await this.endpoint(RegisterApi, 'send').start({
       studentCode: form.studentCode ?? null,
       phoneNumber: form.phoneNumber ?? null,
       parentType: form.parentType ?? null,
@@ -233,13 +223,5 @@ export class RegisterViewModel extends ViewStateModel {
     this.notifyListeners();
     if (reply.success) onSuccess(true);
     else ToastUtil.show(reply.message);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.gradeListApi?.cancel();
-    this.classesApi?.cancel();
-    this.studentsApi?.cancel();
-    // A sent registration runs to its answer: the account may already exist.
   }
 }

@@ -1,19 +1,17 @@
-import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { EndpointOwner } from '../../common/view_model/endpoint_owner';
 import type { HttpData } from '../../common/kelo_http/http_data';
 import { KeloApplication } from '../../kelo_application';
 import type { MessageCountEntity } from '../entity/message_count_entity';
 import { MessageCountApi } from '../message/api/message_apis';
 
 /** The root page's tab and the unread-message count. */
-export class RootViewModel extends ChangeNotifier {
-  private countApi: MessageCountApi | undefined;
+export class RootViewModel extends EndpointOwner {
   currentTab = 0;
   unreadCount = 0;
 
   /** Re-reads the unread count; a failure leaves the count and the launcher badge as they were. */
   async getMessageCount(): Promise<HttpData<MessageCountEntity>> {
-    this.countApi ??= new MessageCountApi();
-    const reply = await this.countApi.start();
+    const reply = await this.endpoint(MessageCountApi).start();
     const count = reply.result?.count;
     if (reply.success && count !== undefined && !this.isDisposed) {
       this.unreadCount = count;
@@ -27,10 +25,5 @@ export class RootViewModel extends ChangeNotifier {
     if (this.currentTab === index) return;
     this.currentTab = index;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.countApi?.cancel();
-    super.dispose();
   }
 }

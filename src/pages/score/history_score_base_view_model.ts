@@ -22,10 +22,6 @@ export function namesOf<T>(items: readonly T[], name: (item: T) => string | unde
  * chosen exam, each loaded after the one before. Open to every signed-in parent (no membership gate).
  */
 export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGradeEntity[]> {
-  private gradeApiObject: QueryScoreGradeApi | undefined;
-  private examApiObject: QueryScoreExamApi | undefined;
-  private scoreApiObject: QueryScoreApi | undefined;
-
   semesterPickerOpen = false;
   semesterNames: string[] = [];
   semesterList: QueryScoreGradeEntity[] = [];
@@ -41,15 +37,15 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   private readonly choice = new SelectionSwitch('');
 
   private get gradeApi(): QueryScoreGradeApi {
-    return (this.gradeApiObject ??= new QueryScoreGradeApi());
+    return this.endpoint(QueryScoreGradeApi);
   }
 
   private get examApi(): QueryScoreExamApi {
-    return (this.examApiObject ??= new QueryScoreExamApi());
+    return this.endpoint(QueryScoreExamApi);
   }
 
   private get scoreApi(): QueryScoreApi {
-    return (this.scoreApiObject ??= new QueryScoreApi());
+    return this.endpoint(QueryScoreApi);
   }
 
   /** A new pick, or the same one asked again: what is under way for any earlier one is dropped. */
@@ -184,12 +180,5 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
       this.table = 'scoresFailed';
     }
     this.setIdle();
-  }
-
-  override dispose(): void {
-    this.gradeApiObject?.cancel();
-    this.examApiObject?.cancel();
-    this.scoreApiObject?.cancel();
-    super.dispose();
   }
 }

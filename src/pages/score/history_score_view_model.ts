@@ -10,8 +10,8 @@ import { rankSpots, scoreSpots, tooltipEntries, type SeriesPoint, type Spot } fr
 import { namesOf } from './history_score_base_view_model';
 import { nameAt, scorePupil } from './score_pupil';
 import { initialSummary, summaryLine, UNKNOWN_EXAM, type ExamValues } from './score_summary';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
-export const QUERY_SCORE_HISTORY_PAGE_KEY = 'query_score_history_page';
 const TOTAL_LABEL = '总分';
 
 /** The values of exam i of a series; "--" for an exam outside the names or the series. */
@@ -36,10 +36,6 @@ type HistoryLoad = 'applied' | 'failed' | 'superseded';
  * one, every exam's subject scores with the total's score and rank trends.
  */
 export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeEntity[]> {
-  private historyApiObject: QueryScoreHistoryApi | undefined;
-  private gradeApiObject: QueryScoreGradeApi | undefined;
-  private middleScoreApiObject: QueryMiddleScoreApi | undefined;
-
   middleScoreNames: string[] = [];
   middleScoreValues: string[] = [];
   semesterList: QueryScoreGradeEntity[] = [];
@@ -59,20 +55,20 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
   private readonly semesters = new SelectionSwitch(-1);
 
   private get historyApi(): QueryScoreHistoryApi {
-    return (this.historyApiObject ??= new QueryScoreHistoryApi());
+    return this.endpoint(QueryScoreHistoryApi);
   }
 
   private get gradeApi(): QueryScoreGradeApi {
-    return (this.gradeApiObject ??= new QueryScoreGradeApi());
+    return this.endpoint(QueryScoreGradeApi);
   }
 
   private get middleScoreApi(): QueryMiddleScoreApi {
-    return (this.middleScoreApiObject ??= new QueryMiddleScoreApi());
+    return this.endpoint(QueryMiddleScoreApi);
   }
 
   /** The gate with the page key; also its re-run on "refreshVipStatus" and on return to the app. */
   start(): Promise<void> {
-    return this.initMemberShip(QUERY_SCORE_HISTORY_PAGE_KEY);
+    return this.initMemberShip(MembersOnlyPageKeys.queryScoreHistory);
   }
 
   getSemesterNameList(): string[] {
@@ -194,12 +190,5 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
 
   getCurTotalScore(): Map<string, SeriesPoint> {
     return tooltipEntries(this.totalSeries?.subjectScoreList);
-  }
-
-  override dispose(): void {
-    this.historyApiObject?.cancel();
-    this.gradeApiObject?.cancel();
-    this.middleScoreApiObject?.cancel();
-    super.dispose();
   }
 }

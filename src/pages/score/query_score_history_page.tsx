@@ -1,15 +1,12 @@
-import { statusPage } from '../../common/binding/status_page';
 import { usePageModel } from '../../common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
 import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
 import { color } from '../../common/utils/color';
 import { sp, w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '../../common/widgets/picker/kelo_normal_picker';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistoryTable, MiddleScoreStrip, touchHandler } from './score_history_parts';
 import {
@@ -21,10 +18,7 @@ import {
   ScoreScroll,
 } from './score_widgets';
 
-const statusPages = new DefaultPageStatusFactory();
-
 function Content({ model }: { model: HistoryScoreViewModel }) {
-  if (model.showsMembersOnly) return createNoMemberAccessWidget();
   const series = model.subjectSeriesList ?? [];
   const onTouch = touchHandler((index) => model.refreshTotalInfo(index));
   const entries = model.getCurTotalScore();
@@ -119,9 +113,12 @@ export function QueryCoreHistoryPage() {
     },
   });
   return (
-    <BaseScaffold
+    <MembersOnlyScaffold
       appBar={<KeloNavAppBar titleStr="历史成绩分析" backgroundColor={PAGE_BAR_COLOR} />}
-      body={statusPage(model, statusPages) ?? <Content model={model} />}
-    />
+      membersOnly={model.showsMembersOnly}
+      statusOf={model}
+    >
+      <Content model={model} />
+    </MembersOnlyScaffold>
   );
 }

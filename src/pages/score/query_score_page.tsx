@@ -2,12 +2,12 @@ import { usePageModel } from '../../common/binding/use_page_model';
 import { color } from '../../common/utils/color';
 import { ImageUtil } from '../../common/utils/image_util';
 import { sp, w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
 import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '../../common/widgets/use_base_state';
 import { JumpRouter } from '../../router/jump_router';
 import type { QueryScoreSubjectList } from '../entity/query_score_entity';
-import { createNoMemberAccessWidget, getCommonObxTitle } from '../widgets/common_widgets';
+import { getCommonObxTitle } from '../widgets/common_widgets';
+import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
 import { QueryScoreViewModel, type RankBand } from './query_score_view_model';
 import { PAGE_BAR_COLOR } from './score_widgets';
 import { IconDirection } from './table_cell';
@@ -106,7 +106,7 @@ export function QueryScorePage() {
   );
   useBaseState();
   return (
-    <BaseScaffold
+    <MembersOnlyScaffold
       appBar={
         <KeloNavAppBar
           title={getCommonObxTitle(model.title)}
@@ -129,7 +129,9 @@ export function QueryScorePage() {
           }
         />
       }
-      body={model.showsPlaceholder ? createNoMemberAccessWidget() : <Analysis model={model} />}
-    />
+      membersOnly={model.showsPlaceholder}
+    >
+      <Analysis model={model} />
+    </MembersOnlyScaffold>
   );
 }

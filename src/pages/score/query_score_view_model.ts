@@ -3,8 +3,8 @@ import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { QueryScoreSubjectList, type QueryScoreEntity } from '../entity/query_score_entity';
 import { QueryScoreListApi } from './api/score_apis';
 import { IconDirection } from './table_cell';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
-export const QUERY_SCORE_PAGE_KEY = 'query_score_page';
 const UNKNOWN = '--';
 
 /** A rank with its change as the band shows them; no arrow while the rank is unknown. */
@@ -41,8 +41,6 @@ export function totalChangeText(change: number | undefined): string {
  * The pupil's results stay unknown ("--") until a reply that shows them arrives.
  */
 export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectList[]> {
-  private currentExamApiObject: QueryScoreListApi | undefined;
-
   scoreEntity: QueryScoreEntity | undefined;
   totalExamNum: number | undefined;
   totalScore: number | undefined;
@@ -55,13 +53,13 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   showScore = false;
 
   private get currentExamApi(): QueryScoreListApi {
-    return (this.currentExamApiObject ??= new QueryScoreListApi());
+    return this.endpoint(QueryScoreListApi);
   }
 
   /** The page's start: the gate only settles membership, the analysis loads in any case. */
   start(): Promise<void> {
     this.skipVipCheck = true;
-    return this.initMemberShip(QUERY_SCORE_PAGE_KEY);
+    return this.initMemberShip(MembersOnlyPageKeys.queryScore);
   }
 
   async loadData(): Promise<QueryScoreSubjectList[]> {
@@ -115,10 +113,5 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   /** The subject rows: none without a reply or a subject list; the header alone for an empty list. */
   get subjectRows(): readonly QueryScoreSubjectList[] | undefined {
     return this.scoreEntity?.subjectList;
-  }
-
-  override dispose(): void {
-    this.currentExamApiObject?.cancel();
-    super.dispose();
   }
 }

@@ -121,18 +121,11 @@ export class AcademicChangeViewModel extends ViewStateModel {
   readonly leaveTypeList = ['事假', '病假'] as const;
   leaveTypeIndex = 0;
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
-
-  private academicChangeApi: AcademicChangeApi | undefined;
-  private leaveApplicationApi: LeaveApplicationApi | undefined;
-  private stayInSchoolApi: StayInSchoolApi | undefined;
-  private specialClassesStudentApi: SpecialClassesStudentApi | undefined;
-  private returnSchoolApi: ReturnSchoolApi | undefined;
-  private backSchoolApi: BackSchoolApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setTitle(kind: AcademicChangeType): void {
@@ -173,9 +166,8 @@ export class AcademicChangeViewModel extends ViewStateModel {
   }
 
   async querySpecialClassesStudent(): Promise<void> {
-    this.specialClassesStudentApi ??= new SpecialClassesStudentApi();
-    this.specialClassesStudentApi.cancel();
-    const data = await this.specialClassesStudentApi.start();
+    this.endpoint(SpecialClassesStudentApi).cancel();
+    const data = await this.endpoint(SpecialClassesStudentApi).start();
     const special = data.success ? data.result : undefined;
     LogUtil.e(`查询特殊学生信息:${special ? '有记录' : '无记录'}`);
     if (!special) return;
@@ -194,9 +186,8 @@ export class AcademicChangeViewModel extends ViewStateModel {
   }
 
   async queryReturnSchoolInfo(): Promise<void> {
-    this.returnSchoolApi ??= new ReturnSchoolApi();
-    this.returnSchoolApi.cancel();
-    const data = await this.returnSchoolApi.start();
+    this.endpoint(ReturnSchoolApi).cancel();
+    const data = await this.endpoint(ReturnSchoolApi).start();
     const leave = data.success ? data.result : undefined;
     if (leave) {
       const record = this.changeEntity;
@@ -320,9 +311,8 @@ export class AcademicChangeViewModel extends ViewStateModel {
     try {
       switch (this.currentPageType) {
         case AcademicChangeType.backSchool: {
-          this.backSchoolApi ??= new BackSchoolApi();
-          this.backSchoolApi.cancel();
-          const data = await this.backSchoolApi.start({
+          this.endpoint(BackSchoolApi, 'send').cancel();
+          const data = await this.endpoint(BackSchoolApi, 'send').start({
             studentLeaveId: record.studentLeaveId,
             returnRemark: record.remark,
             returnApplyTime: record.returnApplyTime,
@@ -330,22 +320,19 @@ export class AcademicChangeViewModel extends ViewStateModel {
           return data.success;
         }
         case AcademicChangeType.leaveSchool: {
-          this.leaveApplicationApi ??= new LeaveApplicationApi();
-          this.leaveApplicationApi.cancel();
-          return (await this.leaveApplicationApi.start({ ...this.body() })).success;
+          this.endpoint(LeaveApplicationApi, 'send').cancel();
+          return (await this.endpoint(LeaveApplicationApi, 'send').start({ ...this.body() })).success;
         }
         case AcademicChangeType.stayInSchool: {
-          this.stayInSchoolApi ??= new StayInSchoolApi();
-          this.stayInSchoolApi.cancel();
-          return (await this.stayInSchoolApi.start({ ...this.body() })).success;
+          this.endpoint(StayInSchoolApi, 'send').cancel();
+          return (await this.endpoint(StayInSchoolApi, 'send').start({ ...this.body() })).success;
         }
         case undefined:
           return false;
         default: {
-          this.academicChangeApi ??= new AcademicChangeApi();
-          this.academicChangeApi.cancel();
+          this.endpoint(AcademicChangeApi, 'send').cancel();
           LogUtil.e(`请求数据：${this.pageTitle}，证明图片${record.proofMaterialList.length}张`);
-          const data = await this.academicChangeApi.start({ ...this.body() });
+          const data = await this.endpoint(AcademicChangeApi, 'send').start({ ...this.body() });
           LogUtil.e(`返回数据：${data.success ? '成功' : '失败'}`);
           return data.success;
         }
@@ -363,14 +350,5 @@ export class AcademicChangeViewModel extends ViewStateModel {
       json.overGenesis = `转入学校：${this.transferSchool}；${json.overGenesis}`;
     }
     return json;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    // Only the loads: a sent application runs to its answer.
-    this.specialClassesStudentApi?.cancel();
-    this.returnSchoolApi?.cancel();
-    this.photos.dispose();
-    this.submitGuard.dispose();
   }
 }

@@ -1,10 +1,9 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { LockIcon } from '@/common/widgets/kelo_icons';
@@ -19,14 +18,13 @@ import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { MessageRecordLists } from '../entity/message_record_entity';
-import { createNoMemberAccessWidget } from '../widgets/common_widgets';
+import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
 import {
   LeaveMessageGate,
   LeaveMessageRecordViewModel,
   LeaveMessageViewModel,
   MESSAGE_MAX_LENGTH,
 } from './leave_message_view_model';
-import { KeloColors } from '@/common/theme/kelo_colors';
 
 const TABS = ['发送留言', '留言记录'] as const;
 const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;
@@ -42,21 +40,9 @@ function MessageSubmitPage({ type }: { type: string }) {
   const model = usePageModel(() => new LeaveMessageViewModel());
   // The text typed stays while the parent looks at the records.
   useWantKeepAlive(true);
-  const submit = () => {
-    if (!model.checkContent()) return;
-    let sent = false;
-    base.showLoading({
-      afterDismiss: () => {
-        if (!sent) return;
-        base.closeKeyboard();
-        ToastUtil.show('提交成功');
-        Navigator.instance.pop();
-      },
-    });
-    void model.onSubmit(type).then((ok) => {
-      sent = ok;
-      base.hideLoading();
-    });
+  const close = () => {
+    base.closeKeyboard();
+    Navigator.instance.pop();
   };
   return (
     <div style={{ padding: w(15) }}>
@@ -72,7 +58,7 @@ function MessageSubmitPage({ type }: { type: string }) {
         <KeloElevatedButton
           text="提交"
           sizeType={KeloButtonSizeType.h44}
-          onPressed={submit}
+          onPressed={() => void model.submit(base, type, close)}
           style={{ width: '100%' }}
         />
       </div>
@@ -189,51 +175,47 @@ export function LeaveMessagePage() {
   useKeloEvents(gate, { refreshVipStatus: (m) => m.refreshVipStatus() });
   const kind = type === '1' ? '私密' : '公开';
   return (
-    <BaseScaffold
+    <MembersOnlyScaffold
       bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr={`${kind}留言`} />}
-      body={
-        gate.showsMembersOnly ? (
-          createNoMemberAccessWidget()
-        ) : (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(6),
-                padding: `${w(8)}px ${w(15)}px`,
-                background: color(KeloColors.failedGround),
-                fontSize: sp(13),
-                color: color(KeloColors.red),
-              }}
-            >
-              <LockIcon size={sp(14)} color={color(KeloColors.red)} />
-              <span>{NOTICE(kind)}</span>
-            </div>
-            <DefaultTabController length={TABS.length}>
-              <div style={{ background: color(KeloColors.white) }}>
-                <KeloScaledTabBarNormal
-                  labels={TABS}
-                  labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
-                  unselectedLabelStyle={{ fontSize: sp(14) }}
-                  unselectedLabelColor={color(KeloColors.grey66)}
-                  indicatorWidth={w(20)}
-                  tabHeight={w(42)}
-                />
-              </div>
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <KeloTabBarView>
-                  {[
-                    <MessageSubmitPage key="send" type={type} />,
-                    <MessageRecordPage key="records" type={type} />,
-                  ]}
-                </KeloTabBarView>
-              </div>
-            </DefaultTabController>
+      membersOnly={gate.showsMembersOnly}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            padding: `${w(8)}px ${w(15)}px`,
+            background: color(KeloColors.failedGround),
+            fontSize: sp(13),
+            color: color(KeloColors.red),
+          }}
+        >
+          <LockIcon size={sp(14)} color={color(KeloColors.red)} />
+          <span>{NOTICE(kind)}</span>
+        </div>
+        <DefaultTabController length={TABS.length}>
+          <div style={{ background: color(KeloColors.white) }}>
+            <KeloScaledTabBarNormal
+              labels={TABS}
+              labelStyle={{ fontSize: sp(16), fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: sp(14) }}
+              unselectedLabelColor={color(KeloColors.grey66)}
+              indicatorWidth={w(20)}
+              tabHeight={w(42)}
+            />
           </div>
-        )
-      }
-    />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <KeloTabBarView>
+              {[
+                <MessageSubmitPage key="send" type={type} />,
+                <MessageRecordPage key="records" type={type} />,
+              ]}
+            </KeloTabBarView>
+          </div>
+        </DefaultTabController>
+      </div>
+    </MembersOnlyScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
@@ -9,6 +10,7 @@ import type { MessageRecordEntity, MessageRecordLists } from '../entity/message_
 import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
 import { QueryScoreGradeApi } from '../score/api/score_apis';
 import { LeaveMessageRecordApi, MessageSubmitApi } from './api/student_affairs_apis';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
 export const MESSAGE_MAX_LENGTH = 60;
 
@@ -16,7 +18,7 @@ const storedIsVip = () => KeloUserAccount._getInstance().user?.isVip === true;
 
 /** The page key of the members-only check: private or public messages. */
 export const leaveMessageKey = (type: string) =>
-  type === '1' ? 'pri_leave_message_page' : 'pub_leave_message_page';
+  type === '1' ? MembersOnlyPageKeys.privateLeaveMessage : MembersOnlyPageKeys.publicLeaveMessage;
 
 /**
  * The leave-message page's own members-only check; both flags start from the stored state, so a
@@ -58,8 +60,10 @@ export class LeaveMessageGate extends ChangeNotifier {
 
 /** "发送留言": one message of at most 60 characters to the class. */
 export class LeaveMessageViewModel extends ViewStateModel {
+  /** A message sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
   submitContent = '';
-  private submitApi: MessageSubmitApi | undefined;
 
   setContent(text: string): void {
     this.submitContent = text;
@@ -73,10 +77,24 @@ export class LeaveMessageViewModel extends ViewStateModel {
     return false;
   }
 
+  /** "发送" under the overlay, one at a time; once it closed after the platform took it, `close` runs. */
+  submit(overlay: SubmitOverlay, messageType: string, close: () => void): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      check: () => this.checkContent(),
+      send: () => this.onSubmit(messageType),
+      afterAccepted: () => {
+        ToastUtil.show('提交成功');
+        close();
+      },
+    });
+  }
+
   async onSubmit(messageType: string): Promise<boolean> {
-    this.submitApi?.cancel();
-    this.submitApi ??= new MessageSubmitApi();
-    const data = await this.submitApi.start({ submitContent: this.submitContent, messageType });
+    this.endpoint(MessageSubmitApi).cancel();
+    const data = await this.endpoint(MessageSubmitApi).start({
+      submitContent: this.submitContent,
+      messageType,
+    });
     return data.success;
   }
 }
@@ -88,8 +106,6 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   semesterIndex = -1;
   isPickerOpen = false;
   private semestersLoaded = false;
-  private recordApi: LeaveMessageRecordApi | undefined;
-  private semesterApi: QueryScoreGradeApi | undefined;
 
   constructor(readonly messageType: string) {
     super();
@@ -98,9 +114,8 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   /** The tab's start: the semesters, then page 1 of the latest one. */
   async getSemester(): Promise<void> {
     this.setBusy();
-    this.semesterApi?.cancel();
-    this.semesterApi ??= new QueryScoreGradeApi();
-    const data = await this.semesterApi.start({});
+    this.endpoint(QueryScoreGradeApi).cancel();
+    const data = await this.endpoint(QueryScoreGradeApi).start({});
     this.semestersLoaded = data.success;
     this.semesterList = data.success ? (data.result ?? []) : [];
     this.semesterNames = this.semesterList.map((semester) => semester.gradeName ?? '-');
@@ -141,20 +156,13 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   async loadData(pageNum: number): Promise<MessageRecordEntity | NoData | undefined> {
     const semester = this.semesterList[this.semesterIndex];
     if (semester === undefined) return undefined;
-    this.recordApi?.cancel();
-    this.recordApi ??= new LeaveMessageRecordApi();
-    const data = await this.recordApi.start({
+    this.endpoint(LeaveMessageRecordApi).cancel();
+    const data = await this.endpoint(LeaveMessageRecordApi).start({
       pageSize: this.pageSize,
       pageNum,
       messageType: this.messageType,
       semesterId: semester.semesterId,
     });
     return answerOf(data);
-  }
-
-  override dispose(): void {
-    this.recordApi?.cancel();
-    this.semesterApi?.cancel();
-    super.dispose();
   }
 }

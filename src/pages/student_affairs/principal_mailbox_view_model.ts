@@ -15,26 +15,26 @@ export const CONTENT_MAX_LENGTH = 500;
 
 /** The letters sent to the principal, ten a page. */
 export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewModel<PrincipalMailboxLists> {
-  private lettersApi: PrincipalMailboxApi | undefined;
-
+  /** A list left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
   async loadData(pageNum: number): Promise<PrincipalMailboxEntity | NoData | undefined> {
-    this.lettersApi?.cancel();
-    this.lettersApi ??= new PrincipalMailboxApi();
-    return answerOf(await this.lettersApi.start({ pageSize: this.pageSize, pageNum }));
+    this.endpoint(PrincipalMailboxApi).cancel();
+    return answerOf(await this.endpoint(PrincipalMailboxApi).start({ pageSize: this.pageSize, pageNum }));
   }
 }
 
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
 export class PrincipalMailboxViewModel extends ViewStateModel {
+  /** A letter sent before leaving still lands. */
+  protected override readonly cancelsOnDispose = false;
   title = '';
   content = '';
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
-  private submitApi: SubmitCommonApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setTitle(text: string): void {
@@ -67,19 +67,12 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.submitApi?.cancel();
-    this.submitApi ??= new SubmitCommonApi();
-    const data = await this.submitApi.start({
+    this.endpoint(SubmitCommonApi).cancel();
+    const data = await this.endpoint(SubmitCommonApi).start({
       attachmentList: this.photos.urls(),
       title: this.title,
       content: this.content,
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photos.dispose();
-    this.submitGuard.dispose();
   }
 }

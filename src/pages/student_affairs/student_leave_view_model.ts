@@ -8,24 +8,15 @@ import { ReturnSchoolApi, StudentLeaveRecordApi } from './api/student_affairs_ap
 
 /** The leave launcher: whether the pupil has an open leave to return from. */
 export class StudentLeaveViewModel extends ViewStateModel {
-  private returnApi: ReturnSchoolApi | undefined;
-
   /** True when the platform answers the open leave; a second call cancels the first. */
   async getApplyStatus(): Promise<boolean> {
-    this.returnApi?.cancel();
-    this.returnApi ??= new ReturnSchoolApi();
-    return (await this.returnApi.start({})).success;
-  }
-
-  override dispose(): void {
-    this.returnApi?.cancel();
-    super.dispose();
+    this.endpoint(ReturnSchoolApi).cancel();
+    return (await this.endpoint(ReturnSchoolApi).start({})).success;
   }
 }
 
 /** The leave and return applications of one month. */
 export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLists> {
-  private recordApi: StudentLeaveRecordApi | undefined;
   private readonly months = new SelectionSwitch(new Date(), sameMonth);
 
   /** The month the selector shows: the one picked, back on the shown one after a failed pick. */
@@ -34,10 +25,9 @@ export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLis
   }
 
   async loadData(pageNum: number): Promise<ApplyRecordEntity | NoData | undefined> {
-    this.recordApi?.cancel();
-    this.recordApi ??= new StudentLeaveRecordApi();
+    this.endpoint(StudentLeaveRecordApi).cancel();
     const ticket = this.months.ticket();
-    const data = await this.recordApi.start({
+    const data = await this.endpoint(StudentLeaveRecordApi).start({
       pageSize: this.pageSize,
       pageNum,
       yearMonth: dateString(ticket.key, DatePattern.platformMonth),
@@ -54,10 +44,5 @@ export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLis
     if ((await switched) !== 'failed' || this.list.length === 0) return;
     this.months.revert();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.recordApi?.cancel();
-    super.dispose();
   }
 }

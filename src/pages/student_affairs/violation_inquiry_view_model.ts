@@ -8,20 +8,13 @@ export const VIOLATION_RULE =
 
 /** The pupil's breaches of discipline, ten a page, and their count over all pages. */
 export class ViolationInquiryViewModel extends RefreshApiListViewModel<ViolationInquiryList> {
-  private listApi: ViolationInquiryListApi | undefined;
   totalNum = 0;
 
   async loadData(pageNum: number): Promise<ViolationInquiryEntity | NoData | undefined> {
-    this.listApi?.cancel();
-    this.listApi ??= new ViolationInquiryListApi();
-    const data = await this.listApi.start({ pageSize: this.pageSize, pageNum });
+    this.endpoint(ViolationInquiryListApi).cancel();
+    const data = await this.endpoint(ViolationInquiryListApi).start({ pageSize: this.pageSize, pageNum });
     // An answer without a count keeps the one shown.
     if (data.success && data.result?.totalNum !== undefined) this.totalNum = data.result.totalNum;
     return answerOf(data);
-  }
-
-  override dispose(): void {
-    this.listApi?.cancel();
-    super.dispose();
   }
 }

@@ -3,24 +3,27 @@ import { MemberShipListViewModel } from '../../model/member_ship_list_view_model
 import { ConsumeType } from '../../router/route_arguments';
 import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
 import { FoodConsumptionRecordListApi } from '../food/api/food_apis';
+import { MembersOnlyPageKeys } from './members_only_pages';
 
 /** "0" for the fruit account, "1" for any other. */
 export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeType.fruit ? '0' : '1');
 
 /** The consumption of the fruit or the milk account. */
 export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
+  /** A list left early still gets its answers. */
+  protected override readonly cancelsOnDispose = false;
   consumeType: ConsumeType = ConsumeType.milk;
-  private listApi: FoodConsumptionRecordListApi | undefined;
 
   get pageKey(): string {
-    return this.consumeType === ConsumeType.fruit ? 'fruit_consume_page' : 'milk_consume_page';
+    return this.consumeType === ConsumeType.fruit
+      ? MembersOnlyPageKeys.fruitConsume
+      : MembersOnlyPageKeys.milkConsume;
   }
 
   async loadData(page: number) {
-    this.listApi?.cancel();
-    this.listApi ??= new FoodConsumptionRecordListApi();
+    this.endpoint(FoodConsumptionRecordListApi).cancel();
     return answerOf(
-      await this.listApi.start({
+      await this.endpoint(FoodConsumptionRecordListApi).start({
         type: foodTypeOf(this.consumeType),
         pageSize: this.pageSize,
         pageNum: page,

@@ -31,10 +31,14 @@ export class LifeDynamicsApi extends endpoint(
   Extract.object(ClassPicVideosEntity),
 ) {}
 
-/** The week's timetable of the class the object was made for; a missing class id is not sent. */
+/** The week's timetable of one class; a missing class id is not sent. */
 export class ClassScheduleApi extends endpoint(HttpMethod.get, '', Extract.eachItem(ClassScheduleEntity)) {
-  constructor(readonly classesId: number | string | null | undefined) {
+  /** The class whose week is asked for; set before each call. */
+  classesId: number | string | null | undefined;
+
+  constructor(classesId?: number | string | null) {
     super();
+    this.classesId = classesId;
   }
 
   override apiMethod(): string | null {

@@ -21,8 +21,6 @@ export class SettingsViewModel extends ViewStateModel {
   openId = '';
   private pendingAuth: WeChatAuthRequest | undefined;
   private stopListening: (() => void) | undefined;
-  private bindApi: LoginWxApi | undefined;
-  private unbindApi: LoginWxUnbindApi | undefined;
 
   constructor(private readonly weChat: WeChatApi = weChatApi()) {
     super();
@@ -69,8 +67,7 @@ export class SettingsViewModel extends ViewStateModel {
   }
 
   async sendWxCode(): Promise<boolean> {
-    this.bindApi ??= new LoginWxApi();
-    const data = await this.bindApi.start({ authCode: this.authCode });
+    const data = await this.endpoint(LoginWxApi).start({ authCode: this.authCode });
     if (!data.success) return false;
     this.openId = data.result?.openId ?? '';
     JumpRouter.goLoginBindPage({ openId: this.openId, from: false });
@@ -78,8 +75,7 @@ export class SettingsViewModel extends ViewStateModel {
   }
 
   async unbind(): Promise<boolean> {
-    this.unbindApi ??= new LoginWxUnbindApi();
-    return (await this.unbindApi.start()).success;
+    return (await this.endpoint(LoginWxUnbindApi).start()).success;
   }
 
   /** The WeChat row: bind when not bound, else unbind after a confirmation. */
@@ -101,8 +97,6 @@ export class SettingsViewModel extends ViewStateModel {
 
   override dispose(): void {
     this.stopListening?.();
-    this.bindApi?.cancel();
-    this.unbindApi?.cancel();
     super.dispose();
   }
 }

@@ -18,7 +18,6 @@ export class MineAboutViewModel extends ViewStateModel {
   /** A failed check must not read as "up to date". */
   checkState: CheckState = 'checking';
   versionName = '';
-  private readonly api = new UpdateAppApi();
 
   /** The page's start: the installed version and the platform's newest build. */
   async initData(): Promise<void> {
@@ -30,7 +29,7 @@ export class MineAboutViewModel extends ViewStateModel {
   }
 
   async checkUpdateAppApi(): Promise<void> {
-    const data = await this.api.start({ appType: 2 });
+    const data = await this.endpoint(UpdateAppApi).start({ appType: 2 });
     const first = data.success ? data.result?.[0] : undefined;
     if (first) await this.mineCheckAppUpdate(first);
     this.checkState = data.success ? 'done' : 'failed';
@@ -61,10 +60,5 @@ export class MineAboutViewModel extends ViewStateModel {
     } catch {
       ToastUtil.show(DOWNLOAD_FAILED_TEXT);
     }
-  }
-
-  override dispose(): void {
-    this.api.cancel();
-    super.dispose();
   }
 }

@@ -20,18 +20,15 @@ export class BodyStatusViewModel extends ViewStateModel {
   selectTagList: readonly MultiStringEntity[] = [];
   /** A failed load shows the error status in place of the type grid. */
   dictionaryState: DictionaryState = 'loading';
-  readonly submitGuard = new FormSubmitGuard();
-  private healthKeyApi: HealthKeyApi | undefined;
-  private submitApi: SubmitBodyStatusApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   async loadData(): Promise<void> {
-    this.healthKeyApi ??= new HealthKeyApi();
-    this.healthKeyApi.cancel();
+    this.endpoint(HealthKeyApi).cancel();
     if (this.dictionaryState === 'failed') {
       this.dictionaryState = 'loading';
       this.notifyListeners();
     }
-    const data = await this.healthKeyApi.start({});
+    const data = await this.endpoint(HealthKeyApi).start({});
     if (this.isDisposed) return;
     if (!data.success) {
       this.dictionaryState = 'failed';
@@ -85,22 +82,14 @@ export class BodyStatusViewModel extends ViewStateModel {
       ToastUtil.show(NO_TAG_TEXT);
       return false;
     }
-    this.submitApi ??= new SubmitBodyStatusApi();
-    this.submitApi.cancel();
+    this.endpoint(SubmitBodyStatusApi, 'send').cancel();
     const pupil = KeloUserAccount._getInstance().user?.studentUser;
-    const data = await this.submitApi.start({
+    const data = await this.endpoint(SubmitBodyStatusApi, 'send').start({
       studentId: pupil?.studentId ?? '',
       studentName: pupil?.studentName ?? '',
       content: this.bodyContent,
       tagList: this.getTagList(),
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    // A sent report runs to its answer.
-    this.submitGuard.dispose();
-    this.healthKeyApi?.cancel();
   }
 }

@@ -16,12 +16,11 @@ export class MineFeedBackViewModel extends ViewStateModel {
   feedbackContent = '';
   phone = '';
   readonly photos: PhotoUploadList;
-  readonly submitGuard = new FormSubmitGuard();
-  private submitApi: SubmitFeedbackApi | undefined;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   constructor(photos: PhotoUploadList = new PhotoUploadList()) {
     super();
-    this.photos = photos;
+    this.photos = this.own(photos);
   }
 
   setFeedbackContent(text: string): void {
@@ -51,20 +50,12 @@ export class MineFeedBackViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.submitApi ??= new SubmitFeedbackApi();
-    this.submitApi.cancel();
-    const data = await this.submitApi.start({
+    this.endpoint(SubmitFeedbackApi, 'send').cancel();
+    const data = await this.endpoint(SubmitFeedbackApi, 'send').start({
       pathList: this.photos.urls(),
       phone: this.phone,
       feedbackContent: this.feedbackContent,
     });
     return data.success;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.photos.dispose();
-    // A sent form runs to its answer.
-    this.submitGuard.dispose();
   }
 }
