@@ -12,6 +12,7 @@ describe('off-screen rows', () => {
         items={items(0, 25)}
         renderRow={(item) => <p key={item.id}>{item.id}</p>}
         rowExtent={66}
+        version={0}
       />,
     );
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(
@@ -36,11 +37,20 @@ describe('off-screen rows', () => {
   ])('%s redraws only its own group', (_case, change, [from, to]) => {
     const renderRow = vi.fn((item: { id: number }, index: number) => <p key={index}>{item.id}</p>);
     const list = items(0, 30);
-    const view = render(<OffScreenRows items={list} renderRow={renderRow} rowExtent={66} />);
+    const view = render(<OffScreenRows items={list} renderRow={renderRow} rowExtent={66} version={0} />);
     renderRow.mockClear();
-    view.rerender(<OffScreenRows items={change(list)} renderRow={renderRow} rowExtent={66} />);
+    view.rerender(<OffScreenRows items={change(list)} renderRow={renderRow} rowExtent={66} version={0} />);
     expect(renderRow.mock.calls.map(([, index]) => index)).toEqual(
       Array.from({ length: (to ?? 0) - (from ?? 0) + 1 }, (_, i) => (from ?? 0) + i),
     );
+  });
+
+  it('a row whose item changed in place redraws with the next version of the list', () => {
+    const list = items(0, 3);
+    const row = (item: { id: number }, index: number) => <p key={index}>{item.id}</p>;
+    const view = render(<OffScreenRows items={list} renderRow={row} rowExtent={66} version={0} />);
+    if (list[1]) list[1].id = 42;
+    view.rerender(<OffScreenRows items={list} renderRow={row} rowExtent={66} version={1} />);
+    expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(['0', '42', '2']);
   });
 });

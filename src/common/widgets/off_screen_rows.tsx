@@ -12,6 +12,11 @@ export interface OffScreenRowsProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** About one row's height in pixels, what a group not yet drawn stands in for. */
   rowExtent: number;
+  /**
+   * Changes whenever an item may have changed in place (the list model's notify count): every row
+   * then redraws, since models change their entities' fields without making new ones.
+   */
+  version: number;
 }
 
 interface GroupProps {
@@ -19,6 +24,7 @@ interface GroupProps {
   start: number;
   renderRow: (item: never, index: number) => ReactNode;
   rowExtent: number;
+  version: number;
 }
 
 const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -41,16 +47,17 @@ const Group = memo(
   (before, after) =>
     before.start === after.start &&
     before.rowExtent === after.rowExtent &&
+    before.version === after.version &&
     sameItems(before.items, after.items),
 );
 
 /**
  * A long list's rows in groups that the browser neither lays out nor paints while off screen (a
  * group stands in with its estimated height until drawn once, then with its last drawn size) and
- * that React redraws only when their own items change: a new page costs its own rows, however long
- * the list already is. Groups rather than single rows, so the browser has few boxes to watch.
+ * that React redraws only when their own items or the list's version change. Groups rather than
+ * single rows, so the browser has few boxes to watch.
  */
-export function OffScreenRows<T>({ items, renderRow, rowExtent }: OffScreenRowsProps<T>) {
+export function OffScreenRows<T>({ items, renderRow, rowExtent, version }: OffScreenRowsProps<T>) {
   const groups: ReactNode[] = [];
   for (let start = 0; start < items.length; start += GROUP_SIZE) {
     groups.push(
@@ -60,6 +67,7 @@ export function OffScreenRows<T>({ items, renderRow, rowExtent }: OffScreenRowsP
         start={start}
         renderRow={renderRow}
         rowExtent={rowExtent}
+        version={version}
       />,
     );
   }

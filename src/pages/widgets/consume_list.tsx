@@ -95,6 +95,7 @@ function body(
           items={model.list}
           renderRow={(record, index) => <ConsumeRow key={index} {...row(record)} />}
           rowExtent={w(66)}
+          version={model.notifyCount}
         />
       );
   }

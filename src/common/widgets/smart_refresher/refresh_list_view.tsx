@@ -15,14 +15,14 @@ const ROW_ESTIMATE = 80;
 
 export interface RefreshListViewProps<T> {
   model: RefreshApiListViewModel<T>;
-  /** A row is drawn from its item alone: it redraws when its item or its place changes. */
+  /** A row is drawn from its item: it redraws when its item or its place changes, or the model notifies. */
   renderItem: (item: T, index: number) => ReactNode;
   statusPages?: BasePageStatusFactory;
 }
 
 /**
  * A paged list model's rows under pull-to-refresh and load-more, or its status page while not idle.
- * Rows off screen cost nothing to draw, and a new page draws only its own rows.
+ * Rows off screen cost nothing to draw.
  */
 export function RefreshListView<T>({
   model,
@@ -40,6 +40,7 @@ export function RefreshListView<T>({
           items={model.list}
           renderRow={(item, index) => <Fragment key={index}>{renderItem(item, index)}</Fragment>}
           rowExtent={w(ROW_ESTIMATE)}
+          version={model.notifyCount}
         />
       </SmartRefresher>
     )
