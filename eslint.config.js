@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
+import importStyle from './eslint_rules/import_style.js';
 
 /** Files whose colours are still written as literals; each leaves this list once it names them. */
 /** @type {string[]} */
@@ -68,6 +69,11 @@ export default defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'import-style': importStyle } } },
+    rules: { 'local/import-style': 'error' },
   },
   {
     files: ['sample_platform/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs', 'scripts/**/*.mjs'],

@@ -13,9 +13,9 @@ import { color } from './common/utils/color';
 import { ToastHost } from './common/utils/toast_util';
 import { appExit } from './platform/app_exit';
 import { AppRoutes, initialRoute } from './router/app_routes';
-import { Navigator } from '@/common/navigator/navigator';
-import { NavigatorView } from '@/common/navigator/navigator_view';
-import { routeObserver } from '@/common/navigator/route_observer';
+import { Navigator } from './common/navigator/navigator';
+import { NavigatorView } from './common/navigator/navigator_view';
+import { routeObserver } from './common/navigator/route_observer';
 
 export const APP_TITLE = '朗禾云vov';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ApplyRecordEntity } from '../pages/entity/apply_record_entity';
-import { ClassPicVideosEntity } from '../pages/entity/class_pic_videos_entity';
-import { ComplainHistoryEntity } from '../pages/entity/complain_history_entity';
-import { ConsumptionRecordEntity } from '../pages/entity/consumption_record_entity';
-import { ExamineActionEntity } from '../pages/entity/examine_action_entity';
+import { ApplyRecordEntity } from '@/pages/entity/apply_record_entity';
+import { ClassPicVideosEntity } from '@/pages/entity/class_pic_videos_entity';
+import { ComplainHistoryEntity } from '@/pages/entity/complain_history_entity';
+import { ConsumptionRecordEntity } from '@/pages/entity/consumption_record_entity';
+import { ExamineActionEntity } from '@/pages/entity/examine_action_entity';
 import { MessageEntity } from '@/entity/message_entity';
-import { MessageRecordEntity } from '../pages/entity/message_record_entity';
-import { PrincipalMailboxEntity } from '../pages/entity/principal_mailbox_entity';
-import { RechargeRecordEntity } from '../pages/entity/recharge_record_entity';
-import { ViolationInquiryEntity } from '../pages/entity/violation_inquiry_entity';
+import { MessageRecordEntity } from '@/pages/entity/message_record_entity';
+import { PrincipalMailboxEntity } from '@/pages/entity/principal_mailbox_entity';
+import { RechargeRecordEntity } from '@/pages/entity/recharge_record_entity';
+import { ViolationInquiryEntity } from '@/pages/entity/violation_inquiry_entity';
 import { BaseApiEntity } from './base_api_entity';
 
 const PAGES = [

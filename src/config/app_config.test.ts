@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { commonServerUrl } from '../common/kelo_config/server_url';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import { AppUtil } from '../utils/app_util';
+import { commonServerUrl } from '@/common/kelo_config/server_url';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { AppUtil } from '@/utils/app_util';
 import { AppConfig } from './app_config';
 import { KeloEnvType } from './kelo_env_type';
 

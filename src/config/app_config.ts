@@ -1,4 +1,4 @@
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { envApiPath, envTypeOf, type KeloEnvType } from './kelo_env_type';
 
 export type AppEnvironment = 'dev' | 'stag' | 'release';

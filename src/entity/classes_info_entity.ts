@@ -1,5 +1,5 @@
-import { defineEntity } from '../generated/json/base/json_entity';
-import { field } from '../generated/json/base/json_field';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 
 export class ClassesInfoEntity extends defineEntity('ClassesInfoEntity', {
   createBy: field.text(),

@@ -1,5 +1,5 @@
-import { defineEntity } from '../generated/json/base/json_entity';
-import { field } from '../generated/json/base/json_field';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 
 /** The registration form, filled field by field; its text form is its JSON text. */
 export class RegisterEntity extends defineEntity('RegisterEntity', {

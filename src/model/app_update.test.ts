@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UpdateAppEntity } from '../entity/update_app_entity';
-import { packageFileName } from '../platform/app_installer';
+import { UpdateAppEntity } from '@/entity/update_app_entity';
+import { packageFileName } from '@/platform/app_installer';
 import { isNewerBuild, updateOffer, updateContentText } from './app_update';
 
 const entity = (fields: Record<string, string>) => UpdateAppEntity.fromJson(fields);

@@ -1,4 +1,4 @@
-import type { UpdateAppEntity } from '../entity/update_app_entity';
+import type { UpdateAppEntity } from '@/entity/update_app_entity';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../test/app_state';
-import { signIn } from '../test/session';
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import { AppConfig } from '../config/app_config';
+import { resetAppState } from '@/test/app_state';
+import { signIn } from '@/test/session';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { AppConfig } from '@/config/app_config';
 import { GlobeViewModel, MARQUEE_SEPARATOR } from './globe_view_model';
 import { fakePlatform } from '@/test/fake_platform';
 

@@ -5,15 +5,15 @@ import {
   SubjectListApi,
   UpdateSchoolInfoApi,
   UserInfoApi,
-} from '../common/kelo_base/api/platform_apis';
-import { HeldCall } from '../common/kelo_base/api/held_call';
-import { allowedUrlOrEmpty } from '../common/kelo_config/address_rule';
-import type { HttpData } from '../common/kelo_http/http_data';
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { ChangeNotifier } from '../common/utils/change_notifier';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import type { CheckSchoolInfoEntity } from '../entity/check_school_info_entity';
-import type { UserInfoEntity, UserInfoStudentUser } from '../entity/user_info_entity';
+} from '@/common/kelo_base/api/platform_apis';
+import { HeldCall } from '@/common/kelo_base/api/held_call';
+import { allowedUrlOrEmpty } from '@/common/kelo_config/address_rule';
+import type { HttpData } from '@/common/kelo_http/http_data';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import type { CheckSchoolInfoEntity } from '@/entity/check_school_info_entity';
+import type { UserInfoEntity, UserInfoStudentUser } from '@/entity/user_info_entity';
 
 /** Between promotion texts in the notice line. */
 export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;

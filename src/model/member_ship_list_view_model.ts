@@ -1,5 +1,5 @@
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { RefreshApiListViewModel } from '../common/view_model/refresh_api_list_view_model';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import type { MemberShipChecks } from './member_ship_state_model';
 import { GlobeViewModel } from './globe_view_model';
 

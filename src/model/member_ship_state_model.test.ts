@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../test/app_state';
-import { MENU, USER, member, menu } from '../test/membership';
-import { signIn } from '../test/session';
-import { AppConfig } from '../config/app_config';
+import { resetAppState } from '@/test/app_state';
+import { MENU, USER, member, menu } from '@/test/membership';
+import { signIn } from '@/test/session';
+import { AppConfig } from '@/config/app_config';
 import { fakePlatform, refused } from '@/test/fake_platform';
-import { NetStatus } from '../common/binding/net_status_check_binding';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
 import { MemberShipStateModel, type MemberShipChecks } from './member_ship_state_model';
-import { ViewState } from '../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 
 const KEY = 'query_score_history_page';
 

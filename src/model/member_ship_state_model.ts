@@ -1,6 +1,6 @@
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { GlobeViewModel } from './globe_view_model';
-import { SingleViewStateModel } from '../common/view_model/single_view_state_model';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 
 /** What the gate asks of the app-wide model. */
 export interface MemberShipChecks {

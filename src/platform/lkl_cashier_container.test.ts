@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCashierWebView } from '../test/fake_cashier_web_view';
+import { FakeCashierWebView } from '@/test/fake_cashier_web_view';
 import { LklCashierContainer } from './lkl_cashier_container';
 import { cashierScript, LKL_MESSAGE_NS } from './lkl_cashier_script';
 import type { UrlLauncher } from './url_launcher';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloEvent, type KeloEventListener } from '../common/kelo_event/kelo_event';
-import type { KeloEventType } from '../common/kelo_event/kelo_event_type';
-import { LogUtil } from '../common/utils/log_util';
-import { MemoryStore } from '../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import { ToastUtil } from '../common/utils/toast_util';
-import { GlobeViewModel } from '../model/globe_view_model';
+import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
+import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
+import { LogUtil } from '@/common/utils/log_util';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { MessageLists } from '@/entity/message_entity';
-import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '../platform/jpush';
+import type { JPushApi, JPushEventHandlers, JPushPayload, JPushSetupOptions } from '@/platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import { ALERT_TYPE_KEY, EXTRA_KEY, NEW_MESSAGE_DELAY_MS, PushManager } from './push_manager';
-import { RouteNames } from '../router/route_names';
+import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 
 class FakeJPush implements JPushApi {

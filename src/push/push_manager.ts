@@ -1,22 +1,22 @@
-import { KeloEvent } from '../common/kelo_event/kelo_event';
-import { KeloEvents } from '../common/kelo_event/kelo_event_type';
-import { httpLog } from '../common/kelo_http/src/kelo_http_print';
-import { parseJsonLossless } from '../common/kelo_http/src/lossless_json';
-import { textOf } from '../common/kelo_http/src/log_redaction';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import { ToastUtil } from '../common/utils/toast_util';
-import { isJsonMap } from '../generated/json/base/json_value';
-import { GlobeViewModel } from '../model/globe_view_model';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { httpLog } from '@/common/kelo_http/src/kelo_http_print';
+import { parseJsonLossless } from '@/common/kelo_http/src/lossless_json';
+import { textOf } from '@/common/kelo_http/src/log_redaction';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { isJsonMap } from '@/generated/json/base/json_value';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { MessageLists } from '@/entity/message_entity';
 import {
   NOTIFICATION_SETTINGS_UNAVAILABLE,
   type JPushApi,
   type JPushEventHandlers,
   type JPushPayload,
-} from '../platform/jpush';
+} from '@/platform/jpush';
 import { Navigator } from '@/common/navigator/navigator';
 import type { PushAdapter } from './push_adapter';
-import { RouteNames } from '../router/route_names';
+import { RouteNames } from '@/router/route_names';
 
 export const PUSH_TAG = 'KELO_PUSH';
 export const EXTRA_KEY = 'cn.jpush.android.EXTRA';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import { installPushService } from './push_service';
 
 afterEach(() => {

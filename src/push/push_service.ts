@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app_config';
-import { KeloApplication } from '../kelo_application';
-import { LogUtil } from '../common/utils/log_util';
-import { WebJPush, type JPushEventName, type JPushPayload } from '../platform/jpush';
+import { AppConfig } from '@/config/app_config';
+import { KeloApplication } from '@/kelo_application';
+import { LogUtil } from '@/common/utils/log_util';
+import { WebJPush, type JPushEventName, type JPushPayload } from '@/platform/jpush';
 import { PushManager } from './push_manager';
 
 /** What a dev build (the e2e builds are dev builds) offers tests and developers to play the push service. */

@@ -1,82 +1,80 @@
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '@/common/navigator/navigator';
-import { SplashPage } from '../pages/splash/splash_page';
+import { SplashPage } from '@/pages/splash/splash_page';
 import { lazyPage } from '@/common/navigator/lazy_page';
-import { developmentBuild } from '../config/build_kind';
+import { developmentBuild } from '@/config/build_kind';
 import { RouteNames, type RouteName } from './route_names';
 
 // Only the splash comes with the first load; every other page's code loads when first needed,
 // or while the splash waits (see `AppRoutes.preload`).
-const RootProviderPage = lazyPage(() => import('../pages/root/root_page').then((m) => m.RootProviderPage));
-const LoginPage = lazyPage(() => import('../pages/login/login_page').then((m) => m.LoginPage));
-const RegisterPage = lazyPage(() => import('../pages/register/register_page').then((m) => m.RegisterPage));
+const RootProviderPage = lazyPage(() => import('@/pages/root/root_page').then((m) => m.RootProviderPage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('@/pages/register/register_page').then((m) => m.RegisterPage));
 const SelectStudentPage = lazyPage(() =>
-  import('../pages/register/select_student_page').then((m) => m.SelectStudentPage),
+  import('@/pages/register/select_student_page').then((m) => m.SelectStudentPage),
 );
-const LoginBindPage = lazyPage(() => import('../pages/login/login_bind_page').then((m) => m.LoginBindPage));
+const LoginBindPage = lazyPage(() => import('@/pages/login/login_bind_page').then((m) => m.LoginBindPage));
 const MessageDetailPage = lazyPage(() =>
-  import('../pages/message/message_detail_page').then((m) => m.MessageDetailPage),
+  import('@/pages/message/message_detail_page').then((m) => m.MessageDetailPage),
 );
 const ChangeSchoolPage = lazyPage(() =>
-  import('../pages/change_school/change_school_page').then((m) => m.ChangeSchoolPage),
+  import('@/pages/change_school/change_school_page').then((m) => m.ChangeSchoolPage),
 );
 const SettingsPage = lazyPage(() =>
-  import('../pages/home/settings/settings_page').then((m) => m.SettingsPage),
+  import('@/pages/home/settings/settings_page').then((m) => m.SettingsPage),
 );
-const OneCardPage = lazyPage(() => import('../pages/one_card/one_card_page').then((m) => m.OneCardPage));
+const OneCardPage = lazyPage(() => import('@/pages/one_card/one_card_page').then((m) => m.OneCardPage));
 const SchoolPreferentialCardPage = lazyPage(() =>
-  import('../pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
+  import('@/pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
 );
 const RechargeRecordsPage = lazyPage(() =>
-  import('../pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
+  import('@/pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
 );
 const RefundRecordsPage = lazyPage(() =>
-  import('../pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
+  import('@/pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
 );
 const RefundAmountPage = lazyPage(() =>
-  import('../pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
+  import('@/pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
 );
 const MineAboutPage = lazyPage(() =>
-  import('../pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
+  import('@/pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
 const QueryScoreBasePage = lazyPage(() =>
-  import('../pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
+  import('@/pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
 );
-const QueryScorePage = lazyPage(() =>
-  import('../pages/score/query_score_page').then((m) => m.QueryScorePage),
-);
+const QueryScorePage = lazyPage(() => import('@/pages/score/query_score_page').then((m) => m.QueryScorePage));
 const QueryCoreHistoryPage = lazyPage(() =>
-  import('../pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
+  import('@/pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
 );
 const QuerySubjectCoreHistoryPage = lazyPage(() =>
-  import('../pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
+  import('@/pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
 );
 const MineFeedBackPage = lazyPage(() =>
-  import('../pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
+  import('@/pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
 );
 const BodyStatusPage = lazyPage(() =>
-  import('../pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
+  import('@/pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
 const RechargeAmountPage = lazyPage(() =>
-  import('../pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
+  import('@/pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
 );
 const PaymentFeesPage = lazyPage(() =>
-  import('../pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
+  import('@/pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
 );
 const PaymentFeesRecordPage = lazyPage(() =>
-  import('../pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
+  import('@/pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
 );
 const CourseSelectionMakeUpPage = lazyPage(() =>
-  import('../pages/course_make_up/course_selection_make_up_page').then((m) => m.CourseSelectionMakeUpPage),
+  import('@/pages/course_make_up/course_selection_make_up_page').then((m) => m.CourseSelectionMakeUpPage),
 );
 const ClassSilhouettePage = lazyPage(() =>
-  import('../pages/class_life/class_silhouette_page').then((m) => m.ClassSilhouettePage),
+  import('@/pages/class_life/class_silhouette_page').then((m) => m.ClassSilhouettePage),
 );
 const SingleVideoPlayPage = lazyPage(() =>
-  import('../pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
+  import('@/pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
 );
-const KeloWebPage = lazyPage(() => import('../pages/web/kelo_web_page').then((m) => m.KeloWebPage));
-const LklWebPage = lazyPage(() => import('../pages/web/lkl_web_page').then((m) => m.LklWebPage));
+const KeloWebPage = lazyPage(() => import('@/pages/web/kelo_web_page').then((m) => m.KeloWebPage));
+const LklWebPage = lazyPage(() => import('@/pages/web/lkl_web_page').then((m) => m.LklWebPage));
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -88,17 +86,17 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.loginBind, LoginBindPage, '绑定手机号'],
   [
     RouteNames.classTeachersPage,
-    lazyPage(() => import('../pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
+    lazyPage(() => import('@/pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
     '班级老师',
   ],
   [
     RouteNames.classStudentsPage,
-    lazyPage(() => import('../pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
+    lazyPage(() => import('@/pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
     '班级同学',
   ],
   [
     RouteNames.classSchedulePage,
-    lazyPage(() => import('../pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
+    lazyPage(() => import('@/pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
     '班级课表',
   ],
   [RouteNames.courseSelectionMakeupPage, CourseSelectionMakeUpPage, '选科补课'],
@@ -107,14 +105,14 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.principalMailboxPage,
     lazyPage(() =>
-      import('../pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
+      import('@/pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
     ),
     '校长信箱',
   ],
   [
     RouteNames.principalMailboxHistoryListPage,
     lazyPage(() =>
-      import('../pages/student_affairs/principal_mailbox_history_list_page').then(
+      import('@/pages/student_affairs/principal_mailbox_history_list_page').then(
         (m) => m.PrincipalMailboxHistoryListPage,
       ),
     ),
@@ -123,7 +121,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.principalMailboxDetailPage,
     lazyPage(() =>
-      import('../pages/student_affairs/principal_mailbox_detail_page').then(
+      import('@/pages/student_affairs/principal_mailbox_detail_page').then(
         (m) => m.PrincipalMailBoxDetailPage,
       ),
     ),
@@ -134,25 +132,23 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.violationInquiryPage,
     lazyPage(() =>
-      import('../pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
+      import('@/pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
     ),
     '违纪查询',
   ],
   [
     RouteNames.academicChangePage,
-    lazyPage(() => import('../pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
+    lazyPage(() => import('@/pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
     '学籍变动（休、转、退、复）',
   ],
   [
     RouteNames.leaveSchoolDetailsPage,
-    lazyPage(() => import('../pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
+    lazyPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
     '离校',
   ],
   [
     RouteNames.returnSchoolDetailsPage,
-    lazyPage(() =>
-      import('../pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage),
-    ),
+    lazyPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage)),
     '返校',
   ],
   [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
@@ -162,7 +158,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>
-      import('../pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
+      import('@/pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
     ),
     '奖状',
   ],
@@ -170,25 +166,25 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.certificateCommendationPage,
     lazyPage(() =>
-      import('../pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
+      import('@/pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
     ),
     '奖状',
   ],
   [
     RouteNames.examineActionPage,
-    lazyPage(() => import('../pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
+    lazyPage(() => import('@/pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
     '操行考核',
   ],
   [RouteNames.commonWebviewPage, KeloWebPage, 'Common WebView'],
   [RouteNames.lklWebviewPage, LklWebPage, 'lkl WebView'],
   [
     RouteNames.fruitMilkOrderPage,
-    lazyPage(() => import('../pages/food/food_order_page').then((m) => m.FoodOrderPage)),
+    lazyPage(() => import('@/pages/food/food_order_page').then((m) => m.FoodOrderPage)),
     '水果订购',
   ],
   [
     RouteNames.fruitDispensePage,
-    lazyPage(() => import('../pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
+    lazyPage(() => import('@/pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
     '水果发放',
   ],
   [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
@@ -198,22 +194,22 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [
     RouteNames.milkExchangePage,
-    lazyPage(() => import('../pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
+    lazyPage(() => import('@/pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
     '牛奶调换',
   ],
   [
     RouteNames.studentLeavePage,
-    lazyPage(() => import('../pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
+    lazyPage(() => import('@/pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
     '学生请假',
   ],
   [
     RouteNames.studentLeaveRecordPage,
-    lazyPage(() => import('../pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
+    lazyPage(() => import('@/pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
     '请假申请记录',
   ],
   [
     RouteNames.fruitMilkComplainPage,
-    lazyPage(() => import('../pages/food/complain_page').then((m) => m.ComplainPage)),
+    lazyPage(() => import('@/pages/food/complain_page').then((m) => m.ComplainPage)),
     '水果牛奶投诉',
   ],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
@@ -222,13 +218,13 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.holidayArrangements,
     lazyPage(() =>
-      import('../pages/class_life/holiday_arrangement_page').then((m) => m.HolidayArrangementPage),
+      import('@/pages/class_life/holiday_arrangement_page').then((m) => m.HolidayArrangementPage),
     ),
     '放假安排',
   ],
   [
     RouteNames.examArrangements,
-    lazyPage(() => import('../pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
+    lazyPage(() => import('@/pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
     '考试安排',
   ],
   [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
@@ -236,12 +232,12 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.singleVideoPlay, SingleVideoPlayPage, '播放视频'],
   [
     RouteNames.studentStatusApplyPage,
-    lazyPage(() => import('../pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
+    lazyPage(() => import('@/pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
     '申请',
   ],
   [
     RouteNames.leaveMessagePage,
-    lazyPage(() => import('../pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
+    lazyPage(() => import('@/pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
     '留言',
   ],
   [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
@@ -249,7 +245,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.supermarketConsumeSettingsPage,
     lazyPage(() =>
-      import('../pages/card_settings/supermarket_consume_settings_page').then(
+      import('@/pages/card_settings/supermarket_consume_settings_page').then(
         (m) => m.SupermarketConsumeSettingsPage,
       ),
     ),
@@ -258,7 +254,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [
     RouteNames.supermarketConsumeSettingsTipPage,
     lazyPage(() =>
-      import('../pages/card_settings/supermarket_consume_settings_tips_page').then(
+      import('@/pages/card_settings/supermarket_consume_settings_tips_page').then(
         (m) => m.SupermarketConsumeSettingsTipsPage,
       ),
     ),
@@ -266,13 +262,13 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [
     RouteNames.balancePage,
-    lazyPage(() => import('../pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    lazyPage(() => import('@/pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
     '余额提醒',
   ],
   [
     RouteNames.consumptionAnalysisPage,
     lazyPage(() =>
-      import('../pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
+      import('@/pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
     ),
     '消费分析',
   ],
@@ -284,10 +280,10 @@ export const INITIAL_ROUTE = RouteNames.splash;
 export const devGalleryEnabled: boolean = developmentBuild;
 
 // Development pages load on demand, so they never weigh on the app's own first load.
-const DevGalleryPage = lazyPage(() => import('../pages/dev/gallery_page').then((m) => m.default));
-const DevExampleListPage = lazyPage(() => import('../pages/dev/example_list_page').then((m) => m.default));
+const DevGalleryPage = lazyPage(() => import('@/pages/dev/gallery_page').then((m) => m.default));
+const DevExampleListPage = lazyPage(() => import('@/pages/dev/example_list_page').then((m) => m.default));
 const DevNavigationPage = lazyPage(() =>
-  import('../pages/dev/dev_navigation_page').then((m) => m.DevNavigationPage),
+  import('@/pages/dev/dev_navigation_page').then((m) => m.DevNavigationPage),
 );
 
 function devRoutes(): RouteDefinition[] {

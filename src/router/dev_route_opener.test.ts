@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import { devRouteOpener, installDevRouteOpener } from './dev_route_opener';
 import { Navigator, type RouteDefinition } from '@/common/navigator/navigator';
 import { RouteNames, type RouteName } from './route_names';

@@ -1,17 +1,17 @@
-import { AppConfig } from '../config/app_config';
-import { envApiPath } from '../config/kelo_env_type';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import { isInsideWebApp, withoutQuery } from '../common/kelo_config/web_app_address';
-import { HybridEntity, HybridPageStack, HybridPageType } from '../common/kelo_webview/hybrid_entity';
-import { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
-import { LogUtil } from '../common/utils/log_util';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import { AppUtil } from '../utils/app_util';
-import { HybridUtil } from '../utils/hybrid_util';
-import type { ChangeSchoolEntity } from '../entity/change_school_entity';
-import type { StudentInfoEntity } from '../entity/student_info_entity';
+import { AppConfig } from '@/config/app_config';
+import { envApiPath } from '@/config/kelo_env_type';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { isInsideWebApp, withoutQuery } from '@/common/kelo_config/web_app_address';
+import { HybridEntity, HybridPageStack, HybridPageType } from '@/common/kelo_webview/hybrid_entity';
+import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { AppUtil } from '@/utils/app_util';
+import { HybridUtil } from '@/utils/hybrid_util';
+import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
+import type { StudentInfoEntity } from '@/entity/student_info_entity';
 import type { MessageLists } from '@/entity/message_entity';
-import type { QueryScoreHistorySubjectScoreList } from '../pages/entity/query_score_history_entity';
+import type { QueryScoreHistorySubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import { Navigator } from '@/common/navigator/navigator';
 import type {
   AcademicChangeType,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { HomeTabPage } from '../pages/home/home_tab_page';
-import { MessageTabPage } from '../pages/message/message_tab_page';
-import { MineTabPage } from '../pages/mine/mine_tab_page';
+import { HomeTabPage } from '@/pages/home/home_tab_page';
+import { MessageTabPage } from '@/pages/message/message_tab_page';
+import { MineTabPage } from '@/pages/mine/mine_tab_page';
 
 export interface RootTab {
   readonly label: string;

@@ -1,4 +1,4 @@
-import { sp, w } from '../common/utils/screen_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { Navigator } from '@/common/navigator/navigator';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';

@@ -1,5 +1,5 @@
-import { joinUrl } from '../common/kelo_config/kelo_server';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
+import { joinUrl } from '@/common/kelo_config/kelo_server';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
 
 function agreement(path: string): () => string {
   let url: string | undefined;

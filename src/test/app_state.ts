@@ -1,11 +1,11 @@
-import { NetStatus } from '../common/binding/net_status_check_binding';
-import { KeloEvent } from '../common/kelo_event/kelo_event';
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../common/utils/memory_store';
-import { SpUtil } from '../common/utils/sp_util';
-import { AppConfig } from '../config/app_config';
-import { KeloApplication } from '../kelo_application';
-import { GlobeViewModel } from '../model/globe_view_model';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpUtil } from '@/common/utils/sp_util';
+import { AppConfig } from '@/config/app_config';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
 
 export interface AppStateOptions {
   /** The environment asset's APP_ENV; "dev" unless given. */

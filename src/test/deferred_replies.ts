@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { HttpErrorType, Response, type Options } from '../common/kelo_http/http_data';
-import { VrelHttpUtils } from '../common/kelo_http/vrel_http_utils';
+import { HttpErrorType, Response, type Options } from '@/common/kelo_http/http_data';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 
 /** One call the test answers when it likes. */
 export interface PendingReply {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { OpenWebViewOptions } from '@capgo/inappbrowser';
-import type { CashierWebView } from '../platform/lkl_cashier_container';
+import type { CashierWebView } from '@/platform/lkl_cashier_container';
 
 type Listener = (event: never) => void;
 

@@ -1,4 +1,4 @@
-import type { SubmitOverlay } from '../common/view_model/form_submit_guard';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 export interface FakeOverlay extends SubmitOverlay {
   /** How many times it was opened. */

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { Response, type Options } from '../common/kelo_http/http_data';
-import { VrelHttpUtils } from '../common/kelo_http/vrel_http_utils';
-import { LogUtil } from '../common/utils/log_util';
-import { ToastUtil } from '../common/utils/toast_util';
+import { Response, type Options } from '@/common/kelo_http/http_data';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 
 /** A reply for one path: the envelope's data, or a whole envelope / transport failure. */
 export type FakeReply = { data: unknown } | { envelope: Record<string, unknown> } | 'offline';

@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { AppConfig } from '../config/app_config';
-import { KeloProjectConfig } from '../common/kelo_config/kelo_project_config';
-import type { KeloServer } from '../common/kelo_config/kelo_server';
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../common/utils/memory_store';
-import { SpUtil } from '../common/utils/sp_util';
-import { UserInfoEntity } from '../entity/user_info_entity';
+import { AppConfig } from '@/config/app_config';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import type { KeloServer } from '@/common/kelo_config/kelo_server';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpUtil } from '@/common/utils/sp_util';
+import { UserInfoEntity } from '@/entity/user_info_entity';
 
 export interface Running {
   readonly root: string;

@@ -1,5 +1,5 @@
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { UserInfoEntity } from '../entity/user_info_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { UserInfoEntity } from '@/entity/user_info_entity';
 
 /** The pupil a signed-in parent has unless a test says otherwise. */
 export const PUPIL = { studentCode: 'S1', studentName: '李小禾', classesName: '初二（3）班' };

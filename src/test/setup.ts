@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { loadDrawings } from '../common/utils/asset_images';
+import { loadDrawings } from '@/common/utils/asset_images';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserInfoEntity } from '../entity/user_info_entity';
+import { UserInfoEntity } from '@/entity/user_info_entity';
 import { H5_APP_TYPE, h5MapData } from './hybrid_util';
 import { resetAppState } from '@/test/app_state';
 

@@ -1,6 +1,6 @@
-import { KeloUserAccount } from '../common/kelo_login/kelo_user_account';
-import { SpKeys, SpUtil } from '../common/utils/sp_util';
-import type { UserInfoEntity } from '../entity/user_info_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import type { UserInfoEntity } from '@/entity/user_info_entity';
 
 /** The client kind the platform's web app is told it runs in. */
 export const H5_APP_TYPE = 'app';

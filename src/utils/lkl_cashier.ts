@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { isAllowedUrl } from '../common/kelo_config/address_rule';
-import { lklCashierHost } from '../common/kelo_config/lkl_cashier_config';
-import type { KeloWebViewConfig } from '../common/kelo_webview/kelo_web_view_config';
-import { LogUtil } from '../common/utils/log_util';
-import { inAppBrowserWebView, LklCashierContainer } from '../platform/lkl_cashier_container';
-import { SystemUrlLauncher } from '../platform/url_launcher';
-import { weChatApi } from '../platform/wechat';
+import { isAllowedUrl } from '@/common/kelo_config/address_rule';
+import { lklCashierHost } from '@/common/kelo_config/lkl_cashier_config';
+import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { LogUtil } from '@/common/utils/log_util';
+import { inAppBrowserWebView, LklCashierContainer } from '@/platform/lkl_cashier_container';
+import { SystemUrlLauncher } from '@/platform/url_launcher';
+import { weChatApi } from '@/platform/wechat';
 import { wxRegistration } from './wx_plugin';
 
 let container: LklCashierContainer | undefined;

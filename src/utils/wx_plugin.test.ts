@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../common/utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import {
   isAnswerTo,
   newOAuthState,
   setWeChatApiForTest,
   WebWeChat,
   type WeChatResponse,
-} from '../platform/wechat';
+} from '@/platform/wechat';
 import { WX_REGISTER_FAILED, WxPlugin } from './wx_plugin';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
-import { ToastUtil } from '../common/utils/toast_util';
-import { LogUtil } from '../common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { LogUtil } from '@/common/utils/log_util';
 import {
   weChatApi,
   type WeChatApi,
   type WeChatAuthRequest,
   type WeChatRegistration,
-} from '../platform/wechat';
+} from '@/platform/wechat';
 
 export const WX_REGISTER_FAILED = '第三方微信插件注册失败,请尝试重新打开应用';
 export const WX_SCOPE = 'snsapi_userinfo';

@@ -1,5 +1,5 @@
-import { LogUtil } from '../utils/log_util';
-import type { ViewStateModel } from '../view_model/view_state_model';
+import { LogUtil } from '@/common/utils/log_util';
+import type { ViewStateModel } from '@/common/view_model/view_state_model';
 import { capacitorConnectivity, type Connectivity } from './connectivity';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mixin pattern needs an open constructor

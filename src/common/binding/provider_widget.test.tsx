@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DefaultPageStatusFactory } from '../factory/default_page_status_factory';
-import { ToastUtil } from '../utils/toast_util';
-import { ViewState } from '../view_model/view_state';
-import { ViewStateModel } from '../view_model/view_state_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ViewState } from '@/common/view_model/view_state';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
 import { ProviderWidget } from './provider_widget';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BasePageStatusFactory } from '../factory/default_page_status_factory';
-import type { ViewStateModel } from '../view_model/view_state_model';
+import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
+import type { ViewStateModel } from '@/common/view_model/view_state_model';
 import { statusPage } from './status_page';
 import { usePageModel } from './use_page_model';
 

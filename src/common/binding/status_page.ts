@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { BasePageStatusFactory } from '../factory/default_page_status_factory';
-import { ViewState } from '../view_model/view_state';
-import type { ViewStateModel } from '../view_model/view_state_model';
+import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { ViewState } from '@/common/view_model/view_state';
+import type { ViewStateModel } from '@/common/view_model/view_state_model';
 
 /** The page that replaces a model's content while it is busy, offline, empty or failed; undefined when idle. */
 export function statusPage(model: ViewStateModel, factory: BasePageStatusFactory): ReactNode {

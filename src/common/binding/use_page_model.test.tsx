@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewStateModel } from '../view_model/view_state_model';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
 import { usePageModel } from './use_page_model';
 
 class CountModel extends ViewStateModel {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ChangeNotifier } from '../utils/change_notifier';
-import { useSelector } from '../utils/use_change_notifier';
+import type { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useSelector } from '@/common/utils/use_change_notifier';
 import { useOwned } from './use_owned';
 
 export interface PageModelOptions {

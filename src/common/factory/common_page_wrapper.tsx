@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ImageUtil } from '../utils/image_util';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
-import { ToastUtil } from '../utils/toast_util';
-import { ViewState } from '../view_model/view_state';
-import { KeloButtonSizeType } from '../widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '../widgets/kelo_elevated_button';
+import { ImageUtil } from '@/common/utils/image_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ViewState } from '@/common/view_model/view_state';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface CommonPageWrapperProps {

@@ -1,7 +1,7 @@
-import '../widgets/kelo_widgets.css';
-import { color } from '../utils/color';
-import { w } from '../utils/screen_util';
-import { KeloColors } from '../theme/kelo_colors';
+import '@/common/widgets/kelo_widgets.css';
+import { color } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const PRIMARY = color(KeloColors.primary);
 

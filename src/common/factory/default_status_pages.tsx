@@ -1,4 +1,4 @@
-import { ViewState } from '../view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { CommonPageWrapper } from './common_page_wrapper';
 import { DefaultBusyWidget } from './default_busy_widget';
 

@@ -1,6 +1,6 @@
-import { KeloHttpClient } from '../kelo_http/src/kelo_http_client';
-import { KeloFileUtil } from '../utils/kelo_file_util';
-import { LogUtil } from '../utils/log_util';
+import { KeloHttpClient } from '@/common/kelo_http/src/kelo_http_client';
+import { KeloFileUtil } from '@/common/utils/kelo_file_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { BrowserCookieManager, HeaderInterceptor } from './api/header_interceptor';
 
 /** The base library's one-time set-up. */

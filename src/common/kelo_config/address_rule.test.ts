@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/app_config';
-import { LogUtil } from '../utils/log_util';
+import { AppConfig } from '@/config/app_config';
+import { LogUtil } from '@/common/utils/log_util';
 import { allowedUrlOrEmpty, isAllowedUrl } from './address_rule';
 import { KeloReleaseServer, KeloSchoolServer, KeloStagServer } from './kelo_server';
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config/app_config';
-import { LogUtil } from '../utils/log_util';
-import { stripAddressQueries } from '../kelo_http/src/log_redaction';
+import { AppConfig } from '@/config/app_config';
+import { LogUtil } from '@/common/utils/log_util';
+import { stripAddressQueries } from '@/common/kelo_http/src/log_redaction';
 
 /**
  * Whether the app may send to or keep an address: https always, plain http only in the dev and

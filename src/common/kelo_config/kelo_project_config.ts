@@ -1,4 +1,4 @@
-import { KeloEnvType, envTypeText } from '../../config/kelo_env_type';
+import { KeloEnvType, envTypeText } from '@/config/kelo_env_type';
 import { KeloDevServer, KeloReleaseServer, KeloStagServer, serverText, type KeloServer } from './kelo_server';
 
 function presetOf(envType: KeloEnvType): KeloServer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../config/app_config';
+import { AppConfig } from '@/config/app_config';
 import { KeloSchoolServer } from './kelo_server';
 import { serverUrl } from './server_url';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../config/app_config';
-import { envApiPath } from '../../config/kelo_env_type';
+import { AppConfig } from '@/config/app_config';
+import { envApiPath } from '@/config/kelo_env_type';
 import { KeloProjectConfig } from './kelo_project_config';
 import type { KeloServer } from './kelo_server';
 

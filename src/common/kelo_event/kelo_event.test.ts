@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { KeloEvent, KeloRouterException, type KeloEventListener } from './kelo_event';
 import { KeloEvents, KeloEventType } from './kelo_event_type';
 import { resetAppState } from '@/test/app_state';

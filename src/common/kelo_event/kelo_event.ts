@@ -1,4 +1,4 @@
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { KELO_PACKAGE, type KeloEventType } from './kelo_event_type';
 
 export interface KeloEventListener {

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import {
   HttpData,
   HttpErrorType,

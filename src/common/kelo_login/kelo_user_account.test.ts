@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { DEVICE_ID_KEY } from '../utils/device_util';
-import { LogUtil } from '../utils/log_util';
-import { MemoryStore } from '../utils/memory_store';
-import { SpKeys } from '../utils/sp_util';
-import { KeloApplication } from '../../kelo_application';
-import { noPushService } from '../../push/push_adapter';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { DEVICE_ID_KEY } from '@/common/utils/device_util';
+import { LogUtil } from '@/common/utils/log_util';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys } from '@/common/utils/sp_util';
+import { KeloApplication } from '@/kelo_application';
+import { noPushService } from '@/push/push_adapter';
 import { KeloUserAccount } from './kelo_user_account';
 import { resetAppState } from '@/test/app_state';
 

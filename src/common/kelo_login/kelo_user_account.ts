@@ -1,9 +1,9 @@
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { LogUtil } from '../utils/log_util';
-import { SpKeys, SpUtil } from '../utils/sp_util';
-import { parseJsonLossless } from '../kelo_http/src/lossless_json';
-import { isJsonObject } from '../kelo_http/src/json_text';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { parseJsonLossless } from '@/common/kelo_http/src/lossless_json';
+import { isJsonObject } from '@/common/kelo_http/src/json_text';
 
 const RULE = '-'.repeat(30) + 'KeloAccount' + '-'.repeat(37);
 

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../generated/json/base/json_value';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_value';
 
 /** What a page action asks for; the index is what a web page sends. */
 export enum HybridPageType {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
-import { DefaultStatusPageError } from '../factory/default_status_pages';
+import { DefaultStatusPageError } from '@/common/factory/default_status_pages';
 
 export type LazyPage = FunctionComponent & {
   /** Starts loading the page's code (once); a failed load may be tried again. */

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { LazyPage } from './lazy_page';
 
 export interface OverlayOptions {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
-import { useChangeNotifier } from '../utils/use_change_notifier';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import {
   Navigator,
   RouteEntryContext,

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { color } from '../utils/color';
-import { LogUtil } from '../utils/log_util';
-import { sp, w } from '../utils/screen_util';
-import { KeloElevatedButton } from '../widgets/kelo_elevated_button';
+import { color } from '@/common/utils/color';
+import { LogUtil } from '@/common/utils/log_util';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface PageErrorBoundaryProps {

@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { useChangeNotifier } from '../utils/use_change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { TextStyle } from './text_style';
 import { KeloColors } from './kelo_colors';
 

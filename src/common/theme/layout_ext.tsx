@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { color as css } from '../utils/color';
-import { w } from '../utils/screen_util';
+import { color as css } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
 
 /** An empty box n design units wide. */
 export function hGap(n: number) {

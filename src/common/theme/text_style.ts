@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { color } from '../utils/color';
-import { sp } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp } from '@/common/utils/screen_util';
 import { KeloColors } from './kelo_colors';
 
 export type FontWeight = 400 | 500 | 600 | 700;

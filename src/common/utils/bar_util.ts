@@ -1,5 +1,5 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { color } from '@/common/utils/color';
+import { color } from './color';
 /**
  * System bars. A browser has no navigation bar; the status bar follows the page's
  * theme-color, so the bar calls set that and the rest are no-ops.

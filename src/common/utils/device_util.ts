@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppVersion } from '../kelo_config/app_version';
+import { AppVersion } from '@/common/kelo_config/app_version';
 import { Device } from '@capacitor/device';
 import { SpUtil } from './sp_util';
 

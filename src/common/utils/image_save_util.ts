@@ -1,4 +1,4 @@
-import { gallerySaver, type GallerySaveResult } from '../../platform/gallery_saver';
+import { gallerySaver, type GallerySaveResult } from '@/platform/gallery_saver';
 
 function fileNameOf(url: string, type: string): string {
   const last = new URL(url, window.location.href).pathname.split('/').pop() ?? '';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { httpLog } from '../kelo_http/src/kelo_http_print';
+import { httpLog } from '@/common/kelo_http/src/kelo_http_print';
 import { LogUtil, logBlocks, ThrottledPrinter } from './log_util';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { stripAddressQueries } from '../kelo_http/src/log_redaction';
+import { stripAddressQueries } from '@/common/kelo_http/src/log_redaction';
 
 const BLOCK = 1000;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageCacheManager } from '../image_cache/image_cache_manager';
-import { ImageLoadErrorWidget } from '../widgets/holder/image_load_error_widget';
-import { ImageLoadingWidget } from '../widgets/holder/image_loading_widget';
+import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
+import { ImageLoadErrorWidget } from '@/common/widgets/holder/image_load_error_widget';
+import { ImageLoadingWidget } from '@/common/widgets/holder/image_loading_widget';
 import type { ImageFit } from './image_util';
 
 export interface NetworkImageProps {

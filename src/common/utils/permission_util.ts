@@ -1,5 +1,5 @@
 import { ToastUtil } from './toast_util';
-import { appSettings } from '../../platform/app_settings';
+import { appSettings } from '@/platform/app_settings';
 
 /** Runtime permissions, in the platform's order. */
 export const Permission = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '@/test/http_test_env';
 import { fakePlatform } from '@/test/fake_platform';
-import { deferredUploads, type DeferredUploads } from '../../test/deferred_uploads';
+import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
 import { PhotoUploadList, type ObjectUrls } from './photo_upload_list';
 
 const photo = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });

@@ -1,4 +1,4 @@
-import { UploadImageApi } from '../kelo_base/api/platform_apis';
+import { UploadImageApi } from '@/common/kelo_base/api/platform_apis';
 import { ChangeNotifier } from './change_notifier';
 import { LogUtil } from './log_util';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 
 interface Cancellable {
   cancel(): void;

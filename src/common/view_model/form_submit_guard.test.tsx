@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorView } from '../navigator/navigator_view';
-import { HttpData } from '../kelo_http/http_data';
-import { PageLoading } from '../widgets/page_loading';
-import { UploadImageEntity } from '../../entity/upload_image_entity';
-import { LogUtil } from '../utils/log_util';
-import { PhotoUploadList } from '../utils/photo_upload_list';
-import { ToastUtil } from '../utils/toast_util';
+import { Navigator } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { HttpData } from '@/common/kelo_http/http_data';
+import { PageLoading } from '@/common/widgets/page_loading';
+import { UploadImageEntity } from '@/entity/upload_image_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { PhotoUploadList } from '@/common/utils/photo_upload_list';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, PHOTO_UPLOAD_FAILED_TEXT, SUBMIT_CANCELLED_TEXT } from './form_submit_guard';
 
 const nav = Navigator.instance as Navigator<string>;

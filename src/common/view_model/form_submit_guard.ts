@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../utils/change_notifier';
-import type { PhotoUploadList } from '../utils/photo_upload_list';
-import { ToastUtil } from '../utils/toast_util';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { PhotoUploadList } from '@/common/utils/photo_upload_list';
+import { ToastUtil } from '@/common/utils/toast_util';
 
 export const PHOTO_UPLOAD_FAILED_TEXT = '有图片上传失败，请重试或删除';
 export const SUBMIT_CANCELLED_TEXT = '提交已取消';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetStatus } from '../binding/net_status_check_binding';
-import { LoadStatus, RefreshStatus } from '../widgets/smart_refresher/refresh_controller';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { LoadStatus, RefreshStatus } from '@/common/widgets/smart_refresher/refresh_controller';
 import { NO_DATA } from './no_data';
 import { RefreshApiListViewModel, type PagedListEntity } from './refresh_api_list_view_model';
 import { ViewState } from './view_state';

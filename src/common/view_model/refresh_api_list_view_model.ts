@@ -1,7 +1,7 @@
-import type { BaseApiEntity } from '../../base/base_api_entity';
-import { NetStatusCheckBinding } from '../binding/net_status_check_binding';
-import { LogUtil } from '../utils/log_util';
-import { LoadStatus, RefreshController } from '../widgets/smart_refresher/refresh_controller';
+import type { BaseApiEntity } from '@/base/base_api_entity';
+import { NetStatusCheckBinding } from '@/common/binding/net_status_check_binding';
+import { LogUtil } from '@/common/utils/log_util';
+import { LoadStatus, RefreshController } from '@/common/widgets/smart_refresher/refresh_controller';
 import { NO_DATA, type NoData } from './no_data';
 import { ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';

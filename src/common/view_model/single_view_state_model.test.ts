@@ -1,6 +1,6 @@
 import type { ConnectionType } from '@capacitor/network';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetStatus } from '../binding/net_status_check_binding';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
 import { NO_DATA, answerOf } from './no_data';
 import { SingleViewStateModel } from './single_view_state_model';
 import { ViewState } from './view_state';

@@ -1,5 +1,5 @@
-import { NetStatusCheckBinding } from '../binding/net_status_check_binding';
-import { LogUtil } from '../utils/log_util';
+import { NetStatusCheckBinding } from '@/common/binding/net_status_check_binding';
+import { LogUtil } from '@/common/utils/log_util';
 import { NO_DATA, type NoData } from './no_data';
 import { ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Navigator, useRouteEntry, useWillPop } from '@/common/navigator/navigator';
-import { color } from '../utils/color';
+import { color } from '@/common/utils/color';
 import { DoubleBackExit } from './double_back_exit';
 import { useWantKeepAlive } from './tab/keep_alive';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,7 +1,7 @@
-import { color } from '../utils/color';
-import { parseYearMonth, yearMonthText } from '../utils/date_text';
-import { LogUtil } from '../utils/log_util';
-import { sp, w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { parseYearMonth, yearMonthText } from '@/common/utils/date_text';
+import { LogUtil } from '@/common/utils/log_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { KeloDatePicker } from './picker/kelo_date_picker';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

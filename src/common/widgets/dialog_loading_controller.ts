@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PopResultEntity } from './pop_result_entity';
 
 /** Tells the loading overlay on screen to close, once. */

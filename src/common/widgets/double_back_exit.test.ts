@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { DoubleBackExit } from './double_back_exit';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 
 /** Two back presses strictly within this window leave. */
 export const EXIT_WINDOW_MS = 2000;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { color } from '../utils/color';
+import { color } from '@/common/utils/color';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** How long a row stays lit after a completed tap, in milliseconds. */

@@ -1,7 +1,7 @@
 import { Navigator } from '@/common/navigator/navigator';
-import type { TextStyle } from '../theme/text_style';
-import { color } from '../utils/color';
-import { w } from '../utils/screen_util';
+import type { TextStyle } from '@/common/theme/text_style';
+import { color } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
 import { ItemTapWidget } from './item_tap_widget';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
-import { TextStyle, type FontWeight } from '../theme/text_style';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
-import { KeloColors } from '../theme/kelo_colors';
+import { TextStyle, type FontWeight } from '@/common/theme/text_style';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A dialog button. */
 export interface KeloAlertDialogEntity {

@@ -1,4 +1,4 @@
-import { sp, w } from '../utils/screen_util';
+import { sp, w } from '@/common/utils/screen_util';
 
 export interface ButtonTextStyle {
   readonly fontSize: number;

@@ -1,5 +1,5 @@
-import { color } from '../utils/color';
-import { KeloColors } from '../theme/kelo_colors';
+import { color } from '@/common/utils/color';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export enum KeloButtonType {
   elevated = 'elevated',

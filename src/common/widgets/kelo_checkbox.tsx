@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { color } from '../utils/color';
-import { w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
 import './kelo_checkbox.css';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface KeloCheckboxSide {
   color: string;

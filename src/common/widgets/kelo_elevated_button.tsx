@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { w } from '../utils/screen_util';
+import { w } from '@/common/utils/screen_util';
 import { KeloButtonSizeType } from './kelo_button_size_type';
 import { KeloButtonStyle, KeloButtonStyleType } from './kelo_button_style';
 

@@ -1,12 +1,12 @@
 import { useReducer, useState } from 'react';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import {
   KeloCheckboxGroupSelection,
   KeloCheckboxGroupType,
   type KeloCheckboxCardEntity,
 } from './kelo_checkbox_group_entity';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const kKeloCheckboxCardHeight = (): number => w(52);
 

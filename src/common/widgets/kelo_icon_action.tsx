@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '../utils/screen_util';
+import { w } from '@/common/utils/screen_util';
 
 export interface KeloIconActionProps {
   icon: ReactNode;

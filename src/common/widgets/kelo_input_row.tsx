@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import { hintVariables } from './hint_style';
 import { applyFormatters, lengthLimiting, type TextInputFormatter } from './text_input_formatter';
 import './kelo_widgets.css';

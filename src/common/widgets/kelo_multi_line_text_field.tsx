@@ -1,11 +1,11 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
-import { ToastUtil } from '../utils/toast_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { graphemes } from './graphemes';
 import { hintVariables } from './hint_style';
 import './kelo_widgets.css';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface KeloMultiLineTextFieldProps {
   maxLength: number;

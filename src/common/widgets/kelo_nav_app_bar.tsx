@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
-import { useChangeNotifier } from '../utils/use_change_notifier';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { BackIosIcon } from './kelo_icons';
 import { KeloIconAction } from './kelo_icon_action';
 import { KeloColors } from '@/common/theme/kelo_colors';

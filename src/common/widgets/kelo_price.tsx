@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { w } from '../utils/screen_util';
-import { cutToCents } from '../utils/money';
+import { w } from '@/common/utils/screen_util';
+import { cutToCents } from '@/common/utils/money';
 
 export interface KeloPriceProps {
   /** For the sign, the symbol and the decimals. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { w } from '../utils/screen_util';
+import { w } from '@/common/utils/screen_util';
 import {
   dragEndValue,
   dragPosition,

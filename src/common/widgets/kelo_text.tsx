@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { color } from '../utils/color';
+import { color } from '@/common/utils/color';
 import { middleEllipsis } from './middle_ellipsis';
 import { measureTextWidth } from './text_measure';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useUnmount } from '../binding/use_owned';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { useChangeNotifier } from '../utils/use_change_notifier';
+import { useUnmount } from '@/common/binding/use_owned';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { DialogLoadingController } from './dialog_loading_controller';
 import { PopResultEntity, PopType } from './pop_result_entity';
 import { ProgressDialog } from './progress_dialog';

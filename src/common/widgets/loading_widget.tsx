@@ -1,5 +1,5 @@
 import './kelo_widgets.css';
-import { color } from '../utils/color';
+import { color } from '@/common/utils/color';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The download indicator: a blue ring and "下载中...". */

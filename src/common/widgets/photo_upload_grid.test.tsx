@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { HttpData } from '../kelo_http/http_data';
-import { KeloBasePreview } from '../kelo_base/image_preview/kelo_base_preview';
-import { UploadImageEntity } from '../../entity/upload_image_entity';
-import { LogUtil } from '../utils/log_util';
-import { PhotoUploadList, type PhotoUploader } from '../utils/photo_upload_list';
-import { showBottomSheetDialog } from '../utils/show_bottom_sheet_dialog';
+import { HttpData } from '@/common/kelo_http/http_data';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { UploadImageEntity } from '@/entity/upload_image_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { PhotoUploadList, type PhotoUploader } from '@/common/utils/photo_upload_list';
+import { showBottomSheetDialog } from '@/common/utils/show_bottom_sheet_dialog';
 import { PHOTO_PICKING_TEXT, PhotoUploadGrid } from './photo_upload_grid';
 
-vi.mock('../utils/show_bottom_sheet_dialog', () => ({ showBottomSheetDialog: vi.fn() }));
+vi.mock('@/common/utils/show_bottom_sheet_dialog', () => ({ showBottomSheetDialog: vi.fn() }));
 
 const attempts = new Map<string, number>();
 

@@ -1,9 +1,9 @@
-import { KeloBasePreview } from '../kelo_base/image_preview/kelo_base_preview';
-import { ImageUtil } from '../utils/image_util';
-import type { PhotoUploadList, UploadPhoto } from '../utils/photo_upload_list';
-import { sp, w } from '../utils/screen_util';
-import { showBottomSheetDialog } from '../utils/show_bottom_sheet_dialog';
-import { useSelector } from '../utils/use_change_notifier';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { ImageUtil } from '@/common/utils/image_util';
+import type { PhotoUploadList, UploadPhoto } from '@/common/utils/photo_upload_list';
+import { sp, w } from '@/common/utils/screen_util';
+import { showBottomSheetDialog } from '@/common/utils/show_bottom_sheet_dialog';
+import { useSelector } from '@/common/utils/use_change_notifier';
 import type { ShowLoadingOptions } from './page_loading';
 import './kelo_widgets.css';
 import { KeloColors } from '@/common/theme/kelo_colors';

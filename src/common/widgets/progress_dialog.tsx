@@ -1,6 +1,6 @@
 import './kelo_widgets.css';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const BARS = 12;

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScreenUtil, type DesignSize } from '../utils/screen_util';
+import { ScreenUtil, type DesignSize } from '@/common/utils/screen_util';
 
 const DesignSizeContext = createContext<DesignSize>(ScreenUtil.designSize);
 

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { color } from '../utils/color';
-import { ImageUtil } from '../utils/image_util';
-import { sp, w } from '../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { hintVariables } from './hint_style';
 import { applyFormatters, digitsOnly, lengthLimiting } from './text_input_formatter';
-import { closeKeyboard } from '../utils/keyboard';
+import { closeKeyboard } from '@/common/utils/keyboard';
 import './kelo_widgets.css';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export enum SearchType {
   phone = 'phone',

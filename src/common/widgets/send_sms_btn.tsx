@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { color } from '../utils/color';
+import { color } from '@/common/utils/color';
 import { useBaseState } from './use_base_state';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const READY = 60;
 

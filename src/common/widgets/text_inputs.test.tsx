@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { KeloMultiLineTextField, limitText } from './kelo_multi_line_text_field';
 import { MaxValueTextInputFormatter } from './max_value_text_input_formatter';
 import { SearchBarInputWidget, SearchType } from './search_bar_input_widget';

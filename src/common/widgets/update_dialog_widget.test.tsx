@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../config/app_config';
-import { UpdateAppEntity } from '../../entity/update_app_entity';
-import {
-  setAppInstallerForTest,
-  type AppInstaller,
-  type AppInstallOutcome,
-} from '../../platform/app_installer';
-import { NetStatus } from '../binding/net_status_check_binding';
-import { ToastUtil } from '../utils/toast_util';
+import { AppConfig } from '@/config/app_config';
+import { UpdateAppEntity } from '@/entity/update_app_entity';
+import { setAppInstallerForTest, type AppInstaller, type AppInstallOutcome } from '@/platform/app_installer';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_NETWORK_TEXT, UpdateDialogWidget } from './update_dialog_widget';
 
 const entity = UpdateAppEntity.fromJson({

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { UpdateAppEntity } from '../../entity/update_app_entity';
-import { appInstaller, packageFileName } from '../../platform/app_installer';
+import type { UpdateAppEntity } from '@/entity/update_app_entity';
+import { appInstaller, packageFileName } from '@/platform/app_installer';
 import { Navigator, type OverlayHandle } from '@/common/navigator/navigator';
-import { isAllowedUrl } from '../kelo_config/address_rule';
-import { NetStatus } from '../binding/net_status_check_binding';
-import { color } from '../utils/color';
-import { sp, w } from '../utils/screen_util';
-import { ToastUtil } from '../utils/toast_util';
+import { isAllowedUrl } from '@/common/kelo_config/address_rule';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { LoadingWidget } from './loading_widget';
-import { KeloColors } from '../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const NO_NETWORK_TEXT = '当前网络不可用，请检查您的网络';
 export const BAD_ADDRESS_TEXT = '下载失败，请联系研发人员';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleState } from '../../platform/app_state';
+import type { AppLifecycleState } from '@/platform/app_state';
 import { useBaseState } from './use_base_state';
 
 // headless Chromium never hides its page, so the tab is hidden and shown by hand

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOwned } from '../binding/use_owned';
+import { useOwned } from '@/common/binding/use_owned';
 import { useRouteAware } from '@/common/navigator/route_observer';
-import { closeKeyboard } from '../utils/keyboard';
+import { closeKeyboard } from '@/common/utils/keyboard';
 import { appState, type AppLifecycleState } from '@/platform/app_state';
-import { LogUtil } from '../utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { PageLoading, type LoadingOverlay, type ShowLoadingOptions } from './page_loading';
 
 export interface BaseStateOptions {

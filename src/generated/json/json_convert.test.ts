@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { UpdateAppEntity } from '../../entity/update_app_entity';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { UpdateAppEntity } from '@/entity/update_app_entity';
 import { JsonConvertClassCollection, JsonReadError, jsonConvert } from './json_convert';
 
 const REGISTERED_NAMES = [

@@ -1,8 +1,8 @@
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
-import type { BalanceTipEntity } from '../entity/balance_tip_entity';
-import { GetBalanceApi, SetBalanceTipApi } from '../one_card/api/one_card_apis';
+import type { BalanceTipEntity } from '@/pages/entity/balance_tip_entity';
+import { GetBalanceApi, SetBalanceTipApi } from '@/pages/one_card/api/one_card_apis';
 import { roundedToCents } from '@/common/utils/money';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 

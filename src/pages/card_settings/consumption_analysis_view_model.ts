@@ -7,8 +7,8 @@ import { SelectionSwitch, type SwitchOutcome } from '@/common/view_model/selecti
 import type {
   ConsumptionAnalysisEntity,
   ConsumptionAnalysisMoneyList,
-} from '../entity/consumption_analysis_entity';
-import { ConsumptionAnalysisApi } from '../one_card/api/one_card_apis';
+} from '@/pages/entity/consumption_analysis_entity';
+import { ConsumptionAnalysisApi } from '@/pages/one_card/api/one_card_apis';
 
 /** One slice of the pie: its label, size and colour (0xAARRGGBB). */
 export interface PieData {

@@ -1,7 +1,7 @@
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { ChangeSchoolEntity } from '../../entity/change_school_entity';
-import type { ChangeSchoolArguments } from '../../router/route_arguments';
-import { ChangeSchoolListApi } from '../ip_config/api/ip_config_apis';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
+import type { ChangeSchoolArguments } from '@/router/route_arguments';
+import { ChangeSchoolListApi } from '@/pages/ip_config/api/ip_config_apis';
 
 /** "0": first choice, then sign-in; "1": a pick for registration, handed back to the caller. */
 export type ChangeSchoolMode = '0' | '1';

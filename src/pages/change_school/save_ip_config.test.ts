@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverUrl } from '../../common/kelo_config/server_url';
-import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { AppConfig } from '../../config/app_config';
-import { ChangeSchoolEntity } from '../../entity/change_school_entity';
+import { serverUrl } from '@/common/kelo_config/server_url';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { AppConfig } from '@/config/app_config';
+import { ChangeSchoolEntity } from '@/entity/change_school_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';

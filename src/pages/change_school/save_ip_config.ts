@@ -1,10 +1,10 @@
-import { isAllowedUrl } from '../../common/kelo_config/address_rule';
-import { KeloProjectConfig } from '../../common/kelo_config/kelo_project_config';
-import { KeloSchoolServer } from '../../common/kelo_config/kelo_server';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { AppConfig } from '../../config/app_config';
-import type { ChangeSchoolEntity } from '../../entity/change_school_entity';
+import { isAllowedUrl } from '@/common/kelo_config/address_rule';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { KeloSchoolServer } from '@/common/kelo_config/kelo_server';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { AppConfig } from '@/config/app_config';
+import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
 
 export const NO_SCHOOL_ADDRESS = '学校域名为空，请联系管理员';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { ArrangementEntity } from '../entity/arrangement_entity';
+import { ArrangementEntity } from '@/pages/entity/arrangement_entity';
 import { ExamArrangementViewModel, HolidayArrangementViewModel } from './arrangement_view_model';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';

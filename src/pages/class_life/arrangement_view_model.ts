@@ -1,8 +1,8 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { ArrangementEntity } from '../entity/arrangement_entity';
-import { HolidayArrangementApi } from '../score/api/score_apis';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { ArrangementEntity } from '@/pages/entity/arrangement_entity';
+import { HolidayArrangementApi } from '@/pages/score/api/score_apis';
 
 export const HOLIDAY_NOTE = '*当前放假以及开学时间安排仅供参考，详细时间请以学校通知为准！';
 

@@ -14,7 +14,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { JumpRouter } from '@/router/jump_router';
 import { ShareEntity, ShareUtil } from '@/utils/share_util';
-import type { CertificateCommendationEntity } from '../entity/certificate_commendation_entity';
+import type { CertificateCommendationEntity } from '@/pages/entity/certificate_commendation_entity';
 import { CertificateCommendationViewModel } from './certificate_commendation_view_model';
 import { ClassPupilHeader } from './class_pupil_header';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,5 +1,5 @@
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { CertificateCommendationEntity } from '../entity/certificate_commendation_entity';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { CertificateCommendationEntity } from '@/pages/entity/certificate_commendation_entity';
 import { CertificateCommendationApi } from './api/class_life_apis';
 
 /** The pupil's honour certificates, in reply order. */

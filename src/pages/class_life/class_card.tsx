@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
-import { getClassTopTitle } from '../widgets/common_widgets';
+import { getClassTopTitle } from '@/pages/widgets/common_widgets';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The class line of the pupil: name, series and type, "-" for each that is missing. */

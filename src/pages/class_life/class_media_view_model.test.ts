@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
-import { LoadStatus, RefreshController } from '../../common/widgets/smart_refresher/refresh_controller';
+import { ViewState } from '@/common/view_model/view_state';
+import { LoadStatus, RefreshController } from '@/common/widgets/smart_refresher/refresh_controller';
 import { resetAppState } from '@/test/app_state';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ExcitingVideosViewModel, LifeDynamicsViewModel } from './class_media_view_model';

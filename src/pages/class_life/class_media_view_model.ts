@@ -1,7 +1,7 @@
-import { answerOf, type NoData } from '../../common/view_model/no_data';
-import { RefreshApiListViewModel } from '../../common/view_model/refresh_api_list_view_model';
-import type { RefreshController } from '../../common/widgets/smart_refresher/refresh_controller';
-import type { ClassPicVideosEntity, ClassPicVideosList } from '../entity/class_pic_videos_entity';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import type { RefreshController } from '@/common/widgets/smart_refresher/refresh_controller';
+import type { ClassPicVideosEntity, ClassPicVideosList } from '@/pages/entity/class_pic_videos_entity';
 import { LifeDynamicsApi } from './api/class_life_apis';
 
 /** The class's photos ("0") or videos ("1"): one paged list on the page's pull-to-refresh controller. */

@@ -2,7 +2,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import { getClassTopTitle } from '../widgets/common_widgets';
+import { getClassTopTitle } from '@/pages/widgets/common_widgets';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 

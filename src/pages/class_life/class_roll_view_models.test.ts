@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
-import { ClassStudentEntity } from '../entity/class_student_entity';
+import { ClassStudentEntity } from '@/pages/entity/class_student_entity';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { ClassStudentViewModel, isOwnRow } from './class_student_view_model';
 import { ClassTeachersViewModel } from './class_teachers_view_model';

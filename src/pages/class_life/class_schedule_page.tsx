@@ -8,8 +8,8 @@ import { AutoSizeText } from '@/common/widgets/auto_size_text';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import type { ClassScheduleEntity } from '../entity/class_schedule_entity';
-import { getClassTopTitle } from '../widgets/common_widgets';
+import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
+import { getClassTopTitle } from '@/pages/widgets/common_widgets';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,7 +1,7 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { ClassScheduleEntity } from '../entity/class_schedule_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
 import { ClassScheduleApi } from './api/class_life_apis';
 
 export const WEEK_TITLES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeloBasePreview } from '../../common/kelo_base/image_preview/kelo_base_preview';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { PhotoItem } from './class_silhouette_page';
 
 afterEach(() => vi.restoreAllMocks());

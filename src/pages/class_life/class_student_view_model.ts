@@ -1,7 +1,7 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { ClassStudentEntity } from '../entity/class_student_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { ClassStudentEntity } from '@/pages/entity/class_student_entity';
 import { ClassStudentApi } from './api/class_life_apis';
 
 interface ClassRoll {

@@ -7,7 +7,7 @@ import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
-import type { ClassTeacherBean } from '../entity/class_teacher_entity';
+import type { ClassTeacherBean } from '@/pages/entity/class_teacher_entity';
 import { ClassCard } from './class_card';
 import { ClassTeachersViewModel } from './class_teachers_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';

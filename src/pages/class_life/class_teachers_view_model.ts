@@ -1,7 +1,7 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import { ClassTeacherEntity, type ClassTeacherBean } from '../entity/class_teacher_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import { ClassTeacherEntity, type ClassTeacherBean } from '@/pages/entity/class_teacher_entity';
 import { ClassTeacherApi } from './api/class_life_apis';
 
 /** The head teacher and the subject teachers of the pupil's class. */

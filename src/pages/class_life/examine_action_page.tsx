@@ -5,7 +5,7 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
-import type { ExamineActionList } from '../entity/examine_action_entity';
+import type { ExamineActionList } from '@/pages/entity/examine_action_entity';
 import { ClassPupilHeader } from './class_pupil_header';
 import { CONDUCT_RULE, ExamineActionViewModel } from './examine_action_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { AppConfig } from '../../config/app_config';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { AppConfig } from '@/config/app_config';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { ViewState } from '../../common/view_model/view_state';
-import { LoadStatus } from '../../common/widgets/smart_refresher/refresh_controller';
+import { ViewState } from '@/common/view_model/view_state';
+import { LoadStatus } from '@/common/widgets/smart_refresher/refresh_controller';
 import { ExamineActionViewModel } from './examine_action_view_model';
 
 const PATH = 'assessment/action/assess/student/person';

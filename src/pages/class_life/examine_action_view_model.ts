@@ -1,7 +1,7 @@
-import { answerOf, type NoData } from '../../common/view_model/no_data';
-import { RefreshApiListViewModel } from '../../common/view_model/refresh_api_list_view_model';
-import type { ExamineActionEntity, ExamineActionList } from '../entity/examine_action_entity';
-import { ExamineActionListApi } from '../score/api/score_apis';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import type { ExamineActionEntity, ExamineActionList } from '@/pages/entity/examine_action_entity';
+import { ExamineActionListApi } from '@/pages/score/api/score_apis';
 
 export const CONDUCT_RULE =
   '操行考核每累计扣6分需家长到校签字并学习制度一小时，家长累计到校学习3次将记为一次重大违纪并需家长到校陪读一天。';

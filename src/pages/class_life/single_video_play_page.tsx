@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/common/navigator/navigator';
-import type { SingleVideoArguments } from '../../router/route_arguments';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '../../common/widgets/use_base_state';
-import { KeloVideoPlayer } from '../../common/widgets/video_player/kelo_video_player';
-import { VideoPlayerController } from '../../common/widgets/video_player/video_player_controller';
+import type { SingleVideoArguments } from '@/router/route_arguments';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { KeloVideoPlayer } from '@/common/widgets/video_player/kelo_video_player';
+import { VideoPlayerController } from '@/common/widgets/video_player/video_player_controller';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** "视频播放": one class video, playing at once and looping until the page closes. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShowLoadingOptions } from '../../common/widgets/page_loading';
-import { ViewState } from '../../common/view_model/view_state';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import type { ShowLoadingOptions } from '@/common/widgets/page_loading';
+import { ViewState } from '@/common/view_model/view_state';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseMakeUpType } from './api/course_make_up_apis';

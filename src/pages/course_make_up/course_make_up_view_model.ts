@@ -1,11 +1,11 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SelectionSwitch } from '../../common/view_model/selection_switch';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { BaseState } from '../../common/widgets/use_base_state';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import type { SelectionMakeUpChildren, SelectionMakeUpEntity } from '../entity/selection_make_up_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { BaseState } from '@/common/widgets/use_base_state';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import type { SelectionMakeUpChildren, SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
 import {
   CourseMakeUpApi,
   CourseMakeUpType,

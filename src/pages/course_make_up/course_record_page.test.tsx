@@ -2,11 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  DefaultTabController,
-  useDefaultTabController,
-} from '../../common/widgets/tab/default_tab_controller';
-import type { TabController } from '../../common/widgets/tab/tab_controller';
+import { DefaultTabController, useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import type { TabController } from '@/common/widgets/tab/tab_controller';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { restoreNoLayout, stubNoLayout } from '@/test/no_layout';
 import { CHAPTERS_HOME, RECORDS, SAVE_HOME, SUBJECTS, signedInWithSubjects } from './course_make_up_fixture';

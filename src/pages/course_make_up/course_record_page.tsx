@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { statusPage } from '../../common/binding/status_page';
-import { usePageModel } from '../../common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import { w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { useDefaultTabController } from '../../common/widgets/tab/default_tab_controller';
-import { TabController } from '../../common/widgets/tab/tab_controller';
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import { TabController } from '@/common/widgets/tab/tab_controller';
 import { CourseRecordViewModel, CourseStatusViewModel } from './course_record_view_model';
 import { makeUpSubjects } from './course_make_up_view_model';
 import { RecordRow, StatusRow, SubjectTabs } from './course_make_up_widgets';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { ViewState } from '@/common/view_model/view_state';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseRecordViewModel, CourseStatusViewModel, makeUpStatusLook } from './course_record_view_model';
 import { RECORDS, STATES, signedInWithSubjects } from './course_make_up_fixture';

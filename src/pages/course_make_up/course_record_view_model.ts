@@ -1,9 +1,9 @@
-import { answerOf, type NoData } from '../../common/view_model/no_data';
-import type { HttpData } from '../../common/kelo_http/http_data';
-import { SelectionSwitch } from '../../common/view_model/selection_switch';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import type { ApplyMakeUpEntity } from '../entity/apply_make_up_entity';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
+import type { HttpData } from '@/common/kelo_http/http_data';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import type { ApplyMakeUpEntity } from '@/pages/entity/apply_make_up_entity';
 import { ApplyMakeupListApi, MakeupStatusListApi } from './api/course_make_up_apis';
 import { makeUpSubjects } from './course_make_up_view_model';
 

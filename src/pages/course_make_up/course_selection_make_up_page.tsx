@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import {
-  DefaultTabController,
-  useDefaultTabController,
-} from '../../common/widgets/tab/default_tab_controller';
-import { KeloScaledTabBarNormal } from '../../common/widgets/tab/kelo_scaled_tab_bar';
-import { KeloTabBarView } from '../../common/widgets/tab/kelo_tab_bar_view';
-import { useBaseState } from '../../common/widgets/use_base_state';
-import type { UserInfoStudentUser } from '../../entity/user_info_entity';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { DefaultTabController, useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import type { UserInfoStudentUser } from '@/entity/user_info_entity';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpPage } from './course_make_up_page';
 import { CourseRecordPage, CourseStatusPage } from './course_record_page';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../../common/utils/change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { attachTabRefreshRule, SubTabType, TabUtil, type RefreshRuleController } from './tab_event_bus';
 import { SUBSCRIBE_DELAY_MS, useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus';
 

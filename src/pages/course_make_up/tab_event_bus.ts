@@ -1,6 +1,6 @@
-import { KeloApplication } from '../../kelo_application';
-import type { ChangeNotifier } from '../../common/utils/change_notifier';
-import type { TabController } from '../../common/widgets/tab/tab_controller';
+import { KeloApplication } from '@/kelo_application';
+import type { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { TabController } from '@/common/widgets/tab/tab_controller';
 
 /** The app's areas named by refresh events. */
 export enum RootTabType {

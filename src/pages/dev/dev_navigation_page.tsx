@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { KeloActionSheet, KeloActionSheetNormalEntity } from '../../common/widgets/kelo_action_sheet';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../common/widgets/kelo_alert_dialog';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { sp, w } from '../../common/utils/screen_util';
+import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/kelo_action_sheet';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
-import { PlaceholderScaffold } from '../../router/route_placeholder';
-import { RouteNames } from '../../router/route_names';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { PlaceholderScaffold } from '@/router/route_placeholder';
+import { RouteNames } from '@/router/route_names';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const nav = () => Navigator.instance;
 

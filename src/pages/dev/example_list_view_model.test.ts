@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../test/app_state';
-import { ViewState } from '../../common/view_model/view_state';
-import { LoadStatus } from '../../common/widgets/smart_refresher/refresh_controller';
+import { resetAppState } from '@/test/app_state';
+import { ViewState } from '@/common/view_model/view_state';
+import { LoadStatus } from '@/common/widgets/smart_refresher/refresh_controller';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ExampleListViewModel } from './example_list_view_model';
 

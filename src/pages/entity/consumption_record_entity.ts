@@ -1,5 +1,5 @@
-import { defineEntity, definePagedEntity } from '../../generated/json/base/json_entity';
-import { field } from '../../generated/json/base/json_field';
+import { defineEntity, definePagedEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 
 export class ConsumptionRecordLists extends defineEntity('ConsumptionRecordLists', {
   name: field.text(),

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginWxEntity } from '../../entity/login_wx_entity';
-import { LogUtil } from '../../common/utils/log_util';
-import { UserInfoEntity, UserInfoStudentUser } from '../../entity/user_info_entity';
-import type { JsonWritable } from '../../generated/json/json_convert';
+import { LoginWxEntity } from '@/entity/login_wx_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { UserInfoEntity, UserInfoStudentUser } from '@/entity/user_info_entity';
+import type { JsonWritable } from '@/generated/json/json_convert';
 import { ApplyRecordListsStudentLeave } from './apply_record_entity';
 import { BalanceTipEntity } from './balance_tip_entity';
 import { ClassScheduleEntity } from './class_schedule_entity';

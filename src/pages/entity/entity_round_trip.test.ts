@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { VipMenuEntity } from '../../entity/vip_menu_entity';
-import type { JsonMap, JsonWritable } from '../../generated/json/json_convert';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { VipMenuEntity } from '@/entity/vip_menu_entity';
+import type { JsonMap, JsonWritable } from '@/generated/json/json_convert';
 import { ApplyRecordEntity } from './apply_record_entity';
 import { ClassPicVideosEntity } from './class_pic_videos_entity';
 import { ClassScheduleEntity } from './class_schedule_entity';

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { field } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 
 /** One school-fee item; "canPay" is false until a reply says otherwise. */
 export class PaymentFeesEntity extends defineEntity('PaymentFeesEntity', {

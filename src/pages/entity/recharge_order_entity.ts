@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { field } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 
 /** Its writer output is the parameter map of the recharge call. */
 export class RechargeOrderEntity extends defineEntity('RechargeOrderEntity', {

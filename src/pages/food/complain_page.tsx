@@ -18,7 +18,7 @@ import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { TypeArguments } from '@/router/route_arguments';
-import type { ComplainHistoryRecordList } from '../entity/complain_history_entity';
+import type { ComplainHistoryRecordList } from '@/pages/entity/complain_history_entity';
 import {
   COMPLAIN_MAX_LENGTH,
   ComplainRecordViewModel,

@@ -1,7 +1,10 @@
 import { NO_DATA, answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import type { ComplainHistoryEntity, ComplainHistoryRecordList } from '../entity/complain_history_entity';
+import type {
+  ComplainHistoryEntity,
+  ComplainHistoryRecordList,
+} from '@/pages/entity/complain_history_entity';
 import { ComplainRecordListApi, ComplainSubmitApi } from './api/food_apis';
 
 export const COMPLAIN_MAX_LENGTH = 500;

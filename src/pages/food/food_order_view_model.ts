@@ -1,7 +1,7 @@
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import { ConsumeType } from '@/router/route_arguments';
-import type { FruitOrderEntity } from '../entity/fruit_order_entity';
+import type { FruitOrderEntity } from '@/pages/entity/fruit_order_entity';
 import { FruitGrantStatusApi, FruitOrderListApi } from './api/food_apis';
 
 export interface FoodOrderMenuEntry {

@@ -7,7 +7,7 @@ import { SingleViewStateModel } from '@/common/view_model/single_view_state_mode
 import type {
   FruitPlanEntity,
   FruitPlanFruitOrderPlanList as FruitOrderPlan,
-} from '../entity/fruit_plan_entity';
+} from '@/pages/entity/fruit_plan_entity';
 import { FruitIssueInfoApi, FruitPlanListApi, FruitPlanSaveApi } from './api/food_apis';
 
 /** "0" once a day, "1" every other day. */

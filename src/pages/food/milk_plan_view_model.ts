@@ -3,7 +3,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
-import type { MilkPlanEntity, MilkPlanMilkTypesList } from '../entity/milk_plan_entity';
+import type { MilkPlanEntity, MilkPlanMilkTypesList } from '@/pages/entity/milk_plan_entity';
 import { MilkPlanListApi, MilkPlanSaveApi } from './api/food_apis';
 
 export const DEFAULT_PLAN = '默认方案';

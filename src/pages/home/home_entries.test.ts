@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
+import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { Navigator } from '@/common/navigator/navigator';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumeType } from '@/router/route_arguments';
 import { HOME_PAGES } from './home_entries';
 import { gridFor, pageIndexFor } from './home_layout';
-import { RouteNames } from '../../router/route_names';
+import { RouteNames } from '@/router/route_names';
 
 type Opens = readonly [route: string, argument?: unknown] | readonly ['web', path: string];
 

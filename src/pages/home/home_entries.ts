@@ -1,6 +1,6 @@
-import { HybridEntity, HybridPageStack, HybridPageType } from '../../common/kelo_webview/hybrid_entity';
-import { JumpRouter } from '../../router/jump_router';
-import { ConsumeType } from '../../router/route_arguments';
+import { HybridEntity, HybridPageStack, HybridPageType } from '@/common/kelo_webview/hybrid_entity';
+import { JumpRouter } from '@/router/jump_router';
+import { ConsumeType } from '@/router/route_arguments';
 
 /** One launcher cell: its label, its icon and what a tap opens. */
 export interface HomeEntry {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { ScreenUtil, w } from '../../common/utils/screen_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { ScreenUtil, w } from '@/common/utils/screen_util';
 import './home_tab_page.css';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,19 +1,19 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { usePaintedOnce } from '../../common/utils/after_next_paint';
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { sp, w } from '../../common/utils/screen_util';
-import { useSelector } from '../../common/utils/use_change_notifier';
-import { useWidthObserver } from '../../common/utils/use_width_observer';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { KeloText } from '../../common/widgets/kelo_text';
-import { useBaseState } from '../../common/widgets/use_base_state';
+import { usePaintedOnce } from '@/common/utils/after_next_paint';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
+import { useSelector } from '@/common/utils/use_change_notifier';
+import { useWidthObserver } from '@/common/utils/use_width_observer';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloText } from '@/common/widgets/kelo_text';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import { HOME_PAGES, type HomeEntry, type HomeSection } from './home_entries';
 import { HomeMarquee } from './home_marquee';
 import { HomeViewModel } from './home_view_model';
 import './home_tab_page.css';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 function GridCell({ entry }: { entry: HomeEntry }) {
   return (

@@ -1,5 +1,5 @@
-import { ViewStateModel } from '../../common/view_model/view_state_model';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { gridFor, pageIndexFor } from './home_layout';
 
 /** The launcher's observable values; its entry tables are fixed (see home_entries.ts). */

@@ -1,11 +1,11 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '../../common/widgets/use_base_state';
-import { w } from '../../common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { w } from '@/common/utils/screen_util';
 import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
-import type { LoginBindArguments } from '../../router/route_arguments';
+import type { LoginBindArguments } from '@/router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';
 import { announceSignedIn } from './sign_in_form_model';

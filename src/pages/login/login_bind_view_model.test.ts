@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys } from '../../common/utils/sp_util';
-import { UserInfoEntity } from '../../entity/user_info_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys } from '@/common/utils/sp_util';
+import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { resetAppState } from '@/test/app_state';

@@ -1,6 +1,6 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { UserInfoEntity } from '../../entity/user_info_entity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { UserInfoEntity } from '@/entity/user_info_entity';
 import { LoginBindApi } from './api/login_apis';
 import { signInInputError } from './login_rules';
 import { SignInFormModel } from './sign_in_form_model';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
-import { noPushService } from '../../push/push_adapter';
-import { WebWeChat, type WeChatApi, type WeChatResponse } from '../../platform/wechat';
+import { noPushService } from '@/push/push_adapter';
+import { WebWeChat, type WeChatApi, type WeChatResponse } from '@/platform/wechat';
 import { LoginViewModel } from './login_view_model';
 import { resetAppState } from '@/test/app_state';
 

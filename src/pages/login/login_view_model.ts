@@ -1,15 +1,15 @@
-import { LogUtil } from '../../common/utils/log_util';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import type { UserInfoEntity } from '../../entity/user_info_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import type { UserInfoEntity } from '@/entity/user_info_entity';
 import {
   isAnswerTo,
   weChatApi,
   type WeChatApi,
   type WeChatAuthRequest,
   type WeChatResponse,
-} from '../../platform/wechat';
-import { WxPlugin } from '../../utils/wx_plugin';
+} from '@/platform/wechat';
+import { WxPlugin } from '@/utils/wx_plugin';
 import { AppLoginApi, LoginWxApi } from './api/login_apis';
 import { signInInputError } from './login_rules';
 import { announceSignedIn, SignInFormModel } from './sign_in_form_model';

@@ -1,7 +1,7 @@
-import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
-import { closeKeyboard } from '../../common/utils/keyboard';
-import { EndpointOwner } from '../../common/view_model/endpoint_owner';
-import { ToastUtil } from '../../common/utils/toast_util';
+import { LoginEventUtil } from '@/common/kelo_event/login_event_util';
+import { closeKeyboard } from '@/common/utils/keyboard';
+import { EndpointOwner } from '@/common/view_model/endpoint_owner';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { SendCodeApi } from './api/login_apis';
 import { sendCodeError } from './login_rules';
 

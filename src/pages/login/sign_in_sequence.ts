@@ -1,9 +1,9 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { LogUtil } from '../../common/utils/log_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { UserInfoEntity } from '../../entity/user_info_entity';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
 
 /** The token pair a sign-in or binding call answers. */
 export interface TokenReply {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../test/app_state';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
-import type { KeloEventType } from '../../common/kelo_event/kelo_event_type';
+import { resetAppState } from '@/test/app_state';
+import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
+import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { MessageLists } from '@/entity/message_entity';
 import { MessageViewModel } from './message_view_model';

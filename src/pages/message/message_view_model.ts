@@ -1,11 +1,11 @@
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
-import { LogUtil } from '../../common/utils/log_util';
-import { answerOf, type NoData } from '../../common/view_model/no_data';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { LogUtil } from '@/common/utils/log_util';
+import { answerOf, type NoData } from '@/common/view_model/no_data';
 import {
   RefreshApiListViewModel,
   type PagedListEntity,
-} from '../../common/view_model/refresh_api_list_view_model';
+} from '@/common/view_model/refresh_api_list_view_model';
 import type { MessageEntity, MessageLists } from '@/entity/message_entity';
 import { MessageApi, MessageStatusApi } from './api/message_apis';
 

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { NetworkImage } from '../../common/utils/network_image';
-import { sp, w } from '../../common/utils/screen_util';
-import { JumpRouter } from '../../router/jump_router';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { NetworkImage } from '@/common/utils/network_image';
+import { sp, w } from '@/common/utils/screen_util';
+import { JumpRouter } from '@/router/jump_router';
 import { MineViewModel } from './mine_view_model';
 import { GOLD_DARK, GOLD_LIGHT } from './mine_gold';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,9 +1,9 @@
-import { color } from '../../common/utils/color';
-import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
-import type { MemberFeeConfigEntity } from '../../entity/member_fee_config_entity';
+import { color } from '@/common/utils/color';
+import { ScreenUtil, sp, w } from '@/common/utils/screen_util';
+import type { MemberFeeConfigEntity } from '@/entity/member_fee_config_entity';
 import { MineViewModel } from './mine_view_model';
 import { GOLD, GOLD_DARK } from './mine_gold';
-import { MoneySign } from '../../common/utils/money';
+import { MoneySign } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The "推荐" badge's height: the term starts below it, so the badge never covers it. */

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { AppConfig } from '../../config/app_config';
-import { JumpRouter } from '../../router/jump_router';
-import { AppUtil } from '../../utils/app_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { AppConfig } from '@/config/app_config';
+import { JumpRouter } from '@/router/jump_router';
+import { AppUtil } from '@/utils/app_util';
 import { MineViewModel } from './mine_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,13 +1,13 @@
-import { usePageModel } from '../../common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
-import { useBaseState } from '../../common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumeType } from '@/router/route_arguments';
 import type { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

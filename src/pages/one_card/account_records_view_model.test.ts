@@ -1,9 +1,9 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
-import { RechargeRecordLists } from '../entity/recharge_record_entity';
+import { ViewState } from '@/common/view_model/view_state';
+import { RechargeRecordLists } from '@/pages/entity/recharge_record_entity';
 import { fakePlatform } from '@/test/fake_platform';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumeType } from '@/router/route_arguments';
 import { RechargeRecordViewModel, recordLine, RefundRecordViewModel } from './account_records_view_model';
 import { signIn } from '@/test/session';
 

@@ -1,8 +1,8 @@
-import { answerOf } from '../../common/view_model/no_data';
-import { RefreshApiListViewModel } from '../../common/view_model/refresh_api_list_view_model';
-import { ConsumeType } from '../../router/route_arguments';
-import type { RechargeRecordLists } from '../entity/recharge_record_entity';
-import { FoodRechargeRecordListApi } from '../food/api/food_apis';
+import { answerOf } from '@/common/view_model/no_data';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { ConsumeType } from '@/router/route_arguments';
+import type { RechargeRecordLists } from '@/pages/entity/recharge_record_entity';
+import { FoodRechargeRecordListApi } from '@/pages/food/api/food_apis';
 import { OneCardRechargeRecordListApi } from './api/one_card_apis';
 import { pupilParams } from './one_card_params';
 

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
-import { ConsumptionRecordLists } from '../entity/consumption_record_entity';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
+import { ConsumeType } from '@/router/route_arguments';
 import { cardConsumeRow } from './one_card_consume_page';
-import { foodConsumeRow } from '../widgets/consume_page';
+import { foodConsumeRow } from '@/pages/widgets/consume_page';
 
 const record = (fields: Record<string, unknown>) =>
   ConsumptionRecordLists.fromJson({

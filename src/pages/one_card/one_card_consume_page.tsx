@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageModel } from '../../common/binding/use_page_model';
-import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
-import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
-import { ConsumeList, type ConsumeRowText } from '../widgets/consume_list';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
+import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import type { OneCardViewModel } from './one_card_view_model';
-import { sentAmount } from '../../common/utils/money';
+import { sentAmount } from '@/common/utils/money';
 
 /** A refund ("status" "1") reads "+", anything else "-". */
 export function cardConsumeRow(record: ConsumptionRecordLists): ConsumeRowText {

@@ -1,8 +1,8 @@
-import { platformMonth } from '../../common/utils/date_text';
-import { answerOf } from '../../common/view_model/no_data';
-import { SelectionSwitch } from '../../common/view_model/selection_switch';
-import { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
-import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { platformMonth } from '@/common/utils/date_text';
+import { answerOf } from '@/common/view_model/no_data';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
+import { MemberShipListViewModel } from '@/model/member_ship_list_view_model';
+import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { OneCardConsumptionRecordListApi } from './api/one_card_apis';
 import { pupilParams } from './one_card_params';
 import type { OneCardViewModel } from './one_card_view_model';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
-import { ArrowDropDownIcon } from '../../common/widgets/kelo_icons';
-import { KeloPrice } from '../../common/widgets/kelo_price';
-import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
+import { ArrowDropDownIcon } from '@/common/widgets/kelo_icons';
+import { KeloPrice } from '@/common/widgets/kelo_price';
+import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import type { OneCardViewModel } from './one_card_view_model';
-import { parseYearMonth, yearMonthText } from '../../common/utils/date_text';
-import { MoneySign } from '../../common/utils/money';
+import { parseYearMonth, yearMonthText } from '@/common/utils/date_text';
+import { MoneySign } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The month header's height, pinned over the list. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
-import { KeloDatePicker } from '../../common/widgets/picker/kelo_date_picker';
-import { JumpRouter } from '../../router/jump_router';
-import { ConsumeType } from '../../router/route_arguments';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
+import { JumpRouter } from '@/router/jump_router';
+import { ConsumeType } from '@/router/route_arguments';
 import { pickMonth } from './one_card_header';
 import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';

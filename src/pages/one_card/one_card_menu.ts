@@ -1,7 +1,7 @@
-import { shortestAmount } from '../../common/utils/money';
-import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
-import { JumpRouter } from '../../router/jump_router';
-import { ConsumeType } from '../../router/route_arguments';
+import { shortestAmount } from '@/common/utils/money';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { JumpRouter } from '@/router/jump_router';
+import { ConsumeType } from '@/router/route_arguments';
 import type { OneCardViewModel } from './one_card_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

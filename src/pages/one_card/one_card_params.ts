@@ -1,4 +1,4 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 
 /** "userType" "0" and the signed-in pupil's "userId" (left out when there is no pupil). */
 export function pupilParams(): { userType: '0'; userId?: string } {

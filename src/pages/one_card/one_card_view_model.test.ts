@@ -1,6 +1,6 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { OneCardViewModel } from './one_card_view_model';
 import { signIn } from '@/test/session';

@@ -1,8 +1,8 @@
-import { yearMonthText } from '../../common/utils/date_text';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { NO_DATA, type NoData } from '../../common/view_model/no_data';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { OneCardInfoEntity } from '../entity/one_card_info_entity';
+import { yearMonthText } from '@/common/utils/date_text';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { OneCardInfoEntity } from '@/pages/entity/one_card_info_entity';
 import { LossApi, OneCardInfoApi } from './api/one_card_apis';
 import { pupilParams } from './one_card_params';
 

@@ -5,7 +5,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform } from '@/test/fake_platform';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumeType } from '@/router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
 const REFUND = 'pay/refund/balance/withdrawal';

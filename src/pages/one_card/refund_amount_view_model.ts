@@ -1,7 +1,7 @@
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
-import { ViewStateModel } from '../../common/view_model/view_state_model';
-import { ConsumeType, type RefundAmountArguments } from '../../router/route_arguments';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { ConsumeType, type RefundAmountArguments } from '@/router/route_arguments';
 import { RefundApi } from './api/one_card_apis';
 
 const KINDS: Record<ConsumeType, { title: string; refundType: string }> = {

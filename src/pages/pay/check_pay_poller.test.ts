@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../common/utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { CheckPayPoller } from './check_pay_poller';
 
 let lines: string[];

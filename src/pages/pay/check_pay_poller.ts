@@ -1,5 +1,5 @@
-import { LogUtil } from '../../common/utils/log_util';
-import { PayStatusEntity } from '../entity/pay_status_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { PayStatusEntity } from '@/pages/entity/pay_status_entity';
 
 /** What the poller asks: whether the held order is paid (none: the platform did not say). */
 export interface PayStatusSource {

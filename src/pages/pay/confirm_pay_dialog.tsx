@@ -1,12 +1,12 @@
-import { color } from '../../common/utils/color';
-import { ScreenUtil, sp, w } from '../../common/utils/screen_util';
-import { useChangeNotifier } from '../../common/utils/use_change_notifier';
-import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
-import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
-import type { RechargeEntity } from '../entity/recharge_entity';
-import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
+import { color } from '@/common/utils/color';
+import { ScreenUtil, sp, w } from '@/common/utils/screen_util';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import type { RechargeEntity } from '@/pages/entity/recharge_entity';
+import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeAmountViewModel } from './recharge_amount_view_model';
-import { withYuanSign } from '../../common/utils/money';
+import { withYuanSign } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 function ConfirmPayCard({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
-import { getClassTopTitle } from '../widgets/common_widgets';
-import { yuan } from '../../common/utils/money';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import type { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
+import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { yuan } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A label and its value, 1:3 of the width. */

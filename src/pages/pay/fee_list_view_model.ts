@@ -1,5 +1,5 @@
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import type { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
 import { PaymentFeesApi } from './api/pay_apis';
 
 /** A list of fee items: "0" the open ones, "1" the paid ones. */

@@ -1,7 +1,7 @@
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { sp, w } from '../../common/utils/screen_util';
-import { withYuanSign } from '../../common/utils/money';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
+import { withYuanSign } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface OrderStatusPageProps {

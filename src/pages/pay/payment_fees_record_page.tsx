@@ -1,9 +1,9 @@
-import { statusPage } from '../../common/binding/status_page';
-import { usePageModel } from '../../common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { KeloNavAppBar } from '../../common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '../../common/widgets/use_base_state';
+import { statusPage } from '@/common/binding/status_page';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
 import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { JumpRouter } from '../../router/jump_router';
-import { ToastUtil } from '../../common/utils/toast_util';
+import { JumpRouter } from '@/router/jump_router';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
 import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
 import type { LklQrDialogConfig } from './recharge_amount_view_model';

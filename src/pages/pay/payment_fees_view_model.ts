@@ -1,10 +1,10 @@
-import { decimalSign } from '../../common/utils/decimal_text';
-import { ToastUtil } from '../../common/utils/toast_util';
-import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
-import { JumpRouter } from '../../router/jump_router';
-import type { PaymentFeesEntity } from '../entity/payment_fees_entity';
-import type { RechargeEntity } from '../entity/recharge_entity';
-import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
+import { decimalSign } from '@/common/utils/decimal_text';
+import { ToastUtil } from '@/common/utils/toast_util';
+import type { LoadingOverlay, ShowLoadingOptions } from '@/common/widgets/page_loading';
+import { JumpRouter } from '@/router/jump_router';
+import type { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
+import type { RechargeEntity } from '@/pages/entity/recharge_entity';
+import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import { ZeroAppRechargeApi } from './api/pay_apis';
 import { FeeListViewModel } from './fee_list_view_model';
 import { RechargeAmountViewModel, type LklQrDialogConfig } from './recharge_amount_view_model';

@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
-import { WebWeChat } from '../../platform/wechat';
-import { RechargeEntity } from '../entity/recharge_entity';
-import { RechargeOrderEntity } from '../entity/recharge_order_entity';
+import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { WebWeChat } from '@/platform/wechat';
+import { RechargeEntity } from '@/pages/entity/recharge_entity';
+import { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import { AWAIT_PAY_DELAY_MS, RechargeAmountViewModel } from './recharge_amount_view_model';
 
 afterEach(() => vi.useRealTimers());

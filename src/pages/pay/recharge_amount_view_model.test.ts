@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
-import type { KeloEventType } from '../../common/kelo_event/kelo_event_type';
-import { Response, type Options } from '../../common/kelo_http/http_data';
-import { VrelHttpUtils } from '../../common/kelo_http/vrel_http_utils';
-import type { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
-import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
-import { LogUtil } from '../../common/utils/log_util';
+import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
+import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
+import { Response, type Options } from '@/common/kelo_http/http_data';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
+import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { CashierWebViewConfig } from '@/common/kelo_webview/cashier_web_view_config';
+import { LogUtil } from '@/common/utils/log_util';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import type { UrlLauncher } from '../../platform/url_launcher';
-import { WebWeChat, type WeChatApi } from '../../platform/wechat';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import { WebWeChat, type WeChatApi } from '@/platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';
-import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
-import type { RechargeEntity } from '../entity/recharge_entity';
-import type { LoadingOverlay } from '../../common/widgets/page_loading';
+import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
+import type { RechargeEntity } from '@/pages/entity/recharge_entity';
+import type { LoadingOverlay } from '@/common/widgets/page_loading';
 import {
   RechargeAmountViewModel,
   type CheckoutDeps,

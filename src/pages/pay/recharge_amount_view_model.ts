@@ -1,25 +1,25 @@
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
-import { isAllowedUrl } from '../../common/kelo_config/address_rule';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { CashierWebViewConfig } from '../../common/kelo_webview/cashier_web_view_config';
-import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
-import { decimalSign } from '../../common/utils/decimal_text';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { ViewStateModel } from '../../common/view_model/view_state_model';
-import { MultiStringTypeEntity } from '../../common/widgets/kelo_checkbox_group_entity';
-import type { LoadingOverlay, ShowLoadingOptions } from '../../common/widgets/page_loading';
-import { GlobeViewModel } from '../../model/globe_view_model';
-import { openWebWindow, SystemUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
-import { weChatApi, type WeChatApi } from '../../platform/wechat';
-import { JumpRouter } from '../../router/jump_router';
-import { nativeLklCashier } from '../../utils/lkl_cashier';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { isAllowedUrl } from '@/common/kelo_config/address_rule';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { CashierWebViewConfig } from '@/common/kelo_webview/cashier_web_view_config';
+import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { decimalSign } from '@/common/utils/decimal_text';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { MultiStringTypeEntity } from '@/common/widgets/kelo_checkbox_group_entity';
+import type { LoadingOverlay, ShowLoadingOptions } from '@/common/widgets/page_loading';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import { openWebWindow, SystemUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { weChatApi, type WeChatApi } from '@/platform/wechat';
+import { JumpRouter } from '@/router/jump_router';
+import { nativeLklCashier } from '@/utils/lkl_cashier';
 import { Navigator } from '@/common/navigator/navigator';
-import { OrderPayInfoEntity } from '../entity/order_pay_info_entity';
-import type { RechargeEntity } from '../entity/recharge_entity';
-import type { RechargeOrderEntity } from '../entity/recharge_order_entity';
-import type { RechargeTypeEntity } from '../../entity/recharge_type_entity';
+import { OrderPayInfoEntity } from '@/pages/entity/order_pay_info_entity';
+import type { RechargeEntity } from '@/pages/entity/recharge_entity';
+import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
+import type { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 import {
   CreateRechargeOrderApi,
   FruitMilkRechargeTypeApi,
@@ -30,7 +30,7 @@ import {
 } from './api/pay_apis';
 import { CheckPayPoller } from './check_pay_poller';
 import { payTypeItemOf, type PayTypeItem } from './pay_type_item';
-import { yuan } from '../../common/utils/money';
+import { yuan } from '@/common/utils/money';
 
 /** What the QR dialog shows: the payment's name (before "扫码支付") and the text to encode. */
 export interface LklQrDialogConfig {

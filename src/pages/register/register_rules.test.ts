@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RegisterEntity } from '../../entity/register_entity';
+import { RegisterEntity } from '@/entity/register_entity';
 import { idCardInput, isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
 
 const NOW = new Date(2025, 5, 1);

@@ -1,4 +1,4 @@
-import type { RegisterEntity } from '../../entity/register_entity';
+import type { RegisterEntity } from '@/entity/register_entity';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;

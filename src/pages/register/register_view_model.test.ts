@@ -1,7 +1,7 @@
-import { ToastUtil } from '../../common/utils/toast_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../test/app_state';
-import { SpKeys } from '../../common/utils/sp_util';
+import { resetAppState } from '@/test/app_state';
+import { SpKeys } from '@/common/utils/sp_util';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RegisterViewModel } from './register_view_model';

@@ -1,11 +1,11 @@
-import { ViewStateModel } from '../../common/view_model/view_state_model';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import type { ClassesInfoEntity } from '../../entity/classes_info_entity';
-import type { GradeInfoEntity } from '../../entity/grade_info_entity';
-import { RegisterEntity } from '../../entity/register_entity';
-import type { StudentInfoEntity } from '../../entity/student_info_entity';
-import { SendCodeApi } from '../login/api/login_apis';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import type { ClassesInfoEntity } from '@/entity/classes_info_entity';
+import type { GradeInfoEntity } from '@/entity/grade_info_entity';
+import { RegisterEntity } from '@/entity/register_entity';
+import type { StudentInfoEntity } from '@/entity/student_info_entity';
+import { SendCodeApi } from '@/pages/login/api/login_apis';
 import { ClassesByGradeId, GradeListApi, RegisterApi, StudentsListApi } from './api/register_apis';
 import { isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
 

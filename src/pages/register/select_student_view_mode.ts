@@ -1,5 +1,5 @@
-import { ViewStateModel } from '../../common/view_model/view_state_model';
-import type { StudentInfoEntity } from '../../entity/student_info_entity';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import type { StudentInfoEntity } from '@/entity/student_info_entity';
 
 /** The pupils a registration can choose from; its view state never changes. */
 export class SelectStudentViewMode extends ViewStateModel {

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../test/app_state';
-import { KeloEvent, type KeloEventListener } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { resetAppState } from '@/test/app_state';
+import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { noPushService } from '../../push/push_adapter';
+import { noPushService } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
-import { RouteNames } from '../../router/route_names';
+import { RouteNames } from '@/router/route_names';
 
 /** Tab pages that throw while they draw. */
 const broken = vi.hoisted(() => new Set<string>());

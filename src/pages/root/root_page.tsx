@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { Permission, PermissionUtil } from '../../common/utils/permission_util';
-import { sp, w } from '../../common/utils/screen_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { Permission, PermissionUtil } from '@/common/utils/permission_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { PageErrorBoundary } from '@/common/navigator/page_error_boundary';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { useBaseState } from '../../common/widgets/use_base_state';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { ROOT_TABS } from '@/router/root_tabs';
 import { RootViewModel } from './root_view_model';
 import { UnreadBadge } from './unread_badge';
 import { scheduleAppUpdateCheck } from '@/model/app_update_check';
-import { KeloColors } from '../../common/theme/kelo_colors';
-import { whenIdle } from '../../common/utils/after_next_paint';
+import { KeloColors } from '@/common/theme/kelo_colors';
+import { whenIdle } from '@/common/utils/after_next_paint';
 import { Navigator } from '@/common/navigator/navigator';
-import { RouteNames } from '../../router/route_names';
+import { RouteNames } from '@/router/route_names';
 
 export const EXIT_APP_TIPS = '再按一次返回桌面';
 /** The main tab asked for by a tapped notification is applied just after the page starts. */

@@ -1,8 +1,8 @@
-import { EndpointOwner } from '../../common/view_model/endpoint_owner';
-import type { HttpData } from '../../common/kelo_http/http_data';
-import { KeloApplication } from '../../kelo_application';
-import type { MessageCountEntity } from '../entity/message_count_entity';
-import { MessageCountApi } from '../message/api/message_apis';
+import { EndpointOwner } from '@/common/view_model/endpoint_owner';
+import type { HttpData } from '@/common/kelo_http/http_data';
+import { KeloApplication } from '@/kelo_application';
+import type { MessageCountEntity } from '@/pages/entity/message_count_entity';
+import { MessageCountApi } from '@/pages/message/api/message_apis';
 
 /** The root page's tab and the unread-message count. */
 export class RootViewModel extends EndpointOwner {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export function badgeText(count: number): string {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, refused, type FakeReply } from '@/test/fake_platform';
 import { HistoryScoreBaseViewModel, NO_EXAM_TOAST } from './history_score_base_view_model';
 import { holdReplies } from '@/test/deferred_replies';

@@ -1,9 +1,9 @@
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { SelectionSwitch } from '../../common/view_model/selection_switch';
-import type { ExamScoreEntity } from '../entity/exam_score_entity';
-import type { QueryScoreExamEntity } from '../entity/query_score_exam_entity';
-import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { SelectionSwitch } from '@/common/view_model/selection_switch';
+import type { ExamScoreEntity } from '@/pages/entity/exam_score_entity';
+import type { QueryScoreExamEntity } from '@/pages/entity/query_score_exam_entity';
+import type { QueryScoreGradeEntity } from '@/pages/entity/query_score_grade_entity';
 import { QueryScoreApi, QueryScoreExamApi, QueryScoreGradeApi } from './api/score_apis';
 import { nameAt, scorePupil } from './score_pupil';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../common/view_model/view_state';
+import { ViewState } from '@/common/view_model/view_state';
 import { fakePlatform, refused, type FakeReply } from '@/test/fake_platform';
-import { QueryScoreHistorySubjectScoreList } from '../entity/query_score_history_entity';
+import { QueryScoreHistorySubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
 import { MENU, USER, member, menu } from '@/test/membership';

@@ -1,10 +1,10 @@
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { SelectionSwitch } from '@/common/view_model/selection_switch';
-import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
+import type { QueryScoreGradeEntity } from '@/pages/entity/query_score_grade_entity';
 import {
   QueryScoreHistoryEntity,
   type QueryScoreHistorySubjectScoreList,
-} from '../entity/query_score_history_entity';
+} from '@/pages/entity/query_score_history_entity';
 import { QueryMiddleScoreApi, QueryScoreGradeApi, QueryScoreHistoryApi } from './api/score_apis';
 import { rankSpots, scoreSpots, tooltipEntries, type SeriesPoint, type Spot } from './chart/score_spots';
 import { namesOf } from './history_score_base_view_model';

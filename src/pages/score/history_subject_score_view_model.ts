@@ -1,6 +1,6 @@
-import { isJsonMap } from '../../generated/json/base/json_value';
-import { SingleViewStateModel } from '../../common/view_model/single_view_state_model';
-import { QueryScoreHistorySubjectScoreList } from '../entity/query_score_history_entity';
+import { isJsonMap } from '@/generated/json/base/json_value';
+import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import { QueryScoreHistorySubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import { rankSpots, scoreSpots, tooltipEntries, type SeriesPoint, type Spot } from './chart/score_spots';
 import { examValues } from './history_score_view_model';
 import { scorePupil } from './score_pupil';

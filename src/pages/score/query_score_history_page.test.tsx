@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeloEvent } from '../../common/kelo_event/kelo_event';
-import { KeloEvents } from '../../common/kelo_event/kelo_event_type';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { QueryCoreHistoryPage } from './query_score_history_page';
 import { MENU, USER, member, menu } from '@/test/membership';

@@ -1,6 +1,6 @@
-import { doubleText } from '../../common/utils/number_text';
+import { doubleText } from '@/common/utils/number_text';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
-import { QueryScoreSubjectList, type QueryScoreEntity } from '../entity/query_score_entity';
+import { QueryScoreSubjectList, type QueryScoreEntity } from '@/pages/entity/query_score_entity';
 import { QueryScoreListApi } from './api/score_apis';
 import { IconDirection } from './table_cell';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';

@@ -1,4 +1,4 @@
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 
 /** The signed-in pupil as the score pages use it; empty texts where the store has nothing. */
 export interface ScorePupil {

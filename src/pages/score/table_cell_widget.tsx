@@ -1,6 +1,6 @@
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { sp, w } from '../../common/utils/screen_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
 import { IconDirection, cellValue } from './table_cell';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import { useKeloTheme } from '../../common/theme/kelo_theme';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { KeloButtonSizeType } from '../../common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
-import { KeloWebViewConfig } from '../../common/kelo_webview/kelo_web_view_config';
-import { JumpRouter } from '../../router/jump_router';
-import { KeloAlertDialog } from '../../common/widgets/kelo_alert_dialog';
-import { RouterConst } from '../../router/router_const';
+import { useKeloTheme } from '@/common/theme/kelo_theme';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
+import { JumpRouter } from '@/router/jump_router';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { RouterConst } from '@/router/router_const';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const PRIVACY_LIST = [

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import type { Connectivity } from '../../common/binding/connectivity';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { MemoryStore } from '../../common/utils/memory_store';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel } from '../../model/globe_view_model';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import type { Connectivity } from '@/common/binding/connectivity';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { MemoryStore } from '@/common/utils/memory_store';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { noPushService, type PushAdapter } from '../../push/push_adapter';
+import { noPushService, type PushAdapter } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
-import { WxPlugin } from '../../utils/wx_plugin';
+import { WxPlugin } from '@/utils/wx_plugin';
 import {
   dropEarlySignInCalls,
   jumpNextPage,
@@ -19,7 +19,7 @@ import {
   splashLogin,
   startSplashTimer,
 } from './splash_logic';
-import { RouteNames } from '../../router/route_names';
+import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';
 

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { preloadTransport } from '../../common/kelo_http/src/kelo_http_transport';
-import { LoginEventUtil } from '../../common/kelo_event/login_event_util';
-import { KeloUserAccount } from '../../common/kelo_login/kelo_user_account';
-import { LogUtil } from '../../common/utils/log_util';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { ToastUtil } from '../../common/utils/toast_util';
-import { AppConfig } from '../../config/app_config';
-import { appPlugin } from '../../app_plugin';
-import { KeloApplication } from '../../kelo_application';
-import { GlobeViewModel, type SignInCalls } from '../../model/globe_view_model';
-import { JumpRouter } from '../../router/jump_router';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { preloadTransport } from '@/common/kelo_http/src/kelo_http_transport';
+import { LoginEventUtil } from '@/common/kelo_event/login_event_util';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { AppConfig } from '@/config/app_config';
+import { appPlugin } from '@/app_plugin';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel, type SignInCalls } from '@/model/globe_view_model';
+import { JumpRouter } from '@/router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
 
 export const SPLASH_TICK_MS = 500;

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { useUnmount } from '../../common/binding/use_owned';
-import { BarUtil } from '../../common/utils/bar_util';
-import { ImageUtil } from '../../common/utils/image_util';
-import { SpKeys, SpUtil } from '../../common/utils/sp_util';
-import { w } from '../../common/utils/screen_util';
-import { BaseScaffold } from '../../common/widgets/base_scaffold';
-import { useBaseState } from '../../common/widgets/use_base_state';
-import { exitApp } from '../../platform/app_exit';
+import { useUnmount } from '@/common/binding/use_owned';
+import { BarUtil } from '@/common/utils/bar_util';
+import { ImageUtil } from '@/common/utils/image_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { w } from '@/common/utils/screen_util';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useBaseState } from '@/common/widgets/use_base_state';
+import { exitApp } from '@/platform/app_exit';
 import { showPrivacyDialog } from './privacy_dialog';
 import {
   dropEarlySignInCalls,
@@ -17,7 +17,7 @@ import {
   startSplashTimer,
 } from './splash_logic';
 import { preloadAfterFirstPaint, SPLASH_NEXT_ROUTES } from './splash_preload';
-import { RouteNames } from '../../router/route_names';
+import { RouteNames } from '@/router/route_names';
 
 function showFirstPrivacyDialog(): void {
   showPrivacyDialog({

@@ -1,10 +1,10 @@
 import { Device } from '@capacitor/device';
-import { NetStatus } from '../../common/binding/net_status_check_binding';
-import { afterNextPaint } from '../../common/utils/after_next_paint';
-import { loadDrawings } from '../../common/utils/asset_images';
-import { LogUtil } from '../../common/utils/log_util';
+import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { loadDrawings } from '@/common/utils/asset_images';
+import { LogUtil } from '@/common/utils/log_util';
 import { Navigator } from '@/common/navigator/navigator';
-import { RouteNames, type RouteName } from '../../router/route_names';
+import { RouteNames, type RouteName } from '@/router/route_names';
 
 /** The pages the splash may lead to: the root page, sign-in and school selection. */
 export const SPLASH_NEXT_ROUTES = [RouteNames.root, RouteNames.login, RouteNames.ipConfig] as const;

@@ -7,7 +7,7 @@ import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_su
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { AppUtil } from '@/utils/app_util';
-import { AcademicChangeEntity } from '../entity/academic_change_entity';
+import { AcademicChangeEntity } from '@/pages/entity/academic_change_entity';
 import {
   AcademicChangeApi,
   BackSchoolApi,

@@ -17,7 +17,7 @@ import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar
 import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
 import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import type { MessageRecordLists } from '../entity/message_record_entity';
+import type { MessageRecordLists } from '@/pages/entity/message_record_entity';
 import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
 import {
   LeaveMessageGate,

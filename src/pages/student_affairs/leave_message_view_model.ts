@@ -6,9 +6,9 @@ import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import type { MessageRecordEntity, MessageRecordLists } from '../entity/message_record_entity';
-import type { QueryScoreGradeEntity } from '../entity/query_score_grade_entity';
-import { QueryScoreGradeApi } from '../score/api/score_apis';
+import type { MessageRecordEntity, MessageRecordLists } from '@/pages/entity/message_record_entity';
+import type { QueryScoreGradeEntity } from '@/pages/entity/query_score_grade_entity';
+import { QueryScoreGradeApi } from '@/pages/score/api/score_apis';
 import { LeaveMessageRecordApi, MessageSubmitApi } from './api/student_affairs_apis';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 

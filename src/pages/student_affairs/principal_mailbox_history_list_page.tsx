@@ -10,7 +10,7 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
-import type { PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
+import type { PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
 import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -11,7 +11,7 @@ import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_fi
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import { SubmitBar } from '../widgets/form_parts';
+import { SubmitBar } from '@/pages/widgets/form_parts';
 import {
   CONTENT_MAX_LENGTH,
   PrincipalMailboxViewModel,

@@ -7,7 +7,7 @@ import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { applyFormatters, lengthLimiting } from '@/common/widgets/text_input_formatter';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import type { PrincipalMailboxEntity, PrincipalMailboxLists } from '../entity/principal_mailbox_entity';
+import type { PrincipalMailboxEntity, PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
 import { PrincipalMailboxApi, SubmitCommonApi } from './api/student_affairs_apis';
 
 export const TITLE_MAX_LENGTH = 20;

@@ -3,7 +3,7 @@ import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { SelectionSwitch } from '@/common/view_model/selection_switch';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import type { ApplyRecordEntity, ApplyRecordLists } from '../entity/apply_record_entity';
+import type { ApplyRecordEntity, ApplyRecordLists } from '@/pages/entity/apply_record_entity';
 import { ReturnSchoolApi, StudentLeaveRecordApi } from './api/student_affairs_apis';
 
 /** The leave launcher: whether the pupil has an open leave to return from. */

@@ -8,8 +8,8 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import type { ViolationInquiryList } from '../entity/violation_inquiry_entity';
-import { getClassTopTitle } from '../widgets/common_widgets';
+import type { ViolationInquiryList } from '@/pages/entity/violation_inquiry_entity';
+import { getClassTopTitle } from '@/pages/widgets/common_widgets';
 import { VIOLATION_RULE, ViolationInquiryViewModel } from './violation_inquiry_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,6 +1,6 @@
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
-import type { ViolationInquiryEntity, ViolationInquiryList } from '../entity/violation_inquiry_entity';
+import type { ViolationInquiryEntity, ViolationInquiryList } from '@/pages/entity/violation_inquiry_entity';
 import { ViolationInquiryListApi } from './api/student_affairs_apis';
 
 export const VIOLATION_RULE =

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { color } from '../../common/utils/color';
-import { ImageUtil } from '../../common/utils/image_util';
-import { sp, w } from '../../common/utils/screen_util';
-import { KeloButtonSizeType } from '../../common/widgets/kelo_button_size_type';
-import { KeloButtonStyleType } from '../../common/widgets/kelo_button_style';
-import { KeloElevatedButton } from '../../common/widgets/kelo_elevated_button';
-import { KeloText } from '../../common/widgets/kelo_text';
-import { JumpRouter } from '../../router/jump_router';
-import { KeloColors } from '../../common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloText } from '@/common/widgets/kelo_text';
+import { JumpRouter } from '@/router/jump_router';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const MEMBERS_ONLY = Array.from({ length: 300 }, () => '需登录会员查看需登录会员查看').join('       ');
 

@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { DefaultPageStatusFactory } from '../../common/factory/default_page_status_factory';
-import { color } from '../../common/utils/color';
-import { sp, w } from '../../common/utils/screen_util';
-import { ViewState } from '../../common/view_model/view_state';
-import { OffScreenRows } from '../../common/widgets/off_screen_rows';
-import { SmartRefresher } from '../../common/widgets/smart_refresher/smart_refresher';
-import type { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
-import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { ViewState } from '@/common/view_model/view_state';
+import { OffScreenRows } from '@/common/widgets/off_screen_rows';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import type { MemberShipListViewModel } from '@/model/member_ship_list_view_model';
+import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { createNoMemberAccessWidget } from './common_widgets';
 
 /** What one consumption row shows. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { usePageModel } from '../../common/binding/use_page_model';
-import { useKeloEvents } from '../../common/kelo_event/use_kelo_events';
-import { ConsumeType } from '../../router/route_arguments';
-import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { ConsumeType } from '@/router/route_arguments';
+import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from './consume_list';
 import { FoodConsumeViewModel } from './food_consume_view_model';
-import { sentAmount } from '../../common/utils/money';
+import { sentAmount } from '@/common/utils/money';
 
 /** A fruit row is always "水果"; a cancelled milk delivery reads "退订 " and its money in red. */
 export function foodConsumeRow(type: ConsumeType, record: ConsumptionRecordLists): ConsumeRowText {

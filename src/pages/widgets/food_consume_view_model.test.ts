@@ -2,7 +2,7 @@ import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform } from '@/test/fake_platform';
-import { ConsumeType } from '../../router/route_arguments';
+import { ConsumeType } from '@/router/route_arguments';
 import { FoodConsumeViewModel } from './food_consume_view_model';
 import { signIn } from '@/test/session';
 import { MENU } from '@/test/membership';

@@ -1,8 +1,8 @@
-import { answerOf } from '../../common/view_model/no_data';
-import { MemberShipListViewModel } from '../../model/member_ship_list_view_model';
-import { ConsumeType } from '../../router/route_arguments';
-import type { ConsumptionRecordLists } from '../entity/consumption_record_entity';
-import { FoodConsumptionRecordListApi } from '../food/api/food_apis';
+import { answerOf } from '@/common/view_model/no_data';
+import { MemberShipListViewModel } from '@/model/member_ship_list_view_model';
+import { ConsumeType } from '@/router/route_arguments';
+import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
+import { FoodConsumptionRecordListApi } from '@/pages/food/api/food_apis';
 import { MembersOnlyPageKeys } from './members_only_pages';
 
 /** "0" for the fruit account, "1" for any other. */

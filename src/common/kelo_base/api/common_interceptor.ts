@@ -1,13 +1,13 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { serverUrl } from '../../kelo_config/server_url';
-import { AppConfig } from '../../../config/app_config';
-import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
-import { redactValue, textOf } from '../../kelo_http/src/log_redaction';
-import { isJsonObject } from '../../kelo_http/src/json_text';
-import { deviceIsOffline } from '../../kelo_http/src/http_exceptions';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { serverUrl } from '@/common/kelo_config/server_url';
+import { AppConfig } from '@/config/app_config';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { redactValue, textOf } from '@/common/kelo_http/src/log_redaction';
+import { isJsonObject } from '@/common/kelo_http/src/json_text';
+import { deviceIsOffline } from '@/common/kelo_http/src/http_exceptions';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { RefreshTokenApi } from './platform_apis';
 import { showExpiryDialog } from './expiry_dialog';
 

@@ -1,5 +1,5 @@
-import type { HttpData, HttpMethod } from '../../kelo_http/http_data';
-import { commonServerUrl } from '../../kelo_config/server_url';
+import type { HttpData, HttpMethod } from '@/common/kelo_http/http_data';
+import { commonServerUrl } from '@/common/kelo_config/server_url';
 import type { Extractor } from './extract';
 import { KeloBaseApi } from './kelo_base_api';
 

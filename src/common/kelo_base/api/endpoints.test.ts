@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { ClassScheduleApi } from '../../../pages/class_life/api/class_life_apis';
-import { CourseMakeUpApi, CourseMakeUpType } from '../../../pages/course_make_up/api/course_make_up_apis';
-import { ChangeSchoolListApi } from '../../../pages/ip_config/api/ip_config_apis';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ClassScheduleApi } from '@/pages/class_life/api/class_life_apis';
+import { CourseMakeUpApi, CourseMakeUpType } from '@/pages/course_make_up/api/course_make_up_apis';
+import { ChangeSchoolListApi } from '@/pages/ip_config/api/ip_config_apis';
 import { UpdateAppApi, UserInfoApi } from './platform_apis';
 
 let school: Running;

@@ -1,6 +1,6 @@
-import { TextStyle } from '../../theme/text_style';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '../../widgets/kelo_alert_dialog';
-import { KeloColors } from '../../theme/kelo_colors';
+import { TextStyle } from '@/common/theme/text_style';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The account-expired notice; the back key does not close it. Answers whether "确定" was pressed. */
 export async function showExpiryDialog(): Promise<boolean> {

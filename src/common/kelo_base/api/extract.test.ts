@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpMethod } from '../../kelo_http/http_data';
+import { HttpMethod } from '@/common/kelo_http/http_data';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { field } from '../../../generated/json/base/json_field';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 import { endpoint } from './endpoint';
 import { Extract, type Extractor } from './extract';
 

@@ -1,6 +1,6 @@
-import { isJsonObject, textOfValue } from '../../kelo_http/src/json_text';
-import { redactValue } from '../../kelo_http/src/log_redaction';
-import { LogUtil } from '../../utils/log_util';
+import { isJsonObject, textOfValue } from '@/common/kelo_http/src/json_text';
+import { redactValue } from '@/common/kelo_http/src/log_redaction';
+import { LogUtil } from '@/common/utils/log_util';
 
 /** An entity's generated reader. */
 export interface EntityReader<E> {

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { DeviceUtil } from '../../utils/device_util';
-import { LogUtil } from '../../utils/log_util';
+import { DeviceUtil } from '@/common/utils/device_util';
+import { LogUtil } from '@/common/utils/log_util';
 
 /** Waits for the device description before each request; passes everything on. */
 export class HeaderInterceptor {

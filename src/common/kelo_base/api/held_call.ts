@@ -1,5 +1,5 @@
-import type { Api } from '../../kelo_http/api';
-import type { HttpData, HttpParams } from '../../kelo_http/http_data';
+import type { Api } from '@/common/kelo_http/api';
+import type { HttpData, HttpParams } from '@/common/kelo_http/http_data';
 
 /**
  * A call sent ahead of the moment its answer is wanted. Its stop step (the failure toast) is held

@@ -1,12 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpErrorType, HttpMethod, UploadFileInfo } from '../../kelo_http/http_data';
-import { KeloHttpConfig } from '../../kelo_http/src/kelo_http_config';
+import { HttpErrorType, HttpMethod, UploadFileInfo } from '@/common/kelo_http/http_data';
+import { KeloHttpConfig } from '@/common/kelo_http/src/kelo_http_config';
 import { freshStore, serve, signIn, useServer, type Running } from '@/test/http_test_env';
-import { LogUtil } from '../../utils/log_util';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { LoginEntity } from '../../../entity/login_entity';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { LoginEntity } from '@/entity/login_entity';
 import { endpoint } from './endpoint';
 import { Extract } from './extract';
 import { RefreshTokenApi, UserInfoApi } from './platform_apis';

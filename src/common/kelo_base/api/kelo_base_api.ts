@@ -1,14 +1,14 @@
-import { SimpleApi } from '../../kelo_http/api';
-import { serverUrl } from '../../kelo_config/server_url';
-import { HttpErrorType, type HttpData } from '../../kelo_http/http_data';
-import { isJsonObject, textOfValue } from '../../kelo_http/src/json_text';
-import { parseJsonLossless } from '../../kelo_http/src/lossless_json';
-import { KeloProjectConfig } from '../../kelo_config/kelo_project_config';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
-import { DeviceUtil } from '../../utils/device_util';
-import { LogUtil } from '../../utils/log_util';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { redactValue } from '../../kelo_http/src/log_redaction';
+import { SimpleApi } from '@/common/kelo_http/api';
+import { serverUrl } from '@/common/kelo_config/server_url';
+import { HttpErrorType, type HttpData } from '@/common/kelo_http/http_data';
+import { isJsonObject, textOfValue } from '@/common/kelo_http/src/json_text';
+import { parseJsonLossless } from '@/common/kelo_http/src/lossless_json';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { DeviceUtil } from '@/common/utils/device_util';
+import { LogUtil } from '@/common/utils/log_util';
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { redactValue } from '@/common/kelo_http/src/log_redaction';
 
 export const FALLBACK_MESSAGE = '网络开小差咯.请稍后重试.';
 const TIMEOUT_MESSAGE = '连接超时.请稍后重试.';

@@ -1,13 +1,13 @@
-import { HttpMethod } from '../../kelo_http/http_data';
+import { HttpMethod } from '@/common/kelo_http/http_data';
 import { endpoint } from './endpoint';
 import { Extract } from './extract';
-import { UserInfoEntity } from '../../../entity/user_info_entity';
-import { UpdateAppEntity } from '../../../entity/update_app_entity';
-import { CheckSchoolInfoEntity } from '../../../entity/check_school_info_entity';
-import { UploadImageEntity } from '../../../entity/upload_image_entity';
-import { LoginEntity } from '../../../entity/login_entity';
-import { VipMenuEntity } from '../../../entity/vip_menu_entity';
-import { VipMarqueeEntity } from '../../../entity/vip_marquee_entity';
+import { UserInfoEntity } from '@/entity/user_info_entity';
+import { UpdateAppEntity } from '@/entity/update_app_entity';
+import { CheckSchoolInfoEntity } from '@/entity/check_school_info_entity';
+import { UploadImageEntity } from '@/entity/upload_image_entity';
+import { LoginEntity } from '@/entity/login_entity';
+import { VipMenuEntity } from '@/entity/vip_menu_entity';
+import { VipMarqueeEntity } from '@/entity/vip_marquee_entity';
 
 export class UserInfoApi extends endpoint(
   HttpMethod.get,

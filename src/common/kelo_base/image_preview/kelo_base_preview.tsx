@@ -1,5 +1,5 @@
 import { Navigator } from '@/common/navigator/navigator';
-import { KeloUserAccount } from '../../kelo_login/kelo_user_account';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import type { PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import { PhotoAssetsPreviewWidget, PhotosPreviewWidget } from './photos_preview_widget';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { mediaPicker } from '../../../platform/media_picker';
-import { ImageSaveUtil } from '../../utils/image_save_util';
-import { ensurePermission } from '../../utils/permission_explained';
-import { Permission } from '../../utils/permission_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { KeloAlertDialog } from '../../widgets/kelo_alert_dialog';
-import { PageLoading } from '../../widgets/page_loading';
+import { mediaPicker } from '@/platform/media_picker';
+import { ImageSaveUtil } from '@/common/utils/image_save_util';
+import { ensurePermission } from '@/common/utils/permission_explained';
+import { Permission } from '@/common/utils/permission_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { PageLoading } from '@/common/widgets/page_loading';
 import { downloadStep } from './photo_download';
 
 /** Who may save: the stored user's membership flag, and where a non-member goes to join. */

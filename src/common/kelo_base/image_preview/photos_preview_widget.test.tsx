@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { ImageSaveUtil } from '../../utils/image_save_util';
+import { ImageSaveUtil } from '@/common/utils/image_save_util';
 import { KeloBasePreview } from './kelo_base_preview';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';

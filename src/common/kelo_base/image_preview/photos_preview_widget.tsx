@@ -6,10 +6,10 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { color } from '../../utils/color';
-import { ImageUtil } from '../../utils/image_util';
-import { NetworkImage } from '../../utils/network_image';
-import { sp, w } from '../../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
+import { NetworkImage } from '@/common/utils/network_image';
+import { sp, w } from '@/common/utils/screen_util';
 import { ImagePreviewUtil } from './image_preview_util';
 import { useMixinPhotoPreview, type PhotoPreviewMembership } from './mixin_photo_preview_widget';
 import './photos_preview_widget.css';

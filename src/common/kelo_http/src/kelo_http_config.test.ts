@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint } from '../../kelo_base/api/endpoint';
-import { Extract } from '../../kelo_base/api/extract';
-import { LogUtil } from '../../utils/log_util';
-import { ToastUtil } from '../../utils/toast_util';
-import { HttpErrorType, HttpMethod } from '../http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { HttpErrorType, HttpMethod } from '@/common/kelo_http/http_data';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
 import { KeloHttpConfig } from './kelo_http_config';
 

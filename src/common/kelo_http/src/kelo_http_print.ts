@@ -1,4 +1,4 @@
-import { LogUtil } from '../../utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { textOf } from './log_redaction';
 
 /** One line of the request log: tag, title and detail; printed in every build. */

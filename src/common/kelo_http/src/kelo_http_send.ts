@@ -5,7 +5,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import { HttpErrorType, Response } from '../http_data';
+import { HttpErrorType, Response } from '@/common/kelo_http/http_data';
 import { httpLog } from './kelo_http_print';
 import { deviceIsOffline, SocketException } from './http_exceptions';
 

@@ -1,5 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
-import { HttpErrorType, HttpMethod, Response, type CancelToken, type Options } from '../http_data';
+import {
+  HttpErrorType,
+  HttpMethod,
+  Response,
+  type CancelToken,
+  type Options,
+} from '@/common/kelo_http/http_data';
 import { toFormData } from './convert/kelo_http_convert_native';
 import { httpLog } from './kelo_http_print';
 import { KeloHttpClient } from './kelo_http_client';

@@ -1,7 +1,7 @@
 import { isSafeNumber, parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { field } from '../../../generated/json/base/json_field';
+import { defineEntity } from '@/generated/json/base/json_entity';
+import { field } from '@/generated/json/base/json_field';
 import { mayLosePrecision, parseJsonLossless } from './lossless_json';
 
 /** The reading every reply had before: numbers that fit a double as numbers, others as their text. */

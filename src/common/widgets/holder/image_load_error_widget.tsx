@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { color } from '../../utils/color';
-import { ImageUtil } from '../../utils/image_util';
+import { color } from '@/common/utils/color';
+import { ImageUtil } from '@/common/utils/image_util';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const AVATAR = 'assets/images/ic_my_avatar.webp';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { color } from '../../utils/color';
+import { color } from '@/common/utils/color';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** What a network picture shows while it loads. */

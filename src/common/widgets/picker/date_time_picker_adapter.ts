@@ -1,4 +1,4 @@
-import { w } from '../../utils/screen_util';
+import { w } from '@/common/utils/screen_util';
 import { PickerAdapter, type PickerRow } from './picker_adapter';
 
 /** Column codes of a date layout. */

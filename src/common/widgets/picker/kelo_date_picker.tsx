@@ -1,9 +1,9 @@
-import { color } from '../../utils/color';
-import { sp, w } from '../../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import { DateTimePickerAdapter } from './date_time_picker_adapter';
 import { KeloPicker } from './kelo_picker';
 import { showPickerModal } from './kelo_picker_sheet';
-import { KeloColors } from '../../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The sixteen column layouts, by name (column codes: 0 year … 7 twelve-hour hour). */
 export const KeloDatePickerType = {

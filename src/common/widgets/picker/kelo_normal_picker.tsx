@@ -1,5 +1,5 @@
-import { color } from '../../utils/color';
-import { sp, w } from '../../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
 import { pickerHeaderStyles } from './kelo_date_picker';
 import { KeloPicker } from './kelo_picker';
 import { showPickerModal } from './kelo_picker_sheet';

@@ -1,8 +1,14 @@
 import { createContext, type ReactNode } from 'react';
-import { color } from '../../utils/color';
-import { sp, w } from '../../utils/screen_util';
-import { ArrowUpwardIcon, AutorenewIcon, CloseIcon, DoneIcon, ErrorOutlineIcon } from '../kelo_icons';
-import { ActivityIndicator } from '../progress_dialog';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import {
+  ArrowUpwardIcon,
+  AutorenewIcon,
+  CloseIcon,
+  DoneIcon,
+  ErrorOutlineIcon,
+} from '@/common/widgets/kelo_icons';
+import { ActivityIndicator } from '@/common/widgets/progress_dialog';
 import { LoadStatus, type RefreshStatus } from './refresh_controller';
 import { WaterDropHeaderFreeStyle } from './water_drop_header_free_style';
 import { KeloColors } from '@/common/theme/kelo_colors';

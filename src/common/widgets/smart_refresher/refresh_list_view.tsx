@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
-import { statusPage } from '../../binding/status_page';
+import { statusPage } from '@/common/binding/status_page';
 import {
   DefaultPageStatusFactory,
   type BasePageStatusFactory,
-} from '../../factory/default_page_status_factory';
-import { w } from '../../utils/screen_util';
-import type { RefreshApiListViewModel } from '../../view_model/refresh_api_list_view_model';
-import { OffScreenRows } from '../off_screen_rows';
+} from '@/common/factory/default_page_status_factory';
+import { w } from '@/common/utils/screen_util';
+import type { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { OffScreenRows } from '@/common/widgets/off_screen_rows';
 import { SmartRefresher } from './smart_refresher';
 
 const defaultStatusPages = new DefaultPageStatusFactory();

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../utils/use_change_notifier';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { RefreshConfiguration } from './kelo_smart_refresher';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import { HEADER_HEIGHT } from './water_drop_header_free_style';

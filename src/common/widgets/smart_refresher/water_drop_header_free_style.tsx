@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { color } from '../../utils/color';
-import { w } from '../../utils/screen_util';
+import { color } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
 import { RefreshStatus } from './refresh_controller';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

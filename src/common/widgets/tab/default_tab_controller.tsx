@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useOwned } from '../../binding/use_owned';
+import { useOwned } from '@/common/binding/use_owned';
 import { TabController } from './tab_controller';
 
 const TabControllerContext = createContext<TabController | undefined>(undefined);

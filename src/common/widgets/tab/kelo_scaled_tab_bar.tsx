@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { color } from '../../utils/color';
-import { w } from '../../utils/screen_util';
-import { useChangeNotifier } from '../../utils/use_change_notifier';
+import { color } from '@/common/utils/color';
+import { w } from '@/common/utils/screen_util';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { useDefaultTabController } from './default_tab_controller';
 import {
   dragAnimationValue,
@@ -13,7 +13,7 @@ import {
   type TabController,
   tabSpan,
 } from './tab_controller';
-import { KeloColors } from '../../theme/kelo_colors';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 const SELECTED_COLOR = color(KeloColors.primary);
 const FADE_WIDTH = 15;

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseScaffold } from '../base_scaffold';
+import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloTabBarView } from './kelo_tab_bar_view';
 import { TabController } from './tab_controller';
 

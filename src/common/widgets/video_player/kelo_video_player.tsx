@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useChangeNotifier } from '../../utils/use_change_notifier';
-import '../kelo_widgets.css';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
+import '@/common/widgets/kelo_widgets.css';
 import './kelo_video_player.css';
 import { enterVideoFullscreen, exitVideoFullscreen, restorePortrait } from './video_fullscreen';
 import { FullscreenIcon, JumpIcon, PauseIcon, PlayIcon, VolumeIcon } from './video_player_icons';

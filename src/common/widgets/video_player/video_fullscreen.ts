@@ -1,4 +1,4 @@
-import { OrientationUtil } from '../../utils/orientation_util';
+import { OrientationUtil } from '@/common/utils/orientation_util';
 
 /** Where a full-screen video turns the screen: wide to landscape, tall to portrait, square to any. */
 export function lockForVideo(width: number, height: number): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrientationUtil } from '../../utils/orientation_util';
+import { OrientationUtil } from '@/common/utils/orientation_util';
 import { enterVideoFullscreen, lockForVideo } from './video_fullscreen';
 import {
   formatVideoTime,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 
 /** What the controller uses of a `<video>` element. */
 export interface VideoElementLike extends EventTarget {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RegisterEntity } from '../../../entity/register_entity';
-import { UserInfoEntity, UserInfoStudentUser } from '../../../entity/user_info_entity';
-import { ExamineActionEntity } from '../../../pages/entity/examine_action_entity';
-import { FruitOrderEntity } from '../../../pages/entity/fruit_order_entity';
-import { PaymentFeesEntity } from '../../../pages/entity/payment_fees_entity';
-import { QueryScoreHistoryEntity } from '../../../pages/entity/query_score_history_entity';
+import { RegisterEntity } from '@/entity/register_entity';
+import { UserInfoEntity, UserInfoStudentUser } from '@/entity/user_info_entity';
+import { ExamineActionEntity } from '@/pages/entity/examine_action_entity';
+import { FruitOrderEntity } from '@/pages/entity/fruit_order_entity';
+import { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
+import { QueryScoreHistoryEntity } from '@/pages/entity/query_score_history_entity';
 import { JsonConvertClassCollection } from './json_convert_content';
 import { JsonReadError } from './json_value';
 

@@ -1,4 +1,4 @@
-import { BaseApiEntity } from '../../../base/base_api_entity';
+import { BaseApiEntity } from '@/base/base_api_entity';
 import type { Field, InitialField, JsonWritable } from './json_field';
 import { isJsonMap, JsonReadError, type JsonMap } from './json_value';
 

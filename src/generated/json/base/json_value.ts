@@ -1,4 +1,4 @@
-import { LogUtil } from '../../../common/utils/log_util';
+import { LogUtil } from '@/common/utils/log_util';
 
 /** A decoded JSON object. Safe numbers arrive as numbers, larger integers as their decimal text. */
 export type JsonMap = Record<string, unknown>;

@@ -1,11 +1,11 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint, pathSegment } from '../../../common/kelo_base/api/endpoint';
-import { ClassScheduleEntity } from '../../entity/class_schedule_entity';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { ClassTeacherEntity } from '../../entity/class_teacher_entity';
-import { ClassStudentEntity } from '../../entity/class_student_entity';
-import { CertificateCommendationEntity } from '../../entity/certificate_commendation_entity';
-import { ClassPicVideosEntity } from '../../entity/class_pic_videos_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint, pathSegment } from '@/common/kelo_base/api/endpoint';
+import { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { ClassTeacherEntity } from '@/pages/entity/class_teacher_entity';
+import { ClassStudentEntity } from '@/pages/entity/class_student_entity';
+import { CertificateCommendationEntity } from '@/pages/entity/certificate_commendation_entity';
+import { ClassPicVideosEntity } from '@/pages/entity/class_pic_videos_entity';
 
 /** Parameters: "classesId": the pupil's class id as an integer, "" when absent. */
 export class ClassTeacherApi extends endpoint(

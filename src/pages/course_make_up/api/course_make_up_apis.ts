@@ -1,8 +1,8 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { SelectionMakeUpEntity } from '../../entity/selection_make_up_entity';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { ApplyMakeUpEntity } from '../../entity/apply_make_up_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { ApplyMakeUpEntity } from '@/pages/entity/apply_make_up_entity';
 
 /** Parameters: "type": "0"; "chapterConfigIds": the chosen chapters' ids; "subjectName". */
 export class SaveSchoolIssueStudentApi extends endpoint(

@@ -1,7 +1,7 @@
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { DevExampleListEntity } from '../../entity/dev_example_entity';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { DevExampleListEntity } from '@/pages/entity/dev_example_entity';
 
 /** Parameters: "pageNum" from 1, "pageSize". */
 export class DevExampleListApi extends endpoint(

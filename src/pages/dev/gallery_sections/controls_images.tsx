@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ImageCacheManager } from '../../../common/image_cache/image_cache_manager';
-import { JumpRouter } from '../../../router/jump_router';
-import { KeloBasePreview } from '../../../common/kelo_base/image_preview/kelo_base_preview';
-import { color } from '../../../common/utils/color';
-import { NetworkImage, NetworkImageUtil } from '../../../common/utils/network_image';
-import { sp, w } from '../../../common/utils/screen_util';
-import { KeloColors } from '../../../common/theme/kelo_colors';
+import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
+import { JumpRouter } from '@/router/jump_router';
+import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
+import { color } from '@/common/utils/color';
+import { NetworkImage, NetworkImageUtil } from '@/common/utils/network_image';
+import { sp, w } from '@/common/utils/screen_util';
+import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '网络图片与预览';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { color } from '../../../common/utils/color';
-import { sp, w } from '../../../common/utils/screen_util';
-import { DateSelectWidget } from '../../../common/widgets/date_select_widget';
-import { KeloDatePicker } from '../../../common/widgets/picker/kelo_date_picker';
-import { KeloNormalPicker } from '../../../common/widgets/picker/kelo_normal_picker';
-import { KeloColors } from '../../../common/theme/kelo_colors';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { DateSelectWidget } from '@/common/widgets/date_select_widget';
+import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
+import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { dateString } from '@/common/utils/date_text';
 
 export const title = '滚轮选择器';

@@ -1,13 +1,10 @@
 import { useOwned } from '@/common/binding/use_owned';
-import { color } from '../../../common/utils/color';
-import { sp, w } from '../../../common/utils/screen_util';
-import { DefaultTabController } from '../../../common/widgets/tab/default_tab_controller';
-import {
-  KeloScaledTabBarGradient,
-  KeloScaledTabBarNormal,
-} from '../../../common/widgets/tab/kelo_scaled_tab_bar';
-import { KeloTabBarView } from '../../../common/widgets/tab/kelo_tab_bar_view';
-import { TabController } from '../../../common/widgets/tab/tab_controller';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
+import { KeloScaledTabBarGradient, KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
+import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { TabController } from '@/common/widgets/tab/tab_controller';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '标签栏';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Navigator } from '@/common/navigator/navigator';
-import { w } from '../../../common/utils/screen_util';
-import { KeloButtonSizeType } from '../../../common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '../../../common/widgets/kelo_elevated_button';
-import { StickyHeader } from '../../../common/widgets/sticky_header';
-import { useBaseState } from '../../../common/widgets/use_base_state';
+import { w } from '@/common/utils/screen_util';
+import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { StickyHeader } from '@/common/widgets/sticky_header';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import {
   containerLineBgWidget,
   createMultiTextRowItem,
@@ -13,8 +13,8 @@ import {
   getClassTopTitle,
   getCommonGridChildItem,
   getCommonObxTitle,
-} from '../../widgets/common_widgets';
-import { RouteNames } from '../../../router/route_names';
+} from '@/pages/widgets/common_widgets';
+import { RouteNames } from '@/router/route_names';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 

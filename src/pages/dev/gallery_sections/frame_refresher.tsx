@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { NO_DATA } from '../../../common/view_model/no_data';
+import { NO_DATA } from '@/common/view_model/no_data';
 import {
   RefreshApiListViewModel,
   type PagedListEntity,
-} from '../../../common/view_model/refresh_api_list_view_model';
-import { ProviderWidget } from '../../../common/binding/provider_widget';
-import { w } from '../../../common/utils/screen_util';
-import { SmartRefresher } from '../../../common/widgets/smart_refresher/smart_refresher';
+} from '@/common/view_model/refresh_api_list_view_model';
+import { ProviderWidget } from '@/common/binding/provider_widget';
+import { w } from '@/common/utils/screen_util';
+import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 

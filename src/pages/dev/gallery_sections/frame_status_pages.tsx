@@ -1,5 +1,5 @@
-import { DefaultPageStatusFactory } from '../../../common/factory/default_page_status_factory';
-import { w } from '../../../common/utils/screen_util';
+import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { w } from '@/common/utils/screen_util';
 import type { ReactNode } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';

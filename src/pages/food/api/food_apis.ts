@@ -1,13 +1,13 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { FruitOrderEntity } from '../../entity/fruit_order_entity';
-import { FruitPlanEntity } from '../../entity/fruit_plan_entity';
-import { FruitIssueInfoEntity } from '../../entity/fruit_issue_info_entity';
-import { MilkPlanEntity } from '../../entity/milk_plan_entity';
-import { ConsumptionRecordEntity } from '../../entity/consumption_record_entity';
-import { RechargeRecordEntity } from '../../entity/recharge_record_entity';
-import { ComplainHistoryEntity } from '../../entity/complain_history_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { FruitOrderEntity } from '@/pages/entity/fruit_order_entity';
+import { FruitPlanEntity } from '@/pages/entity/fruit_plan_entity';
+import { FruitIssueInfoEntity } from '@/pages/entity/fruit_issue_info_entity';
+import { MilkPlanEntity } from '@/pages/entity/milk_plan_entity';
+import { ConsumptionRecordEntity } from '@/pages/entity/consumption_record_entity';
+import { RechargeRecordEntity } from '@/pages/entity/recharge_record_entity';
+import { ComplainHistoryEntity } from '@/pages/entity/complain_history_entity';
 
 /** Parameters: "type": "0" fruit, "1" milk. */
 export class FruitOrderListApi extends endpoint(

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { KeloApplication } from '../../../kelo_application';
-import { noPushService } from '../../../push/push_adapter';
+import { KeloApplication } from '@/kelo_application';
+import { noPushService } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { SettingsPage } from './settings_page';

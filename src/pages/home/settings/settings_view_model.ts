@@ -1,13 +1,13 @@
-import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
-import { ToastUtil } from '../../../common/utils/toast_util';
-import { ViewStateModel } from '../../../common/view_model/view_state_model';
-import { KeloAlertDialog } from '../../../common/widgets/kelo_alert_dialog';
-import { KeloApplication } from '../../../kelo_application';
-import { GlobeViewModel } from '../../../model/globe_view_model';
-import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '../../../platform/wechat';
-import { JumpRouter } from '../../../router/jump_router';
-import { WxPlugin } from '../../../utils/wx_plugin';
-import { LoginWxApi, LoginWxUnbindApi } from '../../login/api/login_apis';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloApplication } from '@/kelo_application';
+import { GlobeViewModel } from '@/model/globe_view_model';
+import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '@/platform/wechat';
+import { JumpRouter } from '@/router/jump_router';
+import { WxPlugin } from '@/utils/wx_plugin';
+import { LoginWxApi, LoginWxUnbindApi } from '@/pages/login/api/login_apis';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;

@@ -1,8 +1,8 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { LoginEntity } from '../../../entity/login_entity';
-import { LoginWxEntity } from '../../../entity/login_wx_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { LoginEntity } from '@/entity/login_entity';
+import { LoginWxEntity } from '@/entity/login_wx_entity';
 
 /** Parameters: sign-in and binding: "userName", "phone", "codeType": "3"; registration: "userName" (the pupil's studentCode), "phone", "isRegister": "true". */
 export class SendCodeApi extends endpoint(

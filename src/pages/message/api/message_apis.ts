@@ -1,8 +1,8 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
 import { MessageEntity } from '@/entity/message_entity';
-import { MessageCountEntity } from '../../entity/message_count_entity';
+import { MessageCountEntity } from '@/pages/entity/message_count_entity';
 
 /** Parameters: "pageSize": integer 10; "pageNum": integer from 1. */
 export class MessageApi extends endpoint(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../test/app_state';
+import { resetAppState } from '@/test/app_state';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { MineAboutViewModel } from './mine_about_view_model';
 

@@ -1,10 +1,10 @@
-import { UpdateAppApi } from '../../../common/kelo_base/api/platform_apis';
-import { isAllowedUrl } from '../../../common/kelo_config/address_rule';
-import { AppVersion } from '../../../common/kelo_config/app_version';
-import { ToastUtil } from '../../../common/utils/toast_util';
-import { ViewStateModel } from '../../../common/view_model/view_state_model';
-import type { UpdateAppEntity } from '../../../entity/update_app_entity';
-import { appInstaller } from '../../../platform/app_installer';
+import { UpdateAppApi } from '@/common/kelo_base/api/platform_apis';
+import { isAllowedUrl } from '@/common/kelo_config/address_rule';
+import { AppVersion } from '@/common/kelo_config/app_version';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import type { UpdateAppEntity } from '@/entity/update_app_entity';
+import { appInstaller } from '@/platform/app_installer';
 import { isNewerBuild } from '@/model/app_update';
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请联系研发人员';

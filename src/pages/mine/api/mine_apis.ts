@@ -1,9 +1,9 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { MemberFeeConfigEntity } from '../../../entity/member_fee_config_entity';
-import { MemberPriEntity } from '../../../entity/member_pri_entity';
-import { HeathKeyEntity } from '../../../entity/heath_key_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { MemberFeeConfigEntity } from '@/entity/member_fee_config_entity';
+import { MemberPriEntity } from '@/entity/member_pri_entity';
+import { HeathKeyEntity } from '@/entity/heath_key_entity';
 
 export class GetCustomerServiceApi extends endpoint(
   HttpMethod.get,

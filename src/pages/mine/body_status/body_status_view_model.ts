@@ -1,10 +1,10 @@
-import { KeloUserAccount } from '../../../common/kelo_login/kelo_user_account';
-import { ToastUtil } from '../../../common/utils/toast_util';
-import { FormSubmitGuard, type SubmitOverlay } from '../../../common/view_model/form_submit_guard';
-import { ViewStateModel } from '../../../common/view_model/view_state_model';
-import { MultiStringEntity } from '../../../common/widgets/kelo_checkbox_group_entity';
-import type { HeathKeyEntity } from '../../../entity/heath_key_entity';
-import { HealthKeyApi, SubmitBodyStatusApi } from '../api/mine_apis';
+import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { ViewStateModel } from '@/common/view_model/view_state_model';
+import { MultiStringEntity } from '@/common/widgets/kelo_checkbox_group_entity';
+import type { HeathKeyEntity } from '@/entity/heath_key_entity';
+import { HealthKeyApi, SubmitBodyStatusApi } from '@/pages/mine/api/mine_apis';
 
 export const BODY_CONTENT_MAX_LENGTH = 300;
 export const EMPTY_BODY_CONTENT_TEXT = '请输入具体问题';

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore } from '@/test/http_test_env';
-import { PhotoUploadList } from '../../../common/utils/photo_upload_list';
-import {
-  PHOTO_UPLOAD_FAILED_TEXT,
-  SUBMIT_CANCELLED_TEXT,
-} from '../../../common/view_model/form_submit_guard';
+import { PhotoUploadList } from '@/common/utils/photo_upload_list';
+import { PHOTO_UPLOAD_FAILED_TEXT, SUBMIT_CANCELLED_TEXT } from '@/common/view_model/form_submit_guard';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { deferredUploads, type DeferredUploads } from '../../../test/deferred_uploads';
-import { deferredReplies } from '../../../test/deferred_replies';
+import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
+import { deferredReplies } from '@/test/deferred_replies';
 import { EMPTY_FEEDBACK_TEXT, MineFeedBackViewModel } from './mine_feed_back_view_model';
 
 const SUBMIT = 'base/feedback/add';

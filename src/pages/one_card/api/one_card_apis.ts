@@ -1,12 +1,12 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { BalanceTipEntity } from '../../entity/balance_tip_entity';
-import { SuperMarketEntityEntity } from '../../entity/super_market_entity_entity';
-import { OneCardInfoEntity } from '../../entity/one_card_info_entity';
-import { ConsumptionRecordEntity } from '../../entity/consumption_record_entity';
-import { RechargeRecordEntity } from '../../entity/recharge_record_entity';
-import { ConsumptionAnalysisEntity } from '../../entity/consumption_analysis_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { BalanceTipEntity } from '@/pages/entity/balance_tip_entity';
+import { SuperMarketEntityEntity } from '@/pages/entity/super_market_entity_entity';
+import { OneCardInfoEntity } from '@/pages/entity/one_card_info_entity';
+import { ConsumptionRecordEntity } from '@/pages/entity/consumption_record_entity';
+import { RechargeRecordEntity } from '@/pages/entity/recharge_record_entity';
+import { ConsumptionAnalysisEntity } from '@/pages/entity/consumption_analysis_entity';
 
 export class GetBalanceApi extends endpoint(
   HttpMethod.get,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../../common/utils/log_util';
-import { resetAppState } from '../../../test/app_state';
-import { fakePlatform } from '../../../test/fake_platform';
+import { LogUtil } from '@/common/utils/log_util';
+import { resetAppState } from '@/test/app_state';
+import { fakePlatform } from '@/test/fake_platform';
 import { RechargeApi } from './pay_apis';
 
 beforeEach(() => resetAppState());

@@ -1,10 +1,10 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { RechargeOrderEntity } from '../../entity/recharge_order_entity';
-import { RechargeEntity } from '../../entity/recharge_entity';
-import { PaymentFeesEntity } from '../../entity/payment_fees_entity';
-import { RechargeTypeEntity } from '../../../entity/recharge_type_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
+import { RechargeEntity } from '@/pages/entity/recharge_entity';
+import { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
+import { RechargeTypeEntity } from '@/entity/recharge_type_entity';
 
 /** Parameters: "payMode", "payType", "rechargeAmount", "envApi", "schoolName", "schoolCode", "schoolDomain", "payTuitionRecordIdList" (list of texts), "schoolIp", "studentName", "balance", "memberFeeConfigId" (membership only). */
 export class CreateRechargeOrderApi extends endpoint(

@@ -1,9 +1,9 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { GradeInfoEntity } from '../../../entity/grade_info_entity';
-import { ClassesInfoEntity } from '../../../entity/classes_info_entity';
-import { StudentInfoEntity } from '../../../entity/student_info_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { GradeInfoEntity } from '@/entity/grade_info_entity';
+import { ClassesInfoEntity } from '@/entity/classes_info_entity';
+import { StudentInfoEntity } from '@/entity/student_info_entity';
 
 export class GradeListApi extends endpoint(
   HttpMethod.get,

@@ -1,14 +1,14 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { QueryScoreEntity } from '../../entity/query_score_entity';
-import { QueryScoreGradeEntity } from '../../entity/query_score_grade_entity';
-import { QueryScoreExamEntity } from '../../entity/query_score_exam_entity';
-import { ExamScoreEntity } from '../../entity/exam_score_entity';
-import { QueryScoreHistoryEntity } from '../../entity/query_score_history_entity';
-import { MiddleScoreEntity } from '../../entity/middle_score_entity';
-import { ArrangementEntity } from '../../entity/arrangement_entity';
-import { ExamineActionEntity } from '../../entity/examine_action_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { QueryScoreEntity } from '@/pages/entity/query_score_entity';
+import { QueryScoreGradeEntity } from '@/pages/entity/query_score_grade_entity';
+import { QueryScoreExamEntity } from '@/pages/entity/query_score_exam_entity';
+import { ExamScoreEntity } from '@/pages/entity/exam_score_entity';
+import { QueryScoreHistoryEntity } from '@/pages/entity/query_score_history_entity';
+import { MiddleScoreEntity } from '@/pages/entity/middle_score_entity';
+import { ArrangementEntity } from '@/pages/entity/arrangement_entity';
+import { ExamineActionEntity } from '@/pages/entity/examine_action_entity';
 
 export class QueryScoreListApi extends endpoint(
   HttpMethod.get,

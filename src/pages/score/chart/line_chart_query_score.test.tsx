@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '../../entity/query_score_history_entity';
+import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import { chartFrame, pixelX, type TouchedSpot } from './chart_frame';
 import { LineChartQueryScore } from './line_chart_query_score';
 import { scoreSpots, tooltipEntries } from './score_spots';

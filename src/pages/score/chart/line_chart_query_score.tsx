@@ -1,7 +1,7 @@
 import { useState, type PointerEvent } from 'react';
-import { color } from '../../../common/utils/color';
-import { sp, w } from '../../../common/utils/screen_util';
-import { useWidthObserver } from '../../../common/utils/use_width_observer';
+import { color } from '@/common/utils/color';
+import { sp, w } from '@/common/utils/screen_util';
+import { useWidthObserver } from '@/common/utils/use_width_observer';
 import {
   CHART_ASPECT,
   CHART_PADDING,
@@ -14,7 +14,7 @@ import {
   xMaxOf,
   type TouchedSpot,
 } from './chart_frame';
-import { measureTextWidth } from '../../../common/widgets/text_measure';
+import { measureTextWidth } from '@/common/widgets/text_measure';
 import { leftTitles, tooltipText, type SeriesPoint, type Spot } from './score_spots';
 import { TOOLTIP_MAX_WIDTH, tooltipLines } from './tooltip_lines';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '../../entity/query_score_history_entity';
+import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import { chartFrame, pixelX, touchedSpots } from './chart_frame';
 import { leftTitles, rankSpots, scoreSpots, tooltipEntries, tooltipText } from './score_spots';
 

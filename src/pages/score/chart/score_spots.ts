@@ -1,4 +1,4 @@
-import type { QueryScoreHistorySubjectScoreListSubjectScoreList as SeriesPoint } from '../../entity/query_score_history_entity';
+import type { QueryScoreHistorySubjectScoreListSubjectScoreList as SeriesPoint } from '@/pages/entity/query_score_history_entity';
 
 export type { SeriesPoint };
 

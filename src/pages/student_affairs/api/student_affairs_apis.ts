@@ -1,12 +1,12 @@
-import { HttpMethod } from '../../../common/kelo_http/http_data';
-import { endpoint } from '../../../common/kelo_base/api/endpoint';
-import { Extract } from '../../../common/kelo_base/api/extract';
-import { BackSchoolEntity } from '../../entity/back_school_entity';
-import { SpecialClassesStudentEntity } from '../../entity/special_classes_student_entity';
-import { ApplyRecordEntity } from '../../entity/apply_record_entity';
-import { MessageRecordEntity } from '../../entity/message_record_entity';
-import { PrincipalMailboxEntity } from '../../entity/principal_mailbox_entity';
-import { ViolationInquiryEntity } from '../../entity/violation_inquiry_entity';
+import { HttpMethod } from '@/common/kelo_http/http_data';
+import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { Extract } from '@/common/kelo_base/api/extract';
+import { BackSchoolEntity } from '@/pages/entity/back_school_entity';
+import { SpecialClassesStudentEntity } from '@/pages/entity/special_classes_student_entity';
+import { ApplyRecordEntity } from '@/pages/entity/apply_record_entity';
+import { MessageRecordEntity } from '@/pages/entity/message_record_entity';
+import { PrincipalMailboxEntity } from '@/pages/entity/principal_mailbox_entity';
+import { ViolationInquiryEntity } from '@/pages/entity/violation_inquiry_entity';
 
 /** Parameters: the form's `AcademicChangeEntity` written by its writer. */
 export class AcademicChangeApi extends endpoint(HttpMethod.post, 'base/special/add', Extract.asIsLogged()) {}

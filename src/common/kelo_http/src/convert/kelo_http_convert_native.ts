@@ -1,4 +1,4 @@
-import { UploadFileInfo, type HttpParams } from '../../http_data';
+import { UploadFileInfo, type HttpParams } from '@/common/kelo_http/http_data';
 
 async function convertValue(value: unknown): Promise<unknown> {
   if (typeof File !== 'undefined' && value instanceof File)
