@@ -6,22 +6,6 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import importStyle from './eslint_rules/import_style.js';
 
-/** Files whose colours are still written as literals; each leaves this list once it names them. */
-/** @type {string[]} */
-const colourLiteralsToMove = [
-  'src/pages/card_settings/balance_tip_page.tsx',
-  'src/pages/card_settings/card_settings_form.tsx',
-  'src/pages/card_settings/consumption_analysis_page.tsx',
-  'src/pages/card_settings/consumption_analysis_view_model.ts',
-  'src/pages/course_make_up/course_record_view_model.ts',
-  'src/pages/food/complain_page.tsx',
-  'src/pages/root/root_page.tsx',
-  'src/pages/score/query_score_history_page.tsx',
-  'src/pages/score/query_score_page.tsx',
-  'src/pages/splash/splash_page.tsx',
-  'src/pages/widgets/consume_list.tsx',
-];
-
 export default defineConfig([
   globalIgnores(['dist*', 'playwright-report', 'test-results*', '.ci-out', 'node_modules']),
   {
@@ -45,13 +29,7 @@ export default defineConfig([
     // Colours come from the theme by name, so a page cannot drift from the app's look. The platform
     // adapters sit below the theme and hand native plug-ins colour texts in the plug-ins' own format.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/common/theme/**',
-      'src/platform/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/test/**',
-      ...colourLiteralsToMove,
-    ],
+    ignores: ['src/common/theme/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -135,4 +135,17 @@ export const KeloColors = {
   /** Behind a failed leave message. */
   failedGround: 0xfffff3f3,
   unionPayRed: 0xffc8161d,
+  /** The tab bar's unselected items and its top line. */
+  tabUnselected: 0xff8a8a8a,
+  black12: 0x1f000000,
+  /** Under a complaint's header. */
+  complaintLine: 0xffd6e4fb,
+  /** The analysis pie's slices after the brand blue. */
+  pieOrange: 0xffff9f43,
+  pieGreen: 0xff2ecc71,
+  pieRed: 0xffe74c3c,
+  piePurple: 0xff9b59b6,
+  pieTeal: 0xff1abc9c,
+  pieYellow: 0xfff1c40f,
+  pieNavy: 0xff34495e,
 } as const;

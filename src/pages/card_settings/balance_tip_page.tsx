@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
@@ -39,7 +40,7 @@ export function BalanceTipPage() {
                 textAlign: 'center',
                 whiteSpace: 'pre',
                 fontSize: sp(15),
-                color: color(0xff333333),
+                color: color(KeloColors.grey33),
               }}
             >
               {label}

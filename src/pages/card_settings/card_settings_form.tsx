@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import type { ReactNode } from 'react';
 import { Navigator } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
@@ -17,7 +18,7 @@ export function SettingsCaption({ text }: { text: string }) {
         margin: `${w(16)}px 0 ${w(8)}px`,
         textAlign: 'center',
         fontSize: sp(15),
-        color: color(0xff333333),
+        color: color(KeloColors.grey33),
         display: '-webkit-box',
         WebkitBoxOrient: 'vertical',
         WebkitLineClamp: 2,
@@ -49,7 +50,12 @@ export function SettingsField({
 }: SettingsFieldProps) {
   return (
     <span
-      style={{ flex: 1, minWidth: 0, display: 'flex', borderBottom: `${w(1)}px solid ${color(0xffdddddd)}` }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        borderBottom: `${w(1)}px solid ${color(KeloColors.greyDd)}`,
+      }}
     >
       <KeloTextInput
         label={label}
@@ -77,7 +83,7 @@ export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: strin
       }}
     >
       <SettingsField {...field} />
-      <span style={{ fontSize: sp(15), color: color(0xff333333) }}>{unit}</span>
+      <span style={{ fontSize: sp(15), color: color(KeloColors.grey33) }}>{unit}</span>
     </div>
   );
 }
@@ -107,7 +113,15 @@ export function SaveButton({ base, model }: { base: BaseState; model: SavingMode
 
 export function SettingsColumn({ children }: { children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', paddingBottom: w(24) }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        background: color(KeloColors.white),
+        paddingBottom: w(24),
+      }}
+    >
       {children}
     </div>
   );

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
@@ -12,13 +13,19 @@ import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model'
 import { ConsumptionPieChart } from './consumption_pie_chart';
 import { yuan } from '@/common/utils/money';
 
-const WHITE = '#fff';
+const WHITE = color(KeloColors.white);
 
 function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
   const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
   const line = { display: 'flex', justifyContent: 'space-between', fontSize: sp(14) } as const;
   return (
-    <div style={{ background: color(0xff387fe8), color: WHITE, padding: `${w(16)}px ${w(20)}px ${w(20)}px` }}>
+    <div
+      style={{
+        background: color(KeloColors.primary),
+        color: WHITE,
+        padding: `${w(16)}px ${w(20)}px ${w(20)}px`,
+      }}
+    >
       <div style={line}>
         <span>{`${name}的一卡通`}</span>
         <span>{`卡号：${model.cardNumberText}`}</span>
@@ -53,7 +60,7 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}px` }}>
-      <span style={{ fontSize: sp(14), color: color(0xff333333) }}>年月：</span>
+      <span style={{ fontSize: sp(14), color: color(KeloColors.grey33) }}>年月：</span>
       <button
         type="button"
         aria-label="选择月份"
@@ -64,11 +71,11 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
           gap: w(6),
           padding: `${w(5)}px ${w(10)}px`,
           background: WHITE,
-          border: `1px solid ${color(0xffdddddd)}`,
+          border: `1px solid ${color(KeloColors.greyDd)}`,
           borderRadius: w(4),
           font: 'inherit',
           fontSize: sp(14),
-          color: color(0xff333333),
+          color: color(KeloColors.grey33),
         }}
       >
         <span data-testid="analysis-month">{model.monthText}</span>
@@ -107,7 +114,7 @@ function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base:
           margin: `${w(8)}px ${w(16)}px ${w(16)}px`,
           textAlign: 'center',
           fontSize: sp(13),
-          color: color(0xff999999),
+          color: color(KeloColors.grey99),
         }}
       >
         {model.explainText}
@@ -144,7 +151,7 @@ export function ConsumptionAnalysisPage() {
           style={{
             margin: `${w(16)}px ${w(16)}px ${w(10)}px`,
             fontSize: sp(16),
-            color: color(0xff212121),
+            color: color(KeloColors.grey21),
           }}
         >
           个人消费分析

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { parseYearMonth, platformMonth, yearMonthText } from '@/common/utils/date_text';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { shortestAmount, yuan } from '@/common/utils/money';
@@ -19,7 +20,14 @@ export interface PieData {
 
 /** The chart's own colours, for a category whose colour text is not one of the two forms. */
 const PALETTE = [
-  0xff387fe8, 0xffff9f43, 0xff2ecc71, 0xffe74c3c, 0xff9b59b6, 0xff1abc9c, 0xfff1c40f, 0xff34495e,
+  KeloColors.primary,
+  KeloColors.pieOrange,
+  KeloColors.pieGreen,
+  KeloColors.pieRed,
+  KeloColors.piePurple,
+  KeloColors.pieTeal,
+  KeloColors.pieYellow,
+  KeloColors.pieNavy,
 ];
 
 /**
@@ -31,7 +39,7 @@ export function hexStringToColor(text: string, index = 0): number {
     const hex = text.length === 7 ? `ff${text.slice(1)}` : text.slice(1);
     return Number.parseInt(hex, 16) >>> 0;
   }
-  return PALETTE[index % PALETTE.length] ?? PALETTE[0] ?? 0xff387fe8;
+  return PALETTE[index % PALETTE.length] ?? PALETTE[0] ?? KeloColors.primary;
 }
 
 /** What the chart area below the month chip shows. */

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { answerOf, type NoData } from '@/common/view_model/no_data';
 import type { HttpData } from '@/common/kelo_http/http_data';
 import { SelectionSwitch } from '@/common/view_model/selection_switch';
@@ -143,8 +144,8 @@ export interface MakeUpStatusLook {
   color: number;
 }
 
-const GREEN = 0xff4caf50;
-const GREY = 0xff9e9e9e;
+const GREEN = KeloColors.approvedGreen;
+const GREY = KeloColors.grey9e;
 
 /** A class's state as the status rows show it; an absent state is a class still to open. */
 export function makeUpStatusLook(status: string | undefined): MakeUpStatusLook {
@@ -156,6 +157,6 @@ export function makeUpStatusLook(status: string | undefined): MakeUpStatusLook {
     case '2':
       return { text: '待开班', color: GREY };
     default:
-      return { text: '', color: 0xff000000 };
+      return { text: '', color: KeloColors.black };
   }
 }

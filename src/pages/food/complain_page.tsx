@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
@@ -26,7 +27,7 @@ import {
   FoodComplainViewModel,
 } from './complain_view_models';
 
-const PRIMARY = color(0xff387fe8);
+const PRIMARY = color(KeloColors.primary);
 const HINT = '请输入投诉原因...';
 
 function ComplainSubmitPage({ type }: { type: string }) {
@@ -51,12 +52,12 @@ function ComplainSubmitPage({ type }: { type: string }) {
   };
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: w(16) }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: color(KeloColors.white), padding: w(16) }}>
       <KeloMultiLineTextField
         maxLength={COMPLAIN_MAX_LENGTH}
         hintText={HINT}
-        hintStyle={{ color: color(0xffbbbbbb) }}
-        backgroundColor={0xfff5f6f7}
+        hintStyle={{ color: color(KeloColors.greyBb) }}
+        backgroundColor={KeloColors.page}
         value={model.content ?? ''}
         onChanged={(text) => model.setContent(text)}
       />
@@ -77,14 +78,18 @@ function showReply(reply: string): void {
       <div style={{ textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>受理回复</div>
       <div
         data-testid="complain-reply"
-        style={{ marginTop: w(14), textAlign: 'left', fontSize: sp(14), color: color(0xff333333) }}
+        style={{ marginTop: w(14), textAlign: 'left', fontSize: sp(14), color: color(KeloColors.grey33) }}
       >
         {reply}
       </div>
       <div style={{ height: w(150) }} />
     </div>,
     undefined,
-    { actions: [new KeloAlertDialogNormalEntity({ title: '确认', color: 0xff387fe8, fontWeight: 400 })] },
+    {
+      actions: [
+        new KeloAlertDialogNormalEntity({ title: '确认', color: KeloColors.primary, fontWeight: 400 }),
+      ],
+    },
   );
 }
 
@@ -102,8 +107,8 @@ function ComplainRecordItem({ record }: { record: ComplainHistoryRecordList }) {
         justifyContent: 'space-between',
         padding: `${w(12)}px ${w(16)}px`,
         border: 0,
-        borderBottom: `${w(0.5)}px solid ${color(0xffd6e4fb)}`,
-        background: '#fff',
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.complaintLine)}`,
+        background: color(KeloColors.white),
         textAlign: 'left',
         fontFamily: 'inherit',
       }}
@@ -116,16 +121,18 @@ function ComplainRecordItem({ record }: { record: ComplainHistoryRecordList }) {
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             fontSize: sp(14),
-            color: color(0xff333333),
+            color: color(KeloColors.grey33),
           }}
         >
           {record.content ?? '--'}
         </span>
-        <span style={{ display: 'block', marginTop: w(6), fontSize: sp(12), color: color(0xff999999) }}>
+        <span
+          style={{ display: 'block', marginTop: w(6), fontSize: sp(12), color: color(KeloColors.grey99) }}
+        >
           {record.complaintDate ?? '--'}
         </span>
       </span>
-      <span style={{ fontSize: sp(13), color: handled === '未受理' ? color(0xfffb463f) : PRIMARY }}>
+      <span style={{ fontSize: sp(13), color: handled === '未受理' ? color(KeloColors.brightRed) : PRIMARY }}>
         {handled}
       </span>
     </button>
@@ -144,7 +151,14 @@ function ComplainRecordPage({ type }: { type: string }) {
     (m) => m.initData(),
   );
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: color(KeloColors.white),
+      }}
+    >
       {statusPage(model, statusFactory) ?? (
         <SmartRefresher
           controller={model.refreshController}
@@ -174,13 +188,13 @@ export function ComplainPage() {
       }
       body={
         <DefaultTabController length={TABS.length}>
-          <div style={{ background: '#fff' }}>
+          <div style={{ background: color(KeloColors.white) }}>
             <KeloScaledTabBarNormal
               labels={TABS}
               tabHeight={w(42)}
               labelStyle={{ fontSize: sp(15), fontWeight: 600, color: PRIMARY }}
               unselectedLabelStyle={{ fontSize: sp(15) }}
-              unselectedLabelColor={color(0xff666666)}
+              unselectedLabelColor={color(KeloColors.grey66)}
               indicatorWidth={w(20)}
             />
           </div>

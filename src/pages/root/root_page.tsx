@@ -26,9 +26,9 @@ const MAIN_TAB_DELAY_MS = 0.1;
 const MINE_TAB = 2;
 const ANALYSIS_PRELOAD_AFTER_MS = 1000;
 const SELECTED = KeloColors.primary;
-const UNSELECTED = 0xff8a8a8a;
+const UNSELECTED = KeloColors.tabUnselected;
 /** The selected label: the primary colour at 70 % opacity. */
-const SELECTED_LABEL = 0xb3387fe8;
+const SELECTED_LABEL = KeloColors.primary70;
 
 async function askNotificationWhenDenied(): Promise<void> {
   if ((await PermissionUtil.source.status(Permission.notification)) === 'denied') {
@@ -42,8 +42,8 @@ function BottomBar({ model, onTap }: { model: RootViewModel; onTap: (index: numb
       role="tablist"
       style={{
         display: 'flex',
-        background: '#fff',
-        boxShadow: `0 -${w(0.5)}px 0 ${color(0x1f000000)}`,
+        background: color(KeloColors.white),
+        boxShadow: `0 -${w(0.5)}px 0 ${color(KeloColors.black12)}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
@@ -52,7 +53,7 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
           fontWeight: 700,
           lineHeight: 0.8,
           whiteSpace: 'pre-wrap',
-          color: color(0xff212121),
+          color: color(KeloColors.grey21),
         }}
       >
         {model.summaryText}

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
@@ -13,8 +14,8 @@ import { PAGE_BAR_COLOR } from './score_widgets';
 import { IconDirection } from './table_cell';
 import { CellWidget } from './table_cell_widget';
 
-const WHITE = '#fff';
-const CELL_BORDER = `${w(0.5)}px solid ${color(0xffcccccc)}`;
+const WHITE = color(KeloColors.white);
+const CELL_BORDER = `${w(0.5)}px solid ${color(KeloColors.greyCc)}`;
 
 function Band({ title, band }: { title: string; band: RankBand }) {
   const text = { fontSize: sp(14), color: WHITE } as const;
@@ -31,7 +32,7 @@ function Band({ title, band }: { title: string; band: RankBand }) {
             {
               width: w(10),
               height: w(15),
-              color: color(band.direction === IconDirection.down ? 0xfff44336 : 0xff0ec270),
+              color: color(band.direction === IconDirection.down ? KeloColors.red : KeloColors.green),
             },
           )}
         {`${band.changeText}名)`}
@@ -44,7 +45,14 @@ function SubjectTable({ rows }: { rows: readonly QueryScoreSubjectList[] }) {
   const cell = { border: CELL_BORDER, verticalAlign: 'middle', textAlign: 'center' } as const;
   const padded = { ...cell, padding: `${w(10)}px 0`, fontSize: sp(14) } as const;
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', background: WHITE, color: color(0xff212121) }}>
+    <table
+      style={{
+        width: '100%',
+        borderCollapse: 'collapse',
+        background: WHITE,
+        color: color(KeloColors.grey21),
+      }}
+    >
       <thead>
         <tr>
           {['学科', '分数', '班级排名', '系列排名'].map((title) => (
@@ -89,7 +97,7 @@ function Analysis({ model }: { model: QueryScoreViewModel }) {
           <span style={{ fontSize: sp(14), whiteSpace: 'pre' }}>{model.totalChangeText}</span>
         </div>
       </div>
-      <div style={{ display: 'flex', padding: `${w(12)}px 0`, background: color(0xb3387fe8) }}>
+      <div style={{ display: 'flex', padding: `${w(12)}px 0`, background: color(KeloColors.primary70) }}>
         <Band title="班级排名" band={model.classBand} />
         <Band title="系列排名" band={model.seriesBand} />
       </div>

@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { useEffect, useLayoutEffect } from 'react';
 import { useUnmount } from '@/common/binding/use_owned';
 import { BarUtil } from '@/common/utils/bar_util';
@@ -45,7 +46,7 @@ export function SplashPage() {
   }, []);
   return (
     <BaseScaffold
-      bgColor={0xffffffff}
+      bgColor={KeloColors.white}
       body={
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} data-testid="splash-logo">
           {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}

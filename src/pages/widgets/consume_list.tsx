@@ -1,3 +1,4 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { memo, type ReactNode } from 'react';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
@@ -18,8 +19,8 @@ export interface ConsumeRowText {
   red?: boolean;
 }
 
-const GREY = color(0xff999999);
-const RED = color(0xfffb463f);
+const GREY = color(KeloColors.grey99);
+const RED = color(KeloColors.brightRed);
 const factory = new DefaultPageStatusFactory();
 
 /**
@@ -37,8 +38,8 @@ export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = 
         flexShrink: 0,
         height: w(66),
         padding: `0 ${w(16)}px`,
-        background: '#fff',
-        borderBottom: `${w(0.5)}px solid ${color(0xfff0f0f0)}`,
+        background: color(KeloColors.white),
+        borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
@@ -47,7 +48,7 @@ export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = 
             flex: 1,
             minWidth: 0,
             fontSize: sp(15),
-            color: color(0xff666666),
+            color: color(KeloColors.grey66),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -55,7 +56,10 @@ export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = 
         >
           {title}
         </span>
-        <span data-amount style={{ flexShrink: 0, fontSize: sp(15), color: red ? RED : color(0xff666666) }}>
+        <span
+          data-amount
+          style={{ flexShrink: 0, fontSize: sp(15), color: red ? RED : color(KeloColors.grey66) }}
+        >
           {amount}
         </span>
       </div>
