@@ -10,9 +10,9 @@ import { FruitOrderEntity } from '../src/pages/entity/fruit_order_entity';
 import { FoodOrderLeading } from '../src/pages/food/food_order_page';
 import { FoodOrderViewModel } from '../src/pages/food/food_order_view_model';
 import { ConsumeType } from '../src/router/route_arguments';
-import { foodConsumeRow } from '../src/pages/widgets/consume_page';
+import { foodConsumeRow } from '../src/pages/food/consume_page';
 import { ConsumeList } from '../src/pages/widgets/consume_list';
-import { FoodConsumeViewModel } from '../src/pages/widgets/food_consume_view_model';
+import { FoodConsumeViewModel } from '../src/pages/food/food_consume_view_model';
 
 const rows = Array.from({ length: 300 }, (_, i) =>
   ConsumptionRecordLists.fromJson({

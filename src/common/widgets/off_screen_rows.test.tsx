@@ -18,7 +18,7 @@ describe('off-screen rows', () => {
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(
       items(0, 25).map((item) => String(item.id)),
     );
-    const groups = [...container.children] as HTMLElement[];
+    const groups = [...(container.firstElementChild?.children ?? [])] as HTMLElement[];
     expect(groups.map((g) => [g.childElementCount, g.style.containIntrinsicSize])).toEqual([
       [10, 'auto 660px'],
       [10, 'auto 660px'],

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows per group: one page of a paged list. */
 const GROUP_SIZE = 10;
@@ -17,6 +17,8 @@ export interface OffScreenRowsProps<T> {
    * then redraws, since models change their entities' fields without making new ones.
    */
   version: number;
+  /** Around the rows, inside the box that holds them. */
+  padding?: CSSProperties['padding'];
 }
 
 interface GroupProps {
@@ -57,7 +59,7 @@ const Group = memo(
  * that React redraws only when their own items or the list's version change. Groups rather than
  * single rows, so the browser has few boxes to watch.
  */
-export function OffScreenRows<T>({ items, renderRow, rowExtent, version }: OffScreenRowsProps<T>) {
+export function OffScreenRows<T>({ items, renderRow, rowExtent, version, padding }: OffScreenRowsProps<T>) {
   const groups: ReactNode[] = [];
   for (let start = 0; start < items.length; start += GROUP_SIZE) {
     groups.push(
@@ -71,5 +73,5 @@ export function OffScreenRows<T>({ items, renderRow, rowExtent, version }: OffSc
       />,
     );
   }
-  return groups;
+  return <div style={{ flexShrink: 0, padding }}>{groups}</div>;
 }

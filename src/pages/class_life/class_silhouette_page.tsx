@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImage } from '@/common/utils/network_image';
@@ -10,7 +8,7 @@ import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_prev
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { InViewBuilder } from '@/common/widgets/in_view_builder';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { RefreshController } from '@/common/widgets/smart_refresher/refresh_controller';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
@@ -25,7 +23,6 @@ const TITLES = ['生活动态', '精彩视频'] as const;
 const PLACEHOLDER = 'assets/images/image_place_holder.png';
 const PHOTO_WIDTH = 386;
 const PHOTO_HEIGHT = 186;
-const statusPages = new DefaultPageStatusFactory();
 
 /** "班级剪影": the class's photos and videos in two tabs. */
 export function ClassSilhouettePage() {
@@ -59,27 +56,24 @@ type MediaModel = LifeDynamicsViewModel | ExcitingVideosViewModel;
 function MediaList({
   model,
   background,
+  rowExtent,
   item,
 }: {
   model: MediaModel;
   background: number;
+  rowExtent: number;
   item: (entry: ClassPicVideosList, index: number) => ReactNode;
 }) {
   return (
     <BaseScaffold
       bgColor={background}
       body={
-        statusPage(model, statusPages) ?? (
-          <div style={{ height: '100%', boxSizing: 'border-box', padding: `${w(5)}px ${w(24)}px` }}>
-            <SmartRefresher
-              controller={model.refreshController}
-              onRefresh={() => model.refresh()}
-              onLoading={() => model.loadMore()}
-            >
-              {model.list.map(item)}
-            </SmartRefresher>
-          </div>
-        )
+        <RefreshListView
+          model={model}
+          renderItem={item}
+          rowExtent={rowExtent}
+          rowPadding={`${w(5)}px ${w(24)}px`}
+        />
       }
     />
   );
@@ -95,7 +89,8 @@ export function LifeDynamicsPage() {
     <MediaList
       model={model}
       background={KeloColors.white}
-      item={(entry, i) => <PhotoItem key={`${entry.serviceUuid ?? ''}-${i}`} path={entry.path ?? ''} />}
+      rowExtent={PHOTO_HEIGHT + w(12)}
+      item={(entry) => <PhotoItem path={entry.path ?? ''} />}
     />
   );
 }
@@ -110,13 +105,8 @@ export function ExcitingVideosPage() {
     <MediaList
       model={model}
       background={KeloColors.grey9e}
-      item={(entry, i) => (
-        <VideoItem
-          key={`${entry.serviceUuid ?? ''}-${i}`}
-          path={entry.path ?? ''}
-          coverPath={entry.coverPath ?? ''}
-        />
-      )}
+      rowExtent={w(210) + w(12)}
+      item={(entry) => <VideoItem path={entry.path ?? ''} coverPath={entry.coverPath ?? ''} />}
     />
   );
 }

@@ -16,7 +16,7 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import { JumpRouter } from '@/router/jump_router';
 import { ConsumeType } from '@/router/route_arguments';
 import { getCommonGridChildItem } from '@/pages/widgets/common_widgets';
-import { ConsumePage } from '@/pages/widgets/consume_page';
+import { ConsumePage } from './consume_page';
 import { tapFoodOrderMenu } from './food_order_menu';
 import { FoodOrderViewModel } from './food_order_view_model';
 import { YUAN } from '@/common/utils/money';

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeType } from '@/router/route_arguments';
 import { cardConsumeRow } from './one_card_consume_page';
-import { foodConsumeRow } from '@/pages/widgets/consume_page';
+import { foodConsumeRow } from '@/pages/food/consume_page';
 
 const record = (fields: Record<string, unknown>) =>
   ConsumptionRecordLists.fromJson({

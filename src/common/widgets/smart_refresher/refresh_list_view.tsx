@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { statusPage } from '@/common/binding/status_page';
 import {
   DefaultPageStatusFactory,
@@ -12,12 +12,36 @@ import { SmartRefresher } from './smart_refresher';
 const defaultStatusPages = new DefaultPageStatusFactory();
 /** What a row not yet drawn stands in for: about one two-line row. */
 const ROW_ESTIMATE = 80;
+/** The least a status page under a leading part is given, so it can still be read. */
+const FILL_MIN_HEIGHT = 320;
 
 export interface RefreshListViewProps<T> {
   model: RefreshApiListViewModel<T>;
   /** A row is drawn from its item: it redraws when its item or its place changes, or the model notifies. */
   renderItem: (item: T, index: number) => ReactNode;
   statusPages?: BasePageStatusFactory;
+  /**
+   * Scrolled above the rows in the list's one scroller, so a `StickyHeader` in it pins over the
+   * whole list; the status page then shows below it, filling what is left.
+   */
+  leading?: ReactNode;
+  /** Padding around the rows alone: the status page keeps the whole area. */
+  rowPadding?: CSSProperties['padding'];
+  /** About one row's height in pixels. */
+  rowExtent?: number;
+  /** Shown instead of the rows while the model is idle, as a status page is (a members-only placeholder). */
+  placeholder?: ReactNode;
+  /** Whether a pull may refresh at all; never while the model is busy. */
+  enablePullDown?: boolean;
+}
+
+/** Fills what is left of the scroller under the leading part: status pages size themselves to it. */
+function Fill({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: w(FILL_MIN_HEIGHT) }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+    </div>
+  );
 }
 
 /**
@@ -28,21 +52,34 @@ export function RefreshListView<T>({
   model,
   renderItem,
   statusPages = defaultStatusPages,
+  leading,
+  rowPadding,
+  rowExtent = w(ROW_ESTIMATE),
+  placeholder,
+  enablePullDown = true,
 }: RefreshListViewProps<T>) {
+  const standIn = statusPage(model, statusPages) ?? placeholder;
+  if (standIn !== undefined && leading === undefined) return standIn;
   return (
-    statusPage(model, statusPages) ?? (
-      <SmartRefresher
-        controller={model.refreshController}
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
+    <SmartRefresher
+      controller={model.refreshController}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+      enablePullDown={enablePullDown && !model.busy}
+      enablePullUp={standIn === undefined && model.list.length > 0}
+      leading={leading}
+    >
+      {standIn !== undefined ? (
+        <Fill>{standIn}</Fill>
+      ) : (
         <OffScreenRows
           items={model.list}
           renderRow={(item, index) => <Fragment key={index}>{renderItem(item, index)}</Fragment>}
-          rowExtent={w(ROW_ESTIMATE)}
+          rowExtent={rowExtent}
           version={model.notifyCount}
+          padding={rowPadding}
         />
-      </SmartRefresher>
-    )
+      )}
+    </SmartRefresher>
   );
 }

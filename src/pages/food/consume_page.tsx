@@ -3,7 +3,7 @@ import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { ConsumeType } from '@/router/route_arguments';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
-import { ConsumeList, type ConsumeRowText } from './consume_list';
+import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
 import { FoodConsumeViewModel } from './food_consume_view_model';
 import { sentAmount } from '@/common/utils/money';
 

@@ -2,8 +2,8 @@ import { answerOf } from '@/common/view_model/no_data';
 import { MemberShipListViewModel } from '@/model/member_ship_list_view_model';
 import { ConsumeType } from '@/router/route_arguments';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
-import { FoodConsumptionRecordListApi } from '@/pages/food/api/food_apis';
-import { MembersOnlyPageKeys } from './members_only_pages';
+import { FoodConsumptionRecordListApi } from './api/food_apis';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
 /** "0" for the fruit account, "1" for any other. */
 export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeType.fruit ? '0' : '1');

@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
+import { ViewState } from '@/common/view_model/view_state';
+import { StickyHeader } from '@/common/widgets/sticky_header';
+import { RefreshStatus } from './refresh_controller';
+import { RefreshListView } from './refresh_list_view';
+
+class Rows extends RefreshApiListViewModel<string> {
+  loadData() {
+    return Promise.resolve(undefined);
+  }
+}
+
+const statusPages: BasePageStatusFactory = {
+  fetchBusyStatusWidget: () => <p>busy page</p>,
+  fetchNetExceptionStatusWidget: () => <p>offline page</p>,
+  fetchEmptyStatusWidget: () => <p>empty page</p>,
+  fetchErrorStatusWidget: () => <p>error page</p>,
+};
+
+const leading = (
+  <>
+    <div>balance</div>
+    <StickyHeader height={50}>month</StickyHeader>
+  </>
+);
+
+function show(
+  state: ViewState,
+  props: Partial<Parameters<typeof RefreshListView<string>>[0]> = {},
+  rows: string[] = ['row 1', 'row 2'],
+) {
+  const model = new Rows();
+  model.list = rows;
+  model.setViewState(state);
+  render(
+    <RefreshListView model={model} statusPages={statusPages} renderItem={(row) => <p>{row}</p>} {...props} />,
+  );
+  return model;
+}
+
+describe('the paged list view', () => {
+  it.each([
+    [ViewState.busy, 'busy page'],
+    [ViewState.noNet, 'offline page'],
+    [ViewState.empty, 'empty page'],
+    [ViewState.error, 'error page'],
+  ])('%s: with a leading part its status page shows below it in the one scroller', (state, page) => {
+    show(state, { leading });
+    const list = screen.getByTestId('smart-refresher');
+    expect(within(list).getByText('balance')).toBeTruthy();
+    expect(within(list).getByText('month')).toBeTruthy();
+    expect(within(list).getByText(page)).toBeTruthy();
+    expect(within(list).queryByText('row 1')).toBeNull();
+    expect(list.querySelector('[data-load-status]')).toBeNull();
+  });
+
+  it('without a leading part the status page stands alone', () => {
+    show(ViewState.error);
+    expect(screen.getByText('error page')).toBeTruthy();
+    expect(screen.queryByTestId('smart-refresher')).toBeNull();
+  });
+
+  it.each([
+    ['with a leading part', leading],
+    ['alone', undefined],
+  ])('an idle list %s shows the placeholder instead of its rows, with no load-more', (_case, lead) => {
+    show(ViewState.idle, { leading: lead, placeholder: <p>members only</p> });
+    expect(screen.getByText('members only')).toBeTruthy();
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(document.querySelector('[data-load-status]')).toBeNull();
+  });
+
+  it('pads the rows alone, never the status page', () => {
+    show(ViewState.idle, { leading, rowPadding: '5px 24px' });
+    const rowsBox = screen.getByText('row 1').parentElement?.parentElement as HTMLElement;
+    expect(rowsBox.style.padding).toBe('5px 24px');
+    expect(screen.getByText('balance').parentElement?.style.padding).toBe('');
+    expect(screen.getByTestId('smart-refresher').querySelector('[data-load-status]')).not.toBeNull();
+  });
+
+  it.each([
+    [ViewState.busy, true, RefreshStatus.idle],
+    [ViewState.error, true, RefreshStatus.canRefresh],
+    [ViewState.error, false, RefreshStatus.idle],
+    [ViewState.idle, true, RefreshStatus.canRefresh],
+  ])(
+    '%s, pull allowed %s: a pull at the top of a list with a leading part ends %s',
+    (state, allowed, end) => {
+      const model = show(state, { leading, enablePullDown: allowed });
+      const list = screen.getByTestId('smart-refresher');
+      Object.defineProperty(list, 'scrollTop', { value: 0 });
+      const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+      fireEvent.touchStart(list, at(100));
+      for (let y = 110; y <= 400; y += 10) fireEvent.touchMove(list, at(y));
+      expect(model.refreshController.headerStatus).toBe(end);
+    },
+  );
+});
