@@ -13,10 +13,25 @@ const STEP_PX = 300;
  */
 async function measure(browser, app, platform) {
   const { context, page, cdp } = await phonePage(browser, storedUser(platform));
+  // The root page starts the analysis page's chart code in idle time: one long task of its own,
+  // not the list's, so the scroll is measured once it has run.
+  const analysisFetched = page.waitForResponse((r) => r.url().includes('consumption_analysis_page'), {
+    timeout: 30_000,
+  });
   await page.goto(app);
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
   const rows = page.getByTestId('consume-row');
   await rows.first().waitFor({ timeout: 30_000 });
+  await analysisFetched;
+  // Its imports come after it; it has run once an idle moment passes with no new script fetched.
+  await page.evaluate(`(async () => {
+    const scripts = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script').length;
+    const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(undefined)));
+    for (let seen = -1; seen !== scripts(); ) {
+      seen = scripts();
+      await idle();
+    }
+  })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
     const tasks = [];

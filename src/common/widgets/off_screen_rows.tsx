@@ -1,7 +1,9 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 
-/** Rows per group: one page of a paged list. */
-const GROUP_SIZE = 10;
+/** Rows per group: what the browser draws at once as a group scrolls into view. */
+const GROUP_SIZE = 5;
+/** Groups per block: a block off screen is one box, however many groups it holds. */
+const BLOCK_GROUPS = 10;
 
 export interface OffScreenRowsProps<T> {
   items: readonly T[];
@@ -35,13 +37,7 @@ const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
 const Group = memo(
   function Group({ items, start, renderRow, rowExtent }: GroupProps) {
     return (
-      <div
-        style={{
-          flexShrink: 0,
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${items.length * rowExtent}px`,
-        }}
-      >
+      <div style={offScreen(items.length * rowExtent)}>
         {items.map((item, i) => renderRow(item as never, start + i))}
       </div>
     );
@@ -53,25 +49,45 @@ const Group = memo(
     sameItems(before.items, after.items),
 );
 
+/** A box the browser neither lays out nor paints while off screen; it stands in at `extent` until drawn once. */
+const offScreen = (extent: number) =>
+  ({
+    flexShrink: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${extent}px`,
+  }) as const;
+
 /**
  * A long list's rows in groups that the browser neither lays out nor paints while off screen (a
  * group stands in with its estimated height until drawn once, then with its last drawn size) and
- * that React redraws only when their own items or the list's version change. Groups rather than
- * single rows, so the browser has few boxes to watch.
+ * that React redraws only when their own items or the list's version change. The groups sit in
+ * blocks that are skipped the same way, so a frame's work follows the rows near the screen, not
+ * the length of the list: small groups keep what turns visible at once small, and blocks keep
+ * the boxes the browser checks each frame few.
  */
 export function OffScreenRows<T>({ items, renderRow, rowExtent, version, padding }: OffScreenRowsProps<T>) {
-  const groups: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += GROUP_SIZE) {
-    groups.push(
-      <Group
-        key={start}
-        items={items.slice(start, start + GROUP_SIZE)}
-        start={start}
-        renderRow={renderRow}
-        rowExtent={rowExtent}
-        version={version}
-      />,
+  const blocks: ReactNode[] = [];
+  const blockSize = GROUP_SIZE * BLOCK_GROUPS;
+  for (let from = 0; from < items.length; from += blockSize) {
+    const groups: ReactNode[] = [];
+    const end = Math.min(items.length, from + blockSize);
+    for (let start = from; start < end; start += GROUP_SIZE) {
+      groups.push(
+        <Group
+          key={start}
+          items={items.slice(start, Math.min(end, start + GROUP_SIZE))}
+          start={start}
+          renderRow={renderRow}
+          rowExtent={rowExtent}
+          version={version}
+        />,
+      );
+    }
+    blocks.push(
+      <div key={from} style={offScreen((end - from) * rowExtent)}>
+        {groups}
+      </div>,
     );
   }
-  return <div style={{ flexShrink: 0, padding }}>{groups}</div>;
+  return <div style={{ flexShrink: 0, padding }}>{blocks}</div>;
 }
