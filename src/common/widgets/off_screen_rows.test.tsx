@@ -6,25 +6,37 @@ import { OffScreenRows } from './off_screen_rows';
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 describe('off-screen rows', () => {
-  it('draws every row, in order, in groups the browser may skip while off screen', () => {
+  it('draws every row, in order, in groups within blocks the browser may skip while off screen', () => {
     const { container } = render(
       <OffScreenRows
-        items={items(0, 25)}
+        items={items(0, 57)}
         renderRow={(item) => <p key={item.id}>{item.id}</p>}
         rowExtent={66}
         version={0}
       />,
     );
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(
-      items(0, 25).map((item) => String(item.id)),
+      items(0, 57).map((item) => String(item.id)),
     );
-    const groups = [...(container.firstElementChild?.children ?? [])] as HTMLElement[];
-    expect(groups.map((g) => [g.childElementCount, g.style.containIntrinsicSize])).toEqual([
-      [10, 'auto 660px'],
-      [10, 'auto 660px'],
-      [5, 'auto 330px'],
+    const blocks = [...(container.firstElementChild?.children ?? [])] as HTMLElement[];
+    const groups = (block: HTMLElement) => [...block.children] as HTMLElement[];
+    expect(
+      blocks.map((b) => [
+        b.style.containIntrinsicSize,
+        groups(b).map((g) => [g.childElementCount, g.style.containIntrinsicSize]),
+      ]),
+    ).toEqual([
+      ['auto 3300px', Array.from({ length: 10 }, () => [5, 'auto 330px'])],
+      [
+        'auto 462px',
+        [
+          [5, 'auto 330px'],
+          [2, 'auto 132px'],
+        ],
+      ],
     ]);
-    expect(groups.every((g) => g.style.contentVisibility === 'auto')).toBe(true);
+    const boxes = blocks.flatMap((b) => [b, ...groups(b)]);
+    expect(boxes.every((box) => box.style.contentVisibility === 'auto')).toBe(true);
   });
 
   it.each([
@@ -32,7 +44,7 @@ describe('off-screen rows', () => {
     [
       'a changed row',
       (list: { id: number }[]) => list.map((item, i) => (i === 12 ? { id: 99 } : item)),
-      [10, 19],
+      [10, 14],
     ],
   ])('%s redraws only its own group', (_case, change, [from, to]) => {
     const renderRow = vi.fn((item: { id: number }, index: number) => <p key={index}>{item.id}</p>);
