@@ -8,7 +8,6 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import { useLongPress } from '@/common/widgets/use_long_press';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '@/common/utils/image_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { AppConfig } from '@/config/app_config';
@@ -16,7 +15,6 @@ import { JumpRouter } from '@/router/jump_router';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { RouterConst } from '@/router/router_const';
 import { SignInFields } from './login_input_row';
-import { AGREEMENT_REQUIRED } from './login_rules';
 import { LoginViewModel } from './login_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -112,14 +110,6 @@ export function LoginPage() {
     [model, base],
   );
 
-  const onWx = () => {
-    if (!model.agreed) {
-      ToastUtil.show(AGREEMENT_REQUIRED);
-      return;
-    }
-    void model.openWx();
-  };
-
   const longPress = useLongPress(backToSelect);
   const gap = <div style={{ height: w(10) }} />;
   const body = (
@@ -153,7 +143,7 @@ export function LoginPage() {
         />
         {gap}
         <KeloElevatedButton text="重新选择学校" onPressed={backToSelect} style={{ width: '100%' }} />
-        <OtherSignIn onWx={onWx} />
+        <OtherSignIn onWx={() => void model.wxLogin()} />
       </div>
       <KeloBottomSafeArea>
         <div style={{ textAlign: 'center', fontSize: sp(14), color: color(KeloColors.grey9e) }}>

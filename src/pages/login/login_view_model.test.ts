@@ -165,6 +165,15 @@ describe('WeChat', () => {
     expect(model.onWxResponse(answer(0))).toBe(false);
   });
 
+  it('the icon with the box unticked: the agreement toast and no authorisation', async () => {
+    const platform = fakePlatform();
+    const model = filledModel(installed(true));
+    model.setAgreed(false);
+    await model.wxLogin();
+    expect([model.loginMode, platform.toasts]).toEqual(['default', ['请阅读隐私协议并勾选！']]);
+    expect(model.onWxResponse(answer(0))).toBe(false);
+  });
+
   it('accepts only the answer to the pending request', async () => {
     const platform = fakePlatform();
     const model = filledModel(installed(true));

@@ -13,7 +13,7 @@ import { WxPlugin } from '@/utils/wx_plugin';
 import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { JumpRouter } from '@/router/jump_router';
 import { AppLoginApi, LoginWxApi } from './api/login_apis';
-import { signInInputError } from './login_rules';
+import { AGREEMENT_REQUIRED, signInInputError } from './login_rules';
 import { announceSignedIn, SignInFormModel } from './sign_in_form_model';
 import { completeSignIn, userFromTokens, type SignInServices } from './sign_in_sequence';
 
@@ -116,6 +116,13 @@ export class LoginViewModel extends SignInFormModel {
       },
       followsLateAnswer: true,
     });
+  }
+
+  /** The WeChat icon: the agreement first, then the authorisation. */
+  wxLogin(): Promise<void> {
+    if (this.agreed) return this.openWx();
+    ToastUtil.show(AGREEMENT_REQUIRED);
+    return Promise.resolve();
   }
 
   /** Starts the WeChat authorisation. */
