@@ -3,7 +3,8 @@ import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_conf
 import { WebWeChat } from '@/platform/wechat';
 import { RechargeEntity } from '@/pages/entity/recharge_entity';
 import { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
-import { AWAIT_PAY_DELAY_MS, RechargeAmountViewModel } from './recharge_amount_view_model';
+import { AWAIT_PAY_DELAY_MS } from './channel_launch';
+import { RechargeAmountViewModel } from './recharge_amount_view_model';
 
 afterEach(() => vi.useRealTimers());
 

@@ -13,12 +13,8 @@ import { Navigator } from '@/common/navigator/navigator';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { LoadingOverlay } from '@/common/widgets/page_loading';
-import {
-  RechargeAmountViewModel,
-  type CheckoutDeps,
-  type CheckoutUi,
-  type LklQrDialogConfig,
-} from './recharge_amount_view_model';
+import type { LklQrDialogConfig, RechargeAmountUi } from './checkout_ui';
+import { RechargeAmountViewModel, type CheckoutDeps } from './recharge_amount_view_model';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';
 
@@ -36,7 +32,7 @@ const order = (payToolCode = 'wx', path = 'https://pay.example/alipay?o=1') => (
 });
 const recharge = (path?: string) => ({ data: { tradeNO: 'T1', originalID: 'gh_1', ...(path && { path }) } });
 
-interface FakeUi extends CheckoutUi {
+interface FakeUi extends RechargeAmountUi {
   readonly confirms: { order: RechargeOrderEntity; reply: RechargeEntity | undefined }[];
   readonly qrs: LklQrDialogConfig[];
   keyboardClosed: number;
