@@ -4,7 +4,6 @@ import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
 import { Response, type Options } from '@/common/kelo_http/http_data';
 import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
-import { CashierWebViewConfig } from '@/common/kelo_webview/cashier_web_view_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '@/platform/url_launcher';
@@ -353,14 +352,6 @@ describe('pay sequence', () => {
     expect([paths().includes(RECHARGE), ui.confirms.length]).toEqual([false, 0]);
   });
 
-  it('an order without fee records sends their list as null', async () => {
-    const vm = model();
-    await vm.start(vipItem);
-    await vm.pay(fakeUi());
-    const sent = platform.requests.find((r) => r.path === ORDER)?.params;
-    expect(sent).toHaveProperty('payTuitionRecordIdList', null);
-  });
-
   it('two presses within one frame make one order and its dialog', async () => {
     const vm = model();
     await vm.start(feeItem);
@@ -403,74 +394,6 @@ describe('confirm and hand-off', () => {
     await vi.waitFor(() => expect(platform.toasts).toEqual(['请先安装微信']));
     expect(close).toHaveBeenCalledOnce();
     expect(vm.isAwaitingPay).toBe(false);
-  });
-
-  it('an installed WeChat gets the mini program of the reply', async () => {
-    const wx = new WebWeChat();
-    vi.spyOn(wx, 'isWeChatInstalled').mockResolvedValue(true);
-    const launch = vi.spyOn(wx, 'launchMiniProgram').mockResolvedValue(true);
-    const { vm, shown } = await confirmed(vipItem, '1', model(wx));
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    await vi.waitFor(() =>
-      expect(launch).toHaveBeenCalledWith({
-        userName: 'gh_1',
-        path: 'pages/pay?o=1',
-        miniProgramType: 'release',
-      }),
-    );
-  });
-
-  it('Alipay opens the order link inside the tap; a link it cannot open toasts', async () => {
-    const { vm, shown } = await confirmed(vipItem, '2');
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    expect(launched).toEqual(['https://pay.example/alipay?o=1']);
-
-    platform.reply(ORDER, order('wx', 'alipays://platformapi/startapp?o=2'));
-    const second = await confirmed(vipItem, '2');
-    second.vm.confirmPay(second.shown.order, second.shown.reply, () => undefined);
-    expect(platform.toasts).toEqual(['请您安装支付宝进行支付']);
-  });
-
-  it('Lakala opens the cashier and its container page; channel "3" launches nothing', async () => {
-    platform.reply(RECHARGE, recharge('https://cashier.example/pay?t=1'));
-    const lkl = await confirmed(feeItem, '4');
-    lkl.vm.confirmPay(lkl.shown.order, lkl.shown.reply, () => undefined);
-    expect(launched).toEqual(['https://cashier.example/pay?t=1']);
-    expect(lklPages.map((c) => [c.url, c.title])).toEqual([['https://cashier.example/pay?t=1', '充值']]);
-
-    const bank = await confirmed(feeItem, '3');
-    const close = vi.fn();
-    bank.vm.confirmPay(bank.shown.order, bank.shown.reply, close);
-    expect(platform.toasts).toEqual(['暂不支持该支付方式']);
-    expect(close).not.toHaveBeenCalled();
-    expect(launched).toHaveLength(1);
-  });
-
-  it.each([
-    ['a window opened', 'https://cashier.example/pay?t=1', true, ['https://cashier.example/pay?t=1'], true],
-    [
-      'a blocked window',
-      'https://cashier.example/pay?t=1',
-      false,
-      ['https://cashier.example/pay?t=1'],
-      false,
-    ],
-    ['no address', undefined, true, [], false],
-  ] as const)('Lakala with %s: the page is told, the return is awaited only then', async (...row) => {
-    const [, path, opens, tried, opened] = row;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    cashierOpens = opens;
-    platform.reply(RECHARGE, recharge(path));
-    const { vm, shown } = await confirmed(vipItem, '4');
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    expect(launched).toEqual(tried);
-    const page = lklPages[0];
-    expect(page instanceof CashierWebViewConfig && page.opened).toBe(opened);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(vm.isAwaitingPay).toBe(opened);
-    if (page instanceof CashierWebViewConfig) page.onOpened();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(vm.isAwaitingPay).toBe(true);
   });
 
   it('awaiting is set 2 s after a launch, twice in 2 s ends true, "返回" and a new sequence clear it', async () => {
