@@ -3,11 +3,10 @@ import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_even
 import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
 import { Response, type Options } from '@/common/kelo_http/http_data';
 import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
-import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { WebWeChat, type WeChatApi } from '@/platform/wechat';
+import { WebWeChat } from '@/platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
@@ -87,29 +86,20 @@ function fakeUi({ timesOut = false } = {}): FakeUi {
 }
 
 let platform: FakePlatform;
-let launched: string[];
-let lklPages: KeloWebViewConfig[];
-/** What the cashier window does when asked to open. */
-let cashierOpens: boolean;
 let refreshUser: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
-function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAmountViewModel {
+/** A checkout whose hand-offs open: links of the web, the cashier's window. */
+function model(): RechargeAmountViewModel {
   const launcher: UrlLauncher = {
     canLaunch: (url) => url.startsWith('https://'),
-    launch: (url) => {
-      launched.push(url);
-      return Promise.resolve(launches);
-    },
+    launch: () => Promise.resolve(true),
   };
   const deps: CheckoutDeps = {
     launcher,
-    weChat: () => weChat,
+    weChat: () => new WebWeChat(),
     refreshUser,
-    openCashier: (url) => {
-      launched.push(url);
-      return cashierOpens;
-    },
-    openLklWebView: (config) => lklPages.push(config),
+    openCashier: () => true,
+    openLklWebView: () => undefined,
   };
   return new RechargeAmountViewModel(deps);
 }
@@ -141,9 +131,6 @@ beforeEach(async () => {
     },
   });
   await signIn({ studentUser: { studentName: '李小禾', idCard: '110101201001011234' } });
-  launched = [];
-  lklPages = [];
-  cashierOpens = true;
   refreshUser = vi.fn(() => Promise.resolve(true));
   platform = fakePlatform({
     [DICT_GENERAL]: rows('1', '2', '3', '4'),
