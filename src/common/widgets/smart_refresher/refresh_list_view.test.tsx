@@ -76,9 +76,11 @@ describe('the paged list view', () => {
 
   it('pads the rows alone, never the status page', () => {
     show(ViewState.idle, { leading, rowPadding: '5px 24px' });
-    const rowsBox = screen.getByText('row 1').parentElement?.parentElement as HTMLElement;
-    expect(rowsBox.style.padding).toBe('5px 24px');
-    expect(screen.getByText('balance').parentElement?.style.padding).toBe('');
+    const padded = [...screen.getByTestId('smart-refresher').querySelectorAll<HTMLElement>('div')].filter(
+      (box) => box.style.padding === '5px 24px',
+    );
+    expect(padded).toHaveLength(1);
+    expect(padded[0]?.textContent).toBe('row 1row 2');
     expect(screen.getByTestId('smart-refresher').querySelector('[data-load-status]')).not.toBeNull();
   });
 
