@@ -41,14 +41,14 @@ async function measure(browser, app, platform) {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   })()`);
-  /** @typedef {{ name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }} TraceEvent */
+  /** @typedef {{ name: string, ph: string, pid: number, tid: number, ts: number, dur?: number, args?: { name?: string } }} TraceEvent */
   /** @type {TraceEvent[]} */
   const events = [];
   cdp.on('Tracing.dataCollected', (data) =>
     events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (data.value))),
   );
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   const box = await page.getByTestId('smart-refresher').last().boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -64,6 +64,8 @@ async function measure(browser, app, platform) {
     if (done) break;
   }
   const tasks = /** @type {number[]} */ (await page.evaluate('[...window.__longTasks]'));
+  // Ending the trace is work of its own on the page's thread: only tasks before this mark count.
+  await page.evaluate("performance.mark('scrolled')");
   await cdp.send('Tracing.end');
   await traced;
   await context.close();
@@ -72,7 +74,9 @@ async function measure(browser, app, platform) {
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const end = events.find((e) => e.name === 'scrolled')?.ts ?? Infinity;
   const traces = events
+    .filter((e) => e.ts + (e.dur ?? 0) < end)
     .filter(
       (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`),
     )

@@ -31,6 +31,14 @@ interface GroupProps {
   version: number;
 }
 
+/** A box the browser neither lays out nor paints while off screen; it stands in at `extent` until drawn once. */
+const offScreen = (extent: number) =>
+  ({
+    flexShrink: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${extent}px`,
+  }) as const;
+
 const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((item, i) => item === b[i]);
 
@@ -48,14 +56,6 @@ const Group = memo(
     before.version === after.version &&
     sameItems(before.items, after.items),
 );
-
-/** A box the browser neither lays out nor paints while off screen; it stands in at `extent` until drawn once. */
-const offScreen = (extent: number) =>
-  ({
-    flexShrink: 0,
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${extent}px`,
-  }) as const;
 
 /**
  * A long list's rows in groups that the browser neither lays out nor paints while off screen (a
