@@ -1,7 +1,6 @@
 // The card's month list scrolled from its top through 500 rows (load-more bringing each next page) in
 // headless Chromium at 375x667, CPU slowed 4x: the main-thread tasks over 50 ms during the scroll.
-// Goal: none. A light trace of the page's main thread also gives the longest task under that mark
-// and the tasks over 30 ms, which show a change the 50 ms count alone hides.
+// Goal: none.
 import { ms, phonePage, RUNS, storedUser, withApp } from './browser_bench.mjs';
 
 const ROWS = 500;
@@ -41,14 +40,6 @@ async function measure(browser, app, platform) {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   })()`);
-  /** @typedef {{ name: string, ph: string, pid: number, tid: number, ts: number, dur?: number, args?: { name?: string } }} TraceEvent */
-  /** @type {TraceEvent[]} */
-  const events = [];
-  cdp.on('Tracing.dataCollected', (data) =>
-    events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (data.value))),
-  );
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
   const box = await page.getByTestId('smart-refresher').last().boundingBox();
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -64,24 +55,8 @@ async function measure(browser, app, platform) {
     if (done) break;
   }
   const tasks = /** @type {number[]} */ (await page.evaluate('[...window.__longTasks]'));
-  // Ending the trace is work of its own on the page's thread: only tasks before this mark count.
-  await page.evaluate("performance.mark('scrolled')");
-  await cdp.send('Tracing.end');
-  await traced;
   await context.close();
-  const main = new Set(
-    events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const end = events.find((e) => e.name === 'scrolled')?.ts ?? Infinity;
-  const traces = events
-    .filter((e) => e.ts + (e.dur ?? 0) < end)
-    .filter(
-      (e) => e.name === 'ThreadControllerImpl::RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`),
-    )
-    .map((e) => (e.dur ?? 0) / 1000);
-  return { tasks, traces };
+  return tasks;
 }
 
 await withApp({ out: 'dist-bench-list', index: 0 }, async (browser, { app, platform }) => {
@@ -94,22 +69,14 @@ await withApp({ out: 'dist-bench-list', index: 0 }, async (browser, { app, platf
   const counts = [];
   /** @type {number[]} */
   const longest = [];
-  /** @type {number[]} */
-  const over30 = [];
-  /** @type {number[]} */
-  const tracedLongest = [];
   for (let run = 0; run < RUNS; run++) {
-    const { tasks, traces } = await measure(browser, app, platform);
+    const tasks = await measure(browser, app, platform);
     counts.push(tasks.length);
     longest.push(Math.max(0, ...tasks));
-    over30.push(traces.filter((d) => d > 30).length);
-    tracedLongest.push(Math.max(0, ...traces));
   }
   const sorted = (/** @type {number[]} */ v) => [...v].sort((a, b) => a - b);
   const med = (/** @type {number[]} */ v) => sorted(v)[Math.floor(v.length / 2)] ?? NaN;
   console.log(`card month list, ${ROWS} rows scrolled, CPU 4x slower, ${RUNS} runs:`);
   console.log(`  tasks over 50 ms:  min ${Math.min(...counts)}, median ${med(counts)} (goal 0)`);
   console.log(`  longest task:      min ${ms(Math.min(...longest))}, median ${ms(med(longest))}`);
-  console.log(`  traced, over 30 ms: min ${Math.min(...over30)}, median ${med(over30)}`);
-  console.log(`  traced, longest:   min ${ms(Math.min(...tracedLongest))}, median ${ms(med(tracedLongest))}`);
 });
