@@ -243,6 +243,28 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('top:0')).toBeNull();
   });
 
+  it.each<[string, (n: Navigator<string>, own: OverlayHandle<unknown>) => void]>([
+    ['its overlay closes after it', (_n, own) => own.close()],
+    ['the page below opens another page', (n, own) => (own.close(), void n.pushNamed('/b', 'next'))],
+  ])('a page closed under its own overlay slides out and is gone 300 ms later when %s', (_case, then) => {
+    vi.useFakeTimers();
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b', 'closed'));
+    const own = navigator.showOverlay(() => null, { backProof: true });
+    act(() => navigator.removeEntry(navigator.entries[1]!));
+    expect(screen.getByText('closed:0').closest('section')).toHaveClass('kelo-route--leaving');
+    act(() => {
+      vi.advanceTimersByTime(200);
+      then(navigator, own);
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.queryByText('closed:0')).toBeNull();
+  });
+
   it('does not redraw a page when its slide-in ends', () => {
     const draws = vi.fn();
     const Drawn = () => {

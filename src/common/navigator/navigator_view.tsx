@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import {
   Navigator,
@@ -36,7 +44,8 @@ function track(previous: Tracked, entries: readonly RouteEntry[]): Tracked {
   const oldTop = topPage(previous.entries);
   const leaving = previous.leaving.filter((l) => !entries.includes(l.entry));
   if (oldTop && !entries.includes(oldTop)) {
-    const replaced = entries.some((e) => e.id > oldTop.id);
+    // Only a page opened after it replaced it; an overlay left above it (its own loading) did not.
+    const replaced = entries.some((e) => e.kind === 'page' && e.id > oldTop.id);
     leaving.push({ entry: oldTop, mode: replaced ? 'under' : 'pop' });
   }
   return { entries, leaving };
@@ -75,14 +84,26 @@ export function NavigatorView({
   useEffect(() => navigator.attachHistory(), [navigator]);
 
   const { leaving } = current;
+  // Each leaving page goes once its own slide has run: later moves of the stack do not hold it back.
+  const removals = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (leaving.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => !leaving.includes(l)) })),
-      ROUTE_TRANSITION_MS,
-    );
-    return () => clearTimeout(timer);
+    const timers = removals.current;
+    for (const { entry } of leaving) {
+      if (timers.has(entry.id)) continue;
+      const timer = setTimeout(() => {
+        timers.delete(entry.id);
+        setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => l.entry !== entry) }));
+      }, ROUTE_TRANSITION_MS);
+      timers.set(entry.id, timer);
+    }
   }, [leaving]);
+  useEffect(() => {
+    const timers = removals.current;
+    return () => {
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const top = topPage(entries);
   const topIndex = top ? entries.indexOf(top) : -1;
