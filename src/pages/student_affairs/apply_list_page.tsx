@@ -9,7 +9,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { ApplyRecordLists } from '@/pages/entity/apply_record_entity';
-import { ApplyRecordViewModel } from './student_leave_view_model';
+import { ApplyRecordViewModel } from './apply_record_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const AUDIT: Record<string, { text: string; color: number }> = {

@@ -19,12 +19,8 @@ import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pag
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { MessageRecordLists } from '@/pages/entity/message_record_entity';
 import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
-import {
-  LeaveMessageGate,
-  LeaveMessageRecordViewModel,
-  LeaveMessageViewModel,
-  MESSAGE_MAX_LENGTH,
-} from './leave_message_view_model';
+import { LeaveMessageGate, LeaveMessageViewModel, MESSAGE_MAX_LENGTH } from './leave_message_view_model';
+import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
 
 const TABS = ['发送留言', '留言记录'] as const;
 const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;

@@ -11,7 +11,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
-import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
+import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_history_list_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 // Five a row in the text column (8 of 9 parts of the row).
