@@ -15,7 +15,7 @@ class PageModel extends ChangeNotifier {
 
 function setUp(lifetime: TabLifetime) {
   const made: PageModel[] = [];
-  const spec = (name: string) =>
+  const tabOf = (name: string) =>
     tabPage({
       lifetime,
       model: () => {
@@ -34,7 +34,7 @@ function setUp(lifetime: TabLifetime) {
   const view = render(
     <DefaultTabController length={2}>
       <Grab />
-      <KeloTabPages pages={[spec('表单'), spec('记录')]} />
+      <KeloTabPages pages={[tabOf('表单'), tabOf('记录')]} />
     </DefaultTabController>,
   );
   const show = (index: number) => act(() => tabs?.settleAt(index));

@@ -15,7 +15,7 @@ export enum TabLifetime {
   builtAnew = 'builtAnew',
 }
 
-export interface TabPageSpec<M extends ChangeNotifier> {
+export interface TabPageOptions<M extends ChangeNotifier> {
   lifetime: TabLifetime;
   /** Made when the page is; it must start nothing itself (see `usePageModel`). */
   model: () => M;
@@ -29,14 +29,14 @@ export interface TabPage {
   render(): ReactNode;
 }
 
-function TabPageHost<M extends ChangeNotifier>({ spec }: { spec: TabPageSpec<M> }) {
-  useWantKeepAlive(spec.lifetime === TabLifetime.keptAlive);
-  const model = usePageModel(spec.model, spec.start);
-  return spec.page(model);
+function TabPageHost<M extends ChangeNotifier>({ tab }: { tab: TabPageOptions<M> }) {
+  useWantKeepAlive(tab.lifetime === TabLifetime.keptAlive);
+  const model = usePageModel(tab.model, tab.start);
+  return tab.page(model);
 }
 
-export function tabPage<M extends ChangeNotifier>(spec: TabPageSpec<M>): TabPage {
-  return { render: () => <TabPageHost spec={spec} /> };
+export function tabPage<M extends ChangeNotifier>(tab: TabPageOptions<M>): TabPage {
+  return { render: () => <TabPageHost tab={tab} /> };
 }
 
 /**
