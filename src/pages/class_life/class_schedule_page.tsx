@@ -7,9 +7,8 @@ import { sp, w } from '@/common/utils/screen_util';
 import { AutoSizeText } from '@/common/widgets/auto_size_text';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
-import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -107,7 +106,7 @@ export function ClassSchedulePage() {
         >
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
-              {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
+              <PupilHeader />
               <div style={{ height: w(5) }} />
               <ListTopTitle weekTitles={model.weekTitles} />
               <div

@@ -15,7 +15,7 @@ import {
   ChoiceRow,
   NoDataPicture,
   PAGE_BAR_COLOR,
-  PupilHeader,
+  ScorePupilHeader,
   ScoreScroll,
 } from './score_widgets';
 
@@ -25,7 +25,7 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
   const entries = model.getCurTotalScore();
   return (
     <ScoreScroll>
-      <PupilHeader />
+      <ScorePupilHeader />
       {model.middleScoreNames.length > 0 && (
         <MiddleScoreStrip names={model.middleScoreNames} values={model.middleScoreValues} />
       )}

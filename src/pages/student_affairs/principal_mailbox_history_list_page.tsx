@@ -1,7 +1,7 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImageUtil } from '@/common/utils/network_image';
@@ -18,7 +18,7 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 const THUMB = w(54);
 
 function Avatar() {
-  const avatar = KeloUserAccount._getInstance().user?.studentUser?.avatar ?? '';
+  const avatar = useSignedInPupil()?.avatar ?? '';
   const size = w(36);
   return (
     <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
@@ -30,7 +30,7 @@ function Avatar() {
 }
 
 function LetterRow({ letter }: { letter: PrincipalMailboxLists }) {
-  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const name = useSignedInPupil()?.studentName ?? '';
   const pictures = letter.attachmentList ?? [];
   return (
     <div

@@ -1,5 +1,5 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -39,7 +39,7 @@ export function PrincipalMailboxPage() {
   const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
   const entry = useRouteEntry();
-  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const name = useSignedInPupil()?.studentName ?? '';
 
   const submit = async () => {
     if (!(await model.submit(base))) return;
