@@ -18,6 +18,7 @@ import type { CertificateCommendationEntity } from '@/pages/entity/certificate_c
 import { CertificateCommendationViewModel } from './certificate_commendation_view_model';
 import { ClassPupilHeader } from './class_pupil_header';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const LABEL = { fontSize: sp(14), fontWeight: 600, color: color(KeloColors.primary) } as const;
 const VALUE = { fontSize: sp(14), color: color(KeloColors.grey21) } as const;
@@ -96,15 +97,7 @@ export function CertificateCommendActionPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="奖状" variant="blue" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
               <ClassPupilHeader />

@@ -11,6 +11,7 @@ import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
 import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 const GREY = color(KeloColors.divider);
@@ -95,15 +96,7 @@ export function ClassSchedulePage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="班级课表" variant="blue" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
               <PupilHeader />

@@ -13,6 +13,7 @@ import { JumpRouter } from '@/router/jump_router';
 import type { PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
 import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 // Five a row in the text column (8 of 9 parts of the row).
 const THUMB = w(54);
@@ -108,15 +109,7 @@ export function PrincipalMailboxHistoryListPage() {
         />
       }
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {<RefreshListView model={model} renderItem={(letter) => <LetterRow letter={letter} />} />}
         </div>
       }

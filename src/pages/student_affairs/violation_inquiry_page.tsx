@@ -10,6 +10,7 @@ import type { ViolationInquiryList } from '@/pages/entity/violation_inquiry_enti
 import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { VIOLATION_RULE, ViolationInquiryViewModel } from './violation_inquiry_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const GREY = color(KeloColors.grey66);
 const PRIMARY = color(KeloColors.primary);
@@ -61,15 +62,7 @@ export function ViolationInquiryPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="违纪查询" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           <div style={{ padding: `0 ${w(18)}px` }}>
             <PupilHeader>
               {(pupil) => (
