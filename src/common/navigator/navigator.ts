@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -387,6 +388,14 @@ export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined
 
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
+}
+
+/** Inside a page: closes that page where it stands, also while an overlay above it is still closing. */
+export function useClosePage(): () => void {
+  const entry = useContext(RouteEntryContext);
+  return useCallback(() => {
+    if (entry) Navigator.instance.removeEntry(entry);
+  }, [entry]);
 }
 
 /** Inside a page: its route arguments. */

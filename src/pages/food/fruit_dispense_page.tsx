@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
@@ -112,10 +112,7 @@ export function FruitDispensePage() {
     (m) => m.initData(),
   );
   const base = useBaseState();
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) Navigator.instance.removeEntry(entry);
-  };
+  const close = useClosePage();
   const status = statusPage(model, factory);
   return (
     <BaseScaffold
