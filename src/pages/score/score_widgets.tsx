@@ -93,14 +93,14 @@ export function NoDataPicture() {
   );
 }
 
-export interface ChartBoxProps extends LineChartQueryScoreProps {
+interface ChartBoxProps extends LineChartQueryScoreProps {
   title: string;
   /** The space above the title and under it: 12 on the history page, 8 on the subject page. */
   gap: number;
 }
 
 /** A titled white box around one trend chart. */
-export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
+function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
   return (
     <section
       aria-label={title}
@@ -119,6 +119,33 @@ export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
       <div style={{ height: w(48) }} />
       <LineChartQueryScore {...chart} />
     </section>
+  );
+}
+
+/** One trend of the score and one of the rank, as the history and subject pages show them. */
+export interface TrendChartsProps extends Omit<LineChartQueryScoreProps, 'spots' | 'maxValue' | 'isRank'> {
+  titles: readonly [score: string, rank: string];
+  gap: number;
+  scoreSpots: LineChartQueryScoreProps['spots'];
+  rankSpots: LineChartQueryScoreProps['spots'];
+  scoreMax: number;
+  rankMax: number;
+}
+
+/** The score trend over the rank trend, each in its titled box. */
+export function TrendCharts({
+  titles,
+  scoreSpots,
+  rankSpots,
+  scoreMax,
+  rankMax,
+  ...shared
+}: TrendChartsProps) {
+  return (
+    <>
+      <ChartBox title={titles[0]} spots={scoreSpots} maxValue={scoreMax} isRank={false} {...shared} />
+      <ChartBox title={titles[1]} spots={rankSpots} maxValue={rankMax} isRank {...shared} />
+    </>
   );
 }
 
