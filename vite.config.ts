@@ -57,6 +57,16 @@ function preloadFirstPlugins(): Plugin {
   };
 }
 
+/** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
+const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
+
+/**
+ * Asks the browser to compile every function of a chunk holding the chart library while the chunk
+ * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
+ */
+const eagerCompile = (chunk: { moduleIds: readonly string[] }): string =>
+  chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -69,6 +79,7 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
+        postBanner: eagerCompile,
         // Endpoint log tags are class names: keep those (about 1 KB gzip), not every function's.
         minify: {
           compress: { keepNames: { function: false, class: true } },

@@ -17,6 +17,8 @@ const IDLE_MS = 3000;
 async function tapToPie(page) {
   const entry = page.getByRole('button', { name: '消费分析', exact: true });
   await entry.waitFor({ timeout: 30_000 });
+  // the wait below installs Playwright's page script on first use (about 80 ms at 4x): not the app's time
+  await page.waitForFunction('true', undefined, { polling: 'raf' });
   const start = await page.evaluate(() => performance.now());
   await entry.click();
   await page.waitForFunction(
