@@ -13,6 +13,9 @@ import './navigator_view.css';
 /** How long a page change animates, in milliseconds. */
 export const ROUTE_TRANSITION_MS = 300;
 
+/** A prepared page is built and laid out but out of sight, and takes no taps. */
+type LayerState = 'shown' | 'covered' | 'leaving' | 'prepared';
+
 interface Leaving {
   readonly entry: PageEntry;
   /** Popped pages slide out above; replaced pages stay below the page that slides in. */
@@ -88,11 +91,15 @@ export function NavigatorView({
   const topIndex = top ? entries.indexOf(top) : -1;
   const under = leaving.filter((l) => l.mode === 'under').map((l) => l.entry);
   const popped = leaving.filter((l) => l.mode === 'pop').map((l) => l.entry);
-  const layers: { entry: RouteEntry; state: 'shown' | 'covered' | 'leaving' }[] = [
+  const prepared = navigator.prepared;
+  // The prepared page comes last: once adopted it is the top page, in the same place, so it is
+  // neither moved nor built anew.
+  const layers: { entry: RouteEntry; state: LayerState }[] = [
     ...entries.slice(0, Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'covered' as const })),
     ...under.map((entry) => ({ entry, state: 'covered' as const })),
     ...entries.slice(Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'shown' as const })),
     ...popped.map((entry) => ({ entry, state: 'leaving' as const })),
+    ...(prepared ? [{ entry: prepared, state: 'prepared' as const }] : []),
   ];
   return (
     <div className="kelo-navigator">
@@ -122,7 +129,7 @@ function PageLayer({
   onBack,
 }: {
   entry: PageEntry;
-  state: 'shown' | 'covered' | 'leaving';
+  state: LayerState;
   animateIn: boolean;
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
   /** Closes this page from its error page; none for the root page. */
@@ -135,7 +142,8 @@ function PageLayer({
     if (event.target === event.currentTarget) setEntering(false);
   };
   const classes = ['kelo-route'];
-  if (animateIn) classes.push('kelo-route--enter');
+  // a prepared page slides in when it is shown, not while out of sight
+  if (animateIn && state !== 'prepared') classes.push('kelo-route--enter');
   if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
   return (

@@ -10,6 +10,9 @@ interface Cancellable {
  */
 export type EndpointRole = 'load' | 'send';
 
+/** A model's `endpoint`, handed to a part it is made of: the part's calls follow the model's rules. */
+export type EndpointOf = <A extends Cancellable>(kind: new () => A) => A;
+
 /**
  * A model that owns its endpoint objects, each made on first use, and the parts it was made with
  * (a submit guard, a photo list): on dispose the parts are disposed and the loads cancelled.

@@ -168,19 +168,39 @@ it('leaving once it is sent cancels nothing: the answer still counts', async () 
 });
 
 it.each([
-  ['an accepted send: once the overlay closed', true, 0, 1],
-  ['a refused send: never', false, 0, 0],
-  ['an accepted send after the overlay timed out: never', true, 30_000, 0],
-])('what follows the send runs %s', async (_case, accepted, before, runs) => {
+  ['an accepted send: once the overlay closed', true, 0, false, 1],
+  ['a refused send: never', false, 0, false, 0],
+  ['an accepted send after the overlay timed out: never', true, 30_000, false, 0],
+  ['an accepted send that follows late answers, after the time-out: once it answered', true, 30_000, true, 1],
+  ['a refused send that follows late answers, after the time-out: never', false, 30_000, true, 0],
+  ['an accepted send that follows late answers, in time: once the overlay closed', true, 0, true, 1],
+])('what follows the send runs %s', async (_case, accepted, before, followsLateAnswer, runs) => {
   const guard = new FormSubmitGuard();
   const { send, answer } = slowSend();
   const afterAccepted = vi.fn();
   let result: Promise<boolean> | undefined;
-  act(() => void (result = guard.submit(new PageLoading(nav), { send, afterAccepted })));
+  act(() => void (result = guard.submit(new PageLoading(nav), { send, afterAccepted, followsLateAnswer })));
   await advance(before);
   expect(afterAccepted).not.toHaveBeenCalled();
   answer(accepted);
   await advance(1_000);
   await expect(result).resolves.toBe(accepted);
   expect(afterAccepted).toHaveBeenCalledTimes(runs);
+});
+
+it('a late answer after the page went leaves the parent where they are', async () => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  const afterAccepted = vi.fn();
+  let result: Promise<boolean> | undefined;
+  act(
+    () =>
+      void (result = guard.submit(new PageLoading(nav), { send, afterAccepted, followsLateAnswer: true })),
+  );
+  await advance(30_000);
+  guard.dispose();
+  answer(true);
+  await advance(1_000);
+  await expect(result).resolves.toBe(true);
+  expect(afterAccepted).not.toHaveBeenCalled();
 });

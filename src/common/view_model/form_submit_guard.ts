@@ -7,8 +7,11 @@ export const SUBMIT_CANCELLED_TEXT = '提交已取消';
 
 /** The page's loading overlay (`BaseState` is one). */
 export interface SubmitOverlay {
-  /** `afterDismiss` runs once the overlay was closed by its opener, never after its own time-out. */
-  showLoading(options?: { afterDismiss?: () => void }): void;
+  /**
+   * `afterDismiss` runs once the overlay was closed by its opener, never after its own time-out;
+   * `closed` resolves however it closed.
+   */
+  showLoading(options?: { afterDismiss?: () => void }): { readonly closed: Promise<void> };
   hideFastLoading(): void;
 }
 
@@ -24,6 +27,12 @@ export interface FormSubmitSteps {
    * that answered after the overlay's own time-out leaves the parent where they are.
    */
   afterAccepted?: () => void;
+  /**
+   * True for a send whose acceptance the app has already acted on (a sign-in stored its user): an
+   * accepted answer after the overlay's own time-out still runs `afterAccepted`, when it arrives,
+   * unless the page has gone.
+   */
+  followsLateAnswer?: boolean;
 }
 
 /**
@@ -47,7 +56,7 @@ export class FormSubmitGuard extends ChangeNotifier {
   /** True when the form was sent and accepted. */
   async submit(
     overlay: SubmitOverlay,
-    { check, photos, send, afterAccepted }: FormSubmitSteps,
+    { check, photos, send, afterAccepted, followsLateAnswer = false }: FormSubmitSteps,
   ): Promise<boolean> {
     if (this.running) return false;
     if (check && !check()) return false;
@@ -57,11 +66,15 @@ export class FormSubmitGuard extends ChangeNotifier {
     }
     this.setRunning(true);
     let accepted = false;
-    overlay.showLoading({
+    let dismissed = false;
+    let timedOut = false;
+    const shown = overlay.showLoading({
       afterDismiss: () => {
+        dismissed = true;
         if (accepted) afterAccepted?.();
       },
     });
+    void shown.closed.then(() => (timedOut = !dismissed));
     try {
       if (photos && !(await this.waitForUploads(photos))) {
         ToastUtil.show(SUBMIT_CANCELLED_TEXT);
@@ -72,6 +85,7 @@ export class FormSubmitGuard extends ChangeNotifier {
         return false;
       }
       accepted = await send();
+      if (accepted && followsLateAnswer && timedOut && !this.isDisposed) afterAccepted?.();
       return accepted;
     } catch {
       return false;

@@ -1,21 +1,18 @@
 import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { TextStyle, tableLineWith } from '@/common/theme/text_style';
+import { tableLineWith } from '@/common/theme/text_style';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { SearchBarInputWidget } from '@/common/widgets/search_bar_input_widget';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
-import { JumpRouter } from '@/router/jump_router';
 import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
 import type { ChangeSchoolArguments } from '@/router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
-import { saveIpConfig } from './save_ip_config';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const statusFactory = new DefaultPageStatusFactory();
@@ -54,14 +51,6 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
   );
 }
 
-function confirmSchool(school: ChangeSchoolEntity): Promise<boolean> {
-  return KeloAlertDialog.confirm('您选择的的学校是', {
-    titleStyle: new TextStyle({ fontSize: 16, fontWeight: 500, color: KeloColors.grey33 }),
-    content: school.schoolName ?? '',
-    confirm: { fontWeight: 400 },
-  });
-}
-
 /** "/ip_config": the platform's schools, searchable; a confirmed school is stored and used. */
 export function ChangeSchoolPage() {
   const args = useRouteArguments<ChangeSchoolArguments>();
@@ -77,11 +66,8 @@ export function ChangeSchoolPage() {
   );
   useBaseState();
 
-  const choose = async (school: ChangeSchoolEntity) => {
-    if (!(await confirmSchool(school))) return;
-    if (!(await saveIpConfig(school))) return;
-    if (model.mode === '0') JumpRouter.goLoginPage();
-    else if (entry) Navigator.instance.removeEntry(entry, school);
+  const close = (school: ChangeSchoolEntity) => {
+    if (entry) Navigator.instance.removeEntry(entry, school);
   };
 
   return (
@@ -105,7 +91,7 @@ export function ChangeSchoolPage() {
                   <ChangeSchoolItem
                     key={`${school.schoolCode ?? ''}-${index}`}
                     school={school}
-                    onTap={() => void choose(school)}
+                    onTap={() => void model.choose(school, close)}
                   />
                 ))}
               </div>

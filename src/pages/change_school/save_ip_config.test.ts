@@ -9,6 +9,8 @@ import { ChangeSchoolEntity } from '@/entity/change_school_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { JumpRouter } from '@/router/jump_router';
 
 const LISTED = 'https://lhsyzx.school.example/';
 const school = (fields: Record<string, unknown>) =>
@@ -136,5 +138,37 @@ describe('ChangeSchoolViewModel', () => {
     await model.initData();
     expect(model.empty).toBe(true);
     expect(platform.toasts).toEqual(['服务异常']);
+  });
+});
+
+describe('choosing a school', () => {
+  it.each([
+    ['first choice, confirmed: stored, then sign-in', '0', true, {}, 1, 0],
+    ['a pick for registration, confirmed: stored, then handed back', '1', true, {}, 0, 1],
+    ['cancelled: nothing stored, the page stays', '0', false, {}, 0, 0],
+    [
+      'confirmed without an address: the toast, nothing stored, the page stays',
+      '1',
+      true,
+      { schoolIp: '' },
+      0,
+      0,
+    ],
+  ] as const)('%s', async (_case, type, confirmed, fields, logins, closes) => {
+    await openStore('dev');
+    const confirm = vi.spyOn(KeloAlertDialog, 'confirm').mockResolvedValue(confirmed);
+    const login = vi.spyOn(JumpRouter, 'goLoginPage').mockImplementation(() => undefined);
+    const close = vi.fn();
+    const model = new ChangeSchoolViewModel();
+    model.getArguments({ type });
+    const chosen = school(fields);
+    expect(await model.choose(chosen, close)).toBe(logins + closes === 1);
+    expect(confirm).toHaveBeenCalledWith(
+      '您选择的的学校是',
+      expect.objectContaining({ content: '朗禾实验中学' }),
+    );
+    expect([login.mock.calls.length, close.mock.calls.length]).toEqual([logins, closes]);
+    if (closes) expect(close).toHaveBeenCalledWith(chosen);
+    expect(store.data.size).toBe(logins + closes === 1 ? 5 : 0);
   });
 });

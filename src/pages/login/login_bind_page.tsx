@@ -8,7 +8,6 @@ import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
 import type { LoginBindArguments } from '@/router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';
-import { announceSignedIn } from './sign_in_form_model';
 
 /** Binds the WeChat account to a phone; from the WeChat sign-in it then signs the parent in. */
 export function LoginBindPage() {
@@ -21,26 +20,15 @@ export function LoginBindPage() {
 
   const signInNow = model.isBound && model.fromLogin;
 
-  const loginSteps = async () => {
-    if (model.signingIn) return;
-    base.showLoading();
-    const signedIn = await model.loginSteps();
-    base.hideLoading();
-    if (!signedIn || model.isDisposed) return;
-    announceSignedIn();
-  };
-
-  const bind = async () => {
-    if ((await model.bind()) === 'closePage' && !model.isDisposed) Navigator.instance.pop();
-  };
-
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', padding: `${w(24)}px ${w(40)}px 0` }}>
       <SignInFields form={model} nameDisabled={!model.fromLogin || model.isBound} disabled={model.isBound} />
       <div style={{ height: w(60) }} />
       <KeloElevatedButton
         text={signInNow ? '立即登录' : '绑定'}
-        onPressed={() => void (signInNow ? loginSteps() : bind())}
+        onPressed={() =>
+          void (signInNow ? model.signIn(base) : model.bindAndClose(() => Navigator.instance.pop()))
+        }
         style={{ width: '100%' }}
       />
     </div>

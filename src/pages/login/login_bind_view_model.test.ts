@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { MemoryStore } from '@/common/utils/memory_store';
@@ -6,6 +7,9 @@ import { UserInfoEntity } from '@/entity/user_info_entity';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { resetAppState } from '@/test/app_state';
+import { deferredReplies } from '@/test/deferred_replies';
+import { fakeOverlay } from '@/test/fake_overlay';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
 
 const BIND = 'auth/wechatLoginForApp';
 const INFO = 'system/user/getStudentInfo';
@@ -104,4 +108,75 @@ it('binding from settings sends the stored pupil name and marks the stored user 
   expect(await model.bind()).toBe('closePage');
   expect(platform.requests[0]?.params).toMatchObject({ userName: '张小米' });
   expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-1', wxBinded: true });
+});
+
+it.each([
+  ['from settings: the page closes', false, 1],
+  ['from the sign-in: the page stays for "立即登录"', true, 0],
+])('"绑定" taken %s', async (_case, fromLogin, closes) => {
+  fakePlatform({ [BIND]: TOKENS });
+  const close = vi.fn();
+  await filled(fromLogin).bindAndClose(close);
+  expect(close).toHaveBeenCalledTimes(closes);
+});
+
+describe('"立即登录" under the overlay', () => {
+  function heardEvents(): string[] {
+    const heard: string[] = [];
+    KeloEvent._getInstance().addListeners({
+      registerEvents: [],
+      onKeloEvent: (type) => void heard.push(type.value),
+    });
+    return heard;
+  }
+
+  async function bound(): Promise<LoginBindViewModel> {
+    fakePlatform({ [BIND]: TOKENS, [INFO]: { data: { isMember: '1' } }, [SUBJECTS]: { data: [] } });
+    const model = filled(true);
+    await model.bind();
+    return model;
+  }
+
+  it('signed in: once the overlay closed, "loginSuccess" and "登录成功"; taps meanwhile run nothing', async () => {
+    const model = await bound();
+    const heard = heardEvents();
+    const replies = deferredReplies(INFO);
+    const overlay = fakeOverlay();
+    const first = model.signIn(overlay);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    expect(await model.signIn(overlay)).toBe(false);
+    replies.sent[0]?.answer({ isMember: '1' });
+    await expect(first).resolves.toBe(true);
+    expect([overlay.shown, overlay.showing, replies.sent.length]).toEqual([1, false, 1]);
+    expect(heard).toEqual(['loginSuccess']);
+    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9' });
+  });
+
+  it('a failing step keeps the bound page as it was', async () => {
+    const model = await bound();
+    const heard = heardEvents();
+    const replies = deferredReplies(INFO);
+    const signing = model.signIn(fakeOverlay());
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    replies.sent[0]?.refuse('失败');
+    await expect(signing).resolves.toBe(false);
+    expect([model.isBound, model.phone, model.smsCode, heard]).toEqual([true, '13800138000', '123456', []]);
+  });
+
+  it.each([
+    ['after the overlay timed out: the finished sign-in still opens the root page', false, ['loginSuccess']],
+    ['after the page went: nothing is announced', true, []],
+  ])('a late answer %s', async (_case, leaves, events) => {
+    const model = await bound();
+    const heard = heardEvents();
+    const replies = deferredReplies(INFO);
+    const overlay = fakeOverlay();
+    const signing = model.signIn(overlay);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    overlay.timeOut();
+    if (leaves) model.dispose();
+    replies.sent[0]?.answer({ isMember: '1' });
+    await signing;
+    expect(heard).toEqual(events);
+  });
 });

@@ -1,9 +1,10 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { UserInfoEntity } from '@/entity/user_info_entity';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { LoginBindApi } from './api/login_apis';
 import { signInInputError } from './login_rules';
-import { SignInFormModel } from './sign_in_form_model';
+import { announceSignedIn, SignInFormModel } from './sign_in_form_model';
 import { completeSignIn, userFromTokens, type SignInServices } from './sign_in_sequence';
 
 /** Binds a WeChat account (its open id) to a parent's phone, from the WeChat sign-in or from settings. */
@@ -14,6 +15,8 @@ export class LoginBindViewModel extends SignInFormModel {
   /** The tokens a binding from the sign-in answered; never stored until the sign-in has finished. */
   pendingUser = new UserInfoEntity();
   isBound = false;
+  /** True while a binding call runs: a second "绑定" sends nothing. */
+  private binding = false;
 
   constructor(private readonly services?: SignInServices) {
     super();
@@ -42,32 +45,55 @@ export class LoginBindViewModel extends SignInFormModel {
    * as WeChat-bound; the answer then tells the page to close. A tap while a binding runs answers
    * `busy` and sends nothing.
    */
-  bind(): Promise<'bound' | 'closePage' | 'failed' | 'busy'> {
-    return this.signInOnce<'bound' | 'closePage' | 'failed' | 'busy'>('busy', async () => {
-      const error = signInInputError(this.userName, this.phone, this.smsCode);
-      if (error !== undefined) {
-        ToastUtil.show(error);
-        return 'failed';
-      }
-      this.isBound = await this.checkCode();
-      this.notifyListeners();
-      if (!this.isBound) return 'failed';
-      ToastUtil.show('绑定成功');
-      if (this.fromLogin) return 'bound';
-      const account = KeloUserAccount._getInstance();
-      const user = account.user;
-      if (user) {
-        user.wxBinded = true;
-        await account.updateUser(user);
-      }
-      return 'closePage';
-    });
+  async bind(): Promise<'bound' | 'closePage' | 'failed' | 'busy'> {
+    if (this.binding) return 'busy';
+    this.binding = true;
+    try {
+      return await this.checkAndBind();
+    } finally {
+      this.binding = false;
+    }
+  }
+
+  /** "绑定" on the page: from settings the page closes (`close`) once the binding was taken. */
+  async bindAndClose(close: () => void): Promise<void> {
+    if ((await this.bind()) === 'closePage' && !this.isDisposed) close();
+  }
+
+  private async checkAndBind(): Promise<'bound' | 'closePage' | 'failed'> {
+    const error = signInInputError(this.userName, this.phone, this.smsCode);
+    if (error !== undefined) {
+      ToastUtil.show(error);
+      return 'failed';
+    }
+    this.isBound = await this.checkCode();
+    this.notifyListeners();
+    if (!this.isBound) return 'failed';
+    ToastUtil.show('绑定成功');
+    if (this.fromLogin) return 'bound';
+    const account = KeloUserAccount._getInstance();
+    const user = account.user;
+    if (user) {
+      user.wxBinded = true;
+      await account.updateUser(user);
+    }
+    return 'closePage';
   }
 
   /** "立即登录": the sign-in steps with the binding's tokens; nothing is stored unless all succeed. */
   loginSteps(): Promise<boolean> {
-    return this.signInOnce(false, () =>
-      completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services),
-    );
+    return completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services);
+  }
+
+  /**
+   * "立即登录" under the overlay, one run at a time; the signed-in parent goes to the root page, also
+   * when the steps outlast the overlay's time-out, since a finished sign-in has already stored its user.
+   */
+  signIn(overlay: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(overlay, {
+      send: () => this.loginSteps(),
+      afterAccepted: announceSignedIn,
+      followsLateAnswer: true,
+    });
   }
 }

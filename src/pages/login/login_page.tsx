@@ -4,11 +4,10 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
 import { KeloCheckboxPrimary } from '@/common/widgets/kelo_checkbox';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import { useLongPress } from '@/common/widgets/use_long_press';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '@/common/utils/image_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { AppConfig } from '@/config/app_config';
@@ -16,8 +15,7 @@ import { JumpRouter } from '@/router/jump_router';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { RouterConst } from '@/router/router_const';
 import { SignInFields } from './login_input_row';
-import { AGREEMENT_REQUIRED } from './login_rules';
-import { LoginViewModel, type LoginOutcome } from './login_view_model';
+import { LoginViewModel } from './login_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const PRIMARY = color(KeloColors.primary);
@@ -98,18 +96,6 @@ function OtherSignIn({ onWx }: { onWx: () => void }) {
   );
 }
 
-/** The sign-in steps under the loading overlay; the page acts when they end, even after the
- *  overlay timed out, and never because of the time-out. */
-async function runLoginSteps(model: LoginViewModel, base: BaseState): Promise<void> {
-  if (model.signingIn) return;
-  base.showLoading();
-  const outcome: LoginOutcome = await model.loginSteps();
-  base.hideLoading();
-  if (model.isDisposed) return;
-  if (outcome === 'signedIn') model.loginSuccess();
-  else if (outcome === 'bind') JumpRouter.goLoginBindPage({ openId: model.openId, from: true });
-}
-
 /** Sign-in by SMS code or WeChat at the chosen school. */
 export function LoginPage() {
   const model = usePageModel(() => new LoginViewModel());
@@ -119,27 +105,10 @@ export function LoginPage() {
   useEffect(
     () =>
       model.wx.addResponseListener((response) => {
-        if (model.onWxResponse(response)) void runLoginSteps(model, base);
+        if (model.onWxResponse(response)) void model.signIn(base);
       }),
     [model, base],
   );
-
-  const onLogin = () => {
-    const error = model.checkLoginInput();
-    if (error !== undefined) {
-      ToastUtil.show(error);
-      return;
-    }
-    void runLoginSteps(model, base);
-  };
-
-  const onWx = () => {
-    if (!model.agreed) {
-      ToastUtil.show(AGREEMENT_REQUIRED);
-      return;
-    }
-    void model.openWx();
-  };
 
   const longPress = useLongPress(backToSelect);
   const gap = <div style={{ height: w(10) }} />;
@@ -165,7 +134,7 @@ export function LoginPage() {
         <SignInFields form={model} numericCode />
         <AgreementRow model={model} />
         <div style={{ height: w(14) }} />
-        <KeloElevatedButton text="登录" onPressed={onLogin} style={{ width: '100%' }} />
+        <KeloElevatedButton text="登录" onPressed={() => void model.login(base)} style={{ width: '100%' }} />
         {gap}
         <KeloElevatedButton
           text="注册"
@@ -174,7 +143,7 @@ export function LoginPage() {
         />
         {gap}
         <KeloElevatedButton text="重新选择学校" onPressed={backToSelect} style={{ width: '100%' }} />
-        <OtherSignIn onWx={onWx} />
+        <OtherSignIn onWx={() => void model.wxLogin()} />
       </div>
       <KeloBottomSafeArea>
         <div style={{ textAlign: 'center', fontSize: sp(14), color: color(KeloColors.grey9e) }}>

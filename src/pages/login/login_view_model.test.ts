@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
@@ -10,15 +11,18 @@ import { noPushService } from '@/push/push_adapter';
 import { WebWeChat, type WeChatApi, type WeChatResponse } from '@/platform/wechat';
 import { LoginViewModel } from './login_view_model';
 import { resetAppState } from '@/test/app_state';
+import { deferredReplies } from '@/test/deferred_replies';
+import { fakeOverlay } from '@/test/fake_overlay';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { JumpRouter } from '@/router/jump_router';
 
 const LOGIN = 'auth/appLoginByCode';
 const WX = 'auth/queryIsBind';
 const INFO = 'system/user/getStudentInfo';
 const SUBJECTS = 'base/makeup/class/getSubjectList';
 const TOKENS = { access_token: 'at-1', refresh_token: 'rt-1', expires_in: '7200' };
-const PUPIL_INFO: FakeReply = {
-  data: { isMember: '1', isBinded: '0', studentUser: { studentName: '李小禾', alias: 'S1' } },
-};
+const PUPIL = { isMember: '1', isBinded: '0', studentUser: { studentName: '李小禾', alias: 'S1' } };
+const PUPIL_INFO: FakeReply = { data: PUPIL };
 const refused = (msg: string): FakeReply => ({ envelope: { code: 500, msg, data: null } });
 
 let store: MemoryStore;
@@ -161,6 +165,15 @@ describe('WeChat', () => {
     expect(model.onWxResponse(answer(0))).toBe(false);
   });
 
+  it('the icon with the box unticked: the agreement toast and no authorisation', async () => {
+    const platform = fakePlatform();
+    const model = filledModel(installed(true));
+    model.setAgreed(false);
+    await model.wxLogin();
+    expect([model.loginMode, platform.toasts]).toEqual(['default', ['请阅读隐私协议并勾选！']]);
+    expect(model.onWxResponse(answer(0))).toBe(false);
+  });
+
   it('accepts only the answer to the pending request', async () => {
     const platform = fakePlatform();
     const model = filledModel(installed(true));
@@ -172,6 +185,18 @@ describe('WeChat', () => {
     expect(model.onWxResponse(answer(0))).toBe(true);
     expect(model.authCode).toBe('wx-code');
     expect(model.onWxResponse(answer(0))).toBe(false);
+  });
+
+  it('an unbound account opens binding once the overlay closed, with the open id', async () => {
+    fakePlatform({ [WX]: { data: { isBinded: 0, openId: 'o1' } } });
+    const bind = vi.spyOn(JumpRouter, 'goLoginBindPage').mockImplementation(() => undefined);
+    const model = filledModel(installed(true));
+    await model.openWx();
+    expect(model.onWxResponse(answer(0))).toBe(true);
+    const overlay = fakeOverlay();
+    expect(await model.signIn(overlay)).toBe(true);
+    expect(overlay.showing).toBe(false);
+    expect(bind.mock.calls).toEqual([[{ openId: 'o1', from: true }]]);
   });
 
   it.each([
@@ -191,5 +216,99 @@ describe('WeChat', () => {
     expect(model.openId).toBe('o1');
     const saved = store.data.get(SpKeys.dealerUserInfo) ?? '';
     expect(saved === '' ? '' : (JSON.parse(saved) as { accessToken: string }).accessToken).toBe(stored);
+  });
+});
+
+describe('"登录" under the overlay', () => {
+  /** What the parent ends up with: app events heard, binding pages opened. */
+  function outcomes() {
+    const heard: string[] = [];
+    KeloEvent._getInstance().addListeners({
+      registerEvents: [],
+      onKeloEvent: (type) => void heard.push(type.value),
+    });
+    const bind = vi.spyOn(JumpRouter, 'goLoginBindPage').mockImplementation(() => undefined);
+    return { heard, bind };
+  }
+
+  const signsIn = () =>
+    fakePlatform({ [LOGIN]: { data: TOKENS }, [INFO]: PUPIL_INFO, [SUBJECTS]: { data: [] } });
+
+  it('signed in: once the overlay closed, "loginSuccess" and "登录成功"', async () => {
+    const platform = signsIn();
+    const { heard, bind } = outcomes();
+    const overlay = fakeOverlay();
+    expect(await filledModel().login(overlay)).toBe(true);
+    expect([overlay.shown, overlay.showing]).toEqual([1, false]);
+    expect(heard).toEqual(['loginSuccess']);
+    expect(platform.toasts).toEqual(['登录成功']);
+    expect(bind).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty name', { userName: '' }, '姓名不能为空！'],
+    ['the box unticked', { agreed: false }, '请阅读隐私协议并勾选！'],
+  ])('%s: its toast, no overlay, no request', async (_case, fields, toast) => {
+    const platform = signsIn();
+    const model = filledModel();
+    Object.assign(model, fields);
+    const overlay = fakeOverlay();
+    expect(await model.login(overlay)).toBe(false);
+    expect([overlay.shown, platform.requests, platform.toasts]).toEqual([0, [], [toast]]);
+  });
+
+  it('a refused code keeps what was typed and goes nowhere; the next tap tries again', async () => {
+    const platform = signsIn();
+    platform.reply(LOGIN, refused('验证码错误'));
+    const { heard } = outcomes();
+    const model = filledModel();
+    const overlay = fakeOverlay();
+    expect(await model.login(overlay)).toBe(false);
+    expect(overlay.showing).toBe(false);
+    expect([model.userName, model.phone, model.smsCode, model.agreed]).toEqual([
+      '李小禾',
+      '13800138000',
+      '123456',
+      true,
+    ]);
+    expect(heard).toEqual([]);
+    platform.reply(LOGIN, { data: TOKENS });
+    expect(await model.login(overlay)).toBe(true);
+    expect(heard).toEqual(['loginSuccess']);
+  });
+
+  it('taps while the steps run, also after the overlay timed out, sign in once', async () => {
+    signsIn();
+    const { heard } = outcomes();
+    const replies = deferredReplies(LOGIN);
+    const model = filledModel();
+    const overlay = fakeOverlay();
+    const first = model.login(overlay);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    expect(await model.login(overlay)).toBe(false);
+    overlay.timeOut();
+    expect(await model.login(overlay)).toBe(false);
+    replies.sent[0]?.answer(TOKENS);
+    await expect(first).resolves.toBe(true);
+    expect(replies.sent).toHaveLength(1);
+    expect(heard).toEqual(['loginSuccess']);
+  });
+
+  it.each([
+    ['after the overlay timed out: the finished sign-in still opens the root page', false, ['loginSuccess']],
+    ['after the page went: nothing is announced', true, []],
+  ])('a late answer %s', async (_case, leaves, events) => {
+    signsIn();
+    const { heard } = outcomes();
+    const replies = deferredReplies(INFO);
+    const model = filledModel();
+    const overlay = fakeOverlay();
+    const signing = model.login(overlay);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    overlay.timeOut();
+    if (leaves) model.dispose();
+    replies.sent[0]?.answer(PUPIL);
+    await signing;
+    expect(heard).toEqual(events);
   });
 });

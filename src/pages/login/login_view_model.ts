@@ -10,8 +10,10 @@ import {
   type WeChatResponse,
 } from '@/platform/wechat';
 import { WxPlugin } from '@/utils/wx_plugin';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { JumpRouter } from '@/router/jump_router';
 import { AppLoginApi, LoginWxApi } from './api/login_apis';
-import { signInInputError } from './login_rules';
+import { AGREEMENT_REQUIRED, signInInputError } from './login_rules';
 import { announceSignedIn, SignInFormModel } from './sign_in_form_model';
 import { completeSignIn, userFromTokens, type SignInServices } from './sign_in_sequence';
 
@@ -77,20 +79,50 @@ export class LoginViewModel extends SignInFormModel {
   }
 
   /** The sign-in steps in the mode last set; nothing is stored unless every step succeeds. */
-  loginSteps(): Promise<LoginOutcome> {
-    return this.signInOnce<LoginOutcome>('failed', async () => {
-      let user: UserInfoEntity | undefined;
-      if (this.loginMode === 'wx') {
-        const answer = await this.sendWxCode();
-        if (!answer.success) return 'failed';
-        if (!this.isBound) return 'bind';
-        user = answer.user;
-      } else {
-        user = await this.checkCode();
-      }
-      if (!user || this.isDisposed) return 'failed';
-      return (await completeSignIn(user, this.services)) ? 'signedIn' : 'failed';
+  async loginSteps(): Promise<LoginOutcome> {
+    let user: UserInfoEntity | undefined;
+    if (this.loginMode === 'wx') {
+      const answer = await this.sendWxCode();
+      if (!answer.success) return 'failed';
+      if (!this.isBound) return 'bind';
+      user = answer.user;
+    } else {
+      user = await this.checkCode();
+    }
+    if (!user || this.isDisposed) return 'failed';
+    return (await completeSignIn(user, this.services)) ? 'signedIn' : 'failed';
+  }
+
+  /** "登录": the checks, whose first failure is told, then the sign-in. True when signed in or sent to binding. */
+  login(overlay: SubmitOverlay): Promise<boolean> {
+    const error = this.checkLoginInput();
+    if (error === undefined) return this.signIn(overlay);
+    ToastUtil.show(error);
+    return Promise.resolve(false);
+  }
+
+  /**
+   * The sign-in steps under the overlay, one run at a time. The signed-in parent goes to the root
+   * page, an unbound WeChat account to binding; also when the steps outlast the overlay's time-out,
+   * since a finished sign-in has already stored its user.
+   */
+  signIn(overlay: SubmitOverlay): Promise<boolean> {
+    let outcome: LoginOutcome = 'failed';
+    return this.submitGuard.submit(overlay, {
+      send: async () => (outcome = await this.loginSteps()) !== 'failed',
+      afterAccepted: () => {
+        if (outcome === 'signedIn') this.loginSuccess();
+        else JumpRouter.goLoginBindPage({ openId: this.openId, from: true });
+      },
+      followsLateAnswer: true,
     });
+  }
+
+  /** The WeChat icon: the agreement first, then the authorisation. */
+  wxLogin(): Promise<void> {
+    if (this.agreed) return this.openWx();
+    ToastUtil.show(AGREEMENT_REQUIRED);
+    return Promise.resolve();
   }
 
   /** Starts the WeChat authorisation. */

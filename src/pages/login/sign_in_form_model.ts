@@ -2,6 +2,7 @@ import { LoginEventUtil } from '@/common/kelo_event/login_event_util';
 import { closeKeyboard } from '@/common/utils/keyboard';
 import { EndpointOwner } from '@/common/view_model/endpoint_owner';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard } from '@/common/view_model/form_submit_guard';
 import { SendCodeApi } from './api/login_apis';
 import { sendCodeError } from './login_rules';
 
@@ -12,8 +13,8 @@ export class SignInFormModel extends EndpointOwner {
   userName = '';
   phone = '';
   smsCode = '';
-  /** True while the sign-in steps run: a second run waits for the first to end. */
-  signingIn = false;
+  /** "登录" and "立即登录": the sign-in steps under the overlay, one run at a time. */
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   setText(key: SignInField, value: string): void {
     this[key] = value;
@@ -34,17 +35,6 @@ export class SignInFormModel extends EndpointOwner {
     });
     ToastUtil.show(reply.success ? '发送成功' : reply.message);
     return reply.success;
-  }
-
-  /** Runs the sign-in steps one run at a time; a call while a run is on answers `busy`. */
-  protected async signInOnce<T>(busy: T, steps: () => Promise<T>): Promise<T> {
-    if (this.signingIn) return busy;
-    this.signingIn = true;
-    try {
-      return await steps();
-    } finally {
-      this.signingIn = false;
-    }
   }
 }
 

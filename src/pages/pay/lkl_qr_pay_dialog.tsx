@@ -8,7 +8,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { gallerySaver, type GallerySaver } from '@/platform/gallery_saver';
 import { Navigator } from '@/common/navigator/navigator';
-import type { LklQrDialogConfig } from './recharge_amount_view_model';
+import type { LklQrDialogConfig } from './checkout_ui';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** Marks the one capturable area (title, subtitle and QR box) of the open QR dialog. */

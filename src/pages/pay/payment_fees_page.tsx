@@ -10,8 +10,8 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
-import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
-import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
+import { checkoutUi } from './page_checkout_ui';
+import { PaymentFeesViewModel } from './payment_fees_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const factory = new DefaultPageStatusFactory();
@@ -23,12 +23,7 @@ export function PaymentFeesPage() {
     (m) => m.initData(),
   );
   const base = useBaseState();
-  const [ui] = useState<PaymentFeesUi>(() => ({
-    showLoading: (options) => base.showLoading(options),
-    hideFastLoading: () => base.hideFastLoading(),
-    closeKeyboard: () => base.closeKeyboard(),
-    showLklQr: (config, onCompleted) => showLklQrPayDialog(config, onCompleted),
-  }));
+  const [ui] = useState(() => checkoutUi(base));
   // Only a page closed above this one counts as a return; dialogs and the overlay do not.
   useRouteAware({ didPopNext: () => model.onReturn() });
   return (

@@ -4,8 +4,8 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { JumpRouter } from '@/router/jump_router';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
-import { PaymentFeesViewModel, type PaymentFeesUi } from './payment_fees_view_model';
-import type { LklQrDialogConfig } from './recharge_amount_view_model';
+import type { CheckoutUi, LklQrDialogConfig } from './checkout_ui';
+import { PaymentFeesViewModel } from './payment_fees_view_model';
 import { resetAppState } from '@/test/app_state';
 
 const LIST = 'pay/app/paytuition/queryAppPayFeesRecord';
@@ -24,7 +24,7 @@ const item = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-interface FakeUi extends PaymentFeesUi {
+interface FakeUi extends CheckoutUi {
   readonly qrs: LklQrDialogConfig[];
   complete?: () => void;
 }

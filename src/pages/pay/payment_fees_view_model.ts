@@ -1,22 +1,13 @@
 import { decimalSign } from '@/common/utils/decimal_text';
 import { ToastUtil } from '@/common/utils/toast_util';
-import type { LoadingOverlay, ShowLoadingOptions } from '@/common/widgets/page_loading';
 import { JumpRouter } from '@/router/jump_router';
 import type { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import { ZeroAppRechargeApi } from './api/pay_apis';
 import { FeeListViewModel } from './fee_list_view_model';
-import { RechargeAmountViewModel, type LklQrDialogConfig } from './recharge_amount_view_model';
-
-/** The fees page's part: the loading overlay, the keyboard and the QR dialog. */
-export interface PaymentFeesUi {
-  showLoading(options: ShowLoadingOptions): LoadingOverlay;
-  hideFastLoading(): void;
-  closeKeyboard(): void;
-  /** The QR dialog; `onCompleted` runs after its "我已完成支付". */
-  showLklQr(config: LklQrDialogConfig, onCompleted: () => void): Promise<void>;
-}
+import type { CheckoutUi } from './checkout_ui';
+import { RechargeAmountViewModel } from './recharge_amount_view_model';
 
 /** The map the checkout of one fee item receives. */
 export function feeItemMap(item: PaymentFeesEntity): Record<string, unknown> {
@@ -67,7 +58,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   }
 
   /** "交费" on the item at `index`. */
-  async pay(index: number, ui: PaymentFeesUi): Promise<void> {
+  async pay(index: number, ui: CheckoutUi): Promise<void> {
     const item = this.list[index];
     if (!item) return;
     if (item.isStart !== '1') {
@@ -85,7 +76,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
     }
   }
 
-  private async payByOrder(item: PaymentFeesEntity, ui: PaymentFeesUi): Promise<void> {
+  private async payByOrder(item: PaymentFeesEntity, ui: CheckoutUi): Promise<void> {
     // The checkout needs the item's purpose; without one nothing can be ordered.
     if (item.payType === undefined || item.payType === '') return;
     // The tapped item's map, whatever the list holds once the overlay has closed.
@@ -104,7 +95,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
     map: Record<string, unknown>,
     order: RechargeOrderEntity | undefined,
     reply: RechargeEntity | undefined,
-    ui: PaymentFeesUi,
+    ui: CheckoutUi,
   ): Promise<void> {
     this.payAttemptCount++;
     // After the platform's or the recharge's own toast, once that has been read.
@@ -124,7 +115,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
     await ui.showLklQr({ title: '学费', qrContent: content }, () => void this.fetchData());
   }
 
-  private async payZero(index: number, ui: PaymentFeesUi): Promise<void> {
+  private async payZero(index: number, ui: CheckoutUi): Promise<void> {
     let paid = false;
     ui.showLoading({
       afterDismiss: () => {

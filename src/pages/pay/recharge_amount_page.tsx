@@ -15,10 +15,11 @@ import { useRouteArguments } from '@/common/navigator/navigator';
 import { RouterConst } from '@/router/router_const';
 import { AMOUNT_RULES } from './amount_input_rules';
 import { showConfirmPayDialog } from './confirm_pay_dialog';
-import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 import { OrderStatusPage } from './order_status_page';
 import type { PayTypeItem } from './pay_type_item';
-import { RechargeAmountViewModel, type CheckoutUi } from './recharge_amount_view_model';
+import type { RechargeAmountUi } from './checkout_ui';
+import { checkoutUi } from './page_checkout_ui';
+import { RechargeAmountViewModel } from './recharge_amount_view_model';
 import { MoneySign, yuan } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -171,7 +172,7 @@ function PayTypeRow({ item, model }: { item: PayTypeItem; model: RechargeAmountV
   );
 }
 
-function CheckoutBody({ model, ui }: { model: RechargeAmountViewModel; ui: CheckoutUi }) {
+function CheckoutBody({ model, ui }: { model: RechargeAmountViewModel; ui: RechargeAmountUi }) {
   if (model.showPayStatus)
     return (
       <OrderStatusPage amount={model.amount} success={model.paySuccess} onBack={() => model.statusBack()} />
@@ -224,12 +225,9 @@ export function RechargeAmountPage() {
       if (state === 'resumed' && model.isAwaitingPay) void model.handPayCallBack(ui);
     },
   });
-  const [ui] = useState<CheckoutUi>(() => ({
-    showLoading: (options) => base.showLoading(options),
-    hideFastLoading: (overlay) => base.hideFastLoading(overlay),
-    closeKeyboard: () => base.closeKeyboard(),
+  const [ui] = useState<RechargeAmountUi>(() => ({
+    ...checkoutUi(base),
     showConfirmPay: (order, reply) => showConfirmPayDialog(model, order, reply),
-    showLklQr: (config) => showLklQrPayDialog(config),
   }));
   return (
     <BaseScaffold

@@ -3,22 +3,16 @@ import { KeloEvent, type KeloEventListener } from '@/common/kelo_event/kelo_even
 import type { KeloEventType } from '@/common/kelo_event/kelo_event_type';
 import { Response, type Options } from '@/common/kelo_http/http_data';
 import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
-import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
-import { CashierWebViewConfig } from '@/common/kelo_webview/cashier_web_view_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '@/platform/url_launcher';
-import { WebWeChat, type WeChatApi } from '@/platform/wechat';
+import { WebWeChat } from '@/platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { LoadingOverlay } from '@/common/widgets/page_loading';
-import {
-  RechargeAmountViewModel,
-  type CheckoutDeps,
-  type CheckoutUi,
-  type LklQrDialogConfig,
-} from './recharge_amount_view_model';
+import type { LklQrDialogConfig, RechargeAmountUi } from './checkout_ui';
+import { RechargeAmountViewModel, type CheckoutDeps } from './recharge_amount_view_model';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';
 
@@ -36,7 +30,7 @@ const order = (payToolCode = 'wx', path = 'https://pay.example/alipay?o=1') => (
 });
 const recharge = (path?: string) => ({ data: { tradeNO: 'T1', originalID: 'gh_1', ...(path && { path }) } });
 
-interface FakeUi extends CheckoutUi {
+interface FakeUi extends RechargeAmountUi {
   readonly confirms: { order: RechargeOrderEntity; reply: RechargeEntity | undefined }[];
   readonly qrs: LklQrDialogConfig[];
   keyboardClosed: number;
@@ -92,29 +86,20 @@ function fakeUi({ timesOut = false } = {}): FakeUi {
 }
 
 let platform: FakePlatform;
-let launched: string[];
-let lklPages: KeloWebViewConfig[];
-/** What the cashier window does when asked to open. */
-let cashierOpens: boolean;
 let refreshUser: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
-function model(weChat: WeChatApi = new WebWeChat(), launches = true): RechargeAmountViewModel {
+/** A checkout whose hand-offs open: links of the web, the cashier's window. */
+function model(): RechargeAmountViewModel {
   const launcher: UrlLauncher = {
     canLaunch: (url) => url.startsWith('https://'),
-    launch: (url) => {
-      launched.push(url);
-      return Promise.resolve(launches);
-    },
+    launch: () => Promise.resolve(true),
   };
   const deps: CheckoutDeps = {
     launcher,
-    weChat: () => weChat,
+    weChat: () => new WebWeChat(),
     refreshUser,
-    openCashier: (url) => {
-      launched.push(url);
-      return cashierOpens;
-    },
-    openLklWebView: (config) => lklPages.push(config),
+    openCashier: () => true,
+    openLklWebView: () => undefined,
   };
   return new RechargeAmountViewModel(deps);
 }
@@ -146,9 +131,6 @@ beforeEach(async () => {
     },
   });
   await signIn({ studentUser: { studentName: '李小禾', idCard: '110101201001011234' } });
-  launched = [];
-  lklPages = [];
-  cashierOpens = true;
   refreshUser = vi.fn(() => Promise.resolve(true));
   platform = fakePlatform({
     [DICT_GENERAL]: rows('1', '2', '3', '4'),
@@ -357,14 +339,6 @@ describe('pay sequence', () => {
     expect([paths().includes(RECHARGE), ui.confirms.length]).toEqual([false, 0]);
   });
 
-  it('an order without fee records sends their list as null', async () => {
-    const vm = model();
-    await vm.start(vipItem);
-    await vm.pay(fakeUi());
-    const sent = platform.requests.find((r) => r.path === ORDER)?.params;
-    expect(sent).toHaveProperty('payTuitionRecordIdList', null);
-  });
-
   it('two presses within one frame make one order and its dialog', async () => {
     const vm = model();
     await vm.start(feeItem);
@@ -407,74 +381,6 @@ describe('confirm and hand-off', () => {
     await vi.waitFor(() => expect(platform.toasts).toEqual(['请先安装微信']));
     expect(close).toHaveBeenCalledOnce();
     expect(vm.isAwaitingPay).toBe(false);
-  });
-
-  it('an installed WeChat gets the mini program of the reply', async () => {
-    const wx = new WebWeChat();
-    vi.spyOn(wx, 'isWeChatInstalled').mockResolvedValue(true);
-    const launch = vi.spyOn(wx, 'launchMiniProgram').mockResolvedValue(true);
-    const { vm, shown } = await confirmed(vipItem, '1', model(wx));
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    await vi.waitFor(() =>
-      expect(launch).toHaveBeenCalledWith({
-        userName: 'gh_1',
-        path: 'pages/pay?o=1',
-        miniProgramType: 'release',
-      }),
-    );
-  });
-
-  it('Alipay opens the order link inside the tap; a link it cannot open toasts', async () => {
-    const { vm, shown } = await confirmed(vipItem, '2');
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    expect(launched).toEqual(['https://pay.example/alipay?o=1']);
-
-    platform.reply(ORDER, order('wx', 'alipays://platformapi/startapp?o=2'));
-    const second = await confirmed(vipItem, '2');
-    second.vm.confirmPay(second.shown.order, second.shown.reply, () => undefined);
-    expect(platform.toasts).toEqual(['请您安装支付宝进行支付']);
-  });
-
-  it('Lakala opens the cashier and its container page; channel "3" launches nothing', async () => {
-    platform.reply(RECHARGE, recharge('https://cashier.example/pay?t=1'));
-    const lkl = await confirmed(feeItem, '4');
-    lkl.vm.confirmPay(lkl.shown.order, lkl.shown.reply, () => undefined);
-    expect(launched).toEqual(['https://cashier.example/pay?t=1']);
-    expect(lklPages.map((c) => [c.url, c.title])).toEqual([['https://cashier.example/pay?t=1', '充值']]);
-
-    const bank = await confirmed(feeItem, '3');
-    const close = vi.fn();
-    bank.vm.confirmPay(bank.shown.order, bank.shown.reply, close);
-    expect(platform.toasts).toEqual(['暂不支持该支付方式']);
-    expect(close).not.toHaveBeenCalled();
-    expect(launched).toHaveLength(1);
-  });
-
-  it.each([
-    ['a window opened', 'https://cashier.example/pay?t=1', true, ['https://cashier.example/pay?t=1'], true],
-    [
-      'a blocked window',
-      'https://cashier.example/pay?t=1',
-      false,
-      ['https://cashier.example/pay?t=1'],
-      false,
-    ],
-    ['no address', undefined, true, [], false],
-  ] as const)('Lakala with %s: the page is told, the return is awaited only then', async (...row) => {
-    const [, path, opens, tried, opened] = row;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    cashierOpens = opens;
-    platform.reply(RECHARGE, recharge(path));
-    const { vm, shown } = await confirmed(vipItem, '4');
-    vm.confirmPay(shown.order, shown.reply, () => undefined);
-    expect(launched).toEqual(tried);
-    const page = lklPages[0];
-    expect(page instanceof CashierWebViewConfig && page.opened).toBe(opened);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(vm.isAwaitingPay).toBe(opened);
-    if (page instanceof CashierWebViewConfig) page.onOpened();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(vm.isAwaitingPay).toBe(true);
   });
 
   it('awaiting is set 2 s after a launch, twice in 2 s ends true, "返回" and a new sequence clear it', async () => {

@@ -9,10 +9,8 @@ import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { KeloInputRow, type KeloInputRowProps } from '@/common/widgets/kelo_input_row';
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { color } from '@/common/utils/color';
 import { h, sp, w } from '@/common/utils/screen_util';
-import { JumpRouter } from '@/router/jump_router';
 import { Navigator, useRouteEntry, type RouteEntry } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
@@ -173,52 +171,22 @@ async function showRegistered(accepted: boolean, entry: RouteEntry | undefined):
   if (chosen === 0 && entry) Navigator.instance.removeEntry(entry);
 }
 
-async function chooseSchool(model: RegisterViewModel, base: BaseState): Promise<void> {
-  const school = await JumpRouter.goSelectSchoolPage();
-  if (!school || model.isDisposed) return;
-  model.chooseSchool(school.schoolCode, school.schoolIp, school.schoolName);
-  base.showLoading();
-  await model.getGradeList();
-  base.hideFastLoading();
-}
-
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
   if (!model.mayPickGrade()) return;
-  const labels = model.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
   void KeloNormalPicker.showData(
-    (_picker, selecteds) => {
-      const gradeId = model.chooseGrade(selecteds[0] ?? 0);
-      if (gradeId === undefined) return;
-      base.showLoading();
-      void model.getClassesByGradeId(gradeId).then(() => base.hideFastLoading());
-    },
-    labels,
+    (_picker, selecteds) => void model.gradePicked(base, selecteds[0] ?? 0),
+    model.gradeLabels(),
     model.gradeIndexes,
   );
 }
 
 function pickClass(model: RegisterViewModel, base: BaseState): void {
   if (!model.mayPickClass()) return;
-  const labels = model.classList.map((classes) => classes.name || classes.number || '');
   void KeloNormalPicker.showData(
-    (_picker, selecteds) => {
-      const classesId = model.chooseClass(selecteds[0] ?? 0);
-      if (classesId === undefined) return;
-      base.showLoading();
-      void model.getStudentsByClassId(classesId).then(() => base.hideFastLoading());
-    },
-    labels,
+    (_picker, selecteds) => void model.classPicked(base, selecteds[0] ?? 0),
+    model.classLabels(),
     model.classIndexes,
   );
-}
-
-async function chooseStudent(model: RegisterViewModel): Promise<void> {
-  if (model.studentList.length === 0) {
-    ToastUtil.show('学生列表为空');
-    return;
-  }
-  const student = await JumpRouter.goSelectStudentPage(model.studentList);
-  if (student && !model.isDisposed) model.setStudent(student.studentName, student.studentCode);
 }
 
 /** Registration of a parent for a pupil on the school's roll. */
@@ -250,7 +218,7 @@ export function RegisterPage() {
         label="选择学校"
         value={m.form.schoolName}
         placeholder="请选择学校"
-        onTap={() => void chooseSchool(m, base)}
+        onTap={() => void m.pickSchool(base)}
       />
       <SelectRow
         label="选择年级"
@@ -268,7 +236,7 @@ export function RegisterPage() {
         label="选择学生"
         value={m.form.studentName}
         placeholder="请选择学生"
-        onTap={() => void chooseStudent(m)}
+        onTap={() => void m.pickStudent()}
       />
       <RelationRow model={m} />
       <FieldRow

@@ -5,6 +5,10 @@ import { SpKeys } from '@/common/utils/sp_util';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { RegisterViewModel } from './register_view_model';
+import { fakeOverlay, type FakeOverlay } from '@/test/fake_overlay';
+import { JumpRouter } from '@/router/jump_router';
+import { ChangeSchoolEntity } from '@/entity/change_school_entity';
+import { StudentInfoEntity } from '@/entity/student_info_entity';
 
 const GRADES = 'base/grade/current/all';
 const CLASSES = 'base/classes/listClassesByGradeId';
@@ -181,5 +185,95 @@ describe('sendCode and register', () => {
     await registering;
     expect(replies.sent[0]?.cancelled).toBe(false);
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
+  });
+});
+
+describe('the cascade rows under the overlay', () => {
+  it('a school picked: everything below starts again and its grades load under the overlay', async () => {
+    const model = await walkedDown();
+    model.setPhoneNumber('13800138000');
+    const school = ChangeSchoolEntity.fromJson({
+      schoolCode: 'lhdezx',
+      schoolIp: 'http://127.0.0.1/b/',
+      schoolName: '朗禾第二中学',
+    });
+    vi.spyOn(JumpRouter, 'goSelectSchoolPage').mockResolvedValue(school);
+    const overlay = fakeOverlay();
+    await model.pickSchool(overlay);
+    expect([overlay.shown, overlay.showing]).toEqual([1, false]);
+    expect(model.form).toMatchObject({ schoolName: '朗禾第二中学', phoneNumber: '13800138000' });
+    expect([model.form.gradeId, model.form.studentCode, model.gradeLabels()]).toEqual([
+      undefined,
+      undefined,
+      ['初一', '九年级'],
+    ]);
+    expect(platform.requests.at(-1)?.path).toBe(GRADES);
+  });
+
+  it('backing out of school selection changes nothing and covers nothing', async () => {
+    const model = await walkedDown();
+    vi.spyOn(JumpRouter, 'goSelectSchoolPage').mockResolvedValue(undefined);
+    const overlay = fakeOverlay();
+    const before = platform.requests.length;
+    await model.pickSchool(overlay);
+    expect([overlay.shown, platform.requests.length, model.form.studentCode]).toEqual([0, before, 'S1']);
+  });
+
+  it.each([
+    ['grade', CLASSES, (m: RegisterViewModel, o: FakeOverlay) => m.gradePicked(o, 0)],
+    ['class', STUDENTS, (m: RegisterViewModel, o: FakeOverlay) => m.classPicked(o, 0)],
+  ] as const)(
+    'a %s picked: its list loads under the overlay, which closes on a refusal too',
+    async (_row, path, pick) => {
+      const model = await walkedDown();
+      for (const refusal of [false, true]) {
+        if (refusal) platform.reply(path, { envelope: { code: 500, msg: '服务异常', data: null } });
+        const overlay = fakeOverlay();
+        await pick(model, overlay);
+        expect([overlay.shown, overlay.showing, platform.requests.at(-1)?.path]).toEqual([1, false, path]);
+      }
+      expect(platform.toasts).toContain('服务异常');
+    },
+  );
+
+  it('a pick beyond the list (an empty picker) loads nothing and covers nothing', async () => {
+    const model = new RegisterViewModel();
+    const overlay = fakeOverlay();
+    await model.gradePicked(overlay, 0);
+    await model.classPicked(overlay, 0);
+    expect([overlay.shown, platform.requests]).toEqual([0, []]);
+  });
+
+  it('leaving while a list loads cancels its call and uncovers the page', async () => {
+    const model = await walkedDown();
+    const replies = deferredReplies(STUDENTS);
+    const overlay = fakeOverlay();
+    const loading = model.classPicked(overlay, 0);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    model.dispose();
+    await loading;
+    expect([replies.sent[0]?.cancelled, overlay.showing]).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'a pupil tapped: the row shows them',
+      StudentInfoEntity.fromJson({ studentName: '赵一鸣', studentCode: 'S2' }),
+      'S2',
+    ],
+    ['backing out: the pupil chosen before stays', undefined, 'S1'],
+  ])('the pupil row, %s', async (_case, picked, code) => {
+    const model = await walkedDown();
+    const open = vi.spyOn(JumpRouter, 'goSelectStudentPage').mockResolvedValue(picked);
+    await model.pickStudent();
+    expect(open).toHaveBeenCalledWith(model.studentList);
+    expect(model.form.studentCode).toBe(code);
+  });
+
+  it('the pupil row before a class: "学生列表为空" and no page', async () => {
+    const open = vi.spyOn(JumpRouter, 'goSelectStudentPage');
+    await new RegisterViewModel().pickStudent();
+    expect(open).not.toHaveBeenCalled();
+    expect(platform.toasts).toEqual(['学生列表为空']);
   });
 });

@@ -6,6 +6,8 @@ import type { GradeInfoEntity } from '@/entity/grade_info_entity';
 import { RegisterEntity } from '@/entity/register_entity';
 import type { StudentInfoEntity } from '@/entity/student_info_entity';
 import { SendCodeApi } from '@/pages/login/api/login_apis';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { JumpRouter } from '@/router/jump_router';
 import { ClassesByGradeId, GradeListApi, RegisterApi, StudentsListApi } from './api/register_apis';
 import { isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
 
@@ -140,6 +142,48 @@ export class RegisterViewModel extends ViewStateModel {
     return classes.classesId ?? '';
   }
 
+  /** The school row: school selection for a result; a new school's grades load under the overlay. */
+  async pickSchool(overlay: SubmitOverlay): Promise<void> {
+    const school = await JumpRouter.goSelectSchoolPage();
+    if (!school || this.isDisposed) return;
+    this.chooseSchool(school.schoolCode, school.schoolIp, school.schoolName);
+    await underOverlay(overlay, () => this.getGradeList());
+  }
+
+  /** The grade picker's labels, in the list's order. */
+  gradeLabels(): string[] {
+    return this.gradeList.map((grade) => grade.gradeNameText || grade.gradeName || '');
+  }
+
+  /** The grade picker confirmed at index i: its classes load under the overlay. */
+  async gradePicked(overlay: SubmitOverlay, i: number): Promise<void> {
+    const gradeId = this.chooseGrade(i);
+    if (gradeId === undefined) return;
+    await underOverlay(overlay, () => this.getClassesByGradeId(gradeId));
+  }
+
+  /** The class picker's labels, in the list's order. */
+  classLabels(): string[] {
+    return this.classList.map((classes) => classes.name || classes.number || '');
+  }
+
+  /** The class picker confirmed at index i: its pupils load under the overlay. */
+  async classPicked(overlay: SubmitOverlay, i: number): Promise<void> {
+    const classesId = this.chooseClass(i);
+    if (classesId === undefined) return;
+    await underOverlay(overlay, () => this.getStudentsByClassId(classesId));
+  }
+
+  /** The pupil row: the class's pupils to pick from; backing out keeps the pupil chosen before. */
+  async pickStudent(): Promise<void> {
+    if (this.studentList.length === 0) {
+      ToastUtil.show('学生列表为空');
+      return;
+    }
+    const student = await JumpRouter.goSelectStudentPage(this.studentList);
+    if (student && !this.isDisposed) this.setStudent(student.studentName, student.studentCode);
+  }
+
   async getGradeList(): Promise<void> {
     this.endpoint(GradeListApi).cancel();
     const reply = await this.endpoint(GradeListApi).start();
@@ -223,5 +267,15 @@ export class RegisterViewModel extends ViewStateModel {
     this.notifyListeners();
     if (reply.success) onSuccess(true);
     else ToastUtil.show(reply.message);
+  }
+}
+
+/** A cascade step's load, with the page covered until its call has ended, answered or not. */
+async function underOverlay(overlay: SubmitOverlay, load: () => Promise<void>): Promise<void> {
+  overlay.showLoading();
+  try {
+    await load();
+  } finally {
+    overlay.hideFastLoading();
   }
 }

@@ -53,7 +53,10 @@ const KEYS = [
   'refuseReason',
 ];
 
-const overlay: SubmitOverlay = { showLoading: () => undefined, hideFastLoading: () => undefined };
+const overlay: SubmitOverlay = {
+  showLoading: () => ({ closed: new Promise<void>(() => undefined) }),
+  hideFastLoading: () => undefined,
+};
 let platform: FakePlatform;
 const originalZone = process.env.TZ;
 

@@ -11,7 +11,10 @@ import {
 } from './principal_mailbox_view_model';
 
 const SEND = 'base/headmasterBox/add';
-const overlay = () => ({ showLoading: vi.fn(), hideFastLoading: vi.fn() });
+const overlay = () => ({
+  showLoading: vi.fn(() => ({ closed: new Promise<void>(() => undefined) })),
+  hideFastLoading: vi.fn(),
+});
 const photo = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
 
 let platform: FakePlatform;

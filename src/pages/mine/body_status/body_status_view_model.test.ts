@@ -13,7 +13,10 @@ const ROWS = [
   { dictCode: '3', dictLabel: '过敏', dictValue: '过敏' },
   { dictCode: '4', dictLabel: '其他' },
 ];
-const overlay = () => ({ showLoading: vi.fn(), hideFastLoading: vi.fn() });
+const overlay = () => ({
+  showLoading: vi.fn(() => ({ closed: new Promise<void>(() => undefined) })),
+  hideFastLoading: vi.fn(),
+});
 
 let platform: FakePlatform;
 let model: BodyStatusViewModel;

@@ -8,7 +8,10 @@ import { deferredReplies } from '@/test/deferred_replies';
 import { EMPTY_FEEDBACK_TEXT, MineFeedBackViewModel } from './mine_feed_back_view_model';
 
 const SUBMIT = 'base/feedback/add';
-const overlay = () => ({ showLoading: vi.fn(), hideFastLoading: vi.fn() });
+const overlay = () => ({
+  showLoading: vi.fn(() => ({ closed: new Promise<void>(() => undefined) })),
+  hideFastLoading: vi.fn(),
+});
 const photo = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
 
 let platform: FakePlatform;
