@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -444,6 +445,14 @@ const isShown = (shown: RouteShown) => shown.isShown;
 export function useRouteShown(): boolean {
   const entry = useContext(RouteEntryContext);
   return useSelector(entry?.kind === 'page' ? entry.shown : ALWAYS_SHOWN, isShown);
+}
+
+/** Inside a page: closes that page where it stands, also while an overlay above it is still closing. */
+export function useClosePage(): () => void {
+  const entry = useContext(RouteEntryContext);
+  return useCallback(() => {
+    if (entry) Navigator.instance.removeEntry(entry);
+  }, [entry]);
 }
 
 /** Inside a page: its route arguments. */
