@@ -57,6 +57,16 @@ function preloadFirstPlugins(): Plugin {
   };
 }
 
+/** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
+const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
+
+/**
+ * Asks the browser to compile every function of a chunk holding the chart library while the chunk
+ * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
+ */
+const eagerCompile = (chunk: { moduleIds: readonly string[] }): string =>
+  chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const ENTRY = srcFile('main_prod.ts');
 const ROOT_PAGE = srcFile('pages/root/root_page.tsx');
@@ -114,6 +124,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: { groups: rootPageChunks() },
+        postBanner: eagerCompile,
         // Endpoint log tags are class names: keep those (about 1 KB gzip), not every function's.
         minify: {
           compress: { keepNames: { function: false, class: true } },
