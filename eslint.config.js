@@ -6,6 +6,32 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import importStyle from './eslint_rules/import_style.js';
 
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'Colour literal: name the colour in src/common/theme/kelo_colors.ts and use KeloColors.',
+  },
+  {
+    selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
+    message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
+    message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
+  },
+];
+
+const PUPIL_READS = [
+  {
+    selector: "MemberExpression[property.name='user'][object.callee.property.name='_getInstance']",
+    message: 'A page reads the signed-in pupil with useSignedInPupil(), or the account through its model.',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^(getUserInfo|getStuUserInfo)$/]',
+    message: 'Draw the pupil header with PupilHeader (src/pages/widgets/pupil_header.tsx).',
+  },
+];
+
 export default defineConfig([
   globalIgnores(['dist*', 'playwright-report', 'test-results*', '.ci-out', 'node_modules']),
   {
@@ -31,22 +57,15 @@ export default defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/theme/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
-          message: 'Colour literal: name the colour in src/common/theme/kelo_colors.ts and use KeloColors.',
-        },
-        {
-          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
-          message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(\\s*\\d/]',
-          message: 'Colour literal: use color(KeloColors.<name>) from the theme.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...COLOUR_LITERALS],
     },
+  },
+  {
+    // A page draws the signed-in pupil from the subscribing hook, so a covered page never shows a stale
+    // pupil; what a page does with the account on a tap or a load belongs in its model.
+    files: ['src/pages/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PUPIL_READS] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

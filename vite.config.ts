@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 const KNOWN_ENVS = ['dev', 'stag', 'release'];
 
@@ -57,6 +57,60 @@ function preloadFirstPlugins(): Plugin {
   };
 }
 
+/** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
+const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
+
+/**
+ * Asks the browser to compile every function of a chunk holding the chart library while the chunk
+ * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
+ */
+const eagerCompile = (chunk: { moduleIds: readonly string[] }): string =>
+  chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+
+const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const ENTRY = srcFile('main_prod.ts');
+const ROOT_PAGE = srcFile('pages/root/root_page.tsx');
+
+/** Every module `start` reaches through static imports, `start` included. */
+function staticReach(start: string, ctx: Rolldown.ChunkingContext): Set<string> {
+  const reached = new Set<string>();
+  const next = [start];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+interface Reach {
+  entry: Set<string>;
+  rootPage: Set<string>;
+}
+
+/**
+ * The root page's code in one chunk: each module it reaches that the entry does not. Left to the
+ * automatic split they came as some twenty chunks shared with other pages, fetched all at once
+ * during the splash's wait. The entry's own modules are claimed first, so that the root page's
+ * chunk does not pull them in; the pages sharing a module load this chunk, which a signed-in user
+ * has anyway.
+ */
+function rootPageChunks(): Rolldown.CodeSplittingGroup[] {
+  let reach: Reach | undefined;
+  const reachOf = (ctx: Rolldown.ChunkingContext): Reach =>
+    (reach ??= { entry: staticReach(ENTRY, ctx), rootPage: staticReach(ROOT_PAGE, ctx) });
+  return [
+    { name: (id, ctx) => (reachOf(ctx).entry.has(id) ? 'index' : null), priority: 2 },
+    {
+      name: (id, ctx) => {
+        const { entry, rootPage } = reachOf(ctx);
+        return rootPage.has(id) && !entry.has(id) ? 'root_page' : null;
+      },
+      priority: 1,
+    },
+  ];
+}
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
@@ -69,6 +123,8 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
+        codeSplitting: { groups: rootPageChunks() },
+        postBanner: eagerCompile,
         // Endpoint log tags are class names: keep those (about 1 KB gzip), not every function's.
         minify: {
           compress: { keepNames: { function: false, class: true } },

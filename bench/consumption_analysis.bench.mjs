@@ -11,20 +11,28 @@ const OUT = 'dist-bench-analysis';
 const IDLE_MS = 3000;
 
 /**
- * One tap on the entry to the painted pie.
+ * One tap on the entry to the painted pie: from the call of the tap, and from the finger's touch
+ * (the pointer-down event), which leaves out Playwright's own checks before it taps.
  * @param {import('@playwright/test').Page} page
  */
 async function tapToPie(page) {
   const entry = page.getByRole('button', { name: '消费分析', exact: true });
   await entry.waitFor({ timeout: 30_000 });
-  const start = await page.evaluate(() => performance.now());
+  // the wait below installs Playwright's page script on first use (about 80 ms at 4x): not the app's time
+  await page.waitForFunction('true', undefined, { polling: 'raf' });
+  const start = Number(
+    await page.evaluate(`addEventListener('pointerdown', (event) => (window.benchTouch = event.timeStamp),
+      { capture: true, once: true }); performance.now()`),
+  );
   await entry.click();
   await page.waitForFunction(
     `document.querySelectorAll('[data-testid="consumption-pie"] svg path').length >= 20`,
     undefined,
     { timeout: 30_000, polling: 'raf' },
   );
-  return Number(await page.evaluate(AFTER_PAINT)) - start;
+  const painted = Number(await page.evaluate(AFTER_PAINT));
+  const touch = Number(await page.evaluate('window.benchTouch'));
+  return { fromCall: painted - start, fromTouch: painted - touch };
 }
 
 /**
@@ -57,9 +65,9 @@ await withApp({ out: OUT, index: 1 }, async (browser, { app, platform }) => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ count: 20 }),
   });
-  /** @type {number[]} */
+  /** @type {{ fromCall: number, fromTouch: number }[]} */
   const first = [];
-  /** @type {number[]} */
+  /** @type {{ fromCall: number, fromTouch: number }[]} */
   const second = [];
   /** @type {string[]} */
   let scripts = [];
@@ -74,6 +82,9 @@ await withApp({ out: OUT, index: 1 }, async (browser, { app, platform }) => {
   console.log(
     `  scripts fetched after the tap:    ${(size / 1024).toFixed(1)} KB gzip (${scripts.length} files)`,
   );
-  console.log(`  tap to painted pie, 1st opening:  ${minMedian(first)} (goal under 800 ms)`);
-  console.log(`  tap to painted pie, 2nd opening:  ${minMedian(second)}`);
+  /** @param {{ fromCall: number, fromTouch: number }[]} runs */
+  const both = (runs) =>
+    `${minMedian(runs.map((r) => r.fromTouch))} from the touch; ${minMedian(runs.map((r) => r.fromCall))} from the tap call`;
+  console.log(`  tap to painted pie, 1st opening:  ${both(first)} (goal under 800 ms)`);
+  console.log(`  tap to painted pie, 2nd opening:  ${both(second)}`);
 });

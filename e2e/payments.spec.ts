@@ -54,6 +54,19 @@ async function openFees(page: Page) {
   await expect(page.getByRole('article').first()).toBeVisible();
 }
 
+/** The checkout of the 12-month membership offer, as the membership web page opens it. */
+async function openMembershipCheckout(page: Page, more: Record<string, string> = {}) {
+  await openHome(page, PUPIL);
+  await page.evaluate((offer) => window.__keloPush?.('/recharge_amount_page', offer), {
+    payType: '9',
+    actionBarTitle: '会员办理',
+    term: '12个月',
+    price: '99.00',
+    memberFeeConfigId: '1',
+    ...more,
+  });
+}
+
 /** Reads the QR code the user sees: a screenshot of the element, decoded. */
 async function scanQr(page: Page, element: ReturnType<Page['getByRole']>): Promise<string | undefined> {
   const png = await element.screenshot();
@@ -177,17 +190,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   context,
 }) => {
   await platformControl('pay-status', { pending: 1, delayMs: 1500 });
-  await openHome(page, PUPIL);
-  await page.evaluate(() =>
-    window.__keloPush?.('/recharge_amount_page', {
-      payType: '9',
-      actionBarTitle: '会员办理',
-      term: '12个月',
-      price: '99.00',
-      memberFeeConfigId: '1',
-      feeRefund: '99元',
-    }),
-  );
+  await openMembershipCheckout(page, { feeRefund: '99元' });
   await expect(page.getByText('vov会员服务')).toBeVisible();
   await expect(page.getByText('99.00元/12个月')).toBeVisible();
   await page.screenshot({ path: shot('07_membership') });
@@ -319,16 +322,7 @@ test('membership through the Lakala cashier: a blocked window says so, "重新�
       return null;
     };
   });
-  await openHome(page, PUPIL);
-  await page.evaluate(() =>
-    window.__keloPush?.('/recharge_amount_page', {
-      payType: '9',
-      actionBarTitle: '会员办理',
-      term: '12个月',
-      price: '99.00',
-      memberFeeConfigId: '1',
-    }),
-  );
+  await openMembershipCheckout(page);
   await page.getByRole('radio', { name: '拉卡拉' }).click();
   await page.getByRole('button', { name: '¥ 99.00 立即支付' }).click();
   await page.getByRole('dialog', { name: '确认支付' }).getByRole('button', { name: '确认支付' }).click();

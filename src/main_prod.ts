@@ -1,3 +1,4 @@
+import './common/theme/kelo_colors.css';
 import './styles.css';
 import { runMyApp } from './run_my_app';
 

@@ -13,7 +13,8 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import type { CheckSchoolInfoEntity } from '@/entity/check_school_info_entity';
-import type { UserInfoEntity, UserInfoStudentUser } from '@/entity/user_info_entity';
+import type { UserInfoEntity } from '@/entity/user_info_entity';
+import { classTitleOf, pupilTitleOf } from './pupil_titles';
 
 /** Between promotion texts in the notice line. */
 export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;
@@ -23,16 +24,6 @@ export interface SignInCalls {
   readonly userInfo: HeldCall<UserInfoEntity>;
   readonly subjectList: HeldCall<string[]>;
   readonly schoolInfo: HeldCall<CheckSchoolInfoEntity>;
-}
-
-type TitleField = 'classesName' | 'series' | 'type' | 'studentName' | 'studentExamNumber';
-
-/** Pupil fields joined by two blanks; a missing field is left out rather than printed as "null". */
-function titleOf(pupil: UserInfoStudentUser | undefined, keys: readonly TitleField[]): string {
-  return keys
-    .map((key) => pupil?.[key])
-    .filter((value): value is string => value !== undefined && value !== '')
-    .join('  ');
 }
 
 /**
@@ -163,12 +154,12 @@ export class GlobeViewModel extends ChangeNotifier {
 
   /** Class, series and class type of the stored pupil. */
   getUserInfo(): string {
-    return titleOf(this.account.user?.studentUser, ['classesName', 'series', 'type']);
+    return classTitleOf(this.account.user?.studentUser);
   }
 
   /** Name, class and exam number of the stored pupil. */
   getStuUserInfo(): string {
-    return titleOf(this.account.user?.studentUser, ['studentName', 'classesName', 'studentExamNumber']);
+    return pupilTitleOf(this.account.user?.studentUser);
   }
 
   /** The next account must not inherit the last one's subjects or tab. */

@@ -54,6 +54,11 @@ export class JumpRouter {
     void nav().pushNamedAndRemoveAll(RouteNames.root);
   }
 
+  /** Builds the root page out of sight; `goHomePage` then shows that one. */
+  static prepareHomePage(): void {
+    nav().prepare(RouteNames.root);
+  }
+
   static goLoginPage(): void {
     void nav().pushNamedAndRemoveAll(RouteNames.login);
   }

@@ -44,16 +44,6 @@
       },
     });
 
-  /** The pupil the app handed over, as a line under the title. */
-  const showPupil = () => {
-    const line = document.getElementById('pupil');
-    if (!line) return;
-    const exam = text('studentExamNumber');
-    line.textContent = [text('studentName'), text('classesName'), exam === '' ? '' : `考号 ${exam}`]
-      .filter((part) => part !== '')
-      .join(' · ');
-  };
-
   /**
    * @param {string} tag
    * @param {string} [className]
@@ -66,7 +56,30 @@
     return node;
   };
 
+  /** The pupil the app handed over, as one line. */
+  const pupilLine = () => {
+    const exam = text('studentExamNumber');
+    return [text('studentName'), text('classesName'), exam === '' ? '' : `考号 ${exam}`]
+      .filter((part) => part !== '')
+      .join(' · ');
+  };
+
+  // Every page is drawn on one skeleton: a phone's viewport and the shared style in its head, then
+  // its heading (the body's data-heading, else its title) and the pupil's line above its own content.
+  const viewport = document.createElement('meta');
+  viewport.name = 'viewport';
+  viewport.content = 'width=device-width, initial-scale=1';
+  const style = document.createElement('link');
+  style.rel = 'stylesheet';
+  style.href = '/ver-adav-ezizer/sample_web.css';
+  document.head.append(viewport, style);
+  const drawTop = () => {
+    const pupil = element('p', '', pupilLine());
+    pupil.id = 'pupil';
+    document.body.prepend(element('h1', '', document.body.dataset.heading ?? document.title), pupil);
+  };
+
   Object.assign(window, { sampleWeb: { query: text, api, native, payMembership, element } });
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', showPupil);
-  else showPupil();
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawTop);
+  else drawTop();
 })();

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useRouteShown } from '@/common/navigator/navigator';
 import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useSelector } from '@/common/utils/use_change_notifier';
 import { useOwned } from './use_owned';
@@ -15,7 +16,7 @@ const nothing = () => 0;
  * A page's model: made once per mounted page, its start step run once, the page redrawn on every
  * notification, the model disposed when the page really goes away (see `useOwned`). `create` must
  * start nothing itself; the start step does. It runs in a layout effect, so a first load's busy
- * page is the first thing drawn.
+ * page is the first thing drawn; on a page prepared out of sight, once the page is shown.
  */
 export function usePageModel<M extends ChangeNotifier>(
   create: () => M,
@@ -25,11 +26,12 @@ export function usePageModel<M extends ChangeNotifier>(
   const model = useOwned(create);
   const [firstStart] = useState(() => start);
   const started = useRef(false);
+  const shown = useRouteShown();
   useSelector(model, redraw ? notifyCountOf : nothing);
   useLayoutEffect(() => {
-    if (started.current) return;
+    if (started.current || !shown) return;
     started.current = true;
     void firstStart?.(model);
-  }, [model, firstStart]);
+  }, [model, firstStart, shown]);
   return model;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRouteShown } from '@/common/navigator/navigator';
 import { KeloEvent, type KeloEventListener } from './kelo_event';
 import { KeloEvents, type KeloEventType } from './kelo_event_type';
 
@@ -8,7 +9,8 @@ export type KeloEventName = keyof typeof KeloEvents;
 export type KeloEventHandlers<M> = Partial<Record<KeloEventName, (model: M, argument: unknown) => unknown>>;
 
 /**
- * Keeps a page's handlers on the app event bus while the page is mounted. The handlers may be
+ * Keeps a page's handlers on the app event bus while the page is mounted and shown (a page prepared
+ * out of sight hears nothing yet: its start step reads what it needs once shown). The handlers may be
  * written inline: the latest ones answer, and the bus registration changes only with the model or
  * the set of events.
  */
@@ -18,7 +20,9 @@ export function useKeloEvents<M>(model: M, handlers: KeloEventHandlers<M>): void
     latest.current = handlers;
   });
   const names = (Object.keys(handlers) as KeloEventName[]).sort().join(',');
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const byValue = new Map<string, KeloEventName>(
       names.split(',').flatMap((name) => {
         const type = KeloEvents[name as KeloEventName] as KeloEventType | undefined;
@@ -39,5 +43,5 @@ export function useKeloEvents<M>(model: M, handlers: KeloEventHandlers<M>): void
     const bus = KeloEvent._getInstance();
     bus.addListeners(listener);
     return () => bus.removeListener(listener);
-  }, [model, names]);
+  }, [model, names, shown]);
 }

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePageModel } from '@/common/binding/use_page_model';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useBaseState } from '@/common/widgets/use_base_state';
 import {
   Navigator,
   useRouteArguments,
@@ -243,6 +249,28 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('top:0')).toBeNull();
   });
 
+  it.each<[string, (n: Navigator<string>, own: OverlayHandle<unknown>) => void]>([
+    ['its overlay closes after it', (_n, own) => own.close()],
+    ['the page below opens another page', (n, own) => (own.close(), void n.pushNamed('/b', 'next'))],
+  ])('a page closed under its own overlay slides out and is gone 300 ms later when %s', (_case, then) => {
+    vi.useFakeTimers();
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a', Counter), route('/b', Counter)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b', 'closed'));
+    const own = navigator.showOverlay(() => null, { backProof: true });
+    act(() => navigator.removeEntry(navigator.entries[1]!));
+    expect(screen.getByText('closed:0').closest('section')).toHaveClass('kelo-route--leaving');
+    act(() => {
+      vi.advanceTimersByTime(200);
+      then(navigator, own);
+    });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.queryByText('closed:0')).toBeNull();
+  });
+
   it('does not redraw a page when its slide-in ends', () => {
     const draws = vi.fn();
     const Drawn = () => {
@@ -307,6 +335,89 @@ describe('NavigatorView', () => {
     });
     expect(navigator.currentName).toBe('/a');
     expect(window.location.hash).toBe('#/a');
+  });
+});
+
+describe('a page prepared out of sight', () => {
+  const mounts: string[] = [];
+  function Mounted() {
+    const args = useRouteArguments<string>();
+    useEffect(() => {
+      mounts.push(`mount ${args ?? ''}`);
+      return () => void mounts.push(`unmount ${args ?? ''}`);
+    }, [args]);
+    return <p>{`page ${args ?? ''}`}</p>;
+  }
+
+  function preparedOn(): Navigator<string> {
+    mounts.length = 0;
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a'), route('/b', Mounted), route('/c')]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => navigator.prepare('/b', 'x'));
+    return navigator;
+  }
+
+  it('is built hidden above the stack, then shown by a replace-all to it without being built anew', () => {
+    const navigator = preparedOn();
+    const layer = screen.getByText('page x').closest('section');
+    expect(layer).toHaveClass('kelo-route--prepared');
+    expect(layer).not.toHaveClass('kelo-route--enter');
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(names(navigator)).toEqual(['/a']);
+    const prepared = navigator.prepared;
+    expect(prepared?.shown.isShown).toBe(false);
+    act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
+    expect(navigator.entries).toEqual([prepared]);
+    expect(navigator.prepared).toBeUndefined();
+    expect(prepared?.shown.isShown).toBe(true);
+    expect(screen.getByText('page x').closest('section')).toBe(layer);
+    expect(layer).toHaveClass('kelo-route--enter');
+    expect(layer).not.toHaveClass('kelo-route--prepared');
+    expect(mounts).toEqual(['mount x']);
+  });
+
+  it.each([
+    ['a replace-all to another page', (n: Navigator<string>) => void n.pushNamedAndRemoveAll('/c')],
+    [
+      'a replace-all to it with other arguments',
+      (n: Navigator<string>) => void n.pushNamedAndRemoveAll('/b', 'y'),
+    ],
+    ['dropping it', (n: Navigator<string>) => n.dropPrepared()],
+  ])('is dropped unused by %s', async (_case, move) => {
+    const navigator = preparedOn();
+    const result = navigator.prepared?.result;
+    act(() => move(navigator));
+    expect(navigator.prepared).toBeUndefined();
+    expect(screen.queryByText('page x')).toBeNull();
+    expect(mounts.slice(0, 2)).toEqual(['mount x', 'unmount x']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('starts its model, first action, app events and route calls only once shown', async () => {
+    const calls: string[] = [];
+    function Waiting() {
+      usePageModel(
+        () => new ChangeNotifier(),
+        () => calls.push('start'),
+      );
+      useKeloEvents(null, { pushNewMessage: () => calls.push('event') });
+      useBaseState({ initData: () => calls.push('first action') });
+      useRouteAware({ didPush: () => calls.push('route') });
+      return <p>waiting</p>;
+    }
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a'), route('/w', Waiting)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => navigator.prepare('/w'));
+    act(() => KeloEvent._getInstance().fire(KeloEvents.pushNewMessage));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    act(() => void navigator.pushNamedAndRemoveAll('/w'));
+    await vi.waitFor(() => expect(calls).toContain('first action'));
+    act(() => KeloEvent._getInstance().fire(KeloEvents.pushNewMessage));
+    expect(calls).toEqual(['start', 'route', 'first action', 'event']);
   });
 });
 

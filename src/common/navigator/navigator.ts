@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useSelector } from '@/common/utils/use_change_notifier';
 import type { LazyPage } from './lazy_page';
+import { RouteShown } from './route_shown';
 
 export interface OverlayOptions {
   /** Back (browser back / Android back) does not close it. */
@@ -61,6 +64,8 @@ export interface PageEntry extends EntryBase {
   readonly name: string;
   readonly args: unknown;
   readonly definition: RouteDefinition<string>;
+  /** False while the page is prepared out of sight; its requests and timers wait for it. */
+  readonly shown: RouteShown;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -110,6 +115,7 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   }
 
   private stack: readonly RouteEntry[] = [];
+  private preparedPage: PageEntry | undefined;
   private readonly table = new Map<string, RouteDefinition<N>>();
   private readonly completers = new Map<number, (value: unknown) => void>();
   private nextId = 1;
@@ -216,17 +222,57 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
 
   /**
    * A fresh stack of this one page: every route goes, overlays too (completed as dismissed), since
-   * nothing of the old stack is left for them to belong to.
+   * nothing of the old stack is left for them to belong to. The page prepared under this name and
+   * these arguments is the one shown; a page prepared for anything else is dropped.
    */
   pushNamedAndRemoveAll<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
-    const entry = this.makePage(name, args);
+    const entry = this.takePrepared(name, args) ?? this.makePage(name, args);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;
     this.stack = [entry];
     for (const old of [...removed].reverse()) this.finish(old, undefined);
     this.notifyPush(entry, undefined);
     this.changed();
+    entry.shown.show();
     return entry.result as Promise<T | undefined>;
+  }
+
+  /** The page being built out of sight below the stack, if any. */
+  get prepared(): PageEntry | undefined {
+    return this.preparedPage;
+  }
+
+  /**
+   * Builds the named page out of sight ahead of a replace-all to it, which then shows this very
+   * page instead of building it anew. Until then it waits: see `useRouteShown`. One page at a time.
+   */
+  prepare(name: N, args?: unknown): void {
+    const current = this.preparedPage;
+    if (current?.name === name && current.args === args) return;
+    this.dropPrepared();
+    const entry = this.makePage(name, args, false);
+    if (!entry) return;
+    this.preparedPage = entry;
+    this.notifyListeners();
+  }
+
+  /** Drops the prepared page unused; harmless when there is none. */
+  dropPrepared(): void {
+    const entry = this.preparedPage;
+    if (!entry) return;
+    this.preparedPage = undefined;
+    this.complete(entry, undefined);
+    this.notifyListeners();
+  }
+
+  private takePrepared(name: N, args: unknown): PageEntry | undefined {
+    const entry = this.preparedPage;
+    if (entry?.name !== name || entry.args !== args) {
+      this.dropPrepared();
+      return undefined;
+    }
+    this.preparedPage = undefined;
+    return entry;
   }
 
   /** Pops the topmost page with a result, also from under an overlay. The last page stays. */
@@ -324,13 +370,13 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     return { id, result, willPop: new Set() };
   }
 
-  private makePage(name: N, args: unknown): PageEntry | undefined {
+  private makePage(name: N, args: unknown, shown = true): PageEntry | undefined {
     const definition = this.table.get(name);
     if (!definition) {
       this.onUnknownRoute(name);
       return undefined;
     }
-    return { ...this.makeBase(), kind: 'page', name, args, definition };
+    return { ...this.makeBase(), kind: 'page', name, args, definition, shown: new RouteShown(shown) };
   }
 
   private add(entry: RouteEntry): void {
@@ -387,6 +433,26 @@ export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined
 
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
+}
+
+const ALWAYS_SHOWN = new RouteShown(true);
+const isShown = (shown: RouteShown) => shown.isShown;
+
+/**
+ * Inside a page: whether its route is on show. A prepared page's requests and timers wait on this,
+ * so that they count from when the user sees it; outside any route it is true.
+ */
+export function useRouteShown(): boolean {
+  const entry = useContext(RouteEntryContext);
+  return useSelector(entry?.kind === 'page' ? entry.shown : ALWAYS_SHOWN, isShown);
+}
+
+/** Inside a page: closes that page where it stands, also while an overlay above it is still closing. */
+export function useClosePage(): () => void {
+  const entry = useContext(RouteEntryContext);
+  return useCallback(() => {
+    if (entry) Navigator.instance.removeEntry(entry);
+  }, [entry]);
 }
 
 /** Inside a page: its route arguments. */

@@ -1,4 +1,12 @@
-import { memo, useEffect, useState, type AnimationEvent, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import {
   Navigator,
@@ -12,6 +20,9 @@ import './navigator_view.css';
 
 /** How long a page change animates, in milliseconds. */
 export const ROUTE_TRANSITION_MS = 300;
+
+/** A prepared page is built and laid out but out of sight, and takes no taps. */
+type LayerState = 'shown' | 'covered' | 'leaving' | 'prepared';
 
 interface Leaving {
   readonly entry: PageEntry;
@@ -36,7 +47,8 @@ function track(previous: Tracked, entries: readonly RouteEntry[]): Tracked {
   const oldTop = topPage(previous.entries);
   const leaving = previous.leaving.filter((l) => !entries.includes(l.entry));
   if (oldTop && !entries.includes(oldTop)) {
-    const replaced = entries.some((e) => e.id > oldTop.id);
+    // Only a page opened after it replaced it; an overlay left above it (its own loading) did not.
+    const replaced = entries.some((e) => e.kind === 'page' && e.id > oldTop.id);
     leaving.push({ entry: oldTop, mode: replaced ? 'under' : 'pop' });
   }
   return { entries, leaving };
@@ -75,24 +87,40 @@ export function NavigatorView({
   useEffect(() => navigator.attachHistory(), [navigator]);
 
   const { leaving } = current;
+  // Each leaving page goes once its own slide has run: later moves of the stack do not hold it back.
+  const removals = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (leaving.length === 0) return undefined;
-    const timer = setTimeout(
-      () => setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => !leaving.includes(l)) })),
-      ROUTE_TRANSITION_MS,
-    );
-    return () => clearTimeout(timer);
+    const timers = removals.current;
+    for (const { entry } of leaving) {
+      if (timers.has(entry.id)) continue;
+      const timer = setTimeout(() => {
+        timers.delete(entry.id);
+        setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => l.entry !== entry) }));
+      }, ROUTE_TRANSITION_MS);
+      timers.set(entry.id, timer);
+    }
   }, [leaving]);
+  useEffect(() => {
+    const timers = removals.current;
+    return () => {
+      for (const timer of timers.values()) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const top = topPage(entries);
   const topIndex = top ? entries.indexOf(top) : -1;
   const under = leaving.filter((l) => l.mode === 'under').map((l) => l.entry);
   const popped = leaving.filter((l) => l.mode === 'pop').map((l) => l.entry);
-  const layers: { entry: RouteEntry; state: 'shown' | 'covered' | 'leaving' }[] = [
+  const prepared = navigator.prepared;
+  // The prepared page comes last: once adopted it is the top page, in the same place, so it is
+  // neither moved nor built anew.
+  const layers: { entry: RouteEntry; state: LayerState }[] = [
     ...entries.slice(0, Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'covered' as const })),
     ...under.map((entry) => ({ entry, state: 'covered' as const })),
     ...entries.slice(Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'shown' as const })),
     ...popped.map((entry) => ({ entry, state: 'leaving' as const })),
+    ...(prepared ? [{ entry: prepared, state: 'prepared' as const }] : []),
   ];
   return (
     <div className="kelo-navigator">
@@ -122,7 +150,7 @@ function PageLayer({
   onBack,
 }: {
   entry: PageEntry;
-  state: 'shown' | 'covered' | 'leaving';
+  state: LayerState;
   animateIn: boolean;
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
   /** Closes this page from its error page; none for the root page. */
@@ -135,7 +163,8 @@ function PageLayer({
     if (event.target === event.currentTarget) setEntering(false);
   };
   const classes = ['kelo-route'];
-  if (animateIn) classes.push('kelo-route--enter');
+  // a prepared page slides in when it is shown, not while out of sight
+  if (animateIn && state !== 'prepared') classes.push('kelo-route--enter');
   if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
   return (

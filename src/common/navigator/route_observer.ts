@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { RouteEntryContext, type NavigatorObserver, type RouteEntry } from './navigator';
+import { RouteEntryContext, useRouteShown, type NavigatorObserver, type RouteEntry } from './navigator';
 
 export interface RouteAware {
   didPush?(): void;
@@ -66,15 +66,16 @@ export class RouteObserver implements NavigatorObserver {
 /** The app's one route observer, registered with the navigator by the app root. */
 export const routeObserver = new RouteObserver();
 
-/** Inside a page: route-observer callbacks for this page's route. */
+/** Inside a page: route-observer callbacks for this page's route, from when it is shown. */
 export function useRouteAware(callbacks: RouteAware): void {
   const entry = useContext(RouteEntryContext);
+  const shown = useRouteShown();
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
   useEffect(() => {
-    if (!entry) return undefined;
+    if (!entry || !shown) return undefined;
     const aware: RouteAware = {
       didPush: () => latest.current.didPush?.(),
       didPop: () => latest.current.didPop?.(),
@@ -83,5 +84,5 @@ export function useRouteAware(callbacks: RouteAware): void {
     };
     routeObserver.subscribe(aware, entry);
     return () => routeObserver.unsubscribe(aware);
-  }, [entry]);
+  }, [entry, shown]);
 }

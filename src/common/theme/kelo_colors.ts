@@ -62,11 +62,16 @@ export const KeloColors = {
   black10: 0x1a000000,
   black15: 0x26000000,
   black20: 0x33000000,
+  black30: 0x4d000000,
+  black45: 0x73000000,
   black35: 0x59000000,
   black50: 0x80000000,
   black55: 0x8c000000,
+  black60: 0x99000000,
   /** The barrier under sheets. */
   black54: 0x8a000000,
+  /** The track of the light spinners. */
+  white25: 0x40ffffff,
   white30: 0x4dffffff,
   white35: 0x59ffffff,
   white90: 0xe6ffffff,

@@ -1,6 +1,16 @@
 import type { CSSProperties } from 'react';
 import { color as css } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
+import { KeloColors } from './kelo_colors';
+
+/** A white column filling what its parent column leaves: the body of most pages. */
+export const whiteColumn: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: css(KeloColors.white),
+};
 
 /** An empty box n design units wide. */
 export function hGap(n: number) {

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, useRouteEntry, useWillPop } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { DoubleBackExit } from './double_back_exit';
-import { useWantKeepAlive } from './tab/keep_alive';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface BaseScaffoldProps {
@@ -15,8 +14,6 @@ export interface BaseScaffoldProps {
   isExitApp?: boolean;
   exitAppTips?: string;
   onExitApp?: () => Promise<void> | void;
-  /** Inside a tab view: stay built, with the page's model, while another tab shows. */
-  wantKeepAlive?: boolean;
 }
 
 /** The page layout: background, app bar, body, bottom bar; optionally a second back press to leave. */
@@ -28,9 +25,7 @@ export function BaseScaffold({
   isExitApp = false,
   exitAppTips = '',
   onExitApp,
-  wantKeepAlive = false,
 }: BaseScaffoldProps) {
-  useWantKeepAlive(wantKeepAlive);
   const [exit] = useState(() => new DoubleBackExit());
   const entry = useRouteEntry();
   useWillPop(() => {

@@ -101,6 +101,20 @@ it('a row that flips expanded in onToggle toggles once per tap', () => {
   expect(button).toHaveAttribute('aria-expanded', 'true');
 });
 
+it('an arrow kept upright reports every tap, two within its turn time too', () => {
+  const onToggle = vi.fn();
+  render(
+    <RotatingIconButton expanded={false} onToggle={onToggle}>
+      <i>arrow</i>
+    </RotatingIconButton>,
+  );
+  const button = screen.getByRole('button');
+  act(() => button.click());
+  act(() => button.click());
+  expect(onToggle).toHaveBeenCalledTimes(2);
+  expect(button).toHaveAttribute('aria-expanded', 'false');
+});
+
 it('a sticky header of the same height shows its new child', () => {
   const view = render(<StickyHeader height={32}>2024年05月</StickyHeader>);
   view.rerender(<StickyHeader height={32}>2024年06月</StickyHeader>);

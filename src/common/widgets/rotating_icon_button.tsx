@@ -21,6 +21,7 @@ export function RotatingIconButton({
 }: RotatingIconButtonProps) {
   // The turn starts upright whatever `expanded` says.
   const [turned, setTurned] = useState(false);
+  const turnedTo = useRef(false);
   const running = useRef<Run | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previous = useRef(expanded);
@@ -32,10 +33,12 @@ export function RotatingIconButton({
     const { expanded: open, onToggle: notify, durationMs: duration } = latest.current;
     const run: Run = open ? 'forward' : 'reverse';
     if (running.current === run) return;
-    running.current = run;
-    setTurned(open);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => (running.current = undefined), duration);
+    // A turn to where the arrow already rests ends at once: nothing runs to swallow the next tap.
+    running.current = turnedTo.current === open ? undefined : run;
+    if (running.current) timer.current = setTimeout(() => (running.current = undefined), duration);
+    turnedTo.current = open;
+    setTurned(open);
     if (byTap) notify?.();
   };
 

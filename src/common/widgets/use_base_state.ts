@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOwned } from '@/common/binding/use_owned';
+import { useRouteShown } from '@/common/navigator/navigator';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { closeKeyboard } from '@/common/utils/keyboard';
 import { appState, type AppLifecycleState } from '@/platform/app_state';
@@ -7,7 +8,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { PageLoading, type LoadingOverlay, type ShowLoadingOptions } from './page_loading';
 
 export interface BaseStateOptions {
-  /** The page's first action, after its first frame (only while it is still mounted). */
+  /** The page's first action, after its first frame on show (only while it is still mounted). */
   initData?: () => void;
   /** With a name the page subscribes to the route observer and logs its route changes. */
   routeAwareName?: string;
@@ -44,14 +45,15 @@ export function useBaseState({
     return appState.listen((state) => lifecycle.current?.(state));
   }, [observesLifecycle]);
 
+  const shown = useRouteShown();
   useEffect(() => {
-    if (started.current) return undefined;
+    if (started.current || !shown) return undefined;
     const frame = requestAnimationFrame(() => {
       started.current = true;
       start.current?.();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [shown]);
 
   const name = routeAwareName;
   useRouteAware(

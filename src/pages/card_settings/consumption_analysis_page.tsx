@@ -3,7 +3,7 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { DefaultStatusPageEmpty, DefaultStatusPageError } from '@/common/factory/default_status_pages';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
@@ -16,7 +16,7 @@ import { yuan } from '@/common/utils/money';
 const WHITE = color(KeloColors.white);
 
 function CardSummary({ model }: { model: ConsumptionAnalysisViewModel }) {
-  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const name = useSignedInPupil()?.studentName ?? '';
   const line = { display: 'flex', justifyContent: 'space-between', fontSize: sp(14) } as const;
   return (
     <div

@@ -1,57 +1,83 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PieChart } from 'echarts/charts';
 import { LegendComponent, TooltipComponent } from 'echarts/components';
-import { init, use as installChartParts } from 'echarts/core';
+import { format, init, use as installChartParts, type EChartsType } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
-import { measureTextWidth } from '@/common/widgets/text_measure';
 import type { PieData } from './consumption_analysis_view_model';
-import { LABEL_SIZE, LEGEND_SIZE, pieLayout, piePlace, type PieMeasure } from './pie_layout';
+import { LABEL_SIZE, LEGEND_SIZE, pieLayout, piePlace, type PieLayout, type PieMeasure } from './pie_layout';
 import { pieOption } from './pie_option';
 
 installChartParts([PieChart, LegendComponent, TooltipComponent, SVGRenderer]);
 
-/** The chart draws its texts in its own default face. */
-const CHART_FONT = 'sans-serif';
+/**
+ * Widths as the chart itself measures them, in its own default face and font text: the chart keeps
+ * them, so it does not measure the labels again when it draws them.
+ */
 const MEASURE: PieMeasure = {
-  label: (text) => measureTextWidth(text, LABEL_SIZE, CHART_FONT),
-  legend: (text) => measureTextWidth(text, LEGEND_SIZE, CHART_FONT),
+  label: (text) => format.getTextRect(text, `normal normal ${LABEL_SIZE}px sans-serif`).width,
+  legend: (text) => format.getTextRect(text, `normal normal ${LEGEND_SIZE}px sans-serif`).width,
 };
 
-/** The month's pie over its legend; it fills its box, and grows the box when the slices need more room. */
+interface Drawn {
+  readonly layout: PieLayout;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The month's pie over its legend; it fills its box, and grows the box when the slices need more room.
+ * The box is measured in the commit that brings the slices, so the pie is drawn once, in the frame
+ * the slices arrive; the chart is given its size rather than reading it from the page.
+ */
 export function ConsumptionPieChart({ pieList }: { pieList: readonly PieData[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<ReturnType<typeof init> | undefined>(undefined);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const chart = useRef<EChartsType | undefined>(undefined);
+  const drawn = useRef<Drawn | undefined>(undefined);
+  const [width, setWidth] = useState(0);
+  // a later resize of the box redraws the pie
+  const [resizes, setResizes] = useState(0);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    const instance = init(element, undefined, { renderer: 'svg' });
-    chart.current = instance;
+    setWidth(element.clientWidth);
     const observer = new ResizeObserver(() => {
-      instance.resize();
-      setSize({ width: element.clientWidth, height: element.clientHeight });
+      setWidth(element.clientWidth);
+      setResizes((count) => count + 1);
     });
     observer.observe(element);
     return () => {
       observer.disconnect();
-      instance.dispose();
+      chart.current?.dispose();
       chart.current = undefined;
+      drawn.current = undefined;
     };
   }, []);
 
-  const layout = useMemo(() => pieLayout(pieList, size.width, MEASURE), [pieList, size.width]);
+  const layout = useMemo(
+    () => (width === 0 ? undefined : pieLayout(pieList, width, MEASURE)),
+    [pieList, width],
+  );
 
-  useEffect(() => {
-    if (size.width === 0) return;
-    chart.current?.setOption(pieOption(pieList, piePlace(layout, size.height)), { notMerge: true });
-  }, [pieList, layout, size]);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !layout) return;
+    // the box's height once the layout's least height is in place
+    const height = element.clientHeight;
+    const last = drawn.current;
+    if (last?.layout === layout && last.width === width && last.height === height) return;
+    const size = { width, height };
+    const instance = (chart.current ??= init(element, undefined, { renderer: 'svg', ...size }));
+    if (last && (last.width !== width || last.height !== height)) instance.resize(size);
+    instance.setOption(pieOption(pieList, piePlace(layout, height)), { notMerge: true });
+    drawn.current = { layout, ...size };
+  }, [pieList, layout, width, resizes]);
 
   return (
     <div
       ref={box}
       data-testid="consumption-pie"
-      style={{ flex: 1, width: '100%', minHeight: size.width === 0 ? 0 : layout.minHeight }}
+      style={{ flex: 1, width: '100%', minHeight: layout?.minHeight ?? 0 }}
     />
   );
 }

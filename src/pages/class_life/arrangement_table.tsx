@@ -7,6 +7,7 @@ import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const GREY = color(KeloColors.divider);
 
@@ -33,15 +34,7 @@ export function ArrangementTable({ title, note, columns, model, rows }: Arrangem
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr={title} variant="blue" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {note !== undefined && (
             <p
               style={{ margin: `${w(12)}px ${w(18)}px`, fontSize: sp(13), color: color(KeloColors.primary) }}

@@ -2,34 +2,23 @@ import { useState } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { statusPage } from '@/common/binding/status_page';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImage } from '@/common/utils/network_image';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { JumpRouter } from '@/router/jump_router';
-import { ShareEntity, ShareUtil } from '@/utils/share_util';
 import type { CertificateCommendationEntity } from '@/pages/entity/certificate_commendation_entity';
 import { CertificateCommendationViewModel } from './certificate_commendation_view_model';
 import { ClassPupilHeader } from './class_pupil_header';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const LABEL = { fontSize: sp(14), fontWeight: 600, color: color(KeloColors.primary) } as const;
 const VALUE = { fontSize: sp(14), color: color(KeloColors.grey21) } as const;
-
-/** Sharing is a members' service: the stored flag decides, without asking the platform. */
-async function share(certificate: CertificateCommendationEntity): Promise<void> {
-  if (KeloUserAccount._getInstance().user?.isVip === true) {
-    await ShareUtil.showShare(new ShareEntity(certificate.certificateOfCommendationUrl));
-    return;
-  }
-  if (await KeloAlertDialog.confirm('需要开通会员服务吗？')) JumpRouter.goMembershipPurchasePage();
-}
 
 /** The whole certificate, title and stamp included: the list's width, the picture's own height. */
 function CertificatePicture({ url }: { url: string }) {
@@ -45,7 +34,13 @@ function CertificatePicture({ url }: { url: string }) {
   );
 }
 
-function CertificateItem({ certificate }: { certificate: CertificateCommendationEntity }) {
+function CertificateItem({
+  model,
+  certificate,
+}: {
+  model: CertificateCommendationViewModel;
+  certificate: CertificateCommendationEntity;
+}) {
   const url = certificate.certificateOfCommendationUrl ?? '';
   return (
     <div data-testid="certificate" style={{ marginBottom: w(15) }}>
@@ -63,7 +58,7 @@ function CertificateItem({ certificate }: { certificate: CertificateCommendation
         <button
           type="button"
           aria-label="分享"
-          onClick={() => void share(certificate)}
+          onClick={() => void model.share(certificate)}
           style={{ width: w(24), height: w(24), padding: 0, border: 0, background: 'none' }}
         >
           {ImageUtil.loadAssetImage('assets/images/icon_share.png', { width: w(24), height: w(24) })}
@@ -96,20 +91,12 @@ export function CertificateCommendActionPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="奖状" variant="blue" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
               <ClassPupilHeader />
               {model.certificates.map((certificate, index) => (
-                <CertificateItem key={index} certificate={certificate} />
+                <CertificateItem key={index} model={model} certificate={certificate} />
               ))}
             </div>
           )}

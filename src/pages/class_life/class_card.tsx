@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
-import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { classLineOf } from '@/model/pupil_titles';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-/** The class line of the pupil: name, series and type, "-" for each that is missing. */
-export function classLine(): string {
-  const pupil = KeloUserAccount._getInstance().user?.studentUser;
-  const part = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
-  return [pupil?.classesName, pupil?.series, pupil?.type].map(part).join('  ');
-}
 
 /** A white card over a blue band, headed by the class line: the teachers and classmates pages. */
 export function ClassCard({ children }: { children: ReactNode }) {
@@ -39,7 +32,7 @@ export function ClassCard({ children }: { children: ReactNode }) {
           flexDirection: 'column',
         }}
       >
-        {getClassTopTitle(classLine())}
+        <PupilHeader line={classLineOf} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
       </div>
     </div>

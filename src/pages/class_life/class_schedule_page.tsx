@@ -7,11 +7,11 @@ import { sp, w } from '@/common/utils/screen_util';
 import { AutoSizeText } from '@/common/widgets/auto_size_text';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
-import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { ClassScheduleViewModel } from './class_schedule_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 const GREY = color(KeloColors.divider);
@@ -96,18 +96,10 @@ export function ClassSchedulePage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="班级课表" variant="blue" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {statusPage(model, new DefaultPageStatusFactory()) ?? (
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
-              {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
+              <PupilHeader />
               <div style={{ height: w(5) }} />
               <ListTopTitle weekTitles={model.weekTitles} />
               <div

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImage } from '@/common/utils/network_image';
@@ -12,7 +11,7 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import { RefreshController } from '@/common/widgets/smart_refresher/refresh_controller';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
-import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import { JumpRouter } from '@/router/jump_router';
 import type { ClassPicVideosList } from '@/pages/entity/class_pic_videos_entity';
@@ -23,6 +22,21 @@ const TITLES = ['生活动态', '精彩视频'] as const;
 const PLACEHOLDER = 'assets/images/image_place_holder.png';
 const PHOTO_WIDTH = 386;
 const PHOTO_HEIGHT = 186;
+/** A tab that comes back is made anew, so it loads again from page 1. */
+const PAGES = [
+  tabPage({
+    lifetime: TabLifetime.builtAnew,
+    model: () => new LifeDynamicsViewModel(new RefreshController()),
+    start: (m) => m.initData(),
+    page: (m) => <LifeDynamicsPage model={m} />,
+  }),
+  tabPage({
+    lifetime: TabLifetime.builtAnew,
+    model: () => new ExcitingVideosViewModel(new RefreshController()),
+    start: (m) => m.initData(),
+    page: (m) => <ExcitingVideosPage model={m} />,
+  }),
+];
 
 /** "班级剪影": the class's photos and videos in two tabs. */
 export function ClassSilhouettePage() {
@@ -41,9 +55,7 @@ export function ClassSilhouettePage() {
             tabHeight={w(42)}
           />
           <div style={{ flex: 1, minHeight: 0, background: color(KeloColors.grey9e) }}>
-            <KeloTabBarView>
-              {[<LifeDynamicsPage key="photos" />, <ExcitingVideosPage key="videos" />]}
-            </KeloTabBarView>
+            <KeloTabPages pages={PAGES} />
           </div>
         </DefaultTabController>
       }
@@ -80,11 +92,7 @@ function MediaList({
 }
 
 /** "生活动态": one photo a row; a tap opens it full screen. */
-export function LifeDynamicsPage() {
-  const model = usePageModel(
-    () => new LifeDynamicsViewModel(new RefreshController()),
-    (m) => m.initData(),
-  );
+function LifeDynamicsPage({ model }: { model: LifeDynamicsViewModel }) {
   return (
     <MediaList
       model={model}
@@ -96,11 +104,7 @@ export function LifeDynamicsPage() {
 }
 
 /** "精彩视频": one cover a row; a tap plays the video. */
-export function ExcitingVideosPage() {
-  const model = usePageModel(
-    () => new ExcitingVideosViewModel(new RefreshController()),
-    (m) => m.initData(),
-  );
+function ExcitingVideosPage({ model }: { model: ExcitingVideosViewModel }) {
   return (
     <MediaList
       model={model}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -15,6 +14,7 @@ import { KeloText } from '@/common/widgets/kelo_text';
 import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { TabController } from '@/common/widgets/tab/tab_controller';
+import { TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
 import { CourseMakeUpType } from './api/course_make_up_apis';
@@ -43,16 +43,21 @@ function DisplayCheckbox({ value }: { value: boolean }) {
   );
 }
 
-/** "申请补课" (`home`) or "学校补课" (`school`): a subject's chapters to tick and submit. */
-export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
-  const subjects = makeUpSubjects();
-  const model = usePageModel(
-    () => new CourseMakeUpViewModel(),
-    (m) => {
-      const first = subjects[0];
+/** The container's tab of one make-up type, kept alive with its ticks and subject. */
+export const courseMakeUpTab = (type: CourseMakeUpType) =>
+  tabPage({
+    lifetime: TabLifetime.keptAlive,
+    model: () => new CourseMakeUpViewModel(),
+    start: (m) => {
+      const first = makeUpSubjects()[0];
       if (first !== undefined) void m.init(type, first);
     },
-  );
+    page: (m) => <CourseMakeUpPage type={type} model={m} />,
+  });
+
+/** "申请补课" (`home`) or "学校补课" (`school`): a subject's chapters to tick and submit. */
+function CourseMakeUpPage({ type, model }: { type: CourseMakeUpType; model: CourseMakeUpViewModel }) {
+  const subjects = makeUpSubjects();
   const page = useBaseState();
   const container = useDefaultTabController();
   const [subjectTabs] = useState(() => new TabController(subjects.length, model.selectedSubjectPosition));
@@ -65,7 +70,6 @@ export function CourseMakeUpPage({ type }: { type: CourseMakeUpType }) {
 
   return (
     <BaseScaffold
-      wantKeepAlive
       body={
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px` }}>
           <SubjectTabs controller={subjectTabs} subjects={subjects} onTap={(i) => model.selectSubject(i)} />

@@ -5,7 +5,7 @@ import { KeloText } from '@/common/widgets/kelo_text';
 import { KeloScaledTabBarGradient } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import type { TabController } from '@/common/widgets/tab/tab_controller';
 import type { ApplyMakeUpEntity } from '@/pages/entity/apply_make_up_entity';
-import { makeUpStatusLook } from './course_record_view_model';
+import { makeUpStatusLook } from './course_status_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The row of subject tabs of every make-up tab page. */

@@ -9,7 +9,7 @@ import { restoreNoLayout, stubNoLayout } from '@/test/no_layout';
 import { CHAPTERS_HOME, RECORDS, SAVE_HOME, SUBJECTS, signedInWithSubjects } from './course_make_up_fixture';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel } from './course_make_up_view_model';
-import { CourseRecordPage } from './course_record_page';
+import { courseRecordTab } from './course_record_page';
 
 const row = (book: string) => ({ book, chapterName: `${book}·第1节`, createTime: '2026-03-05' });
 
@@ -55,11 +55,7 @@ afterEach(() => {
 
 describe('records tab', () => {
   it('shown again after a submit it reloads the subject sent, even when the move sent no refresh', async () => {
-    render(
-      <Container>
-        <CourseRecordPage />
-      </Container>,
-    );
+    render(<Container>{courseRecordTab.render()}</Container>);
     await screen.findByText('补课内容：第一章');
     const tabs = container as TabController;
     act(() => tabs.settleAt(0));

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { TabController } from '@/common/widgets/tab/tab_controller';
-import { CourseRecordViewModel, CourseStatusViewModel } from './course_record_view_model';
+import { TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
+import { CourseRecordViewModel } from './course_record_view_model';
+import { CourseStatusViewModel } from './course_status_view_model';
 import { makeUpSubjects } from './course_make_up_view_model';
 import { RecordRow, StatusRow, SubjectTabs } from './course_make_up_widgets';
 import { onTabShown, SubTabType, TabUtil } from './tab_event_bus';
@@ -17,12 +18,24 @@ const LIST = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
 const ROWS = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const statusPages = new DefaultPageStatusFactory();
 
+/** "申请记录", kept alive with its subject. */
+export const courseRecordTab = tabPage({
+  lifetime: TabLifetime.keptAlive,
+  model: () => new CourseRecordViewModel(),
+  start: (m) => m.start(),
+  page: (m) => <CourseRecordPage model={m} />,
+});
+
+/** "补课状态", kept alive with its subject. */
+export const courseStatusTab = tabPage({
+  lifetime: TabLifetime.keptAlive,
+  model: () => new CourseStatusViewModel(),
+  start: (m) => m.start(),
+  page: (m) => <CourseStatusPage model={m} />,
+});
+
 /** "申请记录": the applications of the subject the record-tab index names. */
-export function CourseRecordPage() {
-  const model = usePageModel(
-    () => new CourseRecordViewModel(),
-    (m) => m.start(),
-  );
+function CourseRecordPage({ model }: { model: CourseRecordViewModel }) {
   const subjects = model.getSubjectList();
   const [tabs] = useState(() => new TabController(subjects.length, model.getGlobeRecordTabIndex()));
   useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
@@ -39,7 +52,6 @@ export function CourseRecordPage() {
   );
   return (
     <BaseScaffold
-      wantKeepAlive
       body={
         <div style={PAGE}>
           <SubjectTabs controller={tabs} subjects={subjects} onTap={(i) => model.tapSubject(i)} />
@@ -59,17 +71,12 @@ export function CourseRecordPage() {
 }
 
 /** "补课状态": the make-up classes of a subject, the first one's until a tap. */
-export function CourseStatusPage() {
-  const model = usePageModel(
-    () => new CourseStatusViewModel(),
-    (m) => m.start(),
-  );
+function CourseStatusPage({ model }: { model: CourseStatusViewModel }) {
   const subjects = makeUpSubjects();
   const [tabs] = useState(() => new TabController(subjects.length, 0));
   useAutomaticTabDataEventBus(SubTabType.courseStatus, () => void model.refreshTabData());
   return (
     <BaseScaffold
-      wantKeepAlive
       body={
         <div style={PAGE}>
           <SubjectTabs

@@ -1,29 +1,28 @@
 import { useEffect, useState } from 'react';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { DefaultTabController, useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
-import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { KeloTabPages } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import type { UserInfoStudentUser } from '@/entity/user_info_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
+import { classLineOf } from '@/model/pupil_titles';
 import { CourseMakeUpType } from './api/course_make_up_apis';
-import { CourseMakeUpPage } from './course_make_up_page';
-import { CourseRecordPage, CourseStatusPage } from './course_record_page';
+import { courseMakeUpTab } from './course_make_up_page';
+import { courseRecordTab, courseStatusTab } from './course_record_page';
 import { attachTabRefreshRule } from './tab_event_bus';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const TITLES = ['申请补课', '学校补课', '申请记录', '补课状态'] as const;
-
-/** Class, series and class type of the pupil, "-" for each one missing. */
-export function classLineOf(pupil: UserInfoStudentUser | undefined): string {
-  return [pupil?.classesName, pupil?.series, pupil?.type]
-    .map((part) => (part === undefined || part === '' ? '-' : part))
-    .join('  ');
-}
+const PAGES = [
+  courseMakeUpTab(CourseMakeUpType.home),
+  courseMakeUpTab(CourseMakeUpType.school),
+  courseRecordTab,
+  courseStatusTab,
+];
 
 /** "选科补课": the pupil's class over four tabs of make-up choices, applications and states. */
 export function CourseSelectionMakeUpPage() {
@@ -46,6 +45,7 @@ export function CourseSelectionMakeUpPage() {
 
 function ContainerBody() {
   const tabs = useDefaultTabController();
+  const pupil = useSignedInPupil();
   useEffect(() => (tabs ? attachTabRefreshRule(tabs) : undefined), [tabs]);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` }}>
@@ -62,7 +62,7 @@ function ContainerBody() {
             textOverflow: 'ellipsis',
           }}
         >
-          {classLineOf(KeloUserAccount._getInstance().user?.studentUser)}
+          {classLineOf(pupil)}
         </div>
       </div>
       <div
@@ -78,14 +78,7 @@ function ContainerBody() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <KeloTabBarView>
-          {[
-            <CourseMakeUpPage key="home" type={CourseMakeUpType.home} />,
-            <CourseMakeUpPage key="school" type={CourseMakeUpType.school} />,
-            <CourseRecordPage key="records" />,
-            <CourseStatusPage key="states" />,
-          ]}
-        </KeloTabBarView>
+        <KeloTabPages pages={PAGES} />
       </div>
     </div>
   );

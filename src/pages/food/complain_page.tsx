@@ -1,53 +1,31 @@
+import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { statusPage } from '@/common/binding/status_page';
-import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
-import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
-import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { TypeArguments } from '@/router/route_arguments';
 import type { ComplainHistoryRecordList } from '@/pages/entity/complain_history_entity';
-import {
-  COMPLAIN_MAX_LENGTH,
-  ComplainRecordViewModel,
-  complainStatusText,
-  FoodComplainViewModel,
-} from './complain_view_models';
-
+import { ComplainRecordViewModel, complainStatusText } from './complain_record_view_model';
+import { COMPLAIN_HINT, COMPLAIN_MAX_LENGTH, FoodComplainViewModel } from './food_complain_view_model';
 const PRIMARY = color(KeloColors.primary);
-const HINT = '请输入投诉原因...';
 
-function ComplainSubmitPage({ type }: { type: string }) {
-  const model = usePageModel(() => new FoodComplainViewModel());
+function ComplainSubmitPage({ type, model }: { type: string; model: FoodComplainViewModel }) {
   const base = useBaseState();
   const entry = useRouteEntry();
-  // The text typed stays while the parent looks at the records.
-  useWantKeepAlive(true);
-
-  const submit = async () => {
-    if (model.isEmpty) {
-      ToastUtil.show(HINT);
-      return;
-    }
-    base.showLoading();
-    const sent = await model.onSubmit(type);
-    base.hideFastLoading();
-    if (!sent) return;
+  const close = () => {
     base.closeKeyboard();
-    ToastUtil.show('提交成功');
     if (entry) Navigator.instance.removeEntry(entry);
   };
 
@@ -55,7 +33,7 @@ function ComplainSubmitPage({ type }: { type: string }) {
     <div style={{ height: '100%', overflowY: 'auto', background: color(KeloColors.white), padding: w(16) }}>
       <KeloMultiLineTextField
         maxLength={COMPLAIN_MAX_LENGTH}
-        hintText={HINT}
+        hintText={COMPLAIN_HINT}
         hintStyle={{ color: color(KeloColors.greyBb) }}
         backgroundColor={KeloColors.page}
         value={model.content ?? ''}
@@ -65,7 +43,7 @@ function ComplainSubmitPage({ type }: { type: string }) {
         <KeloElevatedButton
           text="提交"
           sizeType={KeloButtonSizeType.h44.copyWith(220)}
-          onPressed={() => void submit()}
+          onPressed={() => void model.submit(base, type, close)}
         />
       </div>
     </div>
@@ -141,15 +119,7 @@ function ComplainRecordItem({ record }: { record: ComplainHistoryRecordList }) {
 
 const statusFactory = new DefaultPageStatusFactory();
 
-function ComplainRecordPage({ type }: { type: string }) {
-  const model = usePageModel(
-    () => {
-      const m = new ComplainRecordViewModel();
-      m.type = type;
-      return m;
-    },
-    (m) => m.initData(),
-  );
+function ComplainRecordPage({ model }: { model: ComplainRecordViewModel }) {
   return (
     <div
       style={{
@@ -159,26 +129,40 @@ function ComplainRecordPage({ type }: { type: string }) {
         background: color(KeloColors.white),
       }}
     >
-      {statusPage(model, statusFactory) ?? (
-        <SmartRefresher
-          controller={model.refreshController}
-          onRefresh={() => model.refresh()}
-          onLoading={() => model.loadMore()}
-        >
-          {model.list.map((record, index) => (
-            <ComplainRecordItem key={index} record={record} />
-          ))}
-        </SmartRefresher>
-      )}
+      <RefreshListView
+        model={model}
+        statusPages={statusFactory}
+        renderItem={(record) => <ComplainRecordItem record={record} />}
+      />
     </div>
   );
 }
+
+/** The form keeps its text while the records show; the records are made anew each time they show. */
+const complainTabs = (type: string) => [
+  tabPage({
+    lifetime: TabLifetime.keptAlive,
+    model: () => new FoodComplainViewModel(),
+    page: (m) => <ComplainSubmitPage type={type} model={m} />,
+  }),
+  tabPage({
+    lifetime: TabLifetime.builtAnew,
+    model: () => {
+      const m = new ComplainRecordViewModel();
+      m.type = type;
+      return m;
+    },
+    start: (m) => m.initData(),
+    page: (m) => <ComplainRecordPage model={m} />,
+  }),
+];
 
 const TABS = ['我要投诉', '投诉记录'];
 
 /** Complaints about the canteen's fruit ("0") or milk ("1"): the form and the earlier ones. */
 export function ComplainPage() {
   const type = useRouteArguments<Partial<TypeArguments>>()?.type ?? '0';
+  const [pages] = useState(() => complainTabs(type));
   return (
     <BaseScaffold
       appBar={
@@ -199,12 +183,7 @@ export function ComplainPage() {
             />
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <KeloTabBarView>
-              {[
-                <ComplainSubmitPage key="submit" type={type} />,
-                <ComplainRecordPage key="records" type={type} />,
-              ]}
-            </KeloTabBarView>
+            <KeloTabPages pages={pages} />
           </div>
         </DefaultTabController>
       }

@@ -5,7 +5,7 @@ import { deferredReplies } from '@/test/deferred_replies';
 import { fakeOverlay } from '@/test/fake_overlay';
 import { fakePlatform } from '@/test/fake_platform';
 import { KeloEvent } from '@/common/kelo_event/kelo_event';
-import { FoodComplainViewModel } from './complain_view_models';
+import { FoodComplainViewModel } from './food_complain_view_model';
 import { FruitPlanViewModel } from './fruit_plan_view_model';
 import { MilkPlanViewModel } from './milk_plan_view_model';
 

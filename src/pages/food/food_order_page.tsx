@@ -10,16 +10,14 @@ import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { KeloPrice } from '@/common/widgets/kelo_price';
 import { StickyHeader } from '@/common/widgets/sticky_header';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import { JumpRouter } from '@/router/jump_router';
 import { ConsumeType } from '@/router/route_arguments';
-import { getCommonGridChildItem } from '@/pages/widgets/common_widgets';
+import { AccountBalance, AccountBox, AccountMenu } from '@/pages/widgets/account_header';
 import { ConsumePage } from './consume_page';
 import { tapFoodOrderMenu } from './food_order_menu';
 import { FoodOrderViewModel } from './food_order_view_model';
-import { YUAN } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const HEADER_HEIGHT = w(44);
@@ -65,58 +63,15 @@ function IssueLine({ model }: { model: FoodOrderViewModel }) {
   );
 }
 
-function AccountBox({ model }: { model: FoodOrderViewModel }) {
+function FoodAccountBox({ model }: { model: FoodOrderViewModel }) {
   return (
-    <div
-      style={{
-        margin: `${w(12)}px ${w(12)}px 0`,
-        padding: `${w(22)}px ${w(12)}px`,
-        borderRadius: w(10),
-        background: `linear-gradient(135deg, ${color(KeloColors.cardBlue)}, ${color(KeloColors.cardBlueDeep)})`,
-        color: color(KeloColors.white),
-        textAlign: 'center',
-      }}
-    >
+    <AccountBox padding={`${w(22)}px ${w(12)}px`} style={{ textAlign: 'center' }}>
       <div style={{ fontSize: sp(14), opacity: 0.9 }}>余额</div>
       <div data-testid="food-balance" style={{ marginTop: w(10), display: 'flex', justifyContent: 'center' }}>
-        <KeloPrice
-          symbol=""
-          value={model.balance}
-          tail={YUAN}
-          symbolStyle={{ fontSize: sp(18), color: color(KeloColors.white), fontWeight: 600 }}
-          integerStyle={{ fontSize: sp(30), color: color(KeloColors.white), fontWeight: 600 }}
-          tailStyle={{ fontSize: sp(14), color: color(KeloColors.white), marginLeft: w(4) }}
-        />
+        <AccountBalance value={model.balance} />
       </div>
       <IssueLine model={model} />
-    </div>
-  );
-}
-
-function MenuRow({ model }: { model: FoodOrderViewModel }) {
-  return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(5, 1fr)',
-        margin: `${w(12)}px`,
-        padding: `${w(14)}px 0`,
-        borderRadius: w(10),
-        background: color(KeloColors.white),
-      }}
-    >
-      {model.menu.map((entry, position) => (
-        <button
-          key={position}
-          type="button"
-          aria-label={entry.title}
-          onClick={() => tapFoodOrderMenu(model, position)}
-          style={{ padding: 0, border: 0, background: 'none', fontFamily: 'inherit' }}
-        >
-          {getCommonGridChildItem(entry)}
-        </button>
-      ))}
-    </div>
+    </AccountBox>
   );
 }
 
@@ -124,8 +79,8 @@ function MenuRow({ model }: { model: FoodOrderViewModel }) {
 export function FoodOrderLeading({ model }: { model: FoodOrderViewModel }) {
   return (
     <>
-      <AccountBox model={model} />
-      <MenuRow model={model} />
+      <FoodAccountBox model={model} />
+      <AccountMenu entries={model.menu} onTap={(position) => tapFoodOrderMenu(model, position)} />
       <StickyHeader height={HEADER_HEIGHT}>
         <div
           data-testid="food-consume-header"

@@ -2,25 +2,19 @@ import { Fragment, type ReactNode } from 'react';
 import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
-import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { ChevronLeftIcon, ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
+import { ChevronLeftIcon } from '@/common/widgets/kelo_icons';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
+import { PLAN_LINE, PLAN_RED, PlanNotice, PlanSaveBar, previewSamples } from './plan_form_parts';
 import { FREQUENCIES, FruitPlanViewModel } from './fruit_plan_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
-const RED = color(KeloColors.brightRed);
-const LINE = `${w(0.5)}px solid ${color(KeloColors.greyEe)}`;
 const factory = new DefaultPageStatusFactory();
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
@@ -31,7 +25,7 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
         display: 'flex',
         alignItems: 'center',
         minHeight: w(50),
-        borderTop: LINE,
+        borderTop: PLAN_LINE,
         fontSize: sp(14),
         color: color(KeloColors.grey33),
         cursor: onTap ? 'pointer' : 'default',
@@ -41,14 +35,6 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
       {children}
     </div>
   );
-}
-
-function preview(pictures: readonly string[] | undefined): void {
-  if (!pictures || pictures.length === 0) {
-    ToastUtil.show('暂无图片');
-    return;
-  }
-  void KeloBasePreview.previewPhotos(pictures, { canDownload: false });
 }
 
 function pickPlan(model: FruitPlanViewModel): void {
@@ -64,22 +50,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
   const hasPlans = model.planNames.length > 0;
   return (
     <div style={{ padding: `${w(12)}px ${w(16)}px`, background: color(KeloColors.white) }}>
-      <div
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: w(4),
-          padding: `${w(4)}px ${w(10)}px`,
-          borderRadius: w(12),
-          background: color(KeloColors.brightRed08),
-          color: RED,
-          fontSize: sp(12),
-          marginBottom: w(12),
-        }}
-      >
-        <ErrorOutlineIcon size={w(14)} color={RED} />
-        提示: 调换后如今天已发放则明天开始生效
-      </div>
+      <PlanNotice style={{ marginBottom: w(12) }} />
       <Row label="发放频率">
         {FREQUENCIES.map(({ value, label }) => (
           <label key={value} style={{ display: 'inline-flex', alignItems: 'center', marginRight: w(20) }}>
@@ -105,7 +76,7 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
         )}
       </Row>
       {plan && (
-        <div style={{ borderTop: LINE, paddingTop: w(12) }}>
+        <div style={{ borderTop: PLAN_LINE, paddingTop: w(12) }}>
           <div style={{ display: 'flex', gap: w(24), fontSize: sp(14), marginBottom: w(12) }}>
             <span>净含量约 {plan.totalGrams ?? '-'} 克</span>
             <span>价格 {plan.unitPrice ?? '-'} 元</span>
@@ -120,12 +91,12 @@ function PlanForm({ model }: { model: FruitPlanViewModel }) {
                   '',
                   '水果样图',
                   '0',
-                  () => preview(pairing.fruitViewList),
+                  () => previewSamples(pairing.fruitViewList),
                 )}
               </Fragment>
             ))}
           </FoodTable>
-          <div style={{ textAlign: 'center', color: RED, fontSize: sp(12), marginTop: w(10) }}>
+          <div style={{ textAlign: 'center', color: PLAN_RED, fontSize: sp(12), marginTop: w(10) }}>
             *时令水果以实际发放为准
           </div>
         </div>
@@ -141,10 +112,7 @@ export function FruitDispensePage() {
     (m) => m.initData(),
   );
   const base = useBaseState();
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) Navigator.instance.removeEntry(entry);
-  };
+  const close = useClosePage();
   const status = statusPage(model, factory);
   return (
     <BaseScaffold
@@ -159,16 +127,7 @@ export function FruitDispensePage() {
       }
       navigationBar={
         status == null ? (
-          <KeloBottomSafeArea>
-            <div style={{ padding: `${w(10)}px ${w(16)}px`, background: color(KeloColors.white) }}>
-              <KeloElevatedButton
-                text="保  存"
-                sizeType={KeloButtonSizeType.h44}
-                style={{ width: '100%', whiteSpace: 'pre' }}
-                onPressed={() => void model.save(base, close)}
-              />
-            </div>
-          </KeloBottomSafeArea>
+          <PlanSaveBar text="保  存" onPressed={() => void model.save(base, close)} />
         ) : undefined
       }
     />

@@ -1,24 +1,17 @@
 import { Fragment, type ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
-import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { ArrowDropDownIcon, ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
+import { ArrowDropDownIcon } from '@/common/widgets/kelo_icons';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
+import { PLAN_LINE, PlanNotice, PlanSaveBar, previewSamples } from './plan_form_parts';
 import { HEAT_CHOICES, MilkPlanViewModel, PLAN_KINDS } from './milk_plan_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const RED = color(KeloColors.brightRed);
-const LINE = `${w(0.5)}px solid ${color(KeloColors.greyEe)}`;
 
 function PickRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
@@ -33,7 +26,7 @@ function PickRow({ label, value, onTap }: { label: string; value: string; onTap:
         minHeight: w(50),
         padding: 0,
         border: 0,
-        borderTop: LINE,
+        borderTop: PLAN_LINE,
         background: 'none',
         fontFamily: 'inherit',
         fontSize: sp(14),
@@ -47,14 +40,6 @@ function PickRow({ label, value, onTap }: { label: string; value: string; onTap:
   );
 }
 
-function preview(pictures: readonly string[]): void {
-  if (pictures.length === 0) {
-    ToastUtil.show('暂无图片');
-    return;
-  }
-  void KeloBasePreview.previewPhotos(pictures, { canDownload: false });
-}
-
 const pick = (title: string, data: readonly string[], selected: number, onPick: (index: number) => void) =>
   void KeloNormalPicker.showData((_picker, selecteds) => onPick(selecteds[0] ?? 0), data, [selected], {
     title,
@@ -63,21 +48,7 @@ const pick = (title: string, data: readonly string[], selected: number, onPick: 
 function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
   return (
     <div style={{ padding: `${w(12)}px ${w(16)}px`, background: color(KeloColors.white) }}>
-      <div
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: w(4),
-          padding: `${w(4)}px ${w(10)}px`,
-          borderRadius: w(12),
-          background: color(KeloColors.brightRed08),
-          color: RED,
-          fontSize: sp(12),
-        }}
-      >
-        <ErrorOutlineIcon size={w(14)} color={RED} />
-        提示: 调换后如今天已发放则明天开始生效
-      </div>
+      <PlanNotice />
       <div data-testid="milk-current" style={{ margin: `${w(14)}px 0`, fontSize: sp(14) }}>
         当前方案:{model.currentPlan}
       </div>
@@ -91,19 +62,27 @@ function Form({ model }: { model: MilkPlanViewModel }): ReactNode {
         value={model.chosenKind}
         onTap={() => pick('选择牛奶方案', PLAN_KINDS, 0, (i) => model.chooseKind(i))}
       />
-      <div style={{ borderTop: LINE, paddingTop: w(12) }}>
+      <div style={{ borderTop: PLAN_LINE, paddingTop: w(12) }}>
         <FoodTable widths={[1, 2, 1, 1]}>
           {createTableTitle(['日期', '牛奶种类', '单价(元)', '牛奶样图'])}
           {model.rows.map((row, i) => (
             <Fragment key={row.week}>
-              {createTableBody(row.week, row.milk, row.price, '牛奶样图', '1', () => preview(row.image), {
-                onTextTap: () => {
-                  if (!model.isCustom) return;
-                  pick('选择牛奶', model.getMilkPlanNameList(), model.getSelectedIndex(i), (t) =>
-                    model.pickMilk(i, t),
-                  );
+              {createTableBody(
+                row.week,
+                row.milk,
+                row.price,
+                '牛奶样图',
+                '1',
+                () => previewSamples(row.image),
+                {
+                  onTextTap: () => {
+                    if (!model.isCustom) return;
+                    pick('选择牛奶', model.getMilkPlanNameList(), model.getSelectedIndex(i), (t) =>
+                      model.pickMilk(i, t),
+                    );
+                  },
                 },
-              })}
+              )}
             </Fragment>
           ))}
         </FoodTable>
@@ -139,18 +118,7 @@ export function MilkDispensePage() {
           <Form model={model} />
         </div>
       }
-      navigationBar={
-        <KeloBottomSafeArea>
-          <div style={{ padding: `${w(10)}px ${w(16)}px`, background: color(KeloColors.white) }}>
-            <KeloElevatedButton
-              text="确认调换"
-              sizeType={KeloButtonSizeType.h44}
-              style={{ width: '100%' }}
-              onPressed={() => void confirm(model, base)}
-            />
-          </div>
-        </KeloBottomSafeArea>
-      }
+      navigationBar={<PlanSaveBar text="确认调换" onPressed={() => void confirm(model, base)} />}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { AppConfig } from '@/config/app_config';
 import { JumpRouter } from '@/router/jump_router';
 import { AppUtil } from '@/utils/app_util';
 import { MineViewModel } from './mine_view_model';
@@ -60,11 +59,8 @@ function Arrow() {
   );
 }
 
-function VersionText({ name }: { name: string }) {
-  const debug = AppConfig._getInstance().environment === 'release' ? '' : 'debug';
-  return (
-    <span style={{ fontSize: sp(13), color: color(KeloColors.greyAa) }}>{`版本号 ${name}${debug}`}</span>
-  );
+function VersionText({ text }: { text: string }) {
+  return <span style={{ fontSize: sp(13), color: color(KeloColors.greyAa) }}>{text}</span>;
 }
 
 export function Rows({ model }: { model: MineViewModel }) {
@@ -94,7 +90,7 @@ export function Rows({ model }: { model: MineViewModel }) {
         title="检查更新"
         trailing={
           <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <VersionText name={model.versionName} />
+            <VersionText text={model.versionText} />
             <Arrow />
           </span>
         }

@@ -7,6 +7,7 @@ import { SingleViewStateModel } from '@/common/view_model/single_view_state_mode
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { MemberFeeConfigEntity } from '@/entity/member_fee_config_entity';
 import { MemberPriEntity } from '@/entity/member_pri_entity';
+import { AppConfig } from '@/config/app_config';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { JumpRouter } from '@/router/jump_router';
 import { RouterConst } from '@/router/router_const';
@@ -58,6 +59,12 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
 
   get schoolName(): string {
     return SpUtil.getString(SpKeys.schoolName);
+  }
+
+  /** The version row's text: outside a release build the version is marked "debug". */
+  get versionText(): string {
+    const debug = AppConfig._getInstance().environment === 'release' ? '' : 'debug';
+    return `版本号 ${this.versionName}${debug}`;
   }
 
   async readVersionName(): Promise<void> {

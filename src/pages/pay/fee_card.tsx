@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { GlobeViewModel } from '@/model/globe_view_model';
+import { pupilTitleOf } from '@/model/pupil_titles';
 import type { PaymentFeesEntity } from '@/pages/entity/payment_fees_entity';
-import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { yuan } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -56,7 +56,7 @@ export function FeeList({
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(16) }}>
       <div style={{ padding: `0 ${w(12)}px` }}>
-        {getClassTopTitle(GlobeViewModel.instance.getStuUserInfo())}
+        <PupilHeader line={pupilTitleOf} />
       </div>
       {items.map(render)}
     </div>

@@ -168,6 +168,39 @@ describe('double-back exit', () => {
   });
 });
 
+describe('built ahead out of sight', () => {
+  it('sends nothing and starts no timer until shown; its timers count from then', async () => {
+    const preload = vi.spyOn(nav, 'preload').mockResolvedValue(undefined);
+    platform = fakePlatform({ [COUNT]: { data: { count: 4 } }, 'base/updates/list': { data: [] } });
+    const paths = () => platform.requests.map((r) => r.path);
+    GlobeViewModel.instance.mainTabIndex = 1;
+    nav.setRoutes([
+      { name: RouteNames.splash, page: () => <p>logo</p>, title: '' },
+      { name: RouteNames.root, page: RootPage, title: '首页' },
+    ]);
+    void nav.pushNamedAndRemoveAll(RouteNames.splash);
+    render(<NavigatorView navigator={nav} initialRoute={RouteNames.splash} />);
+    const timers = vi.getTimerCount();
+    act(() => nav.prepare(RouteNames.root));
+    expect(screen.getAllByRole('tab', { hidden: true })).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(timers);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(paths()).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
+    expect(GlobeViewModel.instance.mainTabIndex).toBe(1);
+
+    act(() => void nav.pushNamedAndRemoveAll(RouteNames.root));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(paths()).toEqual([COUNT]);
+    expect(selectedTab()).toBe(1);
+    expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
+    await act(() => vi.advanceTimersByTimeAsync(1998));
+    expect(paths()).toEqual([COUNT]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(paths()).toEqual([COUNT, 'base/updates/list']);
+  });
+});
+
 describe('idle time', () => {
   it('loads the consumption analysis code once the root page is shown and the browser idles', async () => {
     const preload = vi.spyOn(nav, 'preload').mockResolvedValue(undefined);

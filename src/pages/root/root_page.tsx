@@ -17,7 +17,7 @@ import { UnreadBadge } from './unread_badge';
 import { scheduleAppUpdateCheck } from '@/model/app_update_check';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { whenIdle } from '@/common/utils/after_next_paint';
-import { Navigator } from '@/common/navigator/navigator';
+import { Navigator, useRouteShown } from '@/common/navigator/navigator';
 import { RouteNames } from '@/router/route_names';
 
 export const EXIT_APP_TIPS = '再按一次返回桌面';
@@ -124,6 +124,8 @@ export function RootPage() {
     },
   );
   const lastTap = useRef(0);
+  // Built ahead under the splash, the page's timers count from when it is shown.
+  const shown = useRouteShown();
   useBaseState();
   useKeloEvents(model, {
     pushJumpRoot: (m) => m.changeIndex(1),
@@ -131,19 +133,22 @@ export function RootPage() {
     pushMessageChange: (m) => m.getMessageCount(),
   });
 
-  useEffect(() => scheduleAppUpdateCheck(), []);
+  useEffect(() => (shown ? scheduleAppUpdateCheck() : undefined), [shown]);
 
   // The consumption analysis carries the chart library, too slow to fetch and start on the tap.
   // Starting it is one long task: not while the page has just appeared and is being looked at.
   useEffect(
     () =>
-      whenIdle(() => void Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
-        afterMs: ANALYSIS_PRELOAD_AFTER_MS,
-      }),
-    [],
+      shown
+        ? whenIdle(() => void Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
+            afterMs: ANALYSIS_PRELOAD_AFTER_MS,
+          })
+        : undefined,
+    [shown],
   );
 
   useEffect(() => {
+    if (!shown) return undefined;
     const mainTab = setTimeout(() => {
       const globe = GlobeViewModel.instance;
       model.changeIndex(globe.mainTabIndex);
@@ -151,7 +156,7 @@ export function RootPage() {
       globe.mainTabIndex = 0;
     }, MAIN_TAB_DELAY_MS);
     return () => clearTimeout(mainTab);
-  }, [model]);
+  }, [model, shown]);
 
   const onTap = (index: number) => {
     if (model.isDisposed) return;

@@ -11,7 +11,7 @@ import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { ExamScoreEntity } from '@/pages/entity/exam_score_entity';
 import { HistoryScoreBaseViewModel } from './history_score_base_view_model';
-import { ChoiceRow, NoDataPicture, PAGE_BAR_COLOR, PupilHeader, ScoreScroll } from './score_widgets';
+import { ChoiceRow, NoDataPicture, PAGE_BAR_COLOR, ScorePupilHeader, ScoreScroll } from './score_widgets';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const statusPages = new DefaultPageStatusFactory();
@@ -100,7 +100,7 @@ function TableArea({ model }: { model: HistoryScoreBaseViewModel }) {
 function Content({ model }: { model: HistoryScoreBaseViewModel }) {
   return (
     <ScoreScroll>
-      <PupilHeader />
+      <ScorePupilHeader />
       <ChoiceRow
         label="学期："
         index={model.semesterIndex}

@@ -11,11 +11,11 @@ import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistoryTable, MiddleScoreStrip, touchHandler } from './score_history_parts';
 import {
-  ChartBox,
+  TrendCharts,
   ChoiceRow,
   NoDataPicture,
   PAGE_BAR_COLOR,
-  PupilHeader,
+  ScorePupilHeader,
   ScoreScroll,
 } from './score_widgets';
 
@@ -25,7 +25,7 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
   const entries = model.getCurTotalScore();
   return (
     <ScoreScroll>
-      <PupilHeader />
+      <ScorePupilHeader />
       {model.middleScoreNames.length > 0 && (
         <MiddleScoreStrip names={model.middleScoreNames} values={model.middleScoreValues} />
       )}
@@ -74,24 +74,15 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
               )
             }
           />
-          <ChartBox
-            title="总分趋势"
+          <TrendCharts
+            titles={['总分趋势', '总分排名趋势']}
             gap={12}
-            spots={model.getTotalScoreSpots()}
+            scoreSpots={model.getTotalScoreSpots()}
+            rankSpots={model.getTotalScoreRankSpots()}
+            scoreMax={model.scoreMax}
+            rankMax={model.rankMax}
             tooltipEntries={entries}
             examLabels={model.examNameList}
-            maxValue={model.scoreMax}
-            isRank={false}
-            onTouch={onTouch}
-          />
-          <ChartBox
-            title="总分排名趋势"
-            gap={12}
-            spots={model.getTotalScoreRankSpots()}
-            tooltipEntries={entries}
-            examLabels={model.examNameList}
-            maxValue={model.rankMax}
-            isRank
             onTouch={onTouch}
           />
         </>

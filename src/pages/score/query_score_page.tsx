@@ -13,6 +13,7 @@ import { QueryScoreViewModel, type RankBand } from './query_score_view_model';
 import { PAGE_BAR_COLOR } from './score_widgets';
 import { IconDirection } from './table_cell';
 import { CellWidget } from './table_cell_widget';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const WHITE = color(KeloColors.white);
 const CELL_BORDER = `${w(0.5)}px solid ${color(KeloColors.greyCc)}`;
@@ -85,7 +86,7 @@ function SubjectTable({ rows }: { rows: readonly QueryScoreSubjectList[] }) {
 function Analysis({ model }: { model: QueryScoreViewModel }) {
   const rows = model.subjectRows;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: WHITE }}>
+    <div style={whiteColumn}>
       <div
         data-testid="score-header"
         style={{ background: color(PAGE_BAR_COLOR), color: WHITE, padding: w(16) }}

@@ -7,7 +7,7 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
 import { touchHandler } from './score_history_parts';
-import { ChartBox, PAGE_BAR_COLOR, ScoreScroll } from './score_widgets';
+import { PAGE_BAR_COLOR, ScoreScroll, TrendCharts } from './score_widgets';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 function Content({ model }: { model: HistorySubjectScoreViewModel }) {
@@ -31,24 +31,15 @@ function Content({ model }: { model: HistorySubjectScoreViewModel }) {
       >
         {model.summaryText}
       </div>
-      <ChartBox
-        title={`${model.subjectName}成绩趋势`}
+      <TrendCharts
+        titles={[`${model.subjectName}成绩趋势`, `${model.subjectName}排名趋势`]}
         gap={8}
-        spots={model.getSubjectScoreSpots()}
+        scoreSpots={model.getSubjectScoreSpots()}
+        rankSpots={model.getSubjectScoreRankSpots()}
+        scoreMax={model.scoreMax}
+        rankMax={model.rankMax}
         tooltipEntries={entries}
         examLabels={model.examNameList}
-        maxValue={model.scoreMax}
-        isRank={false}
-        onTouch={onTouch}
-      />
-      <ChartBox
-        title={`${model.subjectName}排名趋势`}
-        gap={8}
-        spots={model.getSubjectScoreRankSpots()}
-        tooltipEntries={entries}
-        examLabels={model.examNameList}
-        maxValue={model.rankMax}
-        isRank
         onTouch={onTouch}
       />
     </ScoreScroll>

@@ -5,28 +5,29 @@ import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeyboardArrowDownIcon } from '@/common/widgets/kelo_icons';
 import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
-import { GlobeViewModel } from '@/model/globe_view_model';
-import { containerLineBgWidget, getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { containerLineBgWidget } from '@/pages/widgets/common_widgets';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { LineChartQueryScore, type LineChartQueryScoreProps } from './chart/line_chart_query_score';
-import { scorePupil } from './score_pupil';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const PAGE_BAR_COLOR = KeloColors.primary;
 export const TABLE_BORDER = `${w(tableLineWith)}px solid ${color(KeloColors.greyC4)}`;
 
 /** The class title line and the pupil's name and class, as every score page opens. */
-export function PupilHeader() {
-  const pupil = scorePupil();
+export function ScorePupilHeader() {
   const bold = { fontSize: sp(18), fontWeight: 700, color: color(KeloColors.grey21) } as const;
   return (
-    <>
-      {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
-      <div style={{ height: w(18) }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(12) }}>
-        <span style={bold}>{`姓名:${pupil.studentName}`}</span>
-        <span style={bold}>{`班级:${pupil.classesName}`}</span>
-      </div>
-    </>
+    <PupilHeader>
+      {(pupil) => (
+        <>
+          <div style={{ height: w(18) }} />
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(12) }}>
+            <span style={bold}>{`姓名:${pupil?.studentName ?? ''}`}</span>
+            <span style={bold}>{`班级:${pupil?.classesName ?? ''}`}</span>
+          </div>
+        </>
+      )}
+    </PupilHeader>
   );
 }
 
@@ -92,14 +93,14 @@ export function NoDataPicture() {
   );
 }
 
-export interface ChartBoxProps extends LineChartQueryScoreProps {
+interface ChartBoxProps extends LineChartQueryScoreProps {
   title: string;
   /** The space above the title and under it: 12 on the history page, 8 on the subject page. */
   gap: number;
 }
 
 /** A titled white box around one trend chart. */
-export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
+function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
   return (
     <section
       aria-label={title}
@@ -118,6 +119,33 @@ export function ChartBox({ title, gap, ...chart }: ChartBoxProps) {
       <div style={{ height: w(48) }} />
       <LineChartQueryScore {...chart} />
     </section>
+  );
+}
+
+/** One trend of the score and one of the rank, as the history and subject pages show them. */
+export interface TrendChartsProps extends Omit<LineChartQueryScoreProps, 'spots' | 'maxValue' | 'isRank'> {
+  titles: readonly [score: string, rank: string];
+  gap: number;
+  scoreSpots: LineChartQueryScoreProps['spots'];
+  rankSpots: LineChartQueryScoreProps['spots'];
+  scoreMax: number;
+  rankMax: number;
+}
+
+/** The score trend over the rank trend, each in its titled box. */
+export function TrendCharts({
+  titles,
+  scoreSpots,
+  rankSpots,
+  scoreMax,
+  rankMax,
+  ...shared
+}: TrendChartsProps) {
+  return (
+    <>
+      <ChartBox title={titles[0]} spots={scoreSpots} maxValue={scoreMax} isRank={false} {...shared} />
+      <ChartBox title={titles[1]} spots={rankSpots} maxValue={rankMax} isRank {...shared} />
+    </>
   );
 }
 

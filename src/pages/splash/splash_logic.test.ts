@@ -243,6 +243,46 @@ describe('the sign-in calls sent during the wait', () => {
     },
   );
 
+  it('all answered with success: the root page is built during the wait and the step shows that one', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    sendSignInCallsEarly();
+    await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
+    const prepared = Navigator.instance.prepared;
+    expect(stack()).toEqual([[RouteNames.splash, undefined]]);
+    expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(SCHOOL[SpKeys.schoolDomain]);
+    await splashLogin();
+    expect(Navigator.instance.entries).toEqual([prepared]);
+    expect(Navigator.instance.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed call: none is built', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
+    ['offline when the step asks: dropped', undefined, 'none', [RouteNames.splash]],
+    ['the school address gone: dropped for school selection', undefined, 'wifi', [RouteNames.ipConfig]],
+  ] as const)('the step ends elsewhere, %s', async (_case, failing, connection, top) => {
+    await start(SCHOOL, { accessToken: 't' });
+    if (failing) platform.reply(failing, { envelope: { code: 500, msg: '加载失败' } });
+    const prepare = vi.spyOn(Navigator.instance, 'prepare');
+    sendSignInCallsEarly();
+    await vi.waitFor(() => expect(platform.requests).toHaveLength(3));
+    if (!failing) await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    kind = connection;
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
+    if (top[0] === RouteNames.ipConfig) await SpUtil.putString(SpKeys.schoolIp, '');
+    await splashLogin();
+    expect(prepare).toHaveBeenCalledTimes(failing ? 0 : 1);
+    expect(Navigator.instance.prepared).toBeUndefined();
+    expect(stack().map(([name]) => name)).toEqual(top);
+  });
+
+  it('a splash that goes drops the root page built for it', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    sendSignInCallsEarly();
+    await vi.waitFor(() => expect(Navigator.instance.prepared).toBeDefined());
+    dropEarlySignInCalls();
+    expect(Navigator.instance.prepared).toBeUndefined();
+  });
+
   it.each([
     ['before consent', { ...SCHOOL, [SpKeys.firstShowPrivacyDialog]: 'true' }, { accessToken: 't' }, 'wifi'],
     ['without a user', SCHOOL, undefined, 'wifi'],

@@ -41,6 +41,8 @@ async function isOnline(): Promise<boolean> {
 }
 
 let earlyCalls: Promise<SignInCalls | undefined> | undefined;
+/** Until the splash's sign-in step ends (or the splash goes), answers that all succeeded prepare the root page. */
+let mayPrepareRoot = false;
 
 /** Whether the sign-in step will make its calls: consent given, a school with an address, a user. */
 export function signInWillCall(): boolean {
@@ -62,11 +64,39 @@ export function sendSignInCallsEarly(): void {
   // the client's code loads while the connection is checked
   preloadTransport();
   earlyCalls = isOnline().then((online) => (online ? GlobeViewModel.instance.startSignInCalls() : undefined));
+  mayPrepareRoot = true;
+  // a failure here is the step's to meet when it takes the calls
+  earlyCalls.then(prepareRootWhenAnswered).catch(() => undefined);
 }
 
-/** Calls sent early for a splash that has gone are never used. */
+/** Whether every call answered with success, read without taking the answers (nothing is kept or shown). */
+async function allSucceeded(calls: SignInCalls): Promise<boolean> {
+  const replies = await Promise.all([
+    calls.userInfo.answer(),
+    calls.subjectList.answer(),
+    calls.schoolInfo.answer(),
+  ]);
+  return replies.every((reply) => reply.success);
+}
+
+/**
+ * With every answer a success the step is going to the root page: it is built out of sight during
+ * the wait, and the step's move to it shows that one.
+ */
+async function prepareRootWhenAnswered(calls: SignInCalls | undefined): Promise<void> {
+  if (calls && (await allSucceeded(calls)) && mayPrepareRoot) JumpRouter.prepareHomePage();
+}
+
+/** Calls sent early for a splash that has gone are never used, nor a root page prepared for it. */
 export function dropEarlySignInCalls(): void {
   earlyCalls = undefined;
+  endRootPreparation();
+}
+
+/** A step that ended anywhere but the root page leaves no prepared page behind. */
+function endRootPreparation(): void {
+  mayPrepareRoot = false;
+  Navigator.instance.dropPrepared();
 }
 
 function takeEarlySignInCalls(): Promise<SignInCalls | undefined> {
@@ -105,7 +135,14 @@ export async function jumpNextPage(showPrivacyDialog: () => void): Promise<void>
 
 /** The sign-in step: plug-ins, then the stored school and user, then the pupil's data. */
 export async function splashLogin(): Promise<void> {
-  const early = takeEarlySignInCalls();
+  try {
+    await signIn(takeEarlySignInCalls());
+  } finally {
+    endRootPreparation();
+  }
+}
+
+async function signIn(early: Promise<SignInCalls | undefined>): Promise<void> {
   await appPlugin.initAfter();
   if (SpUtil.getString(SpKeys.schoolIp) === '') {
     JumpRouter.goChangeIpProviderPage();

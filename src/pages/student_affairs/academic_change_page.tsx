@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -272,12 +272,12 @@ function AcademicChangeForm({ kind }: { kind: AcademicChangeType }) {
     (m) => m.start(),
   );
   const base = useBaseState();
-  const entry = useRouteEntry();
+  const close = useClosePage();
 
   const submit = async () => {
     if (!(await model.submit(base))) return;
     ToastUtil.show('提交成功');
-    if (entry) Navigator.instance.removeEntry(entry);
+    close();
   };
 
   return (

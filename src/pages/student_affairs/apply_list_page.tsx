@@ -9,8 +9,9 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { ApplyRecordLists } from '@/pages/entity/apply_record_entity';
-import { ApplyRecordViewModel } from './student_leave_view_model';
+import { ApplyRecordViewModel } from './apply_record_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const AUDIT: Record<string, { text: string; color: number }> = {
   '0': { text: '待审批', color: KeloColors.orange },
@@ -64,15 +65,7 @@ export function ApplyListPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="申请记录" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           <div style={{ padding: `${w(12)}px ${w(15)}px` }}>
             <DateSelectWidget date={model.month} onPicked={(date) => void model.changeMonth(date)} />
           </div>

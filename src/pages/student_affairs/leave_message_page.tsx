@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
@@ -14,17 +15,12 @@ import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
-import { useWantKeepAlive } from '@/common/widgets/tab/keep_alive';
-import { KeloTabBarView } from '@/common/widgets/tab/kelo_tab_bar_view';
+import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { MessageRecordLists } from '@/pages/entity/message_record_entity';
 import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
-import {
-  LeaveMessageGate,
-  LeaveMessageRecordViewModel,
-  LeaveMessageViewModel,
-  MESSAGE_MAX_LENGTH,
-} from './leave_message_view_model';
+import { LeaveMessageGate, LeaveMessageViewModel, MESSAGE_MAX_LENGTH } from './leave_message_view_model';
+import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
 
 const TABS = ['发送留言', '留言记录'] as const;
 const NOTICE = (kind: string) => `孩子可在教室门口的电子班牌看到您的${kind}留言信息，请文明留言！`;
@@ -35,11 +31,8 @@ const EXAMINE: Record<string, { text: string; color: number }> = {
 };
 const PENDING = { text: '发送中', color: KeloColors.approvedGreen };
 
-function MessageSubmitPage({ type }: { type: string }) {
+function MessageSubmitPage({ type, model }: { type: string; model: LeaveMessageViewModel }) {
   const base = useBaseState();
-  const model = usePageModel(() => new LeaveMessageViewModel());
-  // The text typed stays while the parent looks at the records.
-  useWantKeepAlive(true);
   const close = () => {
     base.closeKeyboard();
     Navigator.instance.pop();
@@ -149,11 +142,7 @@ function SemesterRow({ model }: { model: LeaveMessageRecordViewModel }) {
   );
 }
 
-function MessageRecordPage({ type }: { type: string }) {
-  const model = usePageModel(
-    () => new LeaveMessageRecordViewModel(type),
-    (m) => m.getSemester(),
-  );
+function MessageRecordPage({ model }: { model: LeaveMessageRecordViewModel }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SemesterRow model={model} />
@@ -164,10 +153,26 @@ function MessageRecordPage({ type }: { type: string }) {
   );
 }
 
+/** The form keeps its text while the records show; the records are made anew each time they show. */
+const messageTabs = (type: string) => [
+  tabPage({
+    lifetime: TabLifetime.keptAlive,
+    model: () => new LeaveMessageViewModel(),
+    page: (m) => <MessageSubmitPage type={type} model={m} />,
+  }),
+  tabPage({
+    lifetime: TabLifetime.builtAnew,
+    model: () => new LeaveMessageRecordViewModel(type),
+    start: (m) => m.getSemester(),
+    page: (m) => <MessageRecordPage model={m} />,
+  }),
+];
+
 /** A short message to the pupil's class board, public or private, and the messages sent. */
 export function LeaveMessagePage() {
   const argument = useRouteArguments<{ type?: unknown }>();
   const type = argument?.type === '1' ? '1' : '0';
+  const [pages] = useState(() => messageTabs(type));
   const gate = usePageModel(
     () => new LeaveMessageGate(type),
     (m) => void m.isMemberShipFun(),
@@ -207,12 +212,7 @@ export function LeaveMessagePage() {
             />
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
-            <KeloTabBarView>
-              {[
-                <MessageSubmitPage key="send" type={type} />,
-                <MessageRecordPage key="records" type={type} />,
-              ]}
-            </KeloTabBarView>
+            <KeloTabPages pages={pages} />
           </div>
         </DefaultTabController>
       </div>

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '@/test/app_state';
 import { fakeOverlay } from '@/test/fake_overlay';
-import { fakePlatform } from '@/test/fake_platform';
-import { LeaveMessageViewModel } from './leave_message_view_model';
+import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
+import { MENU, USER } from '@/test/membership';
+import { signIn } from '@/test/session';
+import { LeaveMessageGate, LeaveMessageViewModel } from './leave_message_view_model';
+import { refused } from './record_pages_fixture';
 
 const SEND = 'base/parentMessage/addParentMessage';
 
@@ -29,4 +32,43 @@ it.each([
   expect(platform.requests.map((r) => r.params)).toEqual(
     text === '' ? [] : [{ submitContent: text, messageType: '1' }],
   );
+});
+
+describe('the leave-message gate', () => {
+  let platform: FakePlatform;
+  beforeEach(() => {
+    platform = fakePlatform();
+  });
+
+  it.each([
+    ['a member of a listed key', true, [{ menuPath: 'pub_leave_message_page' }], '1', false],
+    [
+      'a stored member the refresh finds not a member',
+      true,
+      [{ menuPath: 'pub_leave_message_page' }],
+      '0',
+      true,
+    ],
+    ['a non-member of a key not listed', false, [], '0', false],
+    ['a non-member when the menu cannot be read', false, refused, '0', true],
+  ] as const)('%s', async (_name, storedVip, menu, isMember, placeholder) => {
+    await signIn({ isVip: storedVip });
+    platform.reply(MENU, Array.isArray(menu) ? { data: menu } : (menu as FakeReply));
+    platform.reply(USER, { data: { isMember, isBinded: '0' } });
+    const gate = new LeaveMessageGate('0');
+    expect(gate.showsMembersOnly).toBe(!storedVip);
+    await gate.isMemberShipFun();
+    expect(gate.showsMembersOnly).toBe(placeholder);
+  });
+
+  it('"refreshVipStatus" while the placeholder shows and the user is now a member: the tabs, no request', async () => {
+    await signIn({ isVip: false });
+    const gate = new LeaveMessageGate('1');
+    expect(gate.showsMembersOnly).toBe(true);
+    await signIn({ isVip: true });
+    const asked = platform.requests.length;
+    gate.refreshVipStatus();
+    expect(gate.showsMembersOnly).toBe(false);
+    expect(platform.requests.length).toBe(asked);
+  });
 });

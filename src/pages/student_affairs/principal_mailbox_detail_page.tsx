@@ -3,6 +3,7 @@ import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const FILLER = [
   '各位家长：',
@@ -17,15 +18,7 @@ export function PrincipalMailBoxDetailPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="详情页面" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           <h2
             style={{
               margin: `${w(20)}px 0 ${w(8)}px`,

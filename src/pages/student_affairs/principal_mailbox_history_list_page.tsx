@@ -1,7 +1,7 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImageUtil } from '@/common/utils/network_image';
@@ -11,14 +11,15 @@ import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { JumpRouter } from '@/router/jump_router';
 import type { PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
-import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_view_model';
+import { PrincipalMailboxHistoryListViewModel } from './principal_mailbox_history_list_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 // Five a row in the text column (8 of 9 parts of the row).
 const THUMB = w(54);
 
 function Avatar() {
-  const avatar = KeloUserAccount._getInstance().user?.studentUser?.avatar ?? '';
+  const avatar = useSignedInPupil()?.avatar ?? '';
   const size = w(36);
   return (
     <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
@@ -30,7 +31,7 @@ function Avatar() {
 }
 
 function LetterRow({ letter }: { letter: PrincipalMailboxLists }) {
-  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const name = useSignedInPupil()?.studentName ?? '';
   const pictures = letter.attachmentList ?? [];
   return (
     <div
@@ -108,15 +109,7 @@ export function PrincipalMailboxHistoryListPage() {
         />
       }
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           {<RefreshListView model={model} renderItem={(letter) => <LetterRow letter={letter} />} />}
         </div>
       }

@@ -1,6 +1,6 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
+import { useClosePage } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -38,14 +38,14 @@ export function PrincipalMailboxPage() {
   const model = usePageModel(() => new PrincipalMailboxViewModel());
   const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
-  const entry = useRouteEntry();
-  const name = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
+  const close = useClosePage();
+  const name = useSignedInPupil()?.studentName ?? '';
 
   const submit = async () => {
     if (!(await model.submit(base))) return;
     ToastUtil.show('提交成功');
     // The overlay may still be the top entry for a frame: close this page itself.
-    if (entry) Navigator.instance.removeEntry(entry);
+    close();
   };
 
   const row = {

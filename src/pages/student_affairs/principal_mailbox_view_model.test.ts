@@ -5,10 +5,7 @@ import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { deferredUploads, type DeferredUploads } from '@/test/deferred_uploads';
 import { deferredReplies } from '@/test/deferred_replies';
-import {
-  PrincipalMailboxHistoryListViewModel,
-  PrincipalMailboxViewModel,
-} from './principal_mailbox_view_model';
+import { PrincipalMailboxViewModel } from './principal_mailbox_view_model';
 
 const SEND = 'base/headmasterBox/add';
 const overlay = () => ({
@@ -113,15 +110,4 @@ describe('a letter to the principal', () => {
     await expect(result).resolves.toBe(true);
     expect(heard).toContain('refreshPrincipalMailbox');
   });
-});
-
-it('the letter list closed mid-load lets its call run to its end', async () => {
-  const replies = deferredReplies('base/headmasterBox/getAppList');
-  const list = new PrincipalMailboxHistoryListViewModel();
-  const loading = list.refresh();
-  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
-  list.dispose();
-  replies.sent[0]?.answer({ pageNum: 1, pages: 1, lists: [] });
-  await loading;
-  expect(replies.sent[0]?.cancelled).toBe(false);
 });

@@ -3,25 +3,12 @@ import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
-import { answerOf, type NoData } from '@/common/view_model/no_data';
 import { applyFormatters, lengthLimiting } from '@/common/widgets/text_input_formatter';
-import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import type { PrincipalMailboxEntity, PrincipalMailboxLists } from '@/pages/entity/principal_mailbox_entity';
-import { PrincipalMailboxApi, SubmitCommonApi } from './api/student_affairs_apis';
+import { SubmitCommonApi } from './api/student_affairs_apis';
 
 export const TITLE_MAX_LENGTH = 20;
 export const CONTENT_MAX_LENGTH = 500;
-
-/** The letters sent to the principal, ten a page. */
-export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewModel<PrincipalMailboxLists> {
-  /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
-  async loadData(pageNum: number): Promise<PrincipalMailboxEntity | NoData | undefined> {
-    this.endpoint(PrincipalMailboxApi).cancel();
-    return answerOf(await this.endpoint(PrincipalMailboxApi).start({ pageSize: this.pageSize, pageNum }));
-  }
-}
 
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
 export class PrincipalMailboxViewModel extends ViewStateModel {

@@ -1,17 +1,16 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
-import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import type { ViolationInquiryList } from '@/pages/entity/violation_inquiry_entity';
-import { getClassTopTitle } from '@/pages/widgets/common_widgets';
+import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { VIOLATION_RULE, ViolationInquiryViewModel } from './violation_inquiry_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const GREY = color(KeloColors.grey66);
 const PRIMARY = color(KeloColors.primary);
@@ -59,33 +58,30 @@ export function ViolationInquiryPage() {
     () => new ViolationInquiryViewModel(),
     (m) => m.initData(),
   );
-  const pupil = KeloUserAccount._getInstance().user?.studentUser;
   return (
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="违纪查询" />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={whiteColumn}>
           <div style={{ padding: `0 ${w(18)}px` }}>
-            {getClassTopTitle(GlobeViewModel.instance.getUserInfo())}
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(14) }}>
-              <span style={{ fontWeight: 600 }}>{pupil?.studentName ?? ''}</span>
-              <span style={{ marginLeft: w(12), color: color(KeloColors.grey99) }}>
-                {pupil?.studentCode ?? ''}
-              </span>
-              <span style={{ flex: 1 }} />
-              <span style={{ fontWeight: 600 }}>违纪累计次数：</span>
-              <span data-testid="violation-count" style={{ fontWeight: 600, color: color(KeloColors.red) }}>
-                {String(model.totalNum)}
-              </span>
-            </div>
+            <PupilHeader>
+              {(pupil) => (
+                <div style={{ display: 'flex', alignItems: 'center', marginTop: w(10), fontSize: sp(14) }}>
+                  <span style={{ fontWeight: 600 }}>{pupil?.studentName ?? ''}</span>
+                  <span style={{ marginLeft: w(12), color: color(KeloColors.grey99) }}>
+                    {pupil?.studentCode ?? ''}
+                  </span>
+                  <span style={{ flex: 1 }} />
+                  <span style={{ fontWeight: 600 }}>违纪累计次数：</span>
+                  <span
+                    data-testid="violation-count"
+                    style={{ fontWeight: 600, color: color(KeloColors.red) }}
+                  >
+                    {String(model.totalNum)}
+                  </span>
+                </div>
+              )}
+            </PupilHeader>
             <p style={{ margin: `${w(10)}px 0`, fontSize: sp(13), color: PRIMARY }}>{VIOLATION_RULE}</p>
             <div style={{ display: 'flex', fontSize: sp(15), fontWeight: 600, padding: `${w(6)}px 0` }}>
               {['违纪内容', '时间', '违纪通知单'].map((title) => (

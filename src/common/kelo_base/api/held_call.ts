@@ -16,6 +16,11 @@ export class HeldCall<D> {
     this.reply = api.start(params);
   }
 
+  /** The answer alone: a failure shows nothing here (`settle` shows it). */
+  answer(): Promise<HttpData<D>> {
+    return this.reply;
+  }
+
   /** The answer, with the toast a failure would have shown when the call ran on its own. */
   async settle(): Promise<HttpData<D>> {
     const data = await this.reply;

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useWantKeepAlive } from './keep_alive';
 import { KeloTabBarView } from './kelo_tab_bar_view';
 import { TabController } from './tab_controller';
 
@@ -15,7 +15,8 @@ function Page({ name, keepAlive = false }: { name: string; keepAlive?: boolean }
     mounts.push(name);
     return () => void unmounts.push(name);
   }, [name]);
-  return <BaseScaffold wantKeepAlive={keepAlive} body={<p>{name}</p>} />;
+  useWantKeepAlive(keepAlive);
+  return <p>{name}</p>;
 }
 
 function setUp() {

@@ -11,7 +11,7 @@ import { KeloGridCheckboxGroupMultiple } from '@/common/widgets/kelo_grid_checkb
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
-import { Navigator, useRouteEntry, type RouteEntry } from '@/common/navigator/navigator';
+import { useClosePage } from '@/common/navigator/navigator';
 import { FormLabel, SubmitBar } from '@/pages/widgets/form_parts';
 import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -42,7 +42,7 @@ function TypeGrid({ model }: { model: BodyStatusViewModel }) {
   }
 }
 
-async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, entry: RouteEntry | undefined) {
+async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, close: () => void) {
   const confirmed = await KeloAlertDialog.confirm('提示', {
     titleStyle: KeloAlertDialog.titleStyle,
     content: '确定提交吗？',
@@ -51,7 +51,7 @@ async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, ent
   if (!confirmed) return;
   if (!(await model.submit(base))) return;
   ToastUtil.show('提交成功');
-  if (entry) Navigator.instance.removeEntry(entry);
+  close();
 }
 
 /** "身心状况": the pupil's condition described and typed from the school's list, sent on confirm. */
@@ -62,7 +62,7 @@ export function BodyStatusPage() {
   );
   const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
-  const entry = useRouteEntry();
+  const close = useClosePage();
 
   return (
     <BaseScaffold
@@ -90,7 +90,7 @@ export function BodyStatusPage() {
           </div>
         </div>
       }
-      navigationBar={<SubmitBar busy={busy} onSubmit={() => void confirmAndSubmit(model, base, entry)} />}
+      navigationBar={<SubmitBar busy={busy} onSubmit={() => void confirmAndSubmit(model, base, close)} />}
     />
   );
 }

@@ -11,7 +11,7 @@ import { digitsOnly } from '@/common/widgets/text_input_formatter';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage } from '@/common/navigator/navigator';
 import { FormLabel, SubmitBar, WhiteBand } from '@/pages/widgets/form_parts';
 import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel, PHONE_MAX_LENGTH } from './mine_feed_back_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -23,12 +23,12 @@ export function MineFeedBackPage() {
   const model = usePageModel(() => new MineFeedBackViewModel());
   const busy = useSelector(model.submitGuard, (guard) => guard.busy);
   const base = useBaseState();
-  const entry = useRouteEntry();
+  const close = useClosePage();
 
   const submit = async () => {
     if (!(await model.submit(base))) return;
     ToastUtil.show('提交成功');
-    if (entry) Navigator.instance.removeEntry(entry);
+    close();
   };
 
   return (

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { resetAppState } from '@/test/app_state';
 import { fakePlatform } from '@/test/fake_platform';
-import { ComplainRecordViewModel, complainStatusText, FoodComplainViewModel } from './complain_view_models';
+import { ComplainRecordViewModel, complainStatusText } from './complain_record_view_model';
 
-const ADD = 'base/complaint/add';
 const LIST = 'base/complaint/appList';
 
 const record = (n: number) => ({ fruitMilkComplaintId: String(n), content: `投诉${n}`, status: '0' });
@@ -14,36 +13,6 @@ const page = (pageNum: number, pages: number, ids: number[]) => ({
 
 beforeEach(() => resetAppState());
 afterEach(() => vi.restoreAllMocks());
-
-describe('the complaint form', () => {
-  it.each([
-    ['a text', '牛奶不新鲜', '1'],
-    ['blanks, as typed', '   ', '0'],
-  ])('sends %s with the kind', async (_c, content, type) => {
-    const platform = fakePlatform({ [ADD]: { data: null } });
-    const model = new FoodComplainViewModel();
-    expect(model.isEmpty).toBe(true);
-    model.setContent(content);
-    expect(model.isEmpty).toBe(false);
-    expect(await model.onSubmit(type)).toBe(true);
-    expect(platform.requests).toEqual([{ path: ADD, params: { content, type } }]);
-  });
-
-  it('a refused submission answers false with the platform message', async () => {
-    const platform = fakePlatform({ [ADD]: { envelope: { code: 500, msg: '投诉提交失败', data: null } } });
-    const model = new FoodComplainViewModel();
-    model.setContent('x');
-    expect(await model.onSubmit('0')).toBe(false);
-    expect(platform.toasts).toEqual(['投诉提交失败']);
-  });
-
-  it('an emptied text is empty again', () => {
-    const model = new FoodComplainViewModel();
-    model.setContent('a');
-    model.setContent('');
-    expect(model.isEmpty).toBe(true);
-  });
-});
 
 describe('the complaint records', () => {
   it.each([

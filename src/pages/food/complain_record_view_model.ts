@@ -1,41 +1,10 @@
 import { NO_DATA, answerOf, type NoData } from '@/common/view_model/no_data';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
-import { ViewStateModel } from '@/common/view_model/view_state_model';
 import type {
   ComplainHistoryEntity,
   ComplainHistoryRecordList,
 } from '@/pages/entity/complain_history_entity';
-import { ComplainRecordListApi, ComplainSubmitApi } from './api/food_apis';
-
-export const COMPLAIN_MAX_LENGTH = 500;
-
-/** The complaint form: one text, sent with the complaint kind. */
-export class FoodComplainViewModel extends ViewStateModel {
-  content: string | undefined;
-
-  setContent(text: string): void {
-    this.content = text;
-    this.notifyListeners();
-  }
-
-  /** Nothing typed yet; a text of blanks counts as typed. */
-  get isEmpty(): boolean {
-    return this.content === undefined || this.content === '';
-  }
-
-  async onSubmit(type: string): Promise<boolean> {
-    this.endpoint(ComplainSubmitApi, 'send').cancel();
-    try {
-      const reply = await this.endpoint(ComplainSubmitApi, 'send').start({
-        content: this.content ?? '',
-        type,
-      });
-      return reply.success;
-    } catch {
-      return false;
-    }
-  }
-}
+import { ComplainRecordListApi } from './api/food_apis';
 
 /** The pupil's earlier complaints of one kind. */
 export class ComplainRecordViewModel extends RefreshApiListViewModel<ComplainHistoryRecordList> {
