@@ -69,12 +69,25 @@ test('a quick triple tap on "登录" signs in once and opens only the root page'
   const box = await page.getByRole('button', { name: '登录', exact: true }).boundingBox();
   if (!box) throw new Error('no 登录 button');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The rest of the burst lands on the root page near the end of its slide-in, held there on any machine.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
   await page.touchscreen.tap(x, y);
-  // The rest of the burst lands while the root page slides in.
   await expect(page).toHaveURL(/#\/$/);
+  const slide = page.locator('.kelo-route--entering');
+  await slide.evaluate((layer) =>
+    layer.getAnimations().forEach((a) => {
+      a.pause();
+      a.currentTime = 0.95 * Number(a.effect?.getComputedTiming().duration);
+    }),
+  );
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
+  await slide.evaluate((layer) => layer.getAnimations().forEach((a) => a.play()));
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await expect(rootTabs(page)).toHaveCount(3);
+  await expect(page.locator('.kelo-route--entering')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/$/);
   expect(logins).toHaveLength(1);
 });
