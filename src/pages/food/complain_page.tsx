@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
@@ -23,10 +23,10 @@ const PRIMARY = color(KeloColors.primary);
 
 function ComplainSubmitPage({ type, model }: { type: string; model: FoodComplainViewModel }) {
   const base = useBaseState();
-  const entry = useRouteEntry();
+  const closePage = useClosePage();
   const close = () => {
     base.closeKeyboard();
-    if (entry) Navigator.instance.removeEntry(entry);
+    closePage();
   };
 
   return (

@@ -11,7 +11,7 @@ import { KeloInputRow, type KeloInputRowProps } from '@/common/widgets/kelo_inpu
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
 import { color } from '@/common/utils/color';
 import { h, sp, w } from '@/common/utils/screen_util';
-import { Navigator, useRouteEntry, type RouteEntry } from '@/common/navigator/navigator';
+import { useClosePage } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '@/common/widgets/kelo_widgets.css';
@@ -157,7 +157,7 @@ function RelationRow({ model }: { model: RegisterViewModel }) {
  * After a successful registration: one "完成", which closes the dialog and then this page. It shows
  * also when the parent has left the page meanwhile; "完成" then closes only the dialog.
  */
-async function showRegistered(accepted: boolean, entry: RouteEntry | undefined): Promise<void> {
+async function showRegistered(accepted: boolean, close: () => void): Promise<void> {
   if (!accepted) return;
   const chosen = await KeloAlertDialog.show(
     [new KeloAlertDialogNormalEntity({ title: '完成', color: BLUE })],
@@ -168,7 +168,7 @@ async function showRegistered(accepted: boolean, entry: RouteEntry | undefined):
       ),
     },
   );
-  if (chosen === 0 && entry) Navigator.instance.removeEntry(entry);
+  if (chosen === 0) close();
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
@@ -199,7 +199,7 @@ export function RegisterPage() {
     },
   );
   const base = useBaseState();
-  const entry = useRouteEntry();
+  const close = useClosePage();
   const codeField = useRef<HTMLInputElement>(null);
   const phone = m.form.phoneNumber ?? '';
   const code = m.form.verifyCode ?? '';
@@ -283,7 +283,7 @@ export function RegisterPage() {
           onPressed={
             m.registering
               ? undefined
-              : () => void m.register((accepted) => void showRegistered(accepted, entry))
+              : () => void m.register((accepted) => void showRegistered(accepted, close))
           }
           style={{ width: '100%' }}
         />
