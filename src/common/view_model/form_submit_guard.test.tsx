@@ -133,6 +133,25 @@ it('a failed check stops before the overlay', async () => {
 });
 
 it.each([
+  ['"no"', false, 0],
+  ['"yes"', true, 1],
+])('a question answered %s: busy while it asks, and only a yes sends', async (_case, yes, sends) => {
+  const guard = new FormSubmitGuard();
+  const send = vi.fn(() => Promise.resolve(true));
+  let answer!: (yes: boolean) => void;
+  const confirm = () => new Promise<boolean>((resolve) => (answer = resolve));
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { confirm, send })));
+  await advance(0);
+  expect([guard.busy, overlays()]).toEqual([true, 0]);
+  await expect(guard.submit(new PageLoading(nav), { confirm, send })).resolves.toBe(false);
+  answer(yes);
+  await advance(100);
+  await expect(result).resolves.toBe(yes);
+  expect([send.mock.calls.length, guard.busy, overlays()]).toEqual([sends, false, 0]);
+});
+
+it.each([
   ['the form, then its photos', ['guard', 'photos']],
   ['the photos, then the form', ['photos', 'guard']],
   ['the form alone', ['guard']],

@@ -18,6 +18,11 @@ export interface SubmitOverlay {
 export interface FormSubmitSteps {
   /** Checks made before the overlay shows; false stops (it has said why). */
   check?: () => boolean;
+  /**
+   * Asks the parent after the checks (a confirm dialog), before the overlay; the form is busy while
+   * it asks, and a "no" stops.
+   */
+  confirm?: () => Promise<boolean>;
   /** The form's photos: their uploads are waited for, and a failed one stops the send. */
   photos?: PhotoUploadList;
   /** The request, under the overlay; true when the platform accepted it. */
@@ -37,7 +42,7 @@ export interface FormSubmitSteps {
 
 /**
  * "提交" of a form: one send at a time. `busy` is true from the tap until the send has answered,
- * through the wait for uploads, so the button stays disabled even after the overlay's own
+ * through the question asked and the wait for uploads, so the button stays disabled even after the overlay's own
  * time-out has closed it; a tap while busy does nothing. A failed photo sends nothing and toasts.
  *
  * Disposed with its page: a submission still waiting for uploads is dropped unsent (the parent
@@ -56,7 +61,7 @@ export class FormSubmitGuard extends ChangeNotifier {
   /** True when the form was sent and accepted. */
   async submit(
     overlay: SubmitOverlay,
-    { check, photos, send, afterAccepted, followsLateAnswer = false }: FormSubmitSteps,
+    { check, confirm, photos, send, afterAccepted, followsLateAnswer = false }: FormSubmitSteps,
   ): Promise<boolean> {
     if (this.running) return false;
     if (check && !check()) return false;
@@ -65,6 +70,10 @@ export class FormSubmitGuard extends ChangeNotifier {
       return false;
     }
     this.setRunning(true);
+    if (confirm && !(await confirm().catch(() => false))) {
+      this.setRunning(false);
+      return false;
+    }
     let accepted = false;
     let dismissed = false;
     let timedOut = false;

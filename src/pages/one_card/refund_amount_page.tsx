@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useUnmount } from '@/common/binding/use_owned';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { KeloEvent } from '@/common/kelo_event/kelo_event';
@@ -6,9 +5,8 @@ import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { hintVariables } from '@/common/widgets/hint_style';
 import '@/common/widgets/kelo_widgets.css';
 import { color } from '@/common/utils/color';
-import { shortestAmount, yuan } from '@/common/utils/money';
+import { shortestAmount } from '@/common/utils/money';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
@@ -20,39 +18,16 @@ import type { RefundAmountArguments } from '@/router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
-/**
- * Asks before refunding the whole balance; a balance of 0 or below never reaches the platform.
- * The overlay holds the parent on the page while the money moves.
- */
-export async function confirmRefund(model: RefundAmountViewModel, overlay: SubmitOverlay): Promise<void> {
-  if (!(model.balance > 0)) {
-    ToastUtil.show('退费金额不足');
-    return;
-  }
-  const confirmed = await KeloAlertDialog.confirm(`确定退费${yuan(shortestAmount(model.balance))}吗？`, {
+/** The refund's question, in the dialog's title style over a grey "取消" and a plain "确定". */
+function askRefund(question: string): Promise<boolean> {
+  return KeloAlertDialog.confirm(question, {
     titleStyle: KeloAlertDialog.titleStyle,
     cancel: { color: KeloColors.grey33 },
     confirm: { fontWeight: 400 },
   });
-  if (!confirmed) return;
-  overlay.showLoading();
-  try {
-    ToastUtil.show((await model.refund()) ? '退费成功' : '退费失败');
-  } finally {
-    overlay.hideFastLoading();
-  }
 }
 
 function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay: SubmitOverlay }) {
-  const running = useRef(false);
-  const onRefund = () => {
-    // One refund at a time: a second tap while one is asked or sent does nothing.
-    if (running.current) return;
-    running.current = true;
-    void confirmRefund(model, overlay).finally(() => {
-      running.current = false;
-    });
-  };
   return (
     <div style={{ padding: `${w(20)}px ${w(16)}px` }}>
       <span style={{ fontSize: sp(15), color: color(KeloColors.grey33) }}>退费金额(元)</span>
@@ -88,7 +63,11 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
       >
         *线上退费仅支持180天内存在充值订单进行退费，如出现退费失败请联系班主任进行线下退费。
       </p>
-      <KeloElevatedButton text="退费" onPressed={onRefund} style={{ width: '100%' }} />
+      <KeloElevatedButton
+        text="退费"
+        onPressed={() => void model.refundBalance(overlay, askRefund)}
+        style={{ width: '100%' }}
+      />
     </div>
   );
 }
