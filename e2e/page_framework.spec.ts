@@ -17,6 +17,22 @@ async function touchDrag(page: Page, x: number, y: number, step: number): Promis
   await cdp.detach();
 }
 
+/**
+ * Puts the list at its top and waits until it stays there: a fling from an earlier drag goes on
+ * after a jump, and a touch that starts off the top scrolls before it pulls.
+ */
+async function standAtTop(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      list(page).evaluate((el) => {
+        const at = el.scrollTop;
+        el.scrollTop = 0;
+        return at;
+      }),
+    )
+    .toBe(0);
+}
+
 async function openExample(page: Page): Promise<void> {
   await page.goto('/#/dev_example_list');
 }
@@ -48,7 +64,7 @@ test('the example list pages through the platform by touch and reports the end',
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('没有更多啦~')).toBeVisible();
 
-  await list(page).evaluate((el) => (el.scrollTop = 0));
+  await standAtTop(page);
   await platformControl('dev-example', { delayMs: 800 });
   await touchDrag(page, 180, 200, 12);
   await expect(page.locator('[data-refresh-status="refreshing"]')).toBeAttached();
