@@ -82,6 +82,11 @@ export function ChevronLeftIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M15 5 L8 12 L15 19" strokeWidth={2.2} />;
 }
 
+/** The arrow at the end of a row that opens something. */
+export function ChevronRightIcon({ size, color }: IconProps) {
+  return <StrokeIcon size={size} color={color} d="M9 5 L16 12 L9 19" strokeWidth={2.2} />;
+}
+
 export function KeyboardArrowDownIcon({ size, color }: IconProps) {
   return <StrokeIcon size={size} color={color} d="M6 9 L12 15 L18 9" strokeWidth={2.2} />;
 }

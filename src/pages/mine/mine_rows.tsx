@@ -1,3 +1,4 @@
+import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
 import { type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -46,17 +47,7 @@ function MineItemCard({
 }
 
 function Arrow() {
-  return (
-    <svg width={w(8)} height={w(14)} viewBox="0 0 8 14" aria-hidden>
-      <path
-        d="M1 1l6 6-6 6"
-        fill="none"
-        stroke={color(KeloColors.greyBb)}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+  return <ChevronRightIcon size={w(14)} color={color(KeloColors.greyBb)} />;
 }
 
 function VersionText({ text }: { text: string }) {

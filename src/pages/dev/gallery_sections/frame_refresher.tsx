@@ -6,7 +6,7 @@ import {
 } from '@/common/view_model/refresh_api_list_view_model';
 import { ProviderWidget } from '@/common/binding/provider_widget';
 import { w } from '@/common/utils/screen_util';
-import { SmartRefresher } from '@/common/widgets/smart_refresher/smart_refresher';
+import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 
@@ -38,14 +38,11 @@ export default function RefresherSection() {
         model={model}
         onModelReady={(m) => void m.refresh({ init: true })}
         builder={(m) => (
-          <SmartRefresher
-            controller={m.refreshController}
-            onRefresh={() => m.refresh()}
-            onLoading={() => m.loadMore()}
-          >
-            {m.list.map((row) => (
+          <RefreshListView
+            model={m}
+            rowExtent={w(44)}
+            renderItem={(row) => (
               <div
-                key={row}
                 style={{
                   padding: w(12),
                   borderBottom: `1px solid ${color(KeloColors.greyF0)}`,
@@ -54,8 +51,8 @@ export default function RefresherSection() {
               >
                 {row}
               </div>
-            ))}
-          </SmartRefresher>
+            )}
+          />
         )}
       />
     </div>

@@ -1,3 +1,4 @@
+import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
 import { useEffect, type ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
@@ -16,21 +17,15 @@ const LINK = KeloColors.link;
 
 function Arrow({ down = false }: { down?: boolean }) {
   return (
-    <svg
-      width={w(14)}
-      height={w(14)}
-      viewBox="0 0 14 14"
-      aria-hidden
-      style={{ transform: down ? 'rotate(90deg)' : undefined, transition: 'transform 100ms' }}
+    <span
+      style={{
+        display: 'flex',
+        transform: down ? 'rotate(90deg)' : undefined,
+        transition: 'transform 100ms',
+      }}
     >
-      <path
-        d="M5 2l5 5-5 5"
-        fill="none"
-        stroke={color(KeloColors.greyBb)}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
+      <ChevronRightIcon size={w(14)} color={color(KeloColors.greyBb)} />
+    </span>
   );
 }
 
