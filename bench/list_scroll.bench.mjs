@@ -32,6 +32,10 @@ async function measure(browser, app, platform) {
       await idle();
     }
   })()`);
+  // Playwright installs its page script on a locator's first use (a long task of its own at 4x): done here
+  const box = await page.getByTestId('smart-refresher').last().boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(`(() => {
     const tasks = [];
@@ -40,9 +44,6 @@ async function measure(browser, app, platform) {
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   })()`);
-  const box = await page.getByTestId('smart-refresher').last().boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (;;) {
     await page.mouse.wheel(0, STEP_PX);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');

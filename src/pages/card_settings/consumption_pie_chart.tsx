@@ -18,6 +18,11 @@ const MEASURE: PieMeasure = {
   legend: (text) => format.getTextRect(text, `normal normal ${LEGEND_SIZE}px sans-serif`).width,
 };
 
+// The first measure of a text in a face loads the face (the CJK ones are large): done as this code
+// loads, in idle time, rather than in the frame the slices arrive.
+MEASURE.label('消费');
+MEASURE.legend('消费');
+
 interface Drawn {
   readonly layout: PieLayout;
   readonly width: number;
