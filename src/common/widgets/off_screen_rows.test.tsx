@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { OffScreenRows } from './off_screen_rows';
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-const groupsOf = (container: HTMLElement) =>
-  [...(container.firstElementChild?.children ?? [])].flatMap((block) => [...block.children]) as HTMLElement[];
 
 describe('off-screen rows', () => {
-  it('draws every row, in order, in groups within blocks the browser may skip while off screen', async () => {
+  it('draws every row, in order, in groups within blocks the browser may skip while off screen', () => {
     const { container } = render(
       <OffScreenRows
         items={items(0, 57)}
@@ -21,7 +18,6 @@ describe('off-screen rows', () => {
     expect(screen.getAllByRole('paragraph').map((p) => p.textContent)).toEqual(
       items(0, 57).map((item) => String(item.id)),
     );
-    await nextFrame();
     const blocks = [...(container.firstElementChild?.children ?? [])] as HTMLElement[];
     const groups = (block: HTMLElement) => [...block.children] as HTMLElement[];
     expect(
@@ -59,20 +55,6 @@ describe('off-screen rows', () => {
     expect(renderRow.mock.calls.map(([, index]) => index)).toEqual(
       Array.from({ length: (to ?? 0) - (from ?? 0) + 1 }, (_, i) => (from ?? 0) + i),
     );
-  });
-
-  it('lays a new page out as it arrives and lets the browser skip it only from the next frame on', async () => {
-    const row = (item: { id: number }, index: number) => <p key={index}>{item.id}</p>;
-    const list = items(0, 10);
-    const view = render(<OffScreenRows items={list} renderRow={row} rowExtent={66} version={0} />);
-    await nextFrame();
-    view.rerender(
-      <OffScreenRows items={[...list, ...items(10, 10)]} renderRow={row} rowExtent={66} version={0} />,
-    );
-    const skippable = () => groupsOf(view.container).map((group) => group.style.contentVisibility === 'auto');
-    expect(skippable()).toEqual([true, true, false, false]);
-    await nextFrame();
-    expect(skippable()).toEqual([true, true, true, true]);
   });
 
   it('a row whose item changed in place redraws with the next version of the list', () => {

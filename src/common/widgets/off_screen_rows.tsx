@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows per group: what the browser draws at once as a group scrolls into view. */
 const GROUP_SIZE = 5;
@@ -42,24 +42,10 @@ const offScreen = (extent: number) =>
 const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((item, i) => item === b[i]);
 
-/**
- * False until the frame after mount: rows are laid out once as they arrive (a page comes in while the
- * list's end is near the screen), so scrolling to them later only paints them.
- */
-function useLaidOut() {
-  const [laidOut, setLaidOut] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setLaidOut(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return laidOut;
-}
-
 const Group = memo(
   function Group({ items, start, renderRow, rowExtent }: GroupProps) {
-    const laidOut = useLaidOut();
     return (
-      <div style={laidOut ? offScreen(items.length * rowExtent) : { flexShrink: 0 }}>
+      <div style={offScreen(items.length * rowExtent)}>
         {items.map((item, i) => renderRow(item as never, start + i))}
       </div>
     );
@@ -72,12 +58,12 @@ const Group = memo(
 );
 
 /**
- * A long list's rows in groups that are laid out once as they arrive, then neither laid out nor
- * painted by the browser while off screen (a group stands in with its last drawn size, or its
- * estimate if it was never drawn), and that React redraws only when their own items or the list's
- * version change. The groups sit in blocks that are skipped the same way, so a frame's work follows
- * the rows near the screen, not the length of the list: small groups keep what turns visible at
- * once small, and blocks keep the boxes the browser checks each frame few.
+ * A long list's rows in groups that the browser neither lays out nor paints while off screen (a
+ * group stands in with its estimated height until drawn once, then with its last drawn size) and
+ * that React redraws only when their own items or the list's version change. The groups sit in
+ * blocks that are skipped the same way, so a frame's work follows the rows near the screen, not
+ * the length of the list: small groups keep what turns visible at once small, and blocks keep
+ * the boxes the browser checks each frame few.
  */
 export function OffScreenRows<T>({ items, renderRow, rowExtent, version, padding }: OffScreenRowsProps<T>) {
   const blocks: ReactNode[] = [];
