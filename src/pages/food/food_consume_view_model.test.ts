@@ -1,6 +1,5 @@
 import { resetAppState } from '@/test/app_state';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '@/router/route_arguments';
 import { FoodConsumeViewModel } from './food_consume_view_model';
@@ -31,17 +30,4 @@ it.each([
   await model.isMemberShipFun();
   expect(platform.requests.at(-1)).toEqual({ path: LIST, params: { type, pageSize: 10, pageNum: 1 } });
   expect(model.list).toHaveLength(1);
-});
-
-it('closed mid-load, the list lets its call run to its end', async () => {
-  fakePlatform();
-  const replies = deferredReplies(LIST);
-  const model = new FoodConsumeViewModel();
-  model.consumeType = ConsumeType.milk;
-  const loading = model.refresh();
-  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
-  model.dispose();
-  replies.sent[0]?.answer({ pageNum: 1, pages: 1, lists: [] });
-  await loading;
-  expect(replies.sent[0]?.cancelled).toBe(false);
 });

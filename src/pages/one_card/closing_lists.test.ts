@@ -5,6 +5,7 @@ import { fakePlatform } from '@/test/fake_platform';
 import { ConsumeType } from '@/router/route_arguments';
 import { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
+import { FoodConsumeViewModel } from '@/pages/food/food_consume_view_model';
 import { signIn } from '@/test/session';
 
 beforeEach(async () => {
@@ -23,6 +24,11 @@ const records = (made: RechargeRecordViewModel | RefundRecordViewModel) => {
   made.setData(ConsumeType.fruit);
   return made;
 };
+const milkConsumption = () => {
+  const model = new FoodConsumeViewModel();
+  model.consumeType = ConsumeType.milk;
+  return model;
+};
 
 it.each([
   ['the card consumption', 'ecardmanagement/metroCard/order/list', card],
@@ -32,6 +38,7 @@ it.each([
     () => records(new RechargeRecordViewModel()),
   ],
   ['the refund records', 'base/fruitMilkAccount/record/appList', () => records(new RefundRecordViewModel())],
+  ['the milk consumption', 'base/fruitmilk/account/consumeRecordList', milkConsumption],
 ])('%s list closed mid-load lets its call run to its end', async (_case, path, make) => {
   fakePlatform();
   const replies = deferredReplies(path);
