@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { resetAppState } from '@/test/app_state';
+import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
 import { recordPage, refused } from './record_pages_fixture';
@@ -38,6 +39,39 @@ describe('leave-message records', () => {
       ViewState.idle,
       '上学期',
       2,
+    ]);
+  });
+
+  it("two quick semester picks: the last one's rows stand, whichever answers last", async () => {
+    platform.reply(SEMESTERS, {
+      data: [
+        { semesterId: 's1', gradeName: '上学期' },
+        { semesterId: 's2', gradeName: '下学期' },
+      ],
+    });
+    const replies = deferredReplies(MESSAGES);
+    const rows = (remark: string) => ({
+      pageNum: 1,
+      pages: 1,
+      pageSize: 10,
+      lists: [{ parentMessageId: remark }],
+    });
+    const model = new LeaveMessageRecordViewModel('0');
+    const opening = model.getSemester();
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    replies.sent[0]?.answer(rows('s2 first'));
+    await opening;
+    const first = model.chooseSemester(0);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(2));
+    const second = model.chooseSemester(1);
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(3));
+    replies.sent[2]?.answer(rows('s2 again'));
+    replies.sent[1]?.answer(rows('s1'));
+    await Promise.all([first, second]);
+    expect(replies.sent[1]?.cancelled).toBe(true);
+    expect([model.getCurSemesterName(), model.list.map((r) => r.parentMessageId)]).toEqual([
+      '下学期',
+      ['s2 again'],
     ]);
   });
 
