@@ -127,13 +127,6 @@ describe('shared lookups', () => {
     expect(await GlobeViewModel.instance.updateSchoolInfoApi()).toBe(true);
     expect(SpUtil.getString(SpKeys.schoolDomain)).toBe(kept);
   });
-
-  it('titles leave a missing pupil field out', async () => {
-    expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  2023级  普通班');
-    await signIn({ studentUser: { classesName: '初二（3）班', type: '普通班' } });
-    expect(GlobeViewModel.instance.getUserInfo()).toBe('初二（3）班  普通班');
-    expect(GlobeViewModel.instance.getStuUserInfo()).toBe('初二（3）班');
-  });
 });
 
 describe('account change', () => {

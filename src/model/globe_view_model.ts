@@ -14,7 +14,6 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import type { CheckSchoolInfoEntity } from '@/entity/check_school_info_entity';
 import type { UserInfoEntity } from '@/entity/user_info_entity';
-import { classTitleOf, pupilTitleOf } from './pupil_titles';
 
 /** Between promotion texts in the notice line. */
 export const MARQUEE_SEPARATOR = `。${' '.repeat(6)}`;
@@ -150,16 +149,6 @@ export class GlobeViewModel extends ChangeNotifier {
 
   async loginOut(): Promise<boolean> {
     return (await new LoginOutApi().start()).success;
-  }
-
-  /** Class, series and class type of the stored pupil. */
-  getUserInfo(): string {
-    return classTitleOf(this.account.user?.studentUser);
-  }
-
-  /** Name, class and exam number of the stored pupil. */
-  getStuUserInfo(): string {
-    return pupilTitleOf(this.account.user?.studentUser);
   }
 
   /** The next account must not inherit the last one's subjects or tab. */

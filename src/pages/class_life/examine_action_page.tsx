@@ -9,6 +9,7 @@ import type { ExamineActionList } from '@/pages/entity/examine_action_entity';
 import { ClassPupilHeader } from './class_pupil_header';
 import { CONDUCT_RULE, ExamineActionViewModel } from './examine_action_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { whiteColumn } from '@/common/theme/layout_ext';
 
 const PRIMARY = color(KeloColors.primary);
 const RED = color(KeloColors.red);
@@ -41,16 +42,7 @@ export function ExamineActionPage() {
     <BaseScaffold
       appBar={<KeloNavAppBar titleStr="操行考核" backgroundColor={KeloColors.primary} />}
       body={
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${w(10)}px ${w(18)}px`,
-            background: color(KeloColors.white),
-          }}
-        >
+        <div style={{ ...whiteColumn, padding: `${w(10)}px ${w(18)}px` }}>
           <ClassPupilHeader />
           <p style={{ margin: `${w(10)}px 0 ${w(12)}px`, fontSize: sp(13), color: PRIMARY }}>
             {CONDUCT_RULE}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -117,8 +116,6 @@ function ComplainRecordItem({ record }: { record: ComplainHistoryRecordList }) {
   );
 }
 
-const statusFactory = new DefaultPageStatusFactory();
-
 function ComplainRecordPage({ model }: { model: ComplainRecordViewModel }) {
   return (
     <div
@@ -129,11 +126,7 @@ function ComplainRecordPage({ model }: { model: ComplainRecordViewModel }) {
         background: color(KeloColors.white),
       }}
     >
-      <RefreshListView
-        model={model}
-        statusPages={statusFactory}
-        renderItem={(record) => <ComplainRecordItem record={record} />}
-      />
+      <RefreshListView model={model} renderItem={(record) => <ComplainRecordItem record={record} />} />
     </div>
   );
 }

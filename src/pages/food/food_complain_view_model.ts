@@ -38,15 +38,7 @@ export class FoodComplainViewModel extends ViewStateModel {
   }
 
   async onSubmit(type: string): Promise<boolean> {
-    this.endpoint(ComplainSubmitApi, 'send').cancel();
-    try {
-      const reply = await this.endpoint(ComplainSubmitApi, 'send').start({
-        content: this.content ?? '',
-        type,
-      });
-      return reply.success;
-    } catch {
-      return false;
-    }
+    const reply = await this.endpoint(ComplainSubmitApi, 'send').start({ content: this.content ?? '', type });
+    return reply.success;
   }
 }

@@ -6,6 +6,7 @@ import { ConsumeType } from '@/router/route_arguments';
 import { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import { FoodConsumeViewModel } from '@/pages/food/food_consume_view_model';
+import { PrincipalMailboxHistoryListViewModel } from '@/pages/student_affairs/principal_mailbox_history_list_view_model';
 import { signIn } from '@/test/session';
 
 beforeEach(async () => {
@@ -39,6 +40,7 @@ it.each([
   ],
   ['the refund records', 'base/fruitMilkAccount/record/appList', () => records(new RefundRecordViewModel())],
   ['the milk consumption', 'base/fruitmilk/account/consumeRecordList', milkConsumption],
+  ['the letter list', 'base/headmasterBox/getAppList', () => new PrincipalMailboxHistoryListViewModel()],
 ])('%s list closed mid-load lets its call run to its end', async (_case, path, make) => {
   fakePlatform();
   const replies = deferredReplies(path);

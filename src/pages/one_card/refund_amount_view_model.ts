@@ -18,8 +18,6 @@ const KINDS: Record<ConsumeType, { title: string; refundType: string }> = {
  * leaving the page never cancels the call.
  */
 export class RefundAmountViewModel extends ViewStateModel {
-  /** A refund moves money: leaving never cancels it. */
-  protected override readonly cancelsOnDispose = false;
   readonly submitGuard = this.own(new FormSubmitGuard());
   title = '';
   balance = 0;

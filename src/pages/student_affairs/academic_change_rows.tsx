@@ -7,6 +7,7 @@ import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_ro
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { PhotoUploadGrid, type PhotoPickOverlay } from '@/common/widgets/photo_upload_grid';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
 
 /** The most characters of a reason or remark box. */
 export const BOX_MAX_LENGTH = 200;
@@ -59,20 +60,6 @@ export interface SingleEditRowProps {
   onTap?: () => void;
   readOnly?: boolean;
   showDownIcon?: boolean;
-}
-
-function ForwardArrow() {
-  return (
-    <svg width={w(14)} height={w(14)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path
-        d="M9 5 L16 12 L9 19"
-        fill="none"
-        stroke={color(KeloColors.greyBb)}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 /** A one-line row: editable, or read-only showing its value (a tap then calls `onTap`). */
@@ -134,7 +121,7 @@ export function SingleEditRow({
           }}
         >
           {shown}
-          {showDownIcon && <ForwardArrow />}
+          {showDownIcon && <ChevronRightIcon size={w(14)} color={color(KeloColors.greyBb)} />}
         </button>
       ) : (
         <span role="textbox" aria-readonly="true" aria-label={label} style={{ flex: 1, display: 'flex' }}>

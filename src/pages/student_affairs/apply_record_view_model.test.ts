@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { resetAppState } from '@/test/app_state';
-import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { fakePlatform, type FakePlatform, refused } from '@/test/fake_platform';
 import { ApplyRecordViewModel } from './apply_record_view_model';
-import { recordPage, refused } from './record_pages_fixture';
+import { recordPage } from '@/test/paged_replies';
 
 const RECORDS = 'base/studentLeave/getAppRecordList';
 let platform: FakePlatform;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
@@ -33,9 +33,10 @@ const PENDING = { text: '发送中', color: KeloColors.approvedGreen };
 
 function MessageSubmitPage({ type, model }: { type: string; model: LeaveMessageViewModel }) {
   const base = useBaseState();
+  const closePage = useClosePage();
   const close = () => {
     base.closeKeyboard();
-    Navigator.instance.pop();
+    closePage();
   };
   return (
     <div style={{ padding: w(15) }}>

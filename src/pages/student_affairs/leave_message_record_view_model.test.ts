@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { resetAppState } from '@/test/app_state';
 import { deferredReplies } from '@/test/deferred_replies';
-import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
+import { fakePlatform, type FakePlatform, refused } from '@/test/fake_platform';
 import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
-import { recordPage, refused } from './record_pages_fixture';
+import { recordPage } from '@/test/paged_replies';
 
 const SEMESTERS = 'base/grade/appStudentPersonAllGrade';
 const MESSAGES = 'base/parentMessage/listParentMessage';

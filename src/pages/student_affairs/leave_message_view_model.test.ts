@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '@/test/app_state';
 import { fakeOverlay } from '@/test/fake_overlay';
-import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
+import { fakePlatform, type FakePlatform, type FakeReply, refused } from '@/test/fake_platform';
 import { MENU, USER } from '@/test/membership';
 import { signIn } from '@/test/session';
 import { LeaveMessageGate, LeaveMessageViewModel } from './leave_message_view_model';
-import { refused } from './record_pages_fixture';
 
 const SEND = 'base/parentMessage/addParentMessage';
 

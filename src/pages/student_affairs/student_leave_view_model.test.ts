@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '@/test/app_state';
-import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { refused } from './record_pages_fixture';
+import { fakePlatform, type FakePlatform, refused } from '@/test/fake_platform';
 import { StudentLeaveViewModel } from './student_leave_view_model';
 
 let platform: FakePlatform;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
 import { LoadStatus } from '@/common/widgets/smart_refresher/refresh_controller';
 import { resetAppState } from '@/test/app_state';
-import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
-import { recordPage, refused } from './record_pages_fixture';
+import { fakePlatform, type FakePlatform, refused } from '@/test/fake_platform';
+import { recordPage } from '@/test/paged_replies';
 import { ViolationInquiryViewModel } from './violation_inquiry_view_model';
 
 const VIOLATIONS = 'assessment/discipline/general/student/person';

@@ -7,22 +7,16 @@ import { getClassTopTitle } from './common_widgets';
 export interface PupilHeaderProps {
   /** The text of the head line; the pupil's class, series and type unless given. */
   line?: (pupil: UserInfoStudentUser | undefined) => string;
-  /** How the head line is drawn; the class title line under its light-blue rule unless given. */
-  drawLine?: (text: string) => ReactNode;
   /** What the page shows of the pupil beneath the head line. */
   children?: (pupil: UserInfoStudentUser | undefined) => ReactNode;
 }
 
 /** The head of a page about the signed-in pupil; it follows a change of that pupil. */
-export function PupilHeader({
-  line = classTitleOf,
-  drawLine = getClassTopTitle,
-  children,
-}: PupilHeaderProps) {
+export function PupilHeader({ line = classTitleOf, children }: PupilHeaderProps) {
   const pupil = useSignedInPupil();
   return (
     <>
-      {drawLine(line(pupil))}
+      {getClassTopTitle(line(pupil))}
       {children?.(pupil)}
     </>
   );

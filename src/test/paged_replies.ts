@@ -1,7 +1,4 @@
-import type { FakeReply } from '@/test/fake_platform';
-
-/** A refusal with the platform's message. */
-export const refused: FakeReply = { envelope: { code: 500, msg: '服务异常', data: null } };
+import type { FakeReply } from './fake_platform';
 
 /** One page of a paged list: `count` rows told apart by their remark. */
 export const recordPage = (
