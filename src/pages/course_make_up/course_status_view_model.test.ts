@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
+import { deferredReplies } from '@/test/deferred_replies';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseStatusViewModel, makeUpStatusLook } from './course_status_view_model';
 import { STATES, signedInWithSubjects } from './course_make_up_fixture';
@@ -33,6 +34,22 @@ describe('states', () => {
     await model.setSubjectName('数学');
     expect(subjectsAsked()).toEqual(['语文', '数学']);
     expect(model.data).toHaveLength(1);
+  });
+
+  it("two quick subject taps answered out of order: the last subject's rows stand under its name", async () => {
+    const model = new CourseStatusViewModel();
+    await model.refreshTabData();
+    const replies = deferredReplies(STATES);
+    const maths = model.setSubjectName('数学');
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    const english = model.setSubjectName('英语');
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(2));
+    const englishRow = { ...ROW, chapterName: 'Unit 3' };
+    replies.sent[1]?.answer([englishRow]);
+    replies.sent[0]?.answer([{ ...ROW, chapterName: '函数' }]);
+    await Promise.all([maths, english]);
+    expect(replies.sent[0]?.cancelled).toBe(true);
+    expect([model.subjectName, model.shownSubject, model.data]).toEqual(['英语', '英语', [englishRow]]);
   });
 
   it.each([
