@@ -140,11 +140,7 @@ const complainTabs = (type: string) => [
   }),
   tabPage({
     lifetime: TabLifetime.builtAnew,
-    model: () => {
-      const m = new ComplainRecordViewModel();
-      m.type = type;
-      return m;
-    },
+    model: () => new ComplainRecordViewModel(type),
     start: (m) => m.initData(),
     page: (m) => <ComplainRecordPage model={m} />,
   }),

@@ -26,8 +26,7 @@ describe('the complaint records', () => {
 
   it('sends only the kind; a repeated first page on load-more appends nothing and ends the list', async () => {
     const platform = fakePlatform({ [LIST]: page(1, 3, [1, 2]) });
-    const model = new ComplainRecordViewModel();
-    model.type = '1';
+    const model = new ComplainRecordViewModel('1');
     await model.initData();
     expect(model.list.map((r) => r.content)).toEqual(['投诉1', '投诉2']);
     await model.loadMore();

@@ -8,7 +8,9 @@ import { ComplainRecordListApi } from './api/food_apis';
 
 /** The pupil's earlier complaints of one kind. */
 export class ComplainRecordViewModel extends RefreshApiListViewModel<ComplainHistoryRecordList> {
-  type = '0';
+  constructor(readonly type = '0') {
+    super();
+  }
 
   async loadData(page: number): Promise<ComplainHistoryEntity | NoData | undefined> {
     this.endpoint(ComplainRecordListApi).cancel();
