@@ -29,10 +29,19 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
   private refreshesRunning = 0;
   /** The generation a load-more is running in, if any. */
   private loadMoreGeneration: number | undefined;
+  private pageArrivals = 0;
 
   /** The list's controller; a subclass may answer one its page made. */
   get refreshController(): RefreshController {
     return this.ownRefreshController;
+  }
+
+  /**
+   * Moves with every notification but a next page's arrival, which adds rows and leaves those
+   * already shown as they were: what a view redraws its drawn rows on (items may change in place).
+   */
+  get rowsVersion(): number {
+    return this.notifyCount - this.pageArrivals;
   }
 
   /** Requests one page ("pageNum", "pageSize"): the entity, `NO_DATA`, or absent on failure. */
@@ -127,6 +136,7 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       this.list = [...this.list, ...items];
       this.onPageLoaded(entity);
       this.reportMore(entity);
+      if (!this.isDisposed) this.pageArrivals++;
       this.notifyListeners();
       return items;
     } catch (error) {

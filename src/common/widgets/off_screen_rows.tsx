@@ -15,7 +15,7 @@ export interface OffScreenRowsProps<T> {
   /** About one row's height in pixels, what a group not yet drawn stands in for. */
   rowExtent: number;
   /**
-   * Changes whenever an item may have changed in place (the list model's notify count): every row
+   * Changes whenever an item may have changed in place (the list model's rows version): every row
    * then redraws, since models change their entities' fields without making new ones.
    */
   version: number;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewState } from '@/common/view_model/view_state';
+import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { StickyHeader } from '@/common/widgets/sticky_header';
 import { RefreshStatus } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';
@@ -101,4 +102,44 @@ describe('the paged list view', () => {
       expect(model.refreshController.headerStatus).toBe(end);
     },
   );
+
+  it('a next page draws its own rows alone; a notification after an in-place change redraws them all', async () => {
+    type Row = { text: string };
+    const pages: Row[][] = [['a', 'b', 'c', 'd', 'e'].map((text) => ({ text })), [{ text: 'f' }]];
+    class Paged extends RefreshApiListViewModel<Row> {
+      loadData(page: number) {
+        const list = pages[page - 1] ?? [];
+        return Promise.resolve({ getList: () => list, isEmpty: list.length === 0, noMoreData: false });
+      }
+    }
+    const model = new Paged();
+    const drawn: string[] = [];
+    function Bound() {
+      useChangeNotifier(model);
+      return (
+        <RefreshListView
+          model={model}
+          renderItem={(row) => {
+            drawn.push(row.text);
+            return <p>{row.text}</p>;
+          }}
+        />
+      );
+    }
+    render(<Bound />);
+    await act(() => model.initData());
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'e']);
+
+    drawn.length = 0;
+    await act(() => model.loadMore());
+    expect(screen.getByText('f')).toBeTruthy();
+    expect(drawn).toEqual(['f']);
+
+    drawn.length = 0;
+    const first = pages[0]?.[0];
+    if (first) first.text = 'a, changed';
+    act(() => model.notifyListeners());
+    expect(drawn).toEqual(['a, changed', 'b', 'c', 'd', 'e', 'f']);
+    expect(screen.getByText('a, changed')).toBeTruthy();
+  });
 });

@@ -76,7 +76,7 @@ export function RefreshListView<T>({
           items={model.list}
           renderRow={(item, index) => <Fragment key={index}>{renderItem(item, index)}</Fragment>}
           rowExtent={rowExtent}
-          version={model.notifyCount}
+          version={model.rowsVersion}
           padding={rowPadding}
         />
       )}
