@@ -92,6 +92,20 @@ describe('load more', () => {
     expect(model.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 
+  it('asked again while one is under way asks nothing more: its page is added once, its rows drawn once', async () => {
+    const model = await loaded(['a']);
+    const slow = deferred();
+    model.answers.push(slow.promise);
+    const first = model.loadMore();
+    await expect(model.loadMore()).resolves.toBeUndefined();
+    const rowsVersion = model.rowsVersion;
+    slow.resolve(page(['b']));
+    await first;
+    expect(model.asked).toEqual([1, 2]);
+    expect(model.list).toEqual(['a', 'b']);
+    expect(model.rowsVersion).toBe(rowsVersion);
+  });
+
   it.each<[string, Answer, LoadStatus]>([
     ['an empty page', page([]), LoadStatus.noMore],
     ['a failed request', undefined, LoadStatus.failed],

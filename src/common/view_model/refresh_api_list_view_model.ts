@@ -136,7 +136,7 @@ export abstract class RefreshApiListViewModel<T> extends NetStatusCheckBinding(V
       this.list = [...this.list, ...items];
       this.onPageLoaded(entity);
       this.reportMore(entity);
-      if (!this.isDisposed) this.pageArrivals++;
+      this.pageArrivals++;
       this.notifyListeners();
       return items;
     } catch (error) {
