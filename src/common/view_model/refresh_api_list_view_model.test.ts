@@ -4,12 +4,11 @@ import { LoadStatus, RefreshStatus } from '@/common/widgets/smart_refresher/refr
 import { NO_DATA } from './no_data';
 import { RefreshApiListViewModel, type PagedListEntity } from './refresh_api_list_view_model';
 import { ViewState } from './view_state';
+import { pagedEntity } from '@/test/paged_replies';
 
 type Answer = PagedListEntity<string> | typeof NO_DATA | null | undefined | Error;
 
-function page(items: string[], noMoreData = false): PagedListEntity<string> {
-  return { getList: () => items, isEmpty: items.length === 0, noMoreData };
-}
+const page = (items: string[], noMoreData = false) => pagedEntity(items, noMoreData);
 
 function deferred() {
   let resolve!: (answer: Answer) => void;

@@ -6,6 +6,7 @@ import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_vi
 import { ViewState } from '@/common/view_model/view_state';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { StickyHeader } from '@/common/widgets/sticky_header';
+import { pagedEntity } from '@/test/paged_replies';
 import { RefreshStatus } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';
 
@@ -108,8 +109,7 @@ describe('the paged list view', () => {
     const pages: Row[][] = [['a', 'b', 'c', 'd', 'e'].map((text) => ({ text })), [{ text: 'f' }]];
     class Paged extends RefreshApiListViewModel<Row> {
       loadData(page: number) {
-        const list = pages[page - 1] ?? [];
-        return Promise.resolve({ getList: () => list, isEmpty: list.length === 0, noMoreData: false });
+        return Promise.resolve(pagedEntity(pages[page - 1] ?? []));
       }
     }
     const model = new Paged();
