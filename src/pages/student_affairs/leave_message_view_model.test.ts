@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '@/test/app_state';
+import { deferredReplies } from '@/test/deferred_replies';
 import { fakeOverlay } from '@/test/fake_overlay';
 import { fakePlatform, type FakePlatform, type FakeReply, refused } from '@/test/fake_platform';
 import { MENU, USER } from '@/test/membership';
@@ -31,6 +32,26 @@ it.each([
   expect(platform.requests.map((r) => r.params)).toEqual(
     text === '' ? [] : [{ submitContent: text, messageType: '1' }],
   );
+});
+
+it('a second tap while it is sent sends nothing more; leaving then cancels nothing, and its answer is told', async () => {
+  const platform = fakePlatform();
+  const replies = deferredReplies(SEND);
+  const model = new LeaveMessageViewModel();
+  model.setContent('明天请假');
+  const close = vi.fn();
+  const overlay = fakeOverlay();
+  const first = model.submit(overlay, '1', close);
+  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+  await expect(model.submit(overlay, '1', close)).resolves.toBe(false);
+  model.dispose();
+  replies.sent[0]?.answer(null);
+  await expect(first).resolves.toBe(true);
+  expect([replies.sent.length, replies.sent[0]?.cancelled, platform.toasts]).toEqual([
+    1,
+    false,
+    ['提交成功'],
+  ]);
 });
 
 describe('the leave-message gate', () => {
