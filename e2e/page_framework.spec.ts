@@ -85,7 +85,10 @@ test('a failed pull-to-refresh keeps the items and says so; a failed load-more k
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('加载失败')).toBeVisible();
   await platformControl('dev-example', { mode: 'normal' });
-  await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 60));
+  // The next page loads when the footer comes into view again: it must have left the view first, in a
+  // frame of its own, or the two jumps land in one frame and nothing came into view.
+  await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 300));
+  await expect(page.getByText('加载失败')).not.toBeInViewport();
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(items(page)).toHaveCount(20);
   await expect(page.getByText('示例条目 11', { exact: true })).toBeVisible();

@@ -41,12 +41,4 @@ stage build env NODE_ENV=development VITE_DEV_GALLERY=1 npm run -s build
 stage capacitor node scripts/check_capacitor.mjs
 stage e2e env PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" npx playwright test --reporter=line,json
 printf '%s\n' "--- stage times" "${TIMES[@]}"
-node -e '
-  const fs = require("fs");
-  const v = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
-  const p = JSON.parse(fs.readFileSync(process.argv[2], "utf8")).stats;
-  const passed = v.numPassedTests + p.expected + p.flaky, failed = v.numFailedTests + p.unexpected;
-  const skipped = v.numPendingTests + v.numTodoTests + p.skipped;
-  console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ""));
-  if (passed === 0 || failed > 0) process.exit(1);
-' "$OUT/vitest.json" "$OUT/e2e.json"
+node scripts/ci_summary.mjs "$OUT/vitest.json" "$OUT/e2e.json"
