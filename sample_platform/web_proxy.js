@@ -1,10 +1,12 @@
 // The web proxy: serves the platform's web app on a sibling origin so the app can frame it and talk to it.
 // It forwards only to the one configured web origin, lets only the app frame it, keeps cookies on its own
-// host and puts the bridge script first in the web app's own pages; every other document of the origin that
-// could run script goes out sandboxed.
+// host and puts the bridge script first in the web app's own pages; every other answer of the origin goes out
+// sandboxed unless its type is inert. Its own rules hold whatever the upstream serves.
 import { request as httpRequest, createServer } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { isHtmlType, isInertType } from './media_type.js';
 import { state } from './state.js';
+import { isWebAppPath } from './web_app_path.js';
 import { bridgeShim } from './web_bridge_shim.js';
 
 export const SHIM_PATH = '/__bridge/shim.js';
@@ -66,35 +68,47 @@ export function withShim(html) {
 }
 
 /**
- * Whether a request path is one of the web app's own documents: under the app's path, with no dot segments
- * (plain or percent-encoded) and no encoded or backslash separators that the upstream might read otherwise.
- * @param {string} requestPath  path and query as the request names them
- * @param {string} appPath      e.g. "/ver-adav-ezizer"
- */
-export function isWebAppPath(requestPath, appPath) {
-  const path = requestPath.split(/[?#]/, 1)[0] ?? '';
-  if (/\\|%2f|%5c/i.test(path)) return false;
-  const segments = path.split('/').map((segment) => segment.replace(/%2e/gi, '.'));
-  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
-  return path === appPath || path.startsWith(`${appPath}/`);
-}
-
-/** Media types a browser runs script in when it opens them as a document. */
-const SCRIPTABLE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)$/;
-
-/**
- * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type sniffing, and a sandbox
- * (no script, an opaque origin) for every document that may script but is not one of the web app's pages.
- * @param {string} contentType
+ * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type
+ * sniffing, and a sandbox (no script, an opaque origin) for every answer that is neither one of the web app's
+ * pages nor of an inert type.
+ * @param {string | string[] | undefined} contentType
  * @param {boolean} bridged  the answer carries the bridge script
  * @param {string[]} appOrigins
  */
 export function policyHeaders(contentType, bridged, appOrigins) {
-  const type = contentType.split(';', 1)[0]?.trim().toLowerCase() ?? '';
-  const sandboxed = !bridged && (type === '' || SCRIPTABLE.test(type));
+  const sandboxed = !bridged && !isInertType(contentType);
   // 'self': the web app's pages may frame one another.
   const policy = `frame-ancestors 'self' ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
   return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
+}
+
+/**
+ * Whether a path reaches one of the sample platform's own test routes (control, request log and the other
+ * read-outs, all named "__..."), which answer only on the platform's own port.
+ * @param {string} path
+ */
+export function isSampleOnlyRoute(path) {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A path that does not decode is checked as it is.
+  }
+  return /(?:^|\/)__/.test(decoded.split(/[?#]/, 1)[0] ?? '');
+}
+
+/**
+ * Why the proxy answers a request itself, without the upstream: a status, or undefined to forward it.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function refusal(req) {
+  const path = req.url ?? '/';
+  // Only a path of the one origin: an absolute or "//host" address names another server.
+  if (!path.startsWith('/') || path.startsWith('//')) return 400;
+  // A worker registered from any script of the origin would answer documents in its scope unsandboxed.
+  if (req.headers['service-worker'] !== undefined) return 403;
+  if (isSampleOnlyRoute(path)) return 404;
+  return undefined;
 }
 
 /**
@@ -136,7 +150,7 @@ export function proxiedHeaders(headers) {
  */
 function answerHeaders(headers, bridged, appOrigins) {
   const out = proxiedHeaders(headers);
-  const policy = policyHeaders(String(headers['content-type'] ?? ''), bridged, appOrigins);
+  const policy = policyHeaders(headers['content-type'], bridged, appOrigins);
   const upstream = out['content-security-policy'];
   out['content-security-policy'] =
     upstream === undefined
@@ -171,9 +185,9 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
       res.end(shim);
       return;
     }
-    // Only a path of the one origin: an absolute or "//host" address names another server.
-    if (!path.startsWith('/') || path.startsWith('//')) {
-      res.writeHead(400).end();
+    const refused = refusal(req);
+    if (refused !== undefined) {
+      res.writeHead(refused).end();
       return;
     }
     const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
@@ -191,8 +205,7 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
         headers,
       },
       (answer) => {
-        const type = String(answer.headers['content-type'] ?? '');
-        const bridged = webAppPage && type.includes('text/html');
+        const bridged = webAppPage && isHtmlType(answer.headers['content-type']);
         const out = answerHeaders(answer.headers, bridged, appOrigins);
         if (!bridged) {
           res.writeHead(answer.statusCode ?? 502, out);
