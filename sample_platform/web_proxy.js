@@ -68,15 +68,23 @@ export function withShim(html) {
 }
 
 /**
- * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type
- * sniffing, and a sandbox (no script, an opaque origin) for every answer that is neither one of the web app's
- * pages nor of an inert type.
+ * Whether an answer goes out sandboxed (no script, an opaque origin): all but the web app's pages and answers
+ * of an inert type. A 304 always is: the browser takes its headers over for the answer it stored.
+ * @param {number} status
  * @param {string | string[] | undefined} contentType
  * @param {boolean} bridged  the answer carries the bridge script
+ */
+function isSandboxed(status, contentType, bridged) {
+  return !bridged && (status === 304 || !isInertType(contentType));
+}
+
+/**
+ * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type
+ * sniffing, and the sandbox where it applies.
+ * @param {boolean} sandboxed
  * @param {string[]} appOrigins
  */
-export function policyHeaders(contentType, bridged, appOrigins) {
-  const sandboxed = !bridged && !isInertType(contentType);
+function policyHeaders(sandboxed, appOrigins) {
   // 'self': the web app's pages may frame one another.
   const policy = `frame-ancestors 'self' ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
   return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
@@ -87,7 +95,7 @@ export function policyHeaders(contentType, bridged, appOrigins) {
  * read-outs, all named "__..."), which answer only on the platform's own port.
  * @param {string} path
  */
-export function isSampleOnlyRoute(path) {
+function isSampleOnlyRoute(path) {
   let decoded = path;
   try {
     decoded = decodeURIComponent(path);
@@ -144,13 +152,20 @@ export function proxiedHeaders(headers) {
 
 /**
  * The upstream answer's headers with the proxy's policy added beside the upstream's own.
- * @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {import('node:http').IncomingMessage} answer
  * @param {boolean} bridged
  * @param {string[]} appOrigins
  */
-function answerHeaders(headers, bridged, appOrigins) {
+function answerHeaders(answer, bridged, appOrigins) {
+  const { headers } = answer;
   const out = proxiedHeaders(headers);
-  const policy = policyHeaders(headers['content-type'], bridged, appOrigins);
+  const sandboxed = isSandboxed(answer.statusCode ?? 502, headers['content-type'], bridged);
+  const policy = policyHeaders(sandboxed, appOrigins);
+  if (bridged) {
+    // Never revalidated: a 304 would bring the sandbox to the stored page.
+    delete out.etag;
+    delete out['last-modified'];
+  }
   const upstream = out['content-security-policy'];
   out['content-security-policy'] =
     upstream === undefined
@@ -205,8 +220,8 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
         headers,
       },
       (answer) => {
-        const bridged = webAppPage && isHtmlType(answer.headers['content-type']);
-        const out = answerHeaders(answer.headers, bridged, appOrigins);
+        const bridged = webAppPage && answer.statusCode !== 304 && isHtmlType(answer.headers['content-type']);
+        const out = answerHeaders(answer, bridged, appOrigins);
         if (!bridged) {
           res.writeHead(answer.statusCode ?? 502, out);
           answer.pipe(res);

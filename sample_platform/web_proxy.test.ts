@@ -67,15 +67,17 @@ describe('what the web proxy forwards and how it serves it', () => {
     upstream = createServer((req, res) => {
       seen.push({ path: req.url ?? '', host: req.headers.host });
       const path = req.url ?? '';
-      const asked = new URL(path, 'http://x').searchParams.get('type');
+      const query = new URL(path, 'http://x').searchParams;
       const type =
-        asked ??
+        query.get('type') ??
         (path.includes('.png') ? 'image/png' : path.includes('.svg') ? 'image/svg+xml' : 'text/html');
-      res.writeHead(200, {
+      res.writeHead(Number(query.get('status') ?? 200), {
         ...(type === 'none' ? {} : { 'Content-Type': type }),
         'Content-Security-Policy': "frame-ancestors 'none'; img-src *",
+        ETag: '"v1"',
+        'Last-Modified': 'Sun, 27 Dec 2026 08:00:00 GMT',
       });
-      res.end('<html><head><title>t</title></head></html>');
+      res.end(query.has('status') ? undefined : '<html><head><title>t</title></head></html>');
     });
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
     const webUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/web`;
@@ -181,6 +183,16 @@ describe('what the web proxy forwards and how it serves it', () => {
     expect(outside.body.includes(SHIM)).toBe(false);
     expect(sandboxed(inside.headers)).toBe(kind === 'sandboxed');
     expect(sandboxed(outside.headers)).toBe(kind !== 'inert');
+  });
+
+  it('keeps a page of the web app out of revalidation, and sandboxes what a revalidation answers', async () => {
+    // The browser keeps a 304's headers for what it has stored: a page stored bridged must never come back
+    // sandboxed, and a stored document never loses its sandbox.
+    const page = await get('/web/index.html');
+    expect([page.headers.etag, page.headers['last-modified']]).toEqual([undefined, undefined]);
+    expect((await get('/web/a.png')).headers.etag).toBe('"v1"');
+    const revalidated = await get('/web/a.png?status=304&type=image/png');
+    expect([revalidated.status, sandboxed(revalidated.headers)]).toEqual([304, true]);
   });
 
   it('refuses a service worker script, wherever it lies', async () => {
