@@ -76,7 +76,9 @@ export function paged(items, req, listKey = 'list', extra = {}) {
   return ok({ ...extra, pageNum, pageSize, pages, total: items.length, [listKey]: slice });
 }
 
-const ENV_PREFIX = /^(.*?)\/?(?:dev-api|lhy\/lhy-api|lhy-api)\/(.*)$/;
+// The interface answers at the start of the path or after a school's own "school/<code>/", never under the web
+// app's path.
+const ENV_PREFIX = /^(?:(school\/[\w-]+)\/)?(?:dev-api|lhy\/lhy-api|lhy-api)\/(.*)$/;
 const STATIC_ROOT = fileURLToPath(new URL('./static/', import.meta.url));
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -42,3 +42,18 @@ it.each(paths)('serves a page of the web app at %s', async (path) => {
   expect(response.headers.get('content-type')).toContain('text/html');
   expect(await response.text()).toMatch(/<title>[^<]+<\/title>/);
 });
+
+it.each([
+  ['the platform server', 'dev-api/__requests', 200],
+  ["the common server's own path", 'lhy/lhy-api/__requests', 200],
+  ['another environment', 'lhy-api/__requests', 200],
+  ["a school's own path", 'school/lhsyzx/dev-api/__requests', 200],
+  ['under the web app', 'ver-adav-ezizer/dev-api/__requests', 404],
+  ['deeper under the web app', 'ver-adav-ezizer/a/lhy-api/__requests', 404],
+  ['after other leading text', 'static/dev-api/__requests', 404],
+  ["after a school's path and more", 'school/lhsyzx/x/dev-api/__requests', 404],
+])('answers the interface only at its own prefix: %s', async (_case, path, status) => {
+  const response = await fetch(`${platform.root}${path}`);
+  expect(response.status).toBe(status);
+  if (status === 200) expect(response.headers.get('content-type')).toContain('application/json');
+});

@@ -1,10 +1,12 @@
 // The web proxy: serves the platform's web app on a sibling origin so the app can frame it and talk to it.
 // It forwards only to the one configured web origin, lets only the app frame it, keeps cookies on its own
-// host and puts the bridge script first in the web app's own pages; every other document of the origin that
-// could run script goes out sandboxed.
+// host and puts the bridge script first in the web app's own pages; every other answer of the origin goes out
+// sandboxed unless its type is inert. Its own rules hold whatever the upstream serves.
 import { request as httpRequest, createServer } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { isHtmlType, isInertType } from './media_type.js';
 import { state } from './state.js';
+import { isWebAppPath } from './web_app_path.js';
 import { bridgeShim } from './web_bridge_shim.js';
 
 export const SHIM_PATH = '/__bridge/shim.js';
@@ -66,35 +68,55 @@ export function withShim(html) {
 }
 
 /**
- * Whether a request path is one of the web app's own documents: under the app's path, with no dot segments
- * (plain or percent-encoded) and no encoded or backslash separators that the upstream might read otherwise.
- * @param {string} requestPath  path and query as the request names them
- * @param {string} appPath      e.g. "/ver-adav-ezizer"
+ * Whether an answer goes out sandboxed (no script, an opaque origin): all but the web app's pages and answers
+ * of an inert type. A 304 always is: the browser takes its headers over for the answer it stored.
+ * @param {number} status
+ * @param {string | string[] | undefined} contentType
+ * @param {boolean} bridged  the answer carries the bridge script
  */
-export function isWebAppPath(requestPath, appPath) {
-  const path = requestPath.split(/[?#]/, 1)[0] ?? '';
-  if (/\\|%2f|%5c/i.test(path)) return false;
-  const segments = path.split('/').map((segment) => segment.replace(/%2e/gi, '.'));
-  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
-  return path === appPath || path.startsWith(`${appPath}/`);
+function isSandboxed(status, contentType, bridged) {
+  return !bridged && (status === 304 || !isInertType(contentType));
 }
 
-/** Media types a browser runs script in when it opens them as a document. */
-const SCRIPTABLE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml)$/;
-
 /**
- * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type sniffing, and a sandbox
- * (no script, an opaque origin) for every document that may script but is not one of the web app's pages.
- * @param {string} contentType
- * @param {boolean} bridged  the answer carries the bridge script
+ * The policy headers the proxy adds to an answer: framing only by the app (and the proxy's own pages), no type
+ * sniffing, and the sandbox where it applies.
+ * @param {boolean} sandboxed
  * @param {string[]} appOrigins
  */
-export function policyHeaders(contentType, bridged, appOrigins) {
-  const type = contentType.split(';', 1)[0]?.trim().toLowerCase() ?? '';
-  const sandboxed = !bridged && (type === '' || SCRIPTABLE.test(type));
+function policyHeaders(sandboxed, appOrigins) {
   // 'self': the web app's pages may frame one another.
   const policy = `frame-ancestors 'self' ${appOrigins.join(' ')}${sandboxed ? '; sandbox' : ''}`;
   return { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' };
+}
+
+/**
+ * Whether a path reaches one of the sample platform's own test routes (control, request log and the other
+ * read-outs, all named "__..."), which answer only on the platform's own port.
+ * @param {string} path
+ */
+function isSampleOnlyRoute(path) {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A path that does not decode is checked as it is.
+  }
+  return /(?:^|\/)__/.test(decoded.split(/[?#]/, 1)[0] ?? '');
+}
+
+/**
+ * Why the proxy answers a request itself, without the upstream: a status, or undefined to forward it.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function refusal(req) {
+  const path = req.url ?? '/';
+  // Only a path of the one origin: an absolute or "//host" address names another server.
+  if (!path.startsWith('/') || path.startsWith('//')) return 400;
+  // A worker registered from any script of the origin would answer documents in its scope unsandboxed.
+  if (req.headers['service-worker'] !== undefined) return 403;
+  if (isSampleOnlyRoute(path)) return 404;
+  return undefined;
 }
 
 /**
@@ -130,13 +152,20 @@ export function proxiedHeaders(headers) {
 
 /**
  * The upstream answer's headers with the proxy's policy added beside the upstream's own.
- * @param {import('node:http').IncomingHttpHeaders} headers
+ * @param {import('node:http').IncomingMessage} answer
  * @param {boolean} bridged
  * @param {string[]} appOrigins
  */
-function answerHeaders(headers, bridged, appOrigins) {
+function answerHeaders(answer, bridged, appOrigins) {
+  const { headers } = answer;
   const out = proxiedHeaders(headers);
-  const policy = policyHeaders(String(headers['content-type'] ?? ''), bridged, appOrigins);
+  const sandboxed = isSandboxed(answer.statusCode ?? 502, headers['content-type'], bridged);
+  const policy = policyHeaders(sandboxed, appOrigins);
+  if (bridged) {
+    // Never revalidated: a 304 would bring the sandbox to the stored page.
+    delete out.etag;
+    delete out['last-modified'];
+  }
   const upstream = out['content-security-policy'];
   out['content-security-policy'] =
     upstream === undefined
@@ -171,9 +200,9 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
       res.end(shim);
       return;
     }
-    // Only a path of the one origin: an absolute or "//host" address names another server.
-    if (!path.startsWith('/') || path.startsWith('//')) {
-      res.writeHead(400).end();
+    const refused = refusal(req);
+    if (refused !== undefined) {
+      res.writeHead(refused).end();
       return;
     }
     const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
@@ -191,9 +220,8 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
         headers,
       },
       (answer) => {
-        const type = String(answer.headers['content-type'] ?? '');
-        const bridged = webAppPage && type.includes('text/html');
-        const out = answerHeaders(answer.headers, bridged, appOrigins);
+        const bridged = webAppPage && answer.statusCode !== 304 && isHtmlType(answer.headers['content-type']);
+        const out = answerHeaders(answer, bridged, appOrigins);
         if (!bridged) {
           res.writeHead(answer.statusCode ?? 502, out);
           answer.pipe(res);

@@ -1,6 +1,8 @@
 import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import table from '../src/test/web_app_paths.json';
+import { isWebAppPath } from './web_app_path.js';
 import {
   createWebProxy,
   proxiedHeaders,
@@ -65,16 +67,17 @@ describe('what the web proxy forwards and how it serves it', () => {
     upstream = createServer((req, res) => {
       seen.push({ path: req.url ?? '', host: req.headers.host });
       const path = req.url ?? '';
-      const type = path.includes('.png')
-        ? 'image/png'
-        : path.includes('.svg')
-          ? 'image/svg+xml'
-          : 'text/html';
-      res.writeHead(200, {
-        'Content-Type': type,
+      const query = new URL(path, 'http://x').searchParams;
+      const type =
+        query.get('type') ??
+        (path.includes('.png') ? 'image/png' : path.includes('.svg') ? 'image/svg+xml' : 'text/html');
+      res.writeHead(Number(query.get('status') ?? 200), {
+        ...(type === 'none' ? {} : { 'Content-Type': type }),
         'Content-Security-Policy': "frame-ancestors 'none'; img-src *",
+        ETag: '"v1"',
+        'Last-Modified': 'Sun, 27 Dec 2026 08:00:00 GMT',
       });
-      res.end('<html><head><title>t</title></head></html>');
+      res.end(query.has('status') ? undefined : '<html><head><title>t</title></head></html>');
     });
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
     const webUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/web`;
@@ -88,9 +91,10 @@ describe('what the web proxy forwards and how it serves it', () => {
   });
 
   /** A raw request line, as a client could write it. */
-  const get = (path: string, host = 'evil.example') =>
+  const get = (path: string, headers: Record<string, string> = {}) =>
     new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: proxyPort, path, headers: { host } }, (res) => {
+      const sent = { host: 'evil.example', ...headers };
+      const req = request({ host: '127.0.0.1', port: proxyPort, path, headers: sent }, (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
@@ -104,6 +108,8 @@ describe('what the web proxy forwards and how it serves it', () => {
     ['another path of the origin', '/dev-api/file/uploaded?id=1', 200, false],
     ['a web-app path with an encoded separator', '/web/..%2fdev-api/file/uploaded?id=1', 200, false],
     ['a web-app path with encoded dot segments', '/web/%2e%2e/dev-api/x', 200, false],
+    ['a web-app path with a path parameter', '/web/..;/dev-api/file/uploaded?id=1', 200, false],
+    ['a web-app path with an overlong dot', '/web/%c0%ae%c0%ae/dev-api/x', 200, false],
     ['a web-app picture', '/web/a.png', 200, false],
     ['a web-app drawing, which could script', '/web/a.svg', 200, false],
     ['an absolute address', 'http://evil.example/web/index.html', 400, false],
@@ -130,4 +136,95 @@ describe('what the web proxy forwards and how it serves it', () => {
   });
 
   const upstreamPort = () => (upstream.address() as AddressInfo).port;
+
+  /** Whether an answer carries the proxy's sandbox. */
+  const sandboxed = (headers: IncomingHttpHeaders) =>
+    String(headers['content-security-policy'])
+      .split(/,\s*/)
+      .some((policy) => policy.startsWith('frame-ancestors') && policy.endsWith('; sandbox'));
+
+  // "page": bridged under the web app's path; "inert": never sandboxed; "sandboxed": everywhere.
+  it.each([
+    ['text/html', 'page'],
+    ['TEXT/HTML; Charset=UTF-8', 'page'],
+    ['text/html;charset=gbk', 'page'],
+    ['text/xsl', 'sandboxed'],
+    ['text/html,', 'sandboxed'],
+    [',text/html', 'sandboxed'],
+    ['image/png, text/html', 'sandboxed'],
+    ['text/plain, text/html', 'sandboxed'],
+    ['text/html; charset="a,b"', 'sandboxed'],
+    ['text/html/x', 'sandboxed'],
+    ['text /html', 'sandboxed'],
+    ['html', 'sandboxed'],
+    ['none', 'sandboxed'],
+    ['text/plain', 'sandboxed'],
+    ['application/xhtml+xml', 'sandboxed'],
+    ['image/svg+xml', 'sandboxed'],
+    ['text/xml', 'sandboxed'],
+    ['application/xml', 'sandboxed'],
+    ['multipart/x-mixed-replace', 'sandboxed'],
+    ['image/png', 'inert'],
+    ['IMAGE/JPEG', 'inert'],
+    ['video/mp4', 'inert'],
+    ['audio/mpeg', 'inert'],
+    ['application/pdf', 'inert'],
+    ['font/woff2', 'inert'],
+    ['text/css; charset=utf-8', 'inert'],
+    ['text/javascript', 'inert'],
+    ['application/x-javascript', 'inert'],
+    ['application/json', 'inert'],
+    ['application/octet-stream', 'inert'],
+  ])('an answer typed %j is %s', async (type, kind) => {
+    const query = `?type=${encodeURIComponent(type)}`;
+    const inside = await get(`/web/doc${query}`);
+    const outside = await get(`/dev-api/doc${query}`);
+    expect(inside.body.includes(SHIM)).toBe(kind === 'page');
+    expect(outside.body.includes(SHIM)).toBe(false);
+    expect(sandboxed(inside.headers)).toBe(kind === 'sandboxed');
+    expect(sandboxed(outside.headers)).toBe(kind !== 'inert');
+  });
+
+  it('keeps a page of the web app out of revalidation, and sandboxes what a revalidation answers', async () => {
+    // The browser keeps a 304's headers for what it has stored: a page stored bridged must never come back
+    // sandboxed, and a stored document never loses its sandbox.
+    const page = await get('/web/index.html');
+    expect([page.headers.etag, page.headers['last-modified']]).toEqual([undefined, undefined]);
+    expect((await get('/web/a.png')).headers.etag).toBe('"v1"');
+    const revalidated = await get('/web/a.png?status=304&type=image/png');
+    expect([revalidated.status, sandboxed(revalidated.headers)]).toEqual([304, true]);
+  });
+
+  it('refuses a service worker script, wherever it lies', async () => {
+    seen.length = 0;
+    const answers = await Promise.all(
+      ['/web/sw.js?type=text/javascript', '/dev-api/file/uploaded?id=1'].map((path) =>
+        get(path, { 'service-worker': 'script' }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual([403, 403]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    '/__control/reset',
+    '/dev-api/__requests',
+    '/school/lhsyzx/dev-api/__requests',
+    '/web/x/dev-api/__requests',
+    '/web/__control/web-proxy',
+    '/dev-api/%5F%5frequests',
+    '/dev-api/__uploads',
+    '/lhy-api/__mine_forms',
+  ])("never forwards the sample platform's own route %s", async (path) => {
+    seen.length = 0;
+    expect((await get(path)).status).toBe(404);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("which request paths are the web app's own", () => {
+  // The same table drives the app's rule for the addresses it hands its tokens to.
+  it.each(table.paths)('$case: $path', ({ path, inside }) => {
+    expect(isWebAppPath(path, table.webAppPath)).toBe(inside);
+  });
 });

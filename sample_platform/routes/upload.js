@@ -87,13 +87,17 @@ route('POST', 'file/upload', (req) => {
   return { ...ok({ name: part.fileName, url }), delayMs };
 });
 
+/** Picture types an upload keeps; anything else is served as bytes. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp']);
+
 route('GET', 'file/uploaded', (req) => {
   const upload = uploads.get(Number(req.query.get('id')));
   if (!upload) return { status: 404, text: 'not found' };
-  // The type is the uploader's: a file is never opened as a document of this origin.
+  // A file is never opened as a document of this origin, whatever type its uploader named.
+  const type = upload.type.toLowerCase();
   return {
     bytes: upload.bytes,
-    contentType: upload.type,
+    contentType: PICTURE_TYPES.has(type) ? type : 'application/octet-stream',
     headers: {
       'Content-Disposition': 'attachment',
       'X-Content-Type-Options': 'nosniff',

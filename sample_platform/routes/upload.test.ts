@@ -34,20 +34,30 @@ it('an uploaded photo is kept byte for byte at the address the platform answers'
   expect(url).toMatch(/file\/uploaded\?id=1$/);
   const served = await fetch(url ?? '');
   expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(served.headers.get('content-disposition')).toBe('attachment');
   expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
 });
 
-it('an uploaded file is served as an attachment that never runs as a document of the origin', async () => {
-  const photos = list();
-  photos.add(new File(['<script>parent.keloBridge</script>'], 'a.html', { type: 'text/html' }));
-  await photos.waitForPending();
-  const served = await fetch(photos.urls()[0] ?? '');
-  expect([
-    served.headers.get('content-disposition'),
-    served.headers.get('x-content-type-options'),
-    served.headers.get('content-security-policy'),
-  ]).toEqual(['attachment', 'nosniff', 'sandbox']);
-});
+it.each([
+  ['page', 'a.html', 'text/html'],
+  ['drawing', 'a.svg', 'image/svg+xml'],
+  ['script', 'a.js', 'text/javascript'],
+  ['XML document', 'a.xml', 'text/xml'],
+])(
+  'an uploaded %s is an attachment without its type, never run as a document of the origin',
+  async (_case, name, type) => {
+    const photos = list();
+    photos.add(new File(['<script>parent.keloBridge</script>'], name, { type }));
+    await photos.waitForPending();
+    const served = await fetch(photos.urls()[0] ?? '');
+    expect([
+      served.headers.get('content-type'),
+      served.headers.get('content-disposition'),
+      served.headers.get('x-content-type-options'),
+      served.headers.get('content-security-policy'),
+    ]).toEqual(['application/octet-stream', 'attachment', 'nosniff', 'sandbox']);
+  },
+);
 
 it('a refused upload marks its photo failed with the toast; the next one goes through', async () => {
   state.control('upload-fail', { times: 1 });

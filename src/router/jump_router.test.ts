@@ -188,7 +188,7 @@ describe('goHybridWebViewPage', () => {
     ['encoded dot segments', '/%2e%2E/dev-api/file/uploaded?id=1', false],
     ['mixed encoded dot segments', '/.%2e/dev-api/file/uploaded', false],
     ['an encoded separator', '/..%2fdev-api/file/uploaded', false],
-    ['dot segments that stay inside', '/a/../b.html', true],
+    ['dot segments, even ones that stay inside', '/a/../b.html', false],
     ['another host through the user part', '@evil.example/x', false],
   ])('opens %s only inside the web app', (_, url, opens) => {
     JumpRouter.goHybridWebViewPage(
