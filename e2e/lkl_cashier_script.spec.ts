@@ -3,6 +3,7 @@ import { cashierScript } from '../src/platform/lkl_cashier_script';
 
 // The sample platform's foreign site stands in for the cashier's host.
 const HOST = `127.0.0.1:${4182 + Number(process.env.E2E_SLOT ?? 0) * 10}`;
+const KEY = '0123456789abcdef0123456789abcdef';
 
 /** The app side of the web view: records each call and answers it as the app would. */
 function fakeMobileApp({ answers, broken }: { answers: Record<string, unknown>; broken: boolean }) {
@@ -25,7 +26,11 @@ function fakeMobileApp({ answers, broken }: { answers: Record<string, unknown>; 
 }
 
 /** Loads the page, then runs the script after the load inside an async function, as the web view does. */
-async function loadWithScript(page: Page, url: string, { broken = false } = {}): Promise<string[]> {
+async function loadWithScript(
+  page: Page,
+  url: string,
+  { broken = false, allowsHttp = true } = {},
+): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(fakeMobileApp, {
@@ -39,7 +44,7 @@ async function loadWithScript(page: Page, url: string, { broken = false } = {}):
   await page.goto(url);
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   await page.addScriptTag({
-    content: `async function preShowFunction() {\n${cashierScript(HOST)}\n}\npreShowFunction();`,
+    content: `async function preShowFunction() {\n${cashierScript({ host: HOST, allowsHttp }, KEY)}\n}\npreShowFunction();`,
   });
   return lines;
 }
@@ -68,16 +73,18 @@ test('on the pay page the script replaces the page’s object and resolves with 
     closed: { result: 'closed' },
     calls: [
       expect.objectContaining({
+        key: KEY,
         id: 1,
         handler: 'LKLWebObject.jumpAlipay',
         args: ['alipays://platformapi/startapp?o=1'],
       }),
       expect.objectContaining({
+        key: KEY,
         id: 2,
         handler: 'LKLWebObject.jumpWxApplet',
         args: [['gh_1', 'pages/pay', 'https://u.example', '1']],
       }),
-      expect.objectContaining({ id: 3, handler: 'LKLWebObject.closeWindow', args: [] }),
+      expect.objectContaining({ key: KEY, id: 3, handler: 'LKLWebObject.closeWindow', args: [] }),
     ],
   });
 });
@@ -92,13 +99,18 @@ test('a call the page cannot send resolves as failed instead of rejecting', asyn
   expect(answer).toEqual({ result: 'fail', message: '通道已关闭' });
 });
 
-for (const [name, url] of [
-  ['another page of the cashier', `http://${HOST}/packages/ccss/#/home`],
-  ['the same host without the pay path', `http://${HOST}/packages/other/#/pay`],
-  ['the same site under another host name', `http://localhost:${HOST.split(':')[1]}/packages/ccss/#/pay`],
-]) {
+for (const [name, url, allowsHttp] of [
+  ['another page of the cashier', `http://${HOST}/packages/ccss/#/home`, true],
+  ['the same host without the pay path', `http://${HOST}/packages/other/#/pay`, true],
+  [
+    'the same site under another host name',
+    `http://localhost:${HOST.split(':')[1]}/packages/ccss/#/pay`,
+    true,
+  ],
+  ['the pay page over plain http in a release build', `http://${HOST}/packages/ccss/#/pay`, false],
+] as const) {
   test(`on ${name} nothing is injected and the page keeps its own object`, async ({ page }) => {
-    const lines = await loadWithScript(page, url ?? '');
+    const lines = await loadWithScript(page, url, { allowsHttp });
     const own = await page.evaluate(
       () => (window as unknown as { LKLWebObject: { own?: boolean } }).LKLWebObject.own,
     );

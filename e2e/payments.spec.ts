@@ -333,3 +333,46 @@ test('membership through the Lakala cashier: a blocked window says so, "重新�
   expect((await cashier).url()).toContain('lkl_cashier.html');
   await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
 });
+
+/** Back in the app: headless Chromium never reports the tab hidden and shown, so the test does. */
+async function returnUntilChecked(page: Page): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  // The return counts from 2 s after the launch on.
+  await expect(async () => {
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect(page.getByText('加载中...')).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
+for (const [ending, pending, result] of [
+  ['the platform confirms it', 1, '支付成功!'],
+  ['the platform never confirms it', 3, '支付中'],
+] as const) {
+  test(`membership through the Lakala cashier in a browser, ${ending}: the result shows, not the cashier's page`, async ({
+    page,
+    context,
+  }) => {
+    await platformControl('pay-status', { pending });
+    await openMembershipCheckout(page);
+    await page.getByRole('radio', { name: '拉卡拉' }).click();
+    await page.getByRole('button', { name: '¥ 99.00 立即支付' }).click();
+    const cashier = context.waitForEvent('page');
+    await page.getByRole('dialog', { name: '确认支付' }).getByRole('button', { name: '确认支付' }).click();
+    await (await cashier).close();
+    await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
+
+    await returnUntilChecked(page);
+    await expect(page.getByText('收银台已在新窗口打开')).toBeHidden();
+    await expect(page.getByText(result)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('¥99.00')).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    await page.screenshot({ path: shot(pending === 1 ? '13_cashier_paid' : '14_cashier_pending') });
+    await page.getByText('返回', { exact: true }).click();
+    await expect(page).toHaveURL(/#\/$/);
+  });
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCashierWebView } from '@/test/fake_cashier_web_view';
+import { FakeCashierWebView, type PageLklWebObject } from '@/test/fake_cashier_web_view';
 import { LklCashierContainer } from './lkl_cashier_container';
-import { cashierScript, LKL_MESSAGE_NS } from './lkl_cashier_script';
+import { LKL_MESSAGE_NS } from './lkl_cashier_script';
 import type { UrlLauncher } from './url_launcher';
 import { WebWeChat } from './wechat';
 
@@ -12,12 +12,8 @@ const CASHIER = { url: PAY_PAGE, title: '充值' };
 let webView: FakeCashierWebView;
 let launched: string[];
 let logs: string[];
-let container: LklCashierContainer;
 
-beforeEach(() => {
-  webView = new FakeCashierWebView();
-  launched = [];
-  logs = [];
+function containerFor(allowsHttp: boolean): LklCashierContainer {
   const launcher: UrlLauncher = {
     canLaunch: (url) => /^(https|alipays|weixin):/.test(url),
     launch: (url) => {
@@ -25,17 +21,36 @@ beforeEach(() => {
       return Promise.resolve(true);
     },
   };
-  container = new LklCashierContainer({
+  return new LklCashierContainer({
     webView,
-    host: HOST,
+    site: { host: HOST, allowsHttp },
     launcher,
     weChat: () => new WebWeChat(),
     log: (line) => logs.push(line),
   });
+}
+
+let container: LklCashierContainer;
+
+beforeEach(() => {
+  webView = new FakeCashierWebView();
+  launched = [];
+  logs = [];
+  container = containerFor(false);
 });
 
-const call = (id: number, handler: string, args: unknown[] = []) =>
-  webView.emit('messageFromWebview', { detail: { ns: LKL_MESSAGE_NS, id, handler, args } });
+/** A call as any frame of the page can send it: the web view's channel, with whatever key it has. */
+const send = (id: number, handler: string, key?: string) =>
+  webView.emit('messageFromWebview', {
+    detail: { ns: LKL_MESSAGE_NS, id, handler, args: [], ...(key !== undefined && { key }) },
+  });
+
+/** The pay page loaded in the cashier that is open: its `LKLWebObject`. */
+function payPage(url = PAY_PAGE): PageLklWebObject {
+  const lkl = webView.loadPage(url);
+  if (!lkl) throw new Error('no LKLWebObject on the pay page');
+  return lkl;
+}
 
 describe('opening', () => {
   it('loads the cashier directly with the script, app links held back and a back arrow that closes', () => {
@@ -47,19 +62,22 @@ describe('opening', () => {
         toolbarColor: '#387FE8',
         showArrow: true,
         isPresentAfterPageLoad: true,
-        preShowScript: cashierScript(HOST),
         preShowScriptInjectionTime: 'documentStart',
         preventDeeplink: true,
       }),
     ]);
+    expect(webView.opened[0]?.preShowScript).toContain(`var host = ${JSON.stringify(HOST)};`);
   });
 
   it.each([
-    ['a non-web address', { url: 'javascript:alert(1)', title: '充值' }],
-    ['an empty address', { url: '', title: '充值' }],
-  ])('does not start for %s', (_case, page) => {
-    expect(container.open(page)).toBe(false);
-    expect(webView.opened).toEqual([]);
+    ['a non-web address', 'javascript:alert(1)', false, false],
+    ['an empty address', '', false, false],
+    ['plain http in a release build', 'http://cashier.example/packages/ccss/#/pay', false, false],
+    ['plain http in dev and stag', 'http://cashier.example/packages/ccss/#/pay', true, true],
+    ['https on another host, as the recharge reply gives it', 'https://pay.example/c', false, true],
+  ])('%s', (_case, url, allowsHttp, opens) => {
+    expect(containerFor(allowsHttp).open({ url, title: '充值' })).toBe(opens);
+    expect(webView.opened.map((options) => options.url)).toEqual(opens ? [url] : []);
   });
 
   it('opens one cashier at a time, again after it closed or failed to open', async () => {
@@ -78,55 +96,76 @@ describe('opening', () => {
 });
 
 describe('calls of the cashier page', () => {
-  beforeEach(() => {
-    container.open(CASHIER);
-    webView.emit('urlChangeEvent', { url: PAY_PAGE });
-  });
+  beforeEach(() => container.open(CASHIER));
 
-  it('answers each call by its id', async () => {
-    call(7, 'LKLWebObject.jumpAlipay', ['alipays://platformapi/startapp?o=1']);
-    call(8, 'LKLWebObject.jumpWxApplet', ['gh_1', 'p', 'u', '0']);
-    await vi.waitFor(() => expect(webView.posted).toHaveLength(2));
-    expect(webView.posted).toEqual(
-      expect.arrayContaining([
-        { ns: LKL_MESSAGE_NS, id: 7, value: { result: 'ok' } },
-        { ns: LKL_MESSAGE_NS, id: 8, value: null },
-      ]),
-    );
+  it('answers each call of the pay page by its id', async () => {
+    const lkl = payPage();
+    const answers = await Promise.all([
+      lkl.jumpAlipay('alipays://platformapi/startapp?o=1'),
+      lkl.jumpWxApplet('gh_1', 'p', 'u', '0'),
+    ]);
+    expect(answers).toEqual([{ result: 'ok' }, { result: 'fail', message: '微信未安装' }]);
     expect(launched).toEqual(['alipays://platformapi/startapp?o=1']);
   });
 
   it('closes the web view on closeWindow', async () => {
-    call(1, 'LKLWebObject.closeWindow');
-    await vi.waitFor(() => expect(webView.closes).toBe(1));
+    expect(await payPage().closeWindow()).toEqual({ result: 'closed' });
+    expect(webView.closes).toBe(1);
     expect(webView.listening).toBe(0);
   });
 
   it.each([
-    [
-      'from another page of the cashier',
-      'https://cashier.example/packages/ccss/#/home',
-      'LKLWebObject.closeWindow',
-    ],
-    [
-      'from another site',
-      'https://evil.example/?x=cashier.example/packages/ccss/#/pay',
-      'LKLWebObject.closeWindow',
-    ],
-    ['for a handler it does not offer', PAY_PAGE, 'LKLWebObject.eval'],
-  ])('refuses a call %s', async (_case, url, handler) => {
-    webView.emit('urlChangeEvent', { url });
-    call(1, handler);
-    webView.emit('messageFromWebview', { detail: { id: 2, handler: 'LKLWebObject.closeWindow', args: [] } });
+    ['without a key, as a nested frame sends it', undefined],
+    ['with a key of its own', '00000000000000000000000000000000'],
+  ])('refuses a call %s: nothing changes and the log says so', async (_case, key) => {
+    payPage();
+    send(1, 'LKLWebObject.closeWindow', key);
+    send(2, 'LKLWebObject.jumpAlipay', key);
+    await Promise.resolve();
+    expect([webView.posted, webView.closes, launched]).toEqual([[], 0, []]);
+    expect(logs).toContain("WEB_BROWSER refused LKLWebObject.closeWindow without the pay page's key");
+  });
+
+  it('refuses the calls of an earlier opening', async () => {
+    const earlier = payPage();
+    await earlier.closeWindow();
+    container.open(CASHIER);
+    const now = payPage();
+    void earlier.closeWindow();
+    await Promise.resolve();
+    expect(webView.closes).toBe(1);
+    expect(await now.closeWindow()).toEqual({ result: 'closed' });
+    expect(webView.closes).toBe(2);
+  });
+
+  it.each([
+    ['another page of the cashier', 'https://cashier.example/packages/ccss/#/home'],
+    ['another site', 'https://evil.example/?x=cashier.example/packages/ccss/#/pay'],
+    ['the pay page over plain http in a release build', 'http://cashier.example/packages/ccss/#/pay'],
+  ])('gives no LKLWebObject to %s and refuses its calls', async (_case, url) => {
+    const lkl = payPage();
+    expect(webView.loadPage(url)).toBeUndefined();
+    void lkl.closeWindow();
     await Promise.resolve();
     expect(webView.posted).toEqual([]);
     expect(webView.closes).toBe(0);
+  });
+
+  it('refuses a handler it does not offer, key or not', async () => {
+    const lkl = payPage();
+    void lkl.jumpAlipay('alipays://x');
+    const key = webView.fromPage[0]?.key;
+    if (typeof key !== 'string') throw new Error('the call carried no key');
+    send(9, 'LKLWebObject.eval', key);
+    await vi.waitFor(() => expect(webView.posted).toHaveLength(1));
+    expect(webView.posted[0]).toMatchObject({ id: 1 });
   });
 });
 
 it('refuses calls before the web view has told which page it shows', async () => {
   container.open(CASHIER);
-  call(1, 'LKLWebObject.closeWindow');
+  const key = /var key = "([0-9a-f]{32})";/.exec(webView.opened[0]?.preShowScript ?? '')?.[1];
+  send(1, 'LKLWebObject.closeWindow', key);
   await Promise.resolve();
   expect(webView.closes).toBe(0);
 });
@@ -163,10 +202,8 @@ it('writes every log line after its tag and without an address query', async () 
   container.open(CASHIER);
   webView.emit('urlChangeEvent', { url: 'https://evil.example/p?token=secret' });
   webView.emit('pageLoadError');
-  call(1, 'LKLWebObject.closeWindow');
-  webView.emit('urlChangeEvent', { url: PAY_PAGE });
-  call(2, 'LKLWebObject.closeWindow');
-  await vi.waitFor(() => expect(webView.closes).toBe(1));
+  send(1, 'LKLWebObject.closeWindow');
+  await payPage().closeWindow();
   expect(logs.length).toBeGreaterThanOrEqual(4);
   for (const line of logs) {
     expect(line).toMatch(/^WEB_BROWSER /);

@@ -1,6 +1,13 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, type OpenWebViewOptions } from '@capgo/inappbrowser';
-import { cashierScript, isCashierPayPage, LKL_MESSAGE_NS } from './lkl_cashier_script';
+import {
+  cashierScript,
+  isCashierAddress,
+  isCashierPayPage,
+  LKL_MESSAGE_NS,
+  newCallKey,
+  type CashierSite,
+} from './lkl_cashier_script';
 import { cashierNavigation } from './lkl_navigation_policy';
 import { isLklHandler, LklWebObject, type LklAnswer } from './lkl_web_object';
 import type { UrlLauncher } from './url_launcher';
@@ -29,8 +36,8 @@ export interface CashierWebView {
 
 export interface CashierContainerDeps {
   webView: CashierWebView;
-  /** The cashier's host, port included; empty: no page is the pay page. */
-  host: string;
+  /** The cashier's host and whether plain http counts (dev and stag); the pay page is only there. */
+  site: CashierSite;
   /** Hands app links (Alipay, WeChat) and the web addresses they carry to the system. */
   launcher: UrlLauncher;
   weChat: () => WeChatApi;
@@ -43,13 +50,13 @@ export interface CashierPage {
   readonly title: string;
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
 const THEME_BLUE = '#387FE8';
 
 /** An address fit for the log: cut before its query. */
 export const loggable = (address: string): string => address.split('?')[0] ?? '';
 
 interface CashierCall {
+  readonly key: unknown;
   readonly id: number;
   readonly handler: string;
   readonly args: readonly unknown[];
@@ -57,26 +64,27 @@ interface CashierCall {
 
 function callOf(detail: unknown): CashierCall | undefined {
   if (typeof detail !== 'object' || detail === null) return undefined;
-  const { ns, id, handler, args } = detail as Record<string, unknown>;
+  const { ns, key, id, handler, args } = detail as Record<string, unknown>;
   if (ns !== LKL_MESSAGE_NS || typeof id !== 'number' || typeof handler !== 'string' || !Array.isArray(args))
     return undefined;
-  return { id, handler, args: args as unknown[] };
+  return { key, id, handler, args: args as unknown[] };
 }
 
 /**
  * The Lakala cashier in the in-app web view: loaded directly, with the cashier script on every page
  * (it acts on the pay page only), the `LKLWebObject` calls of the pay page answered, app links kept
- * from opening by themselves, and one back arrow (or a system back) that closes it at once.
+ * from opening by themselves, and one back arrow (or a system back) that closes it at once. Each
+ * opening makes a new key that only its script knows; a call without it is refused.
  */
 export class LklCashierContainer {
-  private readonly script: string;
   private readonly lkl: LklWebObject;
+  /** The key of the opening on screen; none while closed. */
+  private key: string | undefined;
   private handles: Promise<PluginListenerHandle>[] = [];
   private lastUrl: string | undefined;
   private isOpen = false;
 
   constructor(private readonly deps: CashierContainerDeps) {
-    this.script = cashierScript(deps.host);
     this.lkl = new LklWebObject({
       launcher: deps.launcher,
       weChat: deps.weChat,
@@ -85,14 +93,19 @@ export class LklCashierContainer {
     });
   }
 
-  /** Starts opening the cashier; answers whether it started (a web address, no cashier open yet). */
+  /**
+   * Starts opening the cashier; answers whether it started (a web address of an allowed scheme, no
+   * cashier open yet).
+   */
   open(page: CashierPage): boolean {
-    if (this.isOpen || !WEB_ADDRESS.test(page.url)) {
+    if (this.isOpen || !isCashierAddress(page.url, this.deps.site.allowsHttp)) {
       this.log(`not opened: ${loggable(page.url)}`);
       return false;
     }
     this.isOpen = true;
     this.lastUrl = undefined;
+    const key = newCallKey();
+    this.key = key;
     const { webView } = this.deps;
     this.handles = [
       webView.addListener('urlChangeEvent', ({ url }) => this.onUrlChange(url)),
@@ -114,7 +127,7 @@ export class LklCashierContainer {
         activeNativeNavigationForWebview: false,
         // the web view takes a script only with this; it then runs it on every page load
         isPresentAfterPageLoad: true,
-        preShowScript: this.script,
+        preShowScript: cashierScript(this.deps.site, key),
         preShowScriptInjectionTime: 'documentStart',
         preventDeeplink: true,
       })
@@ -132,6 +145,7 @@ export class LklCashierContainer {
   private onClosed(): void {
     if (!this.isOpen) return;
     this.isOpen = false;
+    this.key = undefined;
     this.log('closed');
     for (const handle of this.handles) void handle.then((h) => h.remove()).catch(() => undefined);
     this.handles = [];
@@ -151,7 +165,12 @@ export class LklCashierContainer {
   private onMessage(detail: unknown): void {
     const call = callOf(detail);
     if (call === undefined) return;
-    if (!isLklHandler(call.handler) || !isCashierPayPage(this.lastUrl, this.deps.host)) {
+    if (this.key === undefined || call.key !== this.key) {
+      // a nested frame has the web view's channel too, but not the pay page script's key
+      this.log(`refused ${call.handler} without the pay page's key`);
+      return;
+    }
+    if (!isLklHandler(call.handler) || !isCashierPayPage(this.lastUrl, this.deps.site)) {
       this.log(`refused ${call.handler} from ${loggable(this.lastUrl ?? '')}`);
       return;
     }

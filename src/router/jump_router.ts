@@ -130,6 +130,14 @@ export class JumpRouter {
     push(RouteNames.lklWebviewPage, config);
   }
 
+  /** Closes the cashier page opened with this very argument, wherever it stands; none open: nothing. */
+  static closeLklWebViewPage(config: KeloWebViewConfig): void {
+    const page = nav().entries.find(
+      (entry) => entry.kind === 'page' && entry.name === RouteNames.lklWebviewPage && entry.args === config,
+    );
+    if (page) nav().removeEntry(page);
+  }
+
   /** Opens a page of the platform's web app in the general web container. */
   static goHybridWebViewPage(entity: HybridEntity): void {
     const webUrl = KeloProjectConfig.commonServer.webUrl ?? '';

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { isAllowedUrl } from '@/common/kelo_config/address_rule';
 import { lklCashierHost } from '@/common/kelo_config/lkl_cashier_config';
+import { AppConfig } from '@/config/app_config';
 import type { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { inAppBrowserWebView, LklCashierContainer } from '@/platform/lkl_cashier_container';
@@ -14,7 +15,7 @@ let container: LklCashierContainer | undefined;
 function cashierContainer(): LklCashierContainer {
   container ??= new LklCashierContainer({
     webView: inAppBrowserWebView,
-    host: lklCashierHost(),
+    site: { host: lklCashierHost(), allowsHttp: AppConfig._getInstance().environment !== 'release' },
     launcher: new SystemUrlLauncher({
       allowsWebAddress: isAllowedUrl,
       appSchemes: ['alipays:', 'alipay:', 'weixin:', 'wxwork:'],

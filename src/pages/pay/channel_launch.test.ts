@@ -13,6 +13,7 @@ const ALIPAY = 'https://pay.example/alipay?o=1';
 let platform: FakePlatform;
 let launched: string[];
 let lklPages: KeloWebViewConfig[];
+let closedPages: KeloWebViewConfig[];
 /** What the cashier window does when asked to open. */
 let cashierOpens: boolean;
 let awaited: number;
@@ -21,6 +22,7 @@ beforeEach(() => {
   platform = fakePlatform();
   launched = [];
   lklPages = [];
+  closedPages = [];
   cashierOpens = true;
   awaited = 0;
 });
@@ -45,6 +47,7 @@ function channels(more: Partial<ChannelLaunchDeps> = {}, weChat: WeChatApi = new
       return cashierOpens;
     },
     openLklWebView: (config) => lklPages.push(config),
+    closeLklWebView: (config) => closedPages.push(config),
     ...more,
   };
   return new ChannelLaunch(deps, () => awaited++);
@@ -84,6 +87,21 @@ it('Lakala opens the cashier and its container page; channel "3" launches nothin
   channels().launch('3', orderTo(ALIPAY), replyTo(CASHIER));
   expect(platform.toasts).toEqual(['暂不支持该支付方式']);
   expect(launched).toHaveLength(1);
+});
+
+it('the page standing in for the cashier is closed once, the one opened last; the Android build has none', () => {
+  const launch = channels();
+  launch.closeStandIn();
+  launch.launch('4', orderTo(ALIPAY), replyTo(CASHIER));
+  launch.launch('4', orderTo(ALIPAY), replyTo(CASHIER));
+  launch.closeStandIn();
+  launch.closeStandIn();
+  expect(closedPages).toEqual([lklPages[1]]);
+
+  const android = channels({ openLklContainer: () => true });
+  android.launch('4', orderTo(ALIPAY), replyTo(CASHIER));
+  android.closeStandIn();
+  expect(closedPages).toHaveLength(1);
 });
 
 describe('the wait for the payer', () => {

@@ -13,6 +13,8 @@ export interface ChannelLaunchDeps {
   /** Opens the Lakala cashier's own window inside the tap; answers whether one opened. */
   openCashier: (address: string) => boolean;
   openLklWebView: (config: KeloWebViewConfig) => void;
+  /** Closes the page `openLklWebView` opened with this argument, if it is still open. */
+  closeLklWebView: (config: KeloWebViewConfig) => void;
   /** The Android build's in-app cashier: opens it and answers whether it started. */
   openLklContainer?: ((config: KeloWebViewConfig) => boolean) | undefined;
 }
@@ -26,6 +28,8 @@ export const AWAIT_PAY_DELAY_MS = 2000;
  */
 export class ChannelLaunch {
   private readonly awaitTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The page standing in for the cashier's window, while this checkout may still close it. */
+  private standIn: KeloWebViewConfig | undefined;
 
   constructor(
     private readonly deps: ChannelLaunchDeps,
@@ -70,8 +74,19 @@ export class ChannelLaunch {
     const address = reply.path ?? '';
     if (this.deps.openLklContainer) return this.deps.openLklContainer(new KeloWebViewConfig(address, '充值'));
     const opened = address !== '' && this.deps.openCashier(address);
-    this.deps.openLklWebView(new CashierWebViewConfig(address, '充值', opened, () => this.launched()));
+    this.standIn = new CashierWebViewConfig(address, '充值', opened, () => this.launched());
+    this.deps.openLklWebView(this.standIn);
     return opened;
+  }
+
+  /**
+   * The payer is back and the result is being checked: the page standing in for the cashier goes,
+   * so the check and its result show on the checkout and that page cannot open the cashier again.
+   */
+  closeStandIn(): void {
+    const page = this.standIn;
+    this.standIn = undefined;
+    if (page) this.deps.closeLklWebView(page);
   }
 
   /** No launch still pending counts any more (the payer is back, or a new sequence began). */

@@ -8,6 +8,8 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { WebWeChat } from '@/platform/wechat';
 import { Navigator } from '@/common/navigator/navigator';
+import { JumpRouter } from '@/router/jump_router';
+import { RouteNames } from '@/router/route_names';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { LoadingOverlay } from '@/common/widgets/page_loading';
@@ -89,7 +91,7 @@ let platform: FakePlatform;
 let refreshUser: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 /** A checkout whose hand-offs open: links of the web, the cashier's window. */
-function model(): RechargeAmountViewModel {
+function model(more: Partial<CheckoutDeps> = {}): RechargeAmountViewModel {
   const launcher: UrlLauncher = {
     canLaunch: (url) => url.startsWith('https://'),
     launch: () => Promise.resolve(true),
@@ -100,6 +102,8 @@ function model(): RechargeAmountViewModel {
     refreshUser,
     openCashier: () => true,
     openLklWebView: () => undefined,
+    closeLklWebView: () => undefined,
+    ...more,
   };
   return new RechargeAmountViewModel(deps);
 }
@@ -486,6 +490,48 @@ describe('result check on return', () => {
     await check;
     expect([vm.paySuccess, vm.showPayStatus, ui.isOpen(later)]).toEqual([true, true, true]);
   });
+
+  it.each([
+    ['paid', [false, true], true],
+    ['never confirmed', [false, false, false], false],
+  ])(
+    'Lakala in a browser, %s: the page standing in for the cashier closes before the check starts',
+    async (_case, answers, paid) => {
+      const navigator = Navigator.instance as Navigator<string>;
+      navigator.setRoutes(
+        ['/', RouteNames.rechargeAmountPage, RouteNames.lklWebviewPage].map((name) => ({
+          name,
+          page: () => null,
+          title: name,
+        })),
+      );
+      void navigator.pushNamedAndRemoveAll('/');
+      void navigator.pushNamed(RouteNames.rechargeAmountPage);
+      const routes = () => navigator.entries.map((entry) => (entry.kind === 'page' ? entry.name : 'overlay'));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const vm = model({
+        openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+        closeLklWebView: (config) => JumpRouter.closeLklWebViewPage(config),
+      });
+      await vm.start(vipItem);
+      vm.choosePayMode('4');
+      const ui = fakeUi();
+      await vm.pay(ui);
+      const shown = ui.confirms[0];
+      if (!shown) throw new Error('no confirm dialog');
+      vm.confirmPay(shown.order, shown.reply, () => undefined);
+      expect(routes()).toEqual(['/', RouteNames.rechargeAmountPage, RouteNames.lklWebviewPage]);
+      await vi.advanceTimersByTimeAsync(2000);
+
+      scriptStatus(answers);
+      const check = vm.handPayCallBack(fakeUi());
+      expect(routes()).toEqual(['/', RouteNames.rechargeAmountPage]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await check;
+      expect([vm.paySuccess, vm.showPayStatus]).toEqual([paid, true]);
+      expect(routes()).toEqual(['/', RouteNames.rechargeAmountPage]);
+    },
+  );
 
   it('runs only for membership and authorization, and only while awaiting an order', async () => {
     const askedAt = scriptStatus([true]);

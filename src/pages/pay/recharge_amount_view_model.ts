@@ -46,6 +46,7 @@ const defaultDeps = (): CheckoutDeps => {
     refreshUser: () => GlobeViewModel.instance.updateUserInfoApi(),
     openCashier: (address) => launcher.canLaunch(address) && openWebWindow(address),
     openLklWebView: (config) => JumpRouter.goLklWebViewPage(config),
+    closeLklWebView: (config) => JumpRouter.closeLklWebViewPage(config),
     openLklContainer: nativeLklCashier(),
   };
 };
@@ -322,6 +323,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
   async handPayCallBack(ui: RechargeAmountUi): Promise<void> {
     if (!(this.isVipRecharge || this.isAuthRecharge) || !this.isPayCallBack || this.resultCheck.running)
       return;
+    this.channels.closeStandIn();
     const shows = await this.resultCheck.run(ui, this, (success) => {
       this.paySuccess = success;
     });
