@@ -33,26 +33,40 @@ afterEach(() => {
 });
 
 describe('updateUserInfoApi', () => {
+  const END = '2026-08-31 23:59:59';
   it.each([
-    ['not a member, bound', { isMember: '0', isBinded: '1' }, false, true],
-    ['a member, not bound', { isMember: '1', isBinded: '0' }, true, false],
-    ['both flags absent', {}, false, true],
-  ])('%s', async (_case, flags, isVip, wxBinded) => {
-    await openApp({ accessToken: 'token-1', studentUser: { studentName: '旧名字' } });
-    fakePlatform({
-      'system/user/getStudentInfo': {
-        data: { ...flags, studentUser: PUPIL, memberEndTime: '2026-08-31 23:59:59' },
-      },
+    [
+      'not a member, bound',
+      { data: { isMember: '0', isBinded: '1', studentUser: PUPIL, memberEndTime: END } },
+      { isVip: false, wxBinded: true, memberEndTime: END, studentUser: { studentName: '李小禾' } },
+    ],
+    [
+      'a member, not bound',
+      { data: { isMember: '1', isBinded: '0', studentUser: PUPIL, memberEndTime: END } },
+      { isVip: true, wxBinded: false, memberEndTime: END, studentUser: { studentName: '李小禾' } },
+    ],
+    [
+      'both flags absent',
+      { data: { studentUser: PUPIL, memberEndTime: END } },
+      { isVip: true, wxBinded: true, memberEndTime: END, studentUser: { studentName: '李小禾' } },
+    ],
+    // Every field absent: a bound member whose pupil and end date the reply no longer holds.
+    ['a reply without data', { data: null }, { isVip: true, wxBinded: true }],
+  ])('%s', async (_case, reply, expected) => {
+    await openApp({
+      accessToken: 'token-1',
+      studentUser: { studentName: '旧名字' },
+      memberEndTime: '2025-01-01',
     });
+    fakePlatform({ 'system/user/getStudentInfo': reply });
     expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
     const saved = JSON.parse(stored()) as Record<string, unknown>;
-    expect(saved).toMatchObject({
-      accessToken: 'token-1',
-      isVip,
-      wxBinded,
-      memberEndTime: '2026-08-31 23:59:59',
-      studentUser: { studentName: '李小禾' },
-    });
+    expect(saved).toMatchObject({ accessToken: 'token-1', ...expected });
+    const user = KeloUserAccount._getInstance().user;
+    expect([user?.studentUser?.studentName, user?.memberEndTime]).toEqual([
+      expected.studentUser?.studentName,
+      expected.memberEndTime,
+    ]);
   });
 
   it('stores no user again when none was signed in', async () => {

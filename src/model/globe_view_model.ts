@@ -105,8 +105,7 @@ export class GlobeViewModel extends ChangeNotifier {
     if (user) {
       const fresh = reply.result;
       user.studentUser = fresh?.studentUser;
-      // Membership is granted only by an explicit flag.
-      user.isVip = fresh?.isMember !== undefined && fresh.isMember !== '0';
+      user.isVip = fresh?.isMember !== '0';
       user.wxBinded = fresh?.isBinded !== '0';
       user.memberEndTime = fresh?.memberEndTime;
     }
