@@ -34,25 +34,16 @@ afterEach(() => {
 
 describe('updateUserInfoApi', () => {
   const END = '2026-08-31 23:59:59';
+  const full = (flags: Record<string, string>) => ({
+    data: { ...flags, studentUser: PUPIL, memberEndTime: END },
+  });
   it.each([
-    [
-      'not a member, bound',
-      { data: { isMember: '0', isBinded: '1', studentUser: PUPIL, memberEndTime: END } },
-      { isVip: false, wxBinded: true, memberEndTime: END, studentUser: { studentName: '李小禾' } },
-    ],
-    [
-      'a member, not bound',
-      { data: { isMember: '1', isBinded: '0', studentUser: PUPIL, memberEndTime: END } },
-      { isVip: true, wxBinded: false, memberEndTime: END, studentUser: { studentName: '李小禾' } },
-    ],
-    [
-      'both flags absent',
-      { data: { studentUser: PUPIL, memberEndTime: END } },
-      { isVip: true, wxBinded: true, memberEndTime: END, studentUser: { studentName: '李小禾' } },
-    ],
+    ['not a member, bound', full({ isMember: '0', isBinded: '1' }), [false, true, '李小禾', END]],
+    ['a member, not bound', full({ isMember: '1', isBinded: '0' }), [true, false, '李小禾', END]],
+    ['both flags absent', full({}), [true, true, '李小禾', END]],
     // Every field absent: a bound member whose pupil and end date the reply no longer holds.
-    ['a reply without data', { data: null }, { isVip: true, wxBinded: true }],
-  ])('%s', async (_case, reply, expected) => {
+    ['a reply without data', { data: null }, [true, true, undefined, undefined]],
+  ])('%s: isVip, wxBinded, pupil and end date', async (_case, reply, expected) => {
     await openApp({
       accessToken: 'token-1',
       studentUser: { studentName: '旧名字' },
@@ -61,12 +52,11 @@ describe('updateUserInfoApi', () => {
     fakePlatform({ 'system/user/getStudentInfo': reply });
     expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
     const saved = JSON.parse(stored()) as Record<string, unknown>;
-    expect(saved).toMatchObject({ accessToken: 'token-1', ...expected });
     const user = KeloUserAccount._getInstance().user;
-    expect([user?.studentUser?.studentName, user?.memberEndTime]).toEqual([
-      expected.studentUser?.studentName,
-      expected.memberEndTime,
-    ]);
+    expect(saved.accessToken).toBe('token-1');
+    expect([saved.isVip, saved.wxBinded, user?.studentUser?.studentName, user?.memberEndTime]).toEqual(
+      expected,
+    );
   });
 
   it('stores no user again when none was signed in', async () => {

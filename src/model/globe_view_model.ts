@@ -109,8 +109,7 @@ export class GlobeViewModel extends ChangeNotifier {
       user.wxBinded = fresh?.isBinded !== '0';
       user.memberEndTime = fresh?.memberEndTime;
     }
-    // A sign-in still in progress keeps its user in memory only.
-    await this.account.updateUser(user, { inMemoryOnly: this.account.inMemoryOnly });
+    await this.account.updateUser(user);
     return true;
   }
 

@@ -12,7 +12,7 @@ export class LoginBindViewModel extends SignInFormModel {
   override userName = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
   openId = '';
   fromLogin = true;
-  /** The tokens a binding from the sign-in answered; never stored until the sign-in has finished. */
+  /** The tokens a binding from the sign-in answered; stored when "立即登录" is tapped. */
   pendingUser = new UserInfoEntity();
   isBound = false;
   /** True while a binding call runs: a second "绑定" sends nothing. */
@@ -80,7 +80,7 @@ export class LoginBindViewModel extends SignInFormModel {
     return 'closePage';
   }
 
-  /** "立即登录": the sign-in steps with the binding's tokens; nothing is stored unless all succeed. */
+  /** "立即登录": the binding's tokens are stored, then the sign-in steps run. */
   loginSteps(): Promise<boolean> {
     return completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services);
   }
