@@ -28,9 +28,12 @@ export class LoginBindViewModel extends SignInFormModel {
     this.notifyListeners();
   }
 
-  /** The binding call; from the sign-in it keeps the answered tokens for "立即登录". */
+  /**
+   * The binding call; from the sign-in it keeps the answered tokens for "立即登录". From settings it
+   * runs to its answer even when the page has closed, so the stored user follows the binding.
+   */
   async checkCode(): Promise<boolean> {
-    const reply = await this.endpoint(LoginBindApi).start({
+    const reply = await this.endpoint(LoginBindApi, this.fromLogin ? 'load' : 'send').start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
