@@ -51,19 +51,6 @@ describe('KeloUserAccount', () => {
     expect([read?.accessToken, read?.userid, read?.isVip]).toEqual(['at', '12345678901234567890', true]);
   });
 
-  it('holds a user in memory only without touching the store', async () => {
-    const account = await open({ [SpKeys.dealerUserInfo]: '{"accessToken":"kept"}' });
-    const listener = vi.fn();
-    account.addListener(listener);
-    await account.updateUser(UserInfoEntity.fromJson({ accessToken: 'half-done' }), { inMemoryOnly: true });
-    expect([account.user?.accessToken, account.inMemoryOnly]).toEqual(['half-done', true]);
-    expect(store.data.get(SpKeys.dealerUserInfo)).toBe('{"accessToken":"kept"}');
-    expect(listener).toHaveBeenCalledOnce();
-    await account.updateUser(account.user);
-    expect(account.inMemoryOnly).toBe(false);
-    expect(store.data.get(SpKeys.dealerUserInfo)).toContain('half-done');
-  });
-
   it('signs out locally: the user and other keys go, the kept keys come back, the alias is deleted', async () => {
     const deleteAlias = vi.fn(() => Promise.resolve());
     KeloApplication.pushFactory = () => ({ ...noPushService, deleteAlias });

@@ -17,14 +17,10 @@ export interface SignOutSteps {
 
 const NO_STEPS: SignOutSteps = { clearStore: () => Promise.resolve(), route: () => Promise.resolve() };
 
-/**
- * The signed-in user, kept as JSON under "dealer_user_info". A user can also be held in memory
- * only, so that a half-finished sign-in is never kept on the device.
- */
+/** The signed-in user, kept as JSON under "dealer_user_info". */
 export class KeloUserAccount extends ChangeNotifier {
   private static instance: KeloUserAccount | undefined;
   private current: UserInfoEntity | undefined;
-  private memoryOnly = false;
   /** Set by the application when it starts. */
   static signOutSteps: SignOutSteps = NO_STEPS;
 
@@ -42,15 +38,9 @@ export class KeloUserAccount extends ChangeNotifier {
     return this.current;
   }
 
-  /** Whether the current user lives in memory only. */
-  get inMemoryOnly(): boolean {
-    return this.memoryOnly;
-  }
-
   async init(): Promise<UserInfoEntity | undefined> {
     const user = await this._getUser();
     this.current = user;
-    this.memoryOnly = false;
     this.notifyListeners();
     LogUtil.v(this.toString());
     return user;
@@ -67,20 +57,9 @@ export class KeloUserAccount extends ChangeNotifier {
     }
   }
 
-  /**
-   * Sets the user (readers see it at once), stores it and notifies; answers the store's flag.
-   * With `inMemoryOnly` the user is held without touching the store.
-   */
-  async updateUser(
-    user: UserInfoEntity | undefined,
-    options: { inMemoryOnly?: boolean } = {},
-  ): Promise<boolean> {
+  /** Sets the user (readers see it at once), stores it and notifies; answers the store's flag. */
+  async updateUser(user: UserInfoEntity | undefined): Promise<boolean> {
     this.current = user;
-    this.memoryOnly = user !== undefined && options.inMemoryOnly === true;
-    if (this.memoryOnly) {
-      this.notifyListeners();
-      return true;
-    }
     const written = SpUtil.putString(SpKeys.dealerUserInfo, user ? JSON.stringify(user.toJson()) : '');
     const saved = (await written) ?? false;
     this.notifyListeners();
