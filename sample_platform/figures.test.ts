@@ -135,7 +135,11 @@ describe('the card list and the consumption analysis', () => {
     expect(cents(analysis.totalMoney)).toBe(spent);
     expect(analysis.moneyList.reduce((sum, c) => sum + cents(c.money), 0)).toBe(spent);
     expect(analysis.moneyList.length === 0).toBe(card.rows.length === 0);
-    for (const row of card.rows) expect(row.consumeDate.startsWith(yearMonth)).toBe(true);
+    const dates = card.rows.map((row) => row.consumeDate);
+    for (const date of dates) expect(date.startsWith(yearMonth)).toBe(true);
+    expect(dates).toEqual([...dates].sort().reverse());
+    if (back === 0 && new Date().getDate() > 1)
+      for (const date of dates) expect(parseTime(date).getTime()).toBeLessThan(Date.now());
 
     const names = analysis.moneyList.map((c) => c.name);
     expect(new Set(names).size).toBe(names.length);

@@ -107,7 +107,7 @@ const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 
 /**
  * A month's spending on the request's pupil's card, which the card list and the analysis both show: this
- * month 60 rows (or as set) up to today, the last one 12, two back a month whose every purchase was
+ * month 60 rows (or as set) up to yesterday, the last one 12, two back a month whose every purchase was
  * refunded, three back none, four back 45 over all twenty categories, others 5. A pupil without a card
  * has none.
  * @param {PlatformRequest} req
@@ -123,7 +123,8 @@ export function consumptionOf(req, yearMonth) {
     return spending(yearMonth, {
       count: thisMonthCount,
       spots: thisMonthSpots,
-      lastDay: Math.min(28, now.getDate()),
+      // up to yesterday (the 1st on the 1st), so that no row lies ahead of now
+      lastDay: Math.max(1, Math.min(28, now.getDate() - 1)),
       seed,
     });
   if (back === 1) return spending(yearMonth, { count: 12, seed });
