@@ -85,6 +85,7 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
     allowHttp: AppUtil.isAllowedUrl('http://a'),
     proxyAnswers: () => (webApp ? proxyAnswers(webApp.origin, PROXY_PROBE_PATH) : Promise.resolve(true)),
     historyGo: (delta) => window.history.go(delta),
+    historyLength: () => window.history.length,
   });
   return self.model;
 }
