@@ -22,7 +22,7 @@ import type {
   SingleVideoArguments,
   TypeArguments,
 } from './route_arguments';
-import { isAllowedWebRoute } from './web_route_allow_list';
+import { webRouteRefusal } from './web_route_allow_list';
 import { RouteNames, type RouteName } from './route_names';
 
 const nav = () => Navigator.instance;
@@ -172,11 +172,12 @@ export class JumpRouter {
 
   /** Opens a route a web page asked for: only the routes platform pages open, argument checked. */
   static goFromWebPage(route: string, argument: unknown): void {
-    if (!isAllowedWebRoute(route, argument) || !nav().hasRoute(route)) {
-      LogUtil.e(`goFromWebPage refused: ${route}`);
+    const refusal = webRouteRefusal(route, argument);
+    if (refusal === undefined && nav().hasRoute(route)) {
+      push(route, argument);
       return;
     }
-    push(route, argument);
+    LogUtil.e(`goFromWebPage refused: ${route}: ${refusal ?? 'no such route'}`);
   }
 
   static academicChangePage(type: AcademicChangeType): void {
