@@ -7,6 +7,7 @@ import { LogUtil } from './common/utils/log_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { noPushService, type PushAdapter } from './push/push_adapter';
 import { JumpRouter } from './router/jump_router';
+import { clearSignedInTraces } from './utils/signed_in_traces';
 
 /** The texts a local sign-out keeps, written back in this order. */
 const KEPT_TEXTS = [
@@ -35,6 +36,7 @@ export class KeloApplication implements KeloEventListener {
       KeloEvent._getInstance().addListener(app);
       KeloUserAccount.signOutSteps = {
         clearStore: () => app.logout(),
+        clearTraces: () => clearSignedInTraces(),
         route: () => JumpRouter.toUserLogout(),
       };
       KeloApplication.instance = app;
