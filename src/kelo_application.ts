@@ -7,7 +7,6 @@ import { LogUtil } from './common/utils/log_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { noPushService, type PushAdapter } from './push/push_adapter';
 import { JumpRouter } from './router/jump_router';
-import { clearSignedInTraces } from './utils/signed_in_traces';
 
 /** The texts a local sign-out keeps, written back in this order. */
 const KEPT_TEXTS = [
@@ -36,7 +35,11 @@ export class KeloApplication implements KeloEventListener {
       KeloEvent._getInstance().addListener(app);
       KeloUserAccount.signOutSteps = {
         clearStore: () => app.logout(),
-        clearTraces: () => clearSignedInTraces(),
+        // its code loads with the first sign-out, not with the app
+        clearTraces: () =>
+          import('./utils/signed_in_traces')
+            .then((traces) => traces.clearSignedInTraces())
+            .catch((error: unknown) => LogUtil.e(`sign-out: ${String(error)}`)),
         route: () => JumpRouter.toUserLogout(),
       };
       KeloApplication.instance = app;

@@ -1,3 +1,5 @@
+/** The web proxy's own path whose answer clears the web app's state (its storage, the site's cookies). */
+export const CLEAR_SITE_DATA_PATH = '/__bridge/clear-site-data';
 /** A frame's load that has not ended this long after it started counts as over: a sign-out never waits more. */
 export const SITE_DATA_FRAME_LIMIT_MS = 3000;
 

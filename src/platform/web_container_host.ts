@@ -6,8 +6,6 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
 export const FRAME_ALLOW = "camera 'src'; microphone 'src'";
 /** What the proxy itself always serves (the bridge script): asked for to learn whether the proxy answers. */
 export const PROXY_PROBE_PATH = '/__bridge/shim.js';
-/** The proxy's own path whose answer clears the web app's state (its storage, the site's cookies). */
-export const CLEAR_SITE_DATA_PATH = '/__bridge/clear-site-data';
 
 /**
  * What the bridge script in the frame tells the app; `url` is the address of the document that speaks.

@@ -242,8 +242,8 @@ describe('goFromWebPage', () => {
     [RouteNames.supermarketConsumeSettingsTipPage, { actionBarTitle: null }],
     [RouteNames.balancePage, {}],
     [RouteNames.consumptionAnalysisPage, { actionBarTitle: '消费分析' }],
-  ])('opens %s with %j', (route, argument) => {
-    JumpRouter.goFromWebPage(route, argument);
+  ])('opens %s with %j', async (route, argument) => {
+    await JumpRouter.goFromWebPage(route, argument);
     expect(stack().at(-1)).toEqual({ name: route, args: argument });
   });
 
@@ -255,8 +255,8 @@ describe('goFromWebPage', () => {
     ['a payment field that is not a value', RouteNames.rechargeAmountPage, { payType: '9', price: { x: 1 } }],
     ['a title that is not text', RouteNames.messageBoard, { actionBarTitle: 5 }],
     ['an argument that is not a map', RouteNames.messageBoard, ['x']],
-  ])('ignores %s', (_, route, argument) => {
-    JumpRouter.goFromWebPage(route, argument);
+  ])('ignores %s', async (_, route, argument) => {
+    await JumpRouter.goFromWebPage(route, argument);
     expect(stack().map((e) => e.name)).toEqual([BASE]);
   });
 
@@ -282,10 +282,10 @@ describe('goFromWebPage', () => {
     ['0', true],
     ['0.00', true],
     [99, true],
-  ])('opens the checkout for a price of %j: %s', (price, opens) => {
+  ])('opens the checkout for a price of %j: %s', async (price, opens) => {
     const lines: string[] = [];
     LogUtil.printer = (line) => void lines.push(line);
-    JumpRouter.goFromWebPage(RouteNames.rechargeAmountPage, { payType: '9', term: '12', price });
+    await JumpRouter.goFromWebPage(RouteNames.rechargeAmountPage, { payType: '9', term: '12', price });
     expect(stack().length).toBe(opens ? 2 : 1);
     expect(lines.some((line) => line.includes('not a plain decimal number'))).toBe(!opens);
   });

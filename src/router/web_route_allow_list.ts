@@ -1,7 +1,7 @@
 import { RouteNames } from './route_names';
 
 type WebArgument = Record<string, unknown>;
-/** Why a web page's argument is refused; undefined when it passes. */
+/** What of a web page's jump is refused (the route, its argument or one of its fields); undefined when it passes. */
 type Refusal = string | undefined;
 
 const isScalar = (value: unknown) =>
@@ -10,7 +10,7 @@ const isScalar = (value: unknown) =>
 /** The title the bridge adds to every argument: text or null. */
 const titleRefusal = (argument: WebArgument): Refusal => {
   const title = argument.actionBarTitle;
-  return title === undefined || title === null || typeof title === 'string' ? undefined : 'title is not text';
+  return title === undefined || title === null || typeof title === 'string' ? undefined : 'title';
 };
 
 const noArgument = titleRefusal;
@@ -26,9 +26,9 @@ const priceRefusal = (price: unknown): Refusal => {
 
 /** Membership ("9") and authorization ("10") payments handed over by the platform's web pages. */
 const webPayment = (argument: WebArgument): Refusal => {
-  if (argument.payType !== '9' && argument.payType !== '10') return 'no membership or authorization payment';
+  if (argument.payType !== '9' && argument.payType !== '10') return 'payType';
   const fields = ['term', 'price', 'memberFeeConfigId', 'feeRefund', 'balance', 'backCount'];
-  if (!fields.every((key) => isScalar(argument[key]))) return 'a payment field is not a value';
+  if (!fields.every((key) => isScalar(argument[key]))) return 'field';
   return titleRefusal(argument) ?? priceRefusal(argument.price);
 };
 
@@ -47,8 +47,7 @@ export const WEB_ROUTES: ReadonlyMap<string, (argument: WebArgument) => Refusal>
 /** Why a web page may not open the route with this argument; undefined when it may. */
 export function webRouteRefusal(route: string, argument: unknown): Refusal {
   const check = WEB_ROUTES.get(route);
-  if (check === undefined) return 'not a route web pages open';
-  if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
-    return 'argument is not a map';
+  if (check === undefined) return 'route';
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument)) return 'argument';
   return check(argument as WebArgument);
 }

@@ -1,8 +1,11 @@
 import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
 import { joinUrl } from '@/common/kelo_config/kelo_server';
 import { webProxyUrl } from '@/common/kelo_config/web_proxy_config';
-import { loadInHiddenFrame, SITE_DATA_FRAME_LIMIT_MS } from '@/platform/site_data_frame';
-import { CLEAR_SITE_DATA_PATH } from '@/platform/web_container_host';
+import {
+  CLEAR_SITE_DATA_PATH,
+  loadInHiddenFrame,
+  SITE_DATA_FRAME_LIMIT_MS,
+} from '@/platform/site_data_frame';
 
 /** Answers when the work is done or the limit has passed, whichever comes first. */
 function withinLimit(work: Promise<unknown> | undefined, limitMs: number): Promise<void> {
