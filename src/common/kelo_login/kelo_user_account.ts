@@ -11,11 +11,17 @@ const RULE = '-'.repeat(30) + 'KeloAccount' + '-'.repeat(37);
 export interface SignOutSteps {
   /** Clears the store but the keys a sign-out keeps. */
   clearStore(): Promise<void>;
+  /** Clears what the user left outside the store (cached pictures, the web app's state). */
+  clearTraces(): Promise<void>;
   /** Opens the signed-out route. */
   route(): Promise<void>;
 }
 
-const NO_STEPS: SignOutSteps = { clearStore: () => Promise.resolve(), route: () => Promise.resolve() };
+const NO_STEPS: SignOutSteps = {
+  clearStore: () => Promise.resolve(),
+  clearTraces: () => Promise.resolve(),
+  route: () => Promise.resolve(),
+};
 
 /** The signed-in user, kept as JSON under "dealer_user_info". */
 export class KeloUserAccount extends ChangeNotifier {
@@ -72,10 +78,14 @@ export class KeloUserAccount extends ChangeNotifier {
     return Promise.resolve(true);
   }
 
-  /** The local sign-out: forget the user, then clear the store but the kept keys. */
+  /**
+   * The local sign-out: forget the user, clear the store but the kept keys, then what the user left
+   * outside it, so the next parent on the phone inherits none of it.
+   */
   async userLogout(): Promise<void> {
     await this.logout();
     await KeloUserAccount.signOutSteps.clearStore();
+    await KeloUserAccount.signOutSteps.clearTraces();
   }
 
   /** The whole sign-out on the device: the local sign-out, then the signed-out route. */

@@ -64,6 +64,7 @@ describe('sign-out', () => {
     });
     KeloUserAccount.signOutSteps = {
       clearStore: () => Promise.resolve(),
+      clearTraces: () => Promise.resolve(),
       route: () => {
         steps.push('route');
         return Promise.resolve();
