@@ -18,8 +18,7 @@ state.addControl('student-info-fail', (body) => {
 });
 
 /**
- * The pupil information of the request's account; the fixture's member for a token the sign-in
- * pages did not hand out (a seeded store).
+ * The pupil information of the request's account.
  * @param {PlatformRequest} req
  * @returns {Reply}
  */
@@ -27,7 +26,6 @@ export function studentInfoFor(req) {
   if (studentInfoFail) return fail('学生信息获取失败');
   const account = accountOfRequest(req);
   const reply = studentInfoReply();
-  if (!account) return ok(reply);
   return ok({
     ...reply,
     username: account.phone,

@@ -1,5 +1,5 @@
 // File uploads: "file/upload" keeps the picture and answers its address, served by "file/uploaded".
-import { fail, ok, route } from '../app.js';
+import { fail, ok, openRoute, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 
 /**
@@ -87,7 +87,8 @@ route('POST', 'file/upload', (req) => {
   return { ...ok({ name: part.fileName, url }), delayMs };
 });
 
-route('GET', 'file/uploaded', (req) => {
+// Open: a picture is shown by its address, and an image tag sends no token.
+openRoute('GET', 'file/uploaded', (req) => {
   const upload = uploads.get(Number(req.query.get('id')));
   if (!upload) return { status: 404, text: 'not found' };
   // The type is the uploader's: a file is never opened as a document of this origin.
@@ -103,7 +104,7 @@ route('GET', 'file/uploaded', (req) => {
 });
 
 /** What was uploaded, for tests. */
-route('GET', '__uploads', () =>
+testRoute('uploads', () =>
   ok(
     [...uploads.values()].map(({ id, name, type, bytes, url }) => ({
       id,
