@@ -240,10 +240,8 @@ describe('the zero-amount settlement', () => {
 });
 
 describe('the request log', () => {
-  const log = async (path = '__requests') =>
-    (await fetch(`${platform.root}${path}`)).json() as Promise<
-      Reply<Record<string, Record<string, unknown>>[]>
-    >;
+  type Logged = { path: string; headers: unknown; query: unknown; body: unknown };
+  const log = async () => (await fetch(`${platform.root}__requests`)).json() as Promise<Reply<Logged[]>>;
 
   it('masks the tokens of headers, queries and bodies', async () => {
     const tokens = await signIn(MEMBER);
