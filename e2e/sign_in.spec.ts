@@ -174,6 +174,10 @@ test('registration: grade, class, pupil selection, checks, success dialog, then 
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await expect(page.getByText('请选择与学生关系！')).toBeVisible();
   await page.getByRole('radio', { name: '母亲' }).click();
+  // A valid number, but not the pupil's on the school's roll.
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByText('身份证号与学生学籍信息不符')).toBeVisible();
+  await page.getByRole('textbox', { name: '身份证号', exact: true }).fill('110101201109180032');
   await page.screenshot({ path: shot('07_register_filled') });
   await page.getByRole('button', { name: '注册', exact: true }).click();
 
