@@ -169,6 +169,12 @@ describe("another family's pupil, card or record", () => {
     expect(card.data.userName).toBe('张小米');
     const scores = await call('base/examscore/appStudentExamScoreInfo', { token, body: { studentCode: '' } });
     expect(scores.code).toBe(200);
+    // the milk plan every pupil is answered
+    const milk = await call('base/fruitplan/saveMilkIssue', {
+      token,
+      body: { fruitIssueId: 'mc1', type: '1', isHeat: '0', milkTypesIdList: ['m1'] },
+    });
+    expect(milk.code).toBe(200);
   });
 });
 

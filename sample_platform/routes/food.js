@@ -63,14 +63,20 @@ const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 /** @param {PlatformRequest} req */
 const pupilOf = (req) => accountOfRequest(req).studentCode;
 
-// A fruit issue is the pupil's own when one of its accounts, or its issue record, carries the id.
+// A fruit issue is the pupil's own when its issue record or one of its accounts carries the id; the milk
+// plan's, which every pupil is answered, too.
+const planIssueIds = () => {
+  const plan = milkPlan('');
+  return [plan.defaultPlan.fruitIssueId, plan.customPlan.fruitIssueId];
+};
 ownedParameter(
   'fruitIssueId',
   (id, parent) =>
     issues.get(parent.studentCode)?.fruitIssueId === id ||
     [...accounts].some(
       ([key, account]) => key.startsWith(`${parent.studentCode}/`) && account.fruitIssueId === id,
-    ),
+    ) ||
+    planIssueIds().includes(id),
 );
 
 /**
