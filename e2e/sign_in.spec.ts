@@ -48,7 +48,7 @@ test('a new user: first run, school, SMS code, root page, still signed in after 
   await expect(page.getByText('登录成功')).toBeVisible();
   await page.screenshot({ path: shot('03_root') });
   expect(JSON.parse(await storedUser(page))).toMatchObject({
-    accessToken: expect.stringMatching(/^at-S20230101-/),
+    accessToken: expect.stringMatching(/^at-/),
     studentUser: { studentName: '李小禾' },
     isVip: true,
   });

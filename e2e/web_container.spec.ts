@@ -160,7 +160,11 @@ test('an uploaded HTML file opened in the container neither calls the bridge nor
     document.title = location.search;
   </script>`;
   form.append('file', new Blob([attack], { type: 'text/html' }), 'a.html');
-  const uploaded = await fetch(`${PLATFORM_URL}/dev-api/file/upload`, { method: 'POST', body: form });
+  const uploaded = await fetch(`${PLATFORM_URL}/dev-api/file/upload`, {
+    method: 'POST',
+    headers: { Authorization: tokens.accessToken },
+    body: form,
+  });
   const { data } = (await uploaded.json()) as { data: { url: string } };
   const lines = await openWebPage(page);
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
