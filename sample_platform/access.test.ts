@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
 import { servePlatform, type Running } from '../src/test/http_test_env';
@@ -264,6 +265,33 @@ describe('the request log', () => {
     expect(echo?.headers).toMatchObject({ authorization: '***', 'refresh-token': '***' });
     expect(echo?.query).toEqual({ token: '***', refreshToken: '***', n: '1' });
     expect(echo?.body).toEqual({ access_token: '***', userRefreshToken: '***', n: 2 });
+  });
+
+  /** A request with its path sent as written: fetch would fold the dot segments first. */
+  const raw = (method: string, path: string, body = '') =>
+    new Promise<string>((resolve, reject) => {
+      const { hostname, port } = new URL(platform.root);
+      const headers = { 'Content-Type': 'application/json' };
+      const sent = request({ hostname, port, method, path, headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+
+  it.each([
+    '/ver-adav-ezizer/../__requests',
+    '/ver-adav-ezizer/%2e%2e/__requests',
+    '/ver-adav-ezizer/..\\__requests',
+    '/./__requests',
+  ])('and the switches are not reached by folding %s into the root', async (path) => {
+    expect(await raw('GET', path)).not.toContain('"code":200');
+    await raw('POST', path.replace('__requests', '__control/refresh'), '{"mode":"fail"}');
+    const tokens = await signIn(MEMBER);
+    const renewed = await call('auth/refreshToken', { body: {}, refreshToken: tokens.refresh_token });
+    expect(renewed.code).toBe(200);
   });
 
   it.each([

@@ -172,15 +172,16 @@ export function createPlatform(allowedOrigins) {
         res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
         return;
       }
-      if (url.pathname.startsWith('/__control/')) {
+      // Switches and read-outs answer only a path named as it is: none reached through dot segments,
+      // backslashes or encodings that the URL parser folds into "/__".
+      const testPath = (req.url ?? '').split('?', 1)[0] === url.pathname ? url.pathname : '';
+      if (testPath.startsWith('/__control/')) {
         const body = await readBody(req);
-        state.control(url.pathname.slice('/__control/'.length), body);
+        state.control(testPath.slice('/__control/'.length), body);
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: true }));
         return;
       }
-      const readOut = url.pathname.startsWith('/__')
-        ? testRoutes.get(url.pathname.slice('/__'.length))
-        : undefined;
+      const readOut = testPath.startsWith('/__') ? testRoutes.get(testPath.slice('/__'.length)) : undefined;
       if (readOut && req.method === 'GET') {
         await send(res, readOut(), 0);
         return;
