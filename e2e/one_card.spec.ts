@@ -14,7 +14,7 @@ const LOSS = 'ecardmanagement/metroCardAccount/updateSuspend';
 
 /** The calls the app sent to one path of the sample platform. */
 async function requestsTo(path: string): Promise<unknown[]> {
-  const response = await fetch(`${PLATFORM_URL}/dev-api/__requests`);
+  const response = await fetch(`${PLATFORM_URL}/__requests`);
   const json = (await response.json()) as { data: { path: string }[] };
   return json.data.filter((r) => r.path === path);
 }

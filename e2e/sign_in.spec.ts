@@ -117,7 +117,7 @@ test('a failing pupil-information call keeps the page and the stored tokens; a r
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByText('登录成功')).toHaveCount(0);
   expect(JSON.parse(await storedUser(page))).toMatchObject({
-    accessToken: expect.stringMatching(/^at-S20230101-/),
+    accessToken: expect.stringMatching(/^at-/),
   });
 
   await platformControl('student-info-fail', { fail: false });

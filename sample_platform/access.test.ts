@@ -80,6 +80,10 @@ describe('a signed-in route', () => {
     },
   );
 
+  it('signs out nobody without a token: the start without a school meets no expiry', async () => {
+    expect((await call('auth/appLogout', { method: 'DELETE' })).code).toBe(200);
+  });
+
   it('is not reached with a refresh token in place of the access token', async () => {
     const tokens = await signIn(MEMBER);
     expect((await call('system/user/getStudentInfo', { token: tokens.refresh_token })).code).toBe(401);
