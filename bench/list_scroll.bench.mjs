@@ -77,7 +77,7 @@ async function measure(browser, app, platform, rows) {
     const done = await page.evaluate(`(() => {
       const list = [...document.querySelectorAll('[data-testid="smart-refresher"]')].at(-1);
       if (!list) return false;
-      const said = Number(list.querySelector('[aria-rowcount]')?.getAttribute('aria-rowcount') ?? 0);
+      const said = Number(list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
       const rowsNow = Math.max(said, list.querySelectorAll('[data-testid="consume-row"]').length);
       return rowsNow >= ${rows} && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     })()`);
