@@ -86,8 +86,13 @@ test('a failed pull-to-refresh keeps the items and says so; a failed load-more k
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('加载失败')).toBeVisible();
   await platformControl('dev-example', { mode: 'normal' });
-  await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 60));
-  await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+  // up a little, a frame, and down again: the end comes into view anew
+  await list(page).evaluate(
+    (el) => new Promise((done) => requestAnimationFrame(() => done((el.scrollTop = el.scrollTop - 60)))),
+  );
+  await list(page).evaluate(
+    (el) => new Promise((done) => requestAnimationFrame(() => done((el.scrollTop = el.scrollHeight)))),
+  );
   await expect.poll(() => reachableRows(items(page))).toBe(20);
   await expect(page.getByText('示例条目 11', { exact: true })).toBeVisible();
 });
