@@ -161,6 +161,41 @@ describe("each family's messages", () => {
   });
 });
 
+describe('what one family saves', () => {
+  const SAVES: [string, string, Record<string, unknown>][] = [
+    [
+      'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind',
+      'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind',
+      {
+        supermarketRemindBalance: '5',
+        supermarketRemindNum: '1',
+        supermarketLimitBalance: '6',
+        supermarketLimitNum: '2',
+      },
+    ],
+    [
+      'ecardmanagement/metroCardAccount/getReminder',
+      'ecardmanagement/metroCardAccount/updateReminder',
+      { metroCardReminderBalance: '1', fruitReminderBalance: '2', milkReminderBalance: '3' },
+    ],
+    [
+      'base/fruitplan/appPlan',
+      'base/fruitplan/saveMilkIssue',
+      { fruitIssueId: 'mc1', type: '1', isHeat: '1', milkTypesIdList: ['m2', 'm2', 'm2', 'm2', 'm2'] },
+    ],
+  ];
+
+  it.each(SAVES)('%s: another family still reads its own', async (read, save, body) => {
+    const member = await signIn(MEMBER);
+    const other = await signIn(NON_MEMBER);
+    const before = await call<unknown>(read, { token: other });
+    const saved = await call<unknown>(save, { token: member, body });
+    expect(saved.code).toBe(200);
+    expect((await call<unknown>(read, { token: other })).data).toEqual(before.data);
+    expect((await call<unknown>(read, { token: member })).data).not.toEqual(before.data);
+  });
+});
+
 describe('a membership bought', () => {
   it('is paid on the second status ask; the parent is a member from then on', async () => {
     const token = await signIn(NON_MEMBER);
