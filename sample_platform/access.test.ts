@@ -148,6 +148,12 @@ describe("another family's pupil, card or record", () => {
     ['a fee record ordered', 'pay/payment/createRechargeOrder', { body: { payTuitionRecordIdList: ['F1'] } }],
     ['a fruit issue', 'base/fruit/issue/update', { body: { fruitIssueId: 'fi1', status: '1' } }],
     ['a message', 'base/parents/msg/updateStatus', { body: { parentsMsgId: 'msg-001' } }],
+    ['a return form of a leave', 'base/studentLeave/addReturn', { body: { studentLeaveId: 'SL2001' } }],
+    [
+      'a stay form of a special-class record',
+      'base/special/updateClassesById',
+      { body: { specialClassesStudentId: 'SCS1001', type: '6' } },
+    ],
   ])('is refused: %s', async (_, path, options) => {
     const { access_token: token } = await signIn(NON_MEMBER);
     expect(await call(path, { ...options, token })).toEqual(refused);
@@ -180,6 +186,16 @@ describe("another family's pupil, card or record", () => {
       body: { fruitIssueId: 'mc1', type: '1', isHeat: '0', milkTypesIdList: ['m1'] },
     });
     expect(milk.code).toBe(200);
+  });
+
+  it("passes the member's own leave and special-class record", async () => {
+    const { access_token: token } = await signIn(MEMBER);
+    const back = await call('base/studentLeave/addReturn', { token, body: { studentLeaveId: 'SL2001' } });
+    const stay = await call('base/special/updateClassesById', {
+      token,
+      body: { specialClassesStudentId: 'SCS1001', type: '6' },
+    });
+    expect([back.code, stay.code]).toEqual([200, 200]);
   });
 });
 

@@ -118,6 +118,84 @@ describe('the signed-in account', () => {
   });
 });
 
+describe("each family's messages", () => {
+  interface Message {
+    parentsMsgId: string;
+    studentCode: string;
+    status: string;
+  }
+  const messagesOf = async (token: string) =>
+    (
+      await call<{ total: number; lists: Message[] }>('base/parents/msg/listByStudentCode', {
+        token,
+        query: { pageNum: '1', pageSize: '100' },
+      })
+    ).data;
+  const unreadOf = async (token: string) =>
+    (await call<{ count: number }>('base/parents/msg/getUnreadCount', { token })).data.count;
+
+  it.each([
+    [MEMBER, 'S20230101', 23, 3],
+    [NON_MEMBER, 'S20230102', 3, 1],
+  ])(
+    "%o lists its own pupil's messages; the unread count is theirs",
+    async (parent, pupil, total, unread) => {
+      const token = await signIn(parent);
+      const messages = await messagesOf(token);
+      expect(messages.total).toBe(total);
+      expect(new Set(messages.lists.map((m) => m.studentCode))).toEqual(new Set([pupil]));
+      expect(messages.lists.filter((m) => m.status === '0')).toHaveLength(unread);
+      expect(await unreadOf(token)).toBe(unread);
+    },
+  );
+
+  it("a read mark lowers only the reader's count", async () => {
+    const member = await signIn(MEMBER);
+    const other = await signIn(NON_MEMBER);
+    const [first] = (await messagesOf(member)).lists;
+    await call('base/parents/msg/updateStatus', {
+      token: member,
+      body: { parentsMsgId: first?.parentsMsgId },
+    });
+    expect([await unreadOf(member), await unreadOf(other)]).toEqual([2, 1]);
+  });
+});
+
+describe('what one family saves', () => {
+  const SAVES: [string, string, Record<string, unknown>][] = [
+    [
+      'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind',
+      'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind',
+      {
+        supermarketRemindBalance: '5',
+        supermarketRemindNum: '1',
+        supermarketLimitBalance: '6',
+        supermarketLimitNum: '2',
+      },
+    ],
+    [
+      'ecardmanagement/metroCardAccount/getReminder',
+      'ecardmanagement/metroCardAccount/updateReminder',
+      { metroCardReminderBalance: '1', fruitReminderBalance: '2', milkReminderBalance: '3' },
+    ],
+    [
+      'base/fruitplan/appPlan',
+      'base/fruitplan/saveMilkIssue',
+      { fruitIssueId: 'mc1', type: '1', isHeat: '1', milkTypesIdList: ['m2', 'm2', 'm2', 'm2', 'm2'] },
+    ],
+  ];
+
+  it.each(SAVES)('%s: another family still reads its own', async (read, save, body) => {
+    const member = await signIn(MEMBER);
+    const other = await signIn(NON_MEMBER);
+    const before = await call<unknown>(read, { token: other });
+    const saved = await call<unknown>(save, { token: member, body });
+    expect(saved.code).toBe(200);
+    expect((await call<unknown>(read, { token: other })).data).toEqual(before.data);
+    expect((await call<unknown>(read, { token: member })).data).not.toEqual(before.data);
+  });
+});
+
 describe('a membership bought', () => {
   it('is paid on the second status ask; the parent is a member from then on', async () => {
     const token = await signIn(NON_MEMBER);
