@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
-import { servePlatform, type Running } from '../src/test/http_test_env';
+import { SAMPLE_MEMBER, servePlatform, type Running, type SampleParent } from '../src/test/http_test_env';
+import { platformClient, SAMPLE_NON_MEMBER } from '../src/test/platform_client';
 import { isIdCardValid } from '../src/pages/register/register_rules';
 
 let platform: Running;
@@ -11,38 +12,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => state.control('reset', {}));
 
-interface Reply<T> {
-  code: number | string;
-  msg: string;
-  data: T;
-}
+const { call, signInTokens } = platformClient(() => platform);
+const MEMBER = SAMPLE_MEMBER;
+const NON_MEMBER = SAMPLE_NON_MEMBER;
 
-/** One call of the platform's interface, as a signed-in parent when a token is given. */
-async function call<T>(
-  path: string,
-  options: { token?: string; body?: Record<string, unknown>; query?: Record<string, string> } = {},
-): Promise<Reply<T>> {
-  const query = new URLSearchParams(options.query).toString();
-  const response = await fetch(`${platform.root}dev-api/${path}${query === '' ? '' : `?${query}`}`, {
-    method: options.body ? 'POST' : 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token !== undefined && { Authorization: options.token }),
-    },
-    ...(options.body && { body: JSON.stringify(options.body) }),
-  });
-  return (await response.json()) as Reply<T>;
-}
-
-const MEMBER = { phone: '13800138000', userName: '李小禾' };
-const NON_MEMBER = { phone: '13900139000', userName: '张小米' };
-
-async function signIn(parent: { phone: string; userName: string }): Promise<string> {
-  const reply = await call<{ access_token: string }>('auth/appLoginByCode', {
-    body: { ...parent, code: '123456' },
-  });
-  return reply.data.access_token;
-}
+const signIn = async (parent: SampleParent) => (await signInTokens(parent)).access_token;
 
 type Pupil = Record<string, string | number | null>;
 interface StudentInfo {
