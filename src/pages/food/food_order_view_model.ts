@@ -40,7 +40,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
   }
 
   /** "0" fruit, "1" milk: the kind as the platform names it. */
-  get typeCode(): string {
+  get typeCode(): '0' | '1' {
     return this.pageType === ConsumeType.milk ? '1' : '0';
   }
 

@@ -11,7 +11,6 @@ import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 /** The card's consumption of one month; its total goes to the card page's header too. */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   readonly pageKey = MembersOnlyPageKeys.oneCardConsume;
   totalMoney = 0;
   oneCardViewModel: OneCardViewModel | undefined;
@@ -29,7 +28,6 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
   }
 
   async loadData(page: number) {
-    this.endpoint(OneCardConsumptionRecordListApi).cancel();
     const ticket = this.months.ticket();
     const reply = await this.endpoint(OneCardConsumptionRecordListApi).start({
       yearMonth: platformMonth(ticket.key),
