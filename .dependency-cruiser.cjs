@@ -20,7 +20,6 @@ const sharedEndpoints = [
     to: 'food',
     why: "the top-up and refund records and the refund read the canteen accounts' records and balance",
   },
-  { from: 'card_settings', to: 'one_card', why: 'pending: the card settings still reach the card calls' },
 ];
 
 const importers = [...new Set(sharedEndpoints.map((shared) => shared.from))];

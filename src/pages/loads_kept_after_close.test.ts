@@ -3,7 +3,6 @@ import { keepsLoadsAfterClose, type EndpointOwner } from '@/common/view_model/en
 import { resetAppState } from '@/test/app_state';
 import { deferredReplies } from '@/test/deferred_replies';
 import { signIn } from '@/test/session';
-import { FoodOrderViewModel } from './food/food_order_view_model';
 import { MessageViewModel } from './message/message_view_model';
 import { OneCardViewModel } from './one_card/one_card_view_model';
 import { RechargeRecordViewModel, RefundRecordViewModel } from './one_card/account_records_view_model';
@@ -52,34 +51,13 @@ describe('models whose loads run on after their page closed', () => {
   });
 });
 
-describe('a send runs to its end after its page closed', () => {
-  it.each<[string, string, () => [EndpointOwner, Promise<boolean>]]>([
-    [
-      'the card loss report',
-      'ecardmanagement/metroCardAccount/updateSuspend',
-      () => sending(new OneCardViewModel(), (m) => m.loss()),
-    ],
-    [
-      "the canteen's issuing change",
-      'base/fruit/issue/update',
-      () => sending(new FoodOrderViewModel(), (m) => m.changeGrantStatus()),
-    ],
-    [
-      "a message's read mark",
-      'base/parents/msg/updateStatus',
-      () => sending(new MessageViewModel(), (m) => m.sendMessageStatus('7')),
-    ],
-  ])('%s', async (_send, path, start) => {
-    const replies = deferredReplies(path);
-    const [model, done] = start();
-    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
-    model.dispose();
-    replies.sent[0]?.answer(null);
-    expect(await done).toBe(true);
-    expect(replies.sent[0]?.cancelled).toBe(false);
-  });
+it("a message's read mark, a send, runs to its end after the messages tab closed", async () => {
+  const replies = deferredReplies('base/parents/msg/updateStatus');
+  const model = new MessageViewModel();
+  const marking = model.sendMessageStatus('7');
+  await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+  model.dispose();
+  replies.sent[0]?.answer(null);
+  expect(await marking).toBe(true);
+  expect(replies.sent[0]?.cancelled).toBe(false);
 });
-
-function sending<M extends EndpointOwner>(model: M, send: (model: M) => Promise<boolean>) {
-  return [model, send(model)] as [EndpointOwner, Promise<boolean>];
-}

@@ -34,16 +34,15 @@ export function keepsLoadsAfterClose(model: EndpointOwner): boolean {
  * the model is one whose loads run on after its page closed. A send is never cancelled.
  */
 export class EndpointOwner extends ChangeNotifier {
-  protected readonly cancelsOnDispose: boolean = true;
-  private readonly endpoints = new Map<new () => OwnedEndpoint, { api: OwnedEndpoint; role: EndpointRole }>();
+  private readonly endpoints = new Map<new () => OwnedEndpoint, OwnedEndpoint>();
   private readonly parts: { dispose(): void }[] = [];
 
   /** The model's endpoint object of one kind, made on first use and kept for the model's life. */
-  protected endpoint<A extends OwnedEndpoint>(kind: new () => A, role: EndpointRole = 'load'): A {
+  protected endpoint<A extends OwnedEndpoint>(kind: new () => A): A {
     const known = this.endpoints.get(kind);
-    if (known) return known.api as A;
+    if (known) return known as A;
     const api = new kind();
-    this.endpoints.set(kind, { api, role: role === 'send' ? role : api.role });
+    this.endpoints.set(kind, api);
     return api;
   }
 
@@ -56,7 +55,7 @@ export class EndpointOwner extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     for (const part of this.parts) part.dispose();
-    if (!this.cancelsOnDispose || keepsLoadsAfterClose(this)) return;
-    for (const { api, role } of this.endpoints.values()) if (role === 'load') api.cancel();
+    if (keepsLoadsAfterClose(this)) return;
+    for (const api of this.endpoints.values()) if (api.role === 'load') api.cancel();
   }
 }

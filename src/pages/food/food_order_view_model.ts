@@ -88,7 +88,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
     this.changing = true;
     this.notifyListeners();
     try {
-      const reply = await this.endpoint(FruitGrantStatusApi, 'send').start({
+      const reply = await this.endpoint(FruitGrantStatusApi).start({
         fruitIssueId: this.record?.fruitIssueId ?? '',
         status,
       });

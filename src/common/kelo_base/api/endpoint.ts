@@ -62,7 +62,7 @@ export function endpoint<D, P extends CallParams>(
   method: HttpMethod,
   path: string,
   extract: Extractor<D>,
-  { role, replaces, commonServer, authenticated }: EndpointRow<P> = load<P>(),
+  { role, replaces, commonServer, authenticated }: EndpointRow<P>,
 ) {
   return class extends KeloBaseApi<D, P> {
     readonly role: EndpointRole = role;

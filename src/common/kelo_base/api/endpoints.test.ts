@@ -67,11 +67,11 @@ describe('endpoint URLs', () => {
   it('chooses the make-up chapter path by the kind set before each start', async () => {
     const api = new CourseMakeUpApi();
     api.type = CourseMakeUpType.school;
-    await api.start({ subjectName: '数学' });
+    await api.start({ gradeId: '3', subjectName: '数学' });
     api.type = CourseMakeUpType.home;
-    await api.start({ subjectName: '数学' });
+    await api.start({ gradeId: '3', subjectName: '数学' });
     api.type = undefined;
-    expect((await api.start()).success).toBe(false);
+    expect((await api.start({ gradeId: '3', subjectName: '数学' })).success).toBe(false);
     expect(paths.map((p) => p.replace(/\?.*/, ''))).toEqual([
       'school /dev-api/base/makeup/class/getSchoolIssueChapterList',
       'school /dev-api/base/makeup/class/getApplyChapterList',

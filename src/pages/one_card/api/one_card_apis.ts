@@ -1,43 +1,13 @@
 import { HttpMethod } from '@/common/kelo_http/http_data';
 import { endpoint, load, send, type PageParams } from '@/common/kelo_base/api/endpoint';
 import { Extract } from '@/common/kelo_base/api/extract';
-import { BalanceTipEntity } from '@/pages/entity/balance_tip_entity';
-import { SuperMarketEntityEntity } from '@/pages/entity/super_market_entity_entity';
 import { OneCardInfoEntity } from '@/pages/entity/one_card_info_entity';
 import { ConsumptionRecordEntity } from '@/pages/entity/consumption_record_entity';
 import { RechargeRecordEntity } from '@/pages/entity/recharge_record_entity';
-import { ConsumptionAnalysisEntity } from '@/pages/entity/consumption_analysis_entity';
 
 /** The stored pupil, as the card calls name it. */
 export type PupilParams = { userType: '0'; userId?: string };
 
-export class GetBalanceApi extends endpoint(
-  HttpMethod.get,
-  'ecardmanagement/metroCardAccount/getReminder',
-  Extract.object(BalanceTipEntity),
-) {}
-export class SetBalanceTipApi extends endpoint(
-  HttpMethod.post,
-  'ecardmanagement/metroCardAccount/updateReminder',
-  Extract.asIs(),
-  send<{ fruitReminderBalance: string; metroCardReminderBalance: string; milkReminderBalance: string }>(),
-) {}
-export class GetSuperMarketBalanceTipApi extends endpoint(
-  HttpMethod.get,
-  'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind',
-  Extract.object(SuperMarketEntityEntity),
-) {}
-export class SetSuperMarketBalanceTipApi extends endpoint(
-  HttpMethod.post,
-  'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind',
-  Extract.asIs(),
-  send<{
-    supermarketRemindBalance: string;
-    supermarketRemindNum: string;
-    supermarketLimitBalance: string;
-    supermarketLimitNum: string;
-  }>(),
-) {}
 export class OneCardInfoApi extends endpoint(
   HttpMethod.get,
   'ecardmanagement/metroCardAccount/appInfo',
@@ -61,12 +31,6 @@ export class OneCardRechargeRecordListApi extends endpoint(
   'ecardmanagement/metroCardAccount/record/list',
   Extract.object(RechargeRecordEntity),
   load<PageParams & PupilParams & { type: '0' | '1' }>(),
-) {}
-export class ConsumptionAnalysisApi extends endpoint(
-  HttpMethod.get,
-  'ecardmanagement/metroCard/order/appConsumptionAnalysis',
-  Extract.object(ConsumptionAnalysisEntity),
-  load<{ yearMonth: string; userId: string | undefined }>(),
 ) {}
 export class RefundApi extends endpoint(
   HttpMethod.post,
