@@ -12,7 +12,7 @@ const STEP_PX = 300;
  * @param {string} platform
  */
 async function measure(browser, app, platform) {
-  const { context, page, cdp } = await phonePage(browser, storedUser(platform));
+  const { context, page, cdp } = await phonePage(browser, await storedUser(platform));
   // The root page starts the analysis page's chart code in idle time: one long task of its own,
   // not the list's, so the scroll is measured once it has run.
   const analysisFetched = page.waitForResponse((r) => r.url().includes('consumption_analysis_page'), {

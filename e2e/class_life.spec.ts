@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nonMemberToken, openHome } from './app_state';
+import { NON_MEMBER, openHome } from './app_state';
 import { platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
 
@@ -94,7 +94,7 @@ test('conduct pages through its records by pull-up and shows the end', async ({ 
 test('certificates: a picture opens the preview and closes by swipe-down; a non-member is asked to join', async ({
   page,
 }) => {
-  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
+  await openHome(page, { isVip: false }, NON_MEMBER);
   await entry(page, '奖状').click();
   // The second parent's pupil has one certificate.
   await expect(page.getByTestId('certificate')).toHaveCount(1);

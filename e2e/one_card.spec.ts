@@ -5,7 +5,7 @@ import { PLATFORM_URL, platformControl } from './platform';
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 
 async function openCard(page: Page, user: Record<string, unknown> = {}): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL, ...user }));
+  await openApp(page, await signedIn({ isVip: true, studentUser: PUPIL, ...user }));
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
   await expect(page).toHaveURL(/#\/one_card_page$/);
 }

@@ -35,7 +35,7 @@ async function pickPreviousRow(page: Page, column = 0): Promise<void> {
 }
 
 async function records(): Promise<{ letters: { title: string; attachmentList: string[] }[] }> {
-  const reply = await fetch(`${PLATFORM_URL}/dev-api/__student_records`);
+  const reply = await fetch(`${PLATFORM_URL}/__student_records`);
   return ((await reply.json()) as { data: { letters: { title: string; attachmentList: string[] }[] } }).data;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { statusPage } from '@/common/binding/status_page';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
@@ -41,6 +42,7 @@ function CourseRecordPage({ model }: { model: CourseRecordViewModel }) {
   useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
     model.refreshTabData((position) => tabs.animateTo(position)),
   );
+  useKeloEvents(model, { makeUpApplicationSent: (m) => m.applicationSent() });
   const container = useDefaultTabController();
   useEffect(
     () =>

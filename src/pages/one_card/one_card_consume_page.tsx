@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
@@ -17,26 +17,18 @@ export function cardConsumeRow(record: ConsumptionRecordLists): ConsumeRowText {
 }
 
 export interface OneCardConsumePageProps {
-  /** "yyyy年MM月". */
-  month: string;
+  /** The card page's model: the list follows its month and writes its total there. */
   oneCardViewModel: OneCardViewModel;
   leading?: ReactNode;
 }
 
 /** The card's consumption of the month, under the card page's leading part. */
-export function OneCardConsumePage({ month, oneCardViewModel, leading }: OneCardConsumePageProps) {
+export function OneCardConsumePage({ oneCardViewModel, leading }: OneCardConsumePageProps) {
   const model = usePageModel(
     () => new OneCardConsumeViewModel(),
-    (m) => {
-      m.oneCardViewModel = oneCardViewModel;
-      m.setDate(month);
-      return m.isMemberShipFun();
-    },
+    (m) => m.start(oneCardViewModel),
   );
-  // The model keeps the component's month (see the effect below), so a re-run asks that month.
+  // The model follows the card's month, so a re-run asks the month on the header.
   useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
-  useEffect(() => {
-    void model.changeMonth(month);
-  }, [model, month]);
   return <ConsumeList model={model} leading={leading} row={cardConsumeRow} />;
 }

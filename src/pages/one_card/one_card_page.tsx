@@ -61,7 +61,6 @@ export function OneCardPage() {
       body={
         statusPage(model, factory) ?? (
           <OneCardConsumePage
-            month={model.month}
             oneCardViewModel={model}
             leading={
               <>
