@@ -81,16 +81,12 @@ module.exports = {
     {
       name: 'common-reads-only-kit-records',
       comment:
-        'Of src/entity the kit reads only the records of its own endpoints: user, sign-in, school, update, upload.',
+        'Of src/entity the kit reads only the stored user and the records of its own endpoints: sign-in, update, upload.',
       severity: 'error',
       from: { path: '^src/common/' },
       to: {
         path: '^src/entity/',
-        pathNot: [
-          '^src/entity/(user_info|login|check_school_info|update_app|upload_image)_entity\\.ts$',
-          // the membership menu and marquee calls are leaving the kit for src/model/api
-          '^src/entity/vip_(menu|marquee)_entity\\.ts$',
-        ],
+        pathNot: '^src/entity/(user_info|login|update_app|upload_image)_entity\\.ts$',
       },
     },
     {
