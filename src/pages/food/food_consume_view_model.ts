@@ -11,7 +11,6 @@ export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeTyp
 /** The consumption of the fruit or the milk account. */
 export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   consumeType: ConsumeType = ConsumeType.milk;
 
   get pageKey(): string {
@@ -21,7 +20,6 @@ export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRec
   }
 
   async loadData(page: number) {
-    this.endpoint(FoodConsumptionRecordListApi).cancel();
     return answerOf(
       await this.endpoint(FoodConsumptionRecordListApi).start({
         type: foodTypeOf(this.consumeType),

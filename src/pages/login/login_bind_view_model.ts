@@ -33,7 +33,7 @@ export class LoginBindViewModel extends SignInFormModel {
    * runs to its answer even when the page has closed, so the stored user follows the binding.
    */
   async checkCode(): Promise<boolean> {
-    const reply = await this.endpoint(LoginBindApi, this.fromLogin ? 'load' : 'send').start({
+    const reply = await this.endpoint(LoginBindApi).start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
