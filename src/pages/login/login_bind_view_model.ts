@@ -83,6 +83,12 @@ export class LoginBindViewModel extends SignInFormModel {
     return 'closePage';
   }
 
+  /** Leaving abandons a binding from the sign-in; one from settings runs to its answer. */
+  override dispose(): void {
+    super.dispose();
+    if (this.fromLogin) this.endpoint(LoginBindApi).cancel();
+  }
+
   /** "立即登录": the binding's tokens are stored, then the sign-in steps run. */
   loginSteps(): Promise<boolean> {
     return completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services);

@@ -9,7 +9,7 @@ type SendCodeParams =
   | { userName: string; phone: string; codeType: '3' }
   | { userName: string | null; phone: string | null; isRegister: 'true' };
 
-/** Once asked, the platform sends the SMS; the answer still comes after the page closed. */
+/** Once asked, the platform sends the SMS; the registration hears its answer after its page closed. */
 export class SendCodeApi extends endpoint(
   HttpMethod.post,
   'base/verificationCode/sendCodeLoginFormDOZ',
@@ -28,7 +28,7 @@ export class LoginWxApi extends endpoint(
   Extract.object(LoginWxEntity),
   load<{ authCode: string }>(),
 ) {}
-/** The binding is made on the platform once sent, from the sign-in as from settings. */
+/** The binding is made on the platform once sent; the sign-in's binding model abandons it on leaving. */
 export class LoginBindApi extends endpoint(
   HttpMethod.post,
   'auth/wechatLoginForApp',
