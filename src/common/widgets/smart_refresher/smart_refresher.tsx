@@ -62,7 +62,7 @@ export function SmartRefresher({
         ? now
         : { scroller: scroller.current, content: content.current },
     );
-  });
+  }, []);
   const sentinel = useRef<HTMLDivElement>(null);
   const loadMoreAtEnd = useRef<(() => void) | undefined>(undefined);
   /** The mark is in view; `waiting`: it arrived while a refresh held the list and still counts. */

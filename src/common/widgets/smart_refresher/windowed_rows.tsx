@@ -76,6 +76,7 @@ export function WindowedRows<T>({ items, renderRow, rowExtent, version, padding 
   const list = useContext(ListScrollerContext);
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler; the list re-renders on each change it reports
   const rows = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => list?.scroller ?? null,
