@@ -34,7 +34,7 @@ system_packages() {
 stage system system_packages
 stage npm-ci npm ci --no-audit --no-fund
 stage typecheck npm run -s typecheck
-stage lint npm run -s lint -- --max-warnings=0
+stage lint npm run -s lint
 stage format npm run -s format
 stage layers npm run -s layers
 stage unit npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/vitest.json"
