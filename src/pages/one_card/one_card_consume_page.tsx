@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import type { OneCardViewModel } from './one_card_view_model';
 import { sentAmount } from '@/common/utils/money';
@@ -25,16 +25,17 @@ export interface OneCardConsumePageProps {
 
 /** The card's consumption of the month, under the card page's leading part. */
 export function OneCardConsumePage({ month, oneCardViewModel, leading }: OneCardConsumePageProps) {
-  const model = usePageModel(
-    () => new OneCardConsumeViewModel(),
-    (m) => {
-      m.oneCardViewModel = oneCardViewModel;
-      m.setDate(month);
-      return m.isMemberShipFun();
-    },
-  );
   // The model keeps the component's month (see the effect below), so a re-run asks that month.
-  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
+  const model = useMembersOnlyGate(
+    () => {
+      const made = new OneCardConsumeViewModel();
+      made.oneCardViewModel = oneCardViewModel;
+      made.setDate(month);
+      return made;
+    },
+    MembersOnlyPageKeys.oneCardConsume,
+    (m) => m.isMemberShipFun(),
+  );
   useEffect(() => {
     void model.changeMonth(month);
   }, [model, month]);

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -18,8 +16,13 @@ import { DefaultTabController } from '@/common/widgets/tab/default_tab_controlle
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
 import type { MessageRecordLists } from '@/pages/entity/message_record_entity';
-import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
-import { LeaveMessageGate, LeaveMessageViewModel, MESSAGE_MAX_LENGTH } from './leave_message_view_model';
+import { MembersOnlyScaffold, useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
+import {
+  LeaveMessageGate,
+  LeaveMessageViewModel,
+  leaveMessageKey,
+  MESSAGE_MAX_LENGTH,
+} from './leave_message_view_model';
 import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
 
 const TABS = ['发送留言', '留言记录'] as const;
@@ -169,11 +172,13 @@ export function LeaveMessagePage() {
   const argument = useRouteArguments<{ type?: unknown }>();
   const type = argument?.type === '1' ? '1' : '0';
   const [pages] = useState(() => messageTabs(type));
-  const gate = usePageModel(
+  // A membership bought elsewhere is read from the stored user, without asking again.
+  const gate = useMembersOnlyGate(
     () => new LeaveMessageGate(type),
+    leaveMessageKey(type),
     (m) => void m.isMemberShipFun(),
+    (m) => m.refreshVipStatus(),
   );
-  useKeloEvents(gate, { refreshVipStatus: (m) => m.refreshVipStatus() });
   const kind = type === '1' ? '私密' : '公开';
   return (
     <MembersOnlyScaffold
