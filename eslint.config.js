@@ -5,6 +5,22 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import importStyle from './eslint_rules/import_style.js';
+import { exceptionSaysWhy, pageWiringRules } from './eslint_rules/page_wiring.js';
+
+// Pages whose folders other work is changing right now; each moves onto its frame once that lands.
+const NOT_YET_ON_FRAMES = [
+  'src/pages/card_settings/card_settings_form.tsx',
+  'src/pages/card_settings/consumption_analysis_page.tsx',
+  'src/pages/course_make_up/course_make_up_page.tsx',
+  'src/pages/course_make_up/course_record_page.tsx',
+  'src/pages/course_make_up/course_selection_make_up_page.tsx',
+  'src/pages/login/login_bind_page.tsx',
+  'src/pages/web/kelo_web_page.tsx',
+];
+
+const local = {
+  rules: { 'import-style': importStyle, 'exception-says-why': exceptionSaysWhy, ...pageWiringRules },
+};
 
 const COLOUR_LITERALS = [
   {
@@ -68,8 +84,20 @@ export default defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PUPIL_READS] },
   },
   {
+    // A page's overlay, closing, status pages and the app-wide model's state are its frame's
+    // (src/common/widgets/frame/, the members-only scaffold); a page that fits no kind of page
+    // breaks a rule only on a line that says why.
+    files: ['src/pages/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', ...NOT_YET_ON_FRAMES],
+    plugins: { local },
+    rules: {
+      ...Object.fromEntries(Object.keys(pageWiringRules).map((name) => [`local/${name}`, 'error'])),
+      'local/exception-says-why': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'import-style': importStyle } } },
+    plugins: { local },
     rules: { 'local/import-style': 'error' },
   },
   {

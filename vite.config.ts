@@ -138,7 +138,12 @@ export default defineConfig({
   test: {
     // A file that needs a DOM asks for one: "// @vitest-environment jsdom" on its first line.
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'sample_platform/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sample_platform/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint_rules/**/*.test.ts',
+    ],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     exclude: [...configDefaults.exclude, 'src/**/*.browser.test.tsx'],
     setupFiles: ['./src/test/setup.ts'],
