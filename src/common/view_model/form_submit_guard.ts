@@ -48,8 +48,8 @@ export interface FormSubmitSteps {
    */
   closesPage?: true | { readonly result: () => unknown };
   /**
-   * False for a form that covers itself while it sends (its own busy look): no overlay, and what
-   * follows an accepted send runs as soon as it answered, unless the page has gone.
+   * False for a form that shows its own busy look while it sends: no overlay, and what follows an
+   * accepted send runs as soon as it answered, wherever the parent is.
    */
   withOverlay?: boolean;
 }
@@ -118,7 +118,7 @@ export class FormSubmitGuard extends ChangeNotifier {
     if (!withOverlay) {
       if (photos && !(await this.uploadsReady(photos))) return false;
       const accepted = await send();
-      if (accepted && !this.isDisposed) follow();
+      if (accepted) follow();
       return accepted;
     }
     let accepted = false;

@@ -3,7 +3,6 @@ import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
@@ -29,8 +28,7 @@ async function showTip(model: FoodOrderViewModel): Promise<void> {
     cancel: { color: KeloColors.grey33 },
     confirm: { fontWeight: 600 },
   });
-  if (!confirmed) return;
-  if (await model.changeGrantStatus()) ToastUtil.show('修改成功');
+  if (confirmed) await model.changeGrantStatus();
 }
 
 function IssueLine({ model }: { model: FoodOrderViewModel }) {

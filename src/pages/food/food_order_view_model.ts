@@ -1,3 +1,4 @@
+import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import { ConsumeType } from '@/router/route_arguments';
@@ -67,7 +68,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
     return record;
   }
 
-  /** Asks for the opposite issuing state; on success the shown state is the one sent. */
+  /** Asks for the opposite issuing state; on success the shown state is the one sent, and "修改成功". */
   async changeGrantStatus(): Promise<boolean> {
     if (this.changing) return false;
     const status = this.isIssuing ? '1' : '0';
@@ -79,7 +80,10 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
         status,
       });
       const accepted = reply.success && reply.result == null;
-      if (accepted) this.issueStatus = status;
+      if (accepted) {
+        this.issueStatus = status;
+        ToastUtil.show('修改成功');
+      }
       return accepted;
     } finally {
       this.changing = false;
