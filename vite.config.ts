@@ -6,8 +6,23 @@ import type { Plugin, Rolldown } from 'vite';
 
 const KNOWN_ENVS = ['dev', 'stag', 'release'];
 
-const ENV_ASSET = '.env/.env.prod';
+/** The environment asset to bundle; the release-build check points it at a release asset of its own. */
+const ENV_ASSET = process.env.APP_ENV_ASSET ?? '.env/.env.prod';
 const ENV_MODULE = 'virtual:app-env-asset';
+
+const envAssetText = (): string => readFileSync(ENV_ASSET, 'utf8');
+/** APP_ENV as start-up reads it (`parseDotenv`): the last such line, quotes taken off, so both name one environment. */
+const appEnvOf = (text: string): string | undefined =>
+  [...text.matchAll(/^\s*APP_ENV\s*=(.*)$/gm)]
+    .at(-1)?.[1]
+    ?.trim()
+    .replace(/^(['"])(.*)\1$/, '$2');
+
+/** The environment the build is for: what the asset names, dev when it names none the app knows. */
+function builtEnvironment(): string {
+  const value = appEnvOf(envAssetText());
+  return value !== undefined && KNOWN_ENVS.includes(value) ? value : 'dev';
+}
 
 /**
  * Bundles the environment asset as text (the dev server refuses to serve dotenv files itself)
@@ -19,8 +34,8 @@ function appEnvAsset(): Plugin {
     resolveId: (id) => (id === ENV_MODULE ? `\0${ENV_MODULE}` : undefined),
     load(id) {
       if (id !== `\0${ENV_MODULE}`) return undefined;
-      const text = readFileSync(ENV_ASSET, 'utf8');
-      const value = /^\s*APP_ENV\s*=\s*(.*)$/m.exec(text)?.[1]?.trim();
+      const text = envAssetText();
+      const value = appEnvOf(text);
       if (value === undefined) this.error(`${ENV_ASSET} has no APP_ENV`);
       if (!KNOWN_ENVS.includes(value)) {
         this.warn(`\n\n  !!! APP_ENV="${value}" is not dev, stag or release: the app will run as dev !!!\n`);
@@ -117,7 +132,11 @@ export default defineConfig({
   plugins: [react(), appEnvAsset(), preloadFirstPlugins()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
-  define: { __APP_VERSION_NAME__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION_NAME__: JSON.stringify(pkg.version),
+    // A release build leaves out the dev and stag presets: their branches fold away.
+    __APP_ENV__: JSON.stringify(builtEnvironment()),
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -70,14 +70,14 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   await expect(pie.locator('svg path').first()).toBeVisible();
   expect((await pie.boundingBox())?.height ?? 0).toBeGreaterThan(200);
   await expect(page.getByTestId('analysis-balance')).toHaveText('128.5元');
-  await expect(pie.getByText('早餐120.0元').first()).toBeVisible();
+  await expect(pie.getByText('早餐67.92元').first()).toBeVisible();
   await shot(page, 'analysis_pie');
 
   const box = await pie.boundingBox();
   if (!box) throw new Error('no chart');
   // The first slice starts at twelve o'clock and runs clockwise: just right of the top of the pie.
   await page.mouse.click(box.x + box.width * 0.53, box.y + box.height * 0.4 - box.width * 0.2);
-  await expect(pie.locator('div').filter({ hasText: /^早餐120\.0元$/ })).toBeVisible();
+  await expect(pie.locator('div').filter({ hasText: /^早餐67\.92元$/ })).toBeVisible();
   await shot(page, 'analysis_tooltip');
 
   const pickPrevious = () => pickPreviousMonth(page);
@@ -85,6 +85,11 @@ test('consumption analysis: the pie, a tap on a slice, months without categories
   const before = await month.textContent();
   await pickPrevious();
   await expect(month).not.toHaveText(before ?? '');
+  // last month was spent as well; the month before it was refunded in full
+  await expect(pie.locator('svg path').first()).toBeVisible();
+  const last = await month.textContent();
+  await pickPrevious();
+  await expect(month).not.toHaveText(last ?? '');
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByText('当月累计消费')).toBeVisible();
   await shot(page, 'analysis_zero_month');
@@ -127,7 +132,7 @@ test('twenty categories: every slice label whole and apart, the legend under the
   await openHome(page, { isVip: true, studentUser: PUPIL });
   await page.getByRole('button', { name: '消费分析', exact: true }).click();
   const month = page.getByTestId('analysis-month');
-  for (let back = 0; back < 3; back++) {
+  for (let back = 0; back < 4; back++) {
     const before = await month.textContent();
     await pickPreviousMonth(page);
     await expect(month).not.toHaveText(before ?? '');

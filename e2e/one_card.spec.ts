@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { SCHOOL_CHOSEN, openApp, signedIn, shot, openHome } from './app_state';
-import { platformControl } from './platform';
+import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 
@@ -8,6 +8,15 @@ async function openCard(page: Page, user: Record<string, unknown> = {}): Promise
   await openApp(page, signedIn({ isVip: true, studentUser: PUPIL, ...user }));
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
   await expect(page).toHaveURL(/#\/one_card_page$/);
+}
+
+const LOSS = 'ecardmanagement/metroCardAccount/updateSuspend';
+
+/** The calls the app sent to one path of the sample platform. */
+async function requestsTo(path: string): Promise<unknown[]> {
+  const response = await fetch(`${PLATFORM_URL}/dev-api/__requests`);
+  const json = (await response.json()) as { data: { path: string }[] };
+  return json.data.filter((r) => r.path === path);
 }
 
 const balance = (page: Page) => page.getByTestId('one-card-balance');
@@ -115,6 +124,23 @@ test('the card: balance and menu; a loss report and its cancellation', async ({ 
     .click();
   await expect(menu(page, '挂失')).toBeVisible();
   await expect(page.getByTestId('one-card-lost')).toBeHidden();
+});
+
+test('a loss report runs to its answer after the parent left the card page', async ({ page }) => {
+  await openCard(page);
+  await expect(balance(page)).toHaveText('128.50元');
+  await platformControl('delay', { path: LOSS, ms: 1500 });
+  await menu(page, '挂失').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => requestsTo(LOSS)).toHaveLength(1);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByText('挂失成功')).toBeVisible();
+  expect(await requestsTo(LOSS)).toHaveLength(1);
+
+  await page.getByRole('button', { name: '一卡通', exact: true }).click();
+  await expect(page.getByTestId('one-card-lost')).toBeVisible();
+  await expect(menu(page, '取消挂失')).toBeVisible();
 });
 
 test('the month header stays pinned while the rows scroll; the wheel picks another month', async ({

@@ -132,14 +132,19 @@ test('mine tab: membership and rows, settings and back, then sign-out to the sig
   expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE}dealer_user_info`)).toBeFalsy();
 });
 
-test('sign-out still leaves when the server call fails', async ({ page }) => {
+test('a sign-out the server refuses says "退出失败" and keeps the parent signed in', async ({ page }) => {
   await openHome(page, PARENT);
   await tab(page, '我的').click();
   await expect(page.getByText('账号退出')).toBeVisible();
   await platformControl('body-code', { code: 500, times: 1, paths: ['auth/appLogout'] });
   await page.getByText('账号退出').click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByText('退出失败')).toBeVisible();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page.getByText('账号退出')).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE}dealer_user_info`)).toContain(
+    'accessToken',
+  );
 });
 
 test('the update dialog appears 2 s after the root page opens and closes', async ({ page }) => {

@@ -107,8 +107,8 @@ test('analysis, history and a subject: charts, a tap on a point, the trend of on
   const header = page.getByTestId('score-header');
   await expect(header).toContainText('本次参加考试人数:412人');
   await expect(header).toContainText('669.0');
-  await expect(header).toContainText('下降5分');
-  await expect(page.locator('[data-band="班级排名"]')).toHaveText('12名(-3名)');
+  await expect(header).toContainText('下降18分');
+  await expect(page.locator('[data-band="班级排名"]')).toHaveText('26名(-2名)');
   await page.screenshot({ path: shot('03_analysis') });
 
   await page.getByRole('button', { name: '查看历史成绩' }).click();

@@ -105,7 +105,9 @@ test('a wrong code shows the platform message and keeps the login page', async (
   expect(await storedUser(page)).toBe('');
 });
 
-test('a failing pupil-information call leaves the user signed out, also after a reload', async ({ page }) => {
+test('a failing pupil-information call keeps the page and the stored tokens; a reload signs in from them', async ({
+  page,
+}) => {
   await platformControl('student-info-fail', { fail: true });
   await openApp(page, SCHOOL_CHOSEN);
   await fillLogin(page, '李小禾', '13800138000', '123456');
@@ -113,13 +115,16 @@ test('a failing pupil-information call leaves the user signed out, also after a 
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('学生信息获取失败')).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
-  expect(await storedUser(page)).toBe('');
+  await expect(page.getByText('登录成功')).toHaveCount(0);
+  expect(JSON.parse(await storedUser(page))).toMatchObject({
+    accessToken: expect.stringMatching(/^at-S20230101-/),
+  });
 
   await platformControl('student-info-fail', { fail: false });
   await page.reload();
-  await expect(page).toHaveURL(/#\/login$/);
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  expect(await storedUser(page)).toBe('');
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(rootTabs(page)).toHaveCount(3);
+  expect(JSON.parse(await storedUser(page))).toMatchObject({ studentUser: { studentName: '李小禾' } });
 });
 
 test('WeChat sign-in in the browser: agreement first, then "not installed"', async ({ page }) => {

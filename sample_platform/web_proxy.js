@@ -12,6 +12,26 @@ import { bridgeShim } from './web_bridge_shim.js';
 export const SHIM_PATH = '/__bridge/shim.js';
 const SHIM_TAG = `<script src="${SHIM_PATH}"></script>`;
 
+// A sign-out in the app loads this path once, in a hidden frame: the answer clears the web app's state on
+// the proxy's origin (its storage) and every cookie of the proxy's site, so the next parent inherits none.
+export const CLEAR_SITE_DATA_PATH = '/__bridge/clear-site-data';
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {string[]} appOrigins
+ */
+function answerClearSiteData(res, appOrigins) {
+  // a document (not "no content"), so the frame's load event tells the app the answer has come
+  res.writeHead(200, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Clear-Site-Data': '"cookies", "storage"',
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': `frame-ancestors ${appOrigins.join(' ')}; sandbox`,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end();
+}
+
 let enabled = true;
 state.addControl('web-proxy', (body) => {
   enabled = body.on !== false;
@@ -198,6 +218,10 @@ export function createWebProxy({ webUrl, appOrigins, handlerObject = 'keloBridge
     if (path === SHIM_PATH) {
       res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(shim);
+      return;
+    }
+    if (path === CLEAR_SITE_DATA_PATH) {
+      answerClearSiteData(res, appOrigins);
       return;
     }
     const refused = refusal(req);

@@ -220,6 +220,18 @@ describe('what the web proxy forwards and how it serves it', () => {
     expect((await get(path)).status).toBe(404);
     expect(seen).toEqual([]);
   });
+
+  it('answers its own sign-out path itself: the site data go, the upstream is not asked', async () => {
+    seen.length = 0;
+    const answer = await get('/__bridge/clear-site-data');
+    expect(seen).toEqual([]);
+    expect([answer.status, answer.body]).toEqual([200, '']);
+    expect(answer.headers['clear-site-data']).toBe('"cookies", "storage"');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['content-security-policy']).toBe(
+      'frame-ancestors http://127.0.0.1:4173 https://localhost; sandbox',
+    );
+  });
 });
 
 describe("which request paths are the web app's own", () => {

@@ -4,10 +4,21 @@
 import { readFileSync } from 'node:fs';
 
 const [vitestReport, playwrightReport] = process.argv.slice(2);
+if (!vitestReport || !playwrightReport) throw new Error('usage: ci_summary.mjs <vitest.json> <e2e.json>');
 const vitest = JSON.parse(readFileSync(vitestReport, 'utf8'));
 const playwright = JSON.parse(readFileSync(playwrightReport, 'utf8'));
 
-/** The full titles of every spec in a Playwright suite tree whose outcome was "flaky". */
+/**
+ * @typedef {{ title: string, tests: { status: string }[] }} Spec
+ * @typedef {{ title?: string, specs?: Spec[], suites?: Suite[] }} Suite
+ */
+
+/**
+ * The full titles of every spec in a Playwright suite tree whose outcome was "flaky".
+ * @param {Suite[]} suites
+ * @param {string[]} path
+ * @returns {string[]}
+ */
 function flakyRoads(suites, path = []) {
   return suites.flatMap((suite) => {
     const here = suite.title ? [...path, suite.title] : path;

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Installs what the tests need (Debian chromium and a CJK font, npm ci), then runs every check:
-# types, lint, format, import layers, unit and component tests, the e2e build (React development build: StrictMode and the dev
-# gallery on), the Android wrapper's configuration, end-to-end tests in headless Chromium.
+# types, lint, format, import layers, unit and component tests, a release build without dev or stag
+# addresses, the e2e build (React development build: StrictMode and the dev gallery on), the Android
+# wrapper's configuration, end-to-end tests in headless Chromium.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 export CI="${CI:-true}" DEBIAN_FRONTEND=noninteractive
@@ -37,6 +38,7 @@ stage lint npm run -s lint -- --max-warnings=0
 stage format npm run -s format
 stage layers npm run -s layers
 stage unit npx vitest run --reporter=default --reporter=json --outputFile.json="$OUT/vitest.json"
+stage release node scripts/check_release_build.mjs
 stage build env NODE_ENV=development VITE_DEV_GALLERY=1 npm run -s build
 stage capacitor node scripts/check_capacitor.mjs
 stage e2e env PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/e2e.json" npx playwright test --reporter=line,json

@@ -35,6 +35,11 @@ export class KeloApplication implements KeloEventListener {
       KeloEvent._getInstance().addListener(app);
       KeloUserAccount.signOutSteps = {
         clearStore: () => app.logout(),
+        // its code loads with the first sign-out, not with the app
+        clearTraces: () =>
+          import('./utils/signed_in_traces')
+            .then((traces) => traces.clearSignedInTraces())
+            .catch((error: unknown) => LogUtil.e(`sign-out: ${String(error)}`)),
         route: () => JumpRouter.toUserLogout(),
       };
       KeloApplication.instance = app;

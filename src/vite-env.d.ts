@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION_NAME__: string;
+/** The environment the bundled ".env/.env.prod" names at build time; dev when it names none the app knows. */
+declare const __APP_ENV__: string;
 
 interface ImportMetaEnv {
   readonly VITE_DEV_API_URL: string;

@@ -1,17 +1,16 @@
-// The class pages of the home tab. The second parent's pupil has no head teacher, one certificate and no
-// conduct records; every list can be switched empty or failing.
+// The class pages of the home tab; the teachers are those of the pupil's class. The second parent's pupil
+// has one certificate and no conduct records; every list can be switched empty or failing.
 import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import {
   ACTIVITIES,
   CONDUCT,
   CONDUCT_SCORE,
-  TEACHERS_WITH_LEADER,
-  TEACHERS_WITHOUT_LEADER,
+  CLASS_TEACHERS,
   certificates,
   timetable,
 } from '../fixtures/academics.js';
-import { STUDENT_USER } from '../fixtures/user.js';
+import { STUDENT_USER, pupilRecord } from '../fixtures/user.js';
 import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
@@ -65,7 +64,8 @@ route('GET', `base/classSchedule/listWeekClassSchedule/${STUDENT_USER.classesId}
 route('GET', 'base/classes/getAppClassesTeacherList', (req) => {
   if (failing.has('teachers')) return fail('服务器繁忙，请稍后再试');
   if (empty.has('teachers')) return ok(null);
-  return ok(isSecondPupil(req) ? TEACHERS_WITHOUT_LEADER : TEACHERS_WITH_LEADER);
+  const { classesId } = pupilRecord(accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode);
+  return ok(CLASS_TEACHERS[String(classesId)] ?? { teacherList: [] });
 });
 
 // The classmates are the registration roll of the class (routes/register.js).

@@ -3,7 +3,7 @@ import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { REMINDER_ALL, REMINDER_CARD_ONLY, SUPERMARKET, analysis } from '../fixtures/card_settings.js';
 import { accountOfRequest } from './login.js';
-import { cardOf } from './one_card.js';
+import { cardOf, consumptionOf } from './one_card.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -14,18 +14,12 @@ let reminders;
 let failing = new Set();
 /** @type {Record<string, unknown>[]} */
 let saves = [];
-let currentCount = 6;
 
 state.addControl('reset-card-settings', () => {
   supermarket = { ...SUPERMARKET };
   reminders = undefined;
   failing = new Set();
   saves = [];
-  currentCount = 6;
-});
-/** {count}: categories of the current month's analysis. */
-state.addControl('analysis-categories', (body) => {
-  currentCount = Number(body.count ?? 6);
 });
 /** {part: "supermarket" | "reminder" | "analysis" | "save", fail?: false} */
 state.addControl('card-settings-fail', (body) => {
@@ -75,10 +69,11 @@ route('POST', 'ecardmanagement/metroCardAccount/updateReminder', (req) => {
   return ok(null, '设置成功');
 });
 
+// The analysis of the same rows the card list shows for the month.
 route('GET', 'ecardmanagement/metroCard/order/appConsumptionAnalysis', (req) =>
   failing.has('analysis')
     ? refused()
-    : ok(analysis(String(req.query.get('yearMonth') ?? ''), cardOf(req) ?? {}, currentCount)),
+    : ok(analysis(consumptionOf(req, String(req.query.get('yearMonth') ?? '')), cardOf(req) ?? {})),
 );
 
 /** What the saves received, for the tests. */

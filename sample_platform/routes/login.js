@@ -1,14 +1,28 @@
 // Sign-in: SMS codes, sign-in by code, the WeChat binding check and the binding itself.
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
-import { ACCOUNTS, BOUND_WX_CODE, TEST_SMS_CODE, WRONG_CODE_MESSAGE } from '../fixtures/login.js';
+import {
+  ACCOUNTS,
+  BOUND_WX_CODE,
+  MEMBERSHIP_MONTHS_LEFT,
+  TEST_SMS_CODE,
+  WRONG_CODE_MESSAGE,
+} from '../fixtures/login.js';
+import { monthsAfter } from '../fixtures/dates.js';
 
 /** @typedef {import('../fixtures/login.js').ParentAccount} ParentAccount */
 
 const PHONE = /^1[3-9]\d{9}$/;
 
+/** The accounts as they start: a member's membership runs on from today. */
+const freshAccounts = () =>
+  ACCOUNTS.map((a) => ({
+    ...a,
+    ...(a.isMember && { memberEndTime: monthsAfter(new Date(), MEMBERSHIP_MONTHS_LEFT) }),
+  }));
+
 /** @type {ParentAccount[]} */
-let accounts = ACCOUNTS.map((a) => ({ ...a }));
+let accounts = freshAccounts();
 /** access token -> phone */
 let sessions = new Map();
 /** The member's WeChat is bound from the start: its authorisation code is BOUND_WX_CODE. */
@@ -19,7 +33,7 @@ let wxBindings = boundAtStart();
 let nextToken = 1;
 
 state.addControl('reset-login', () => {
-  accounts = ACCOUNTS.map((a) => ({ ...a }));
+  accounts = freshAccounts();
   sessions = new Map();
   wxBindings = boundAtStart();
 });
@@ -50,6 +64,9 @@ export function accountOfRequest(req) {
   return accounts.find((a) => a.phone === phone);
 }
 
+/** The member's account, whose pupil a seeded store signs in as. */
+export const memberAccount = () => accounts.find((a) => a.phone === ACCOUNTS[0]?.phone);
+
 /**
  * The account whose pupil and phone match.
  * @param {string} studentName
@@ -77,7 +94,9 @@ export function hasAccount(phone) {
  */
 state.addControl('member', (body) => {
   const account = accounts.find((a) => a.phone === text(body.phone));
-  if (account) account.isMember = body.isMember !== false;
+  if (!account) return;
+  account.isMember = body.isMember !== false;
+  if (account.isMember) account.memberEndTime ??= monthsAfter(new Date(), MEMBERSHIP_MONTHS_LEFT);
 });
 
 /**
@@ -93,10 +112,8 @@ export function grantMembership(phone, months, now) {
   const running =
     account.memberEndTime === undefined ? undefined : new Date(account.memberEndTime.replace(' ', 'T'));
   const from = running !== undefined && running > now ? running : now;
-  const end = new Date(from.getFullYear(), from.getMonth() + months, from.getDate(), 23, 59, 59);
-  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
   account.isMember = true;
-  account.memberEndTime = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} 23:59:59`;
+  account.memberEndTime = monthsAfter(from, months);
 }
 
 /**

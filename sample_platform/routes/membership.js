@@ -2,7 +2,7 @@
 import { fail, ok } from '../app.js';
 import { state } from '../state.js';
 import { pupilRecord, studentInfoReply } from '../fixtures/user.js';
-import { accountOfRequest } from './login.js';
+import { accountOfRequest, memberAccount } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 /** @typedef {import('../app.js').Reply} Reply */
@@ -26,7 +26,7 @@ state.addControl('student-info-fail', (body) => {
 export function studentInfoFor(req) {
   if (studentInfoFail) return fail('学生信息获取失败');
   const account = accountOfRequest(req);
-  const reply = studentInfoReply();
+  const reply = studentInfoReply(memberAccount()?.memberEndTime ?? null);
   if (!account) return ok(reply);
   return ok({
     ...reply,
@@ -41,6 +41,6 @@ export function studentInfoFor(req) {
     },
     isMember: account.isMember ? '1' : '0',
     isBinded: account.wxBound ? '1' : '0',
-    memberEndTime: account.isMember ? (account.memberEndTime ?? reply.memberEndTime) : null,
+    memberEndTime: account.isMember ? (account.memberEndTime ?? null) : null,
   });
 }

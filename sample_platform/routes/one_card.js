@@ -2,7 +2,8 @@
 // and the canteen's fruit and milk consumption and records.
 import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
-import { CARDS, consumeRows, foodRows, monthBefore, recordRows, totalOf } from '../fixtures/one_card.js';
+import { CARDS, SPOTS, foodRows, recordRows, spending, totalOf } from '../fixtures/one_card.js';
+import { dateTime, monthBefore } from '../fixtures/dates.js';
 import { pupilRecord } from '../fixtures/user.js';
 import { takeFoodBalance } from './food.js';
 import { accountOfRequest } from './login.js';
@@ -27,6 +28,7 @@ let cards = freshCards();
 /** @type {Set<string>} */
 let failing = new Set();
 let thisMonthCount = 60;
+let thisMonthSpots = 6;
 /** @type {Refund[]} newest first */
 let refunds = [];
 
@@ -34,11 +36,16 @@ state.addControl('reset-one-card', () => {
   cards = freshCards();
   failing = new Set();
   thisMonthCount = 60;
+  thisMonthSpots = 6;
   refunds = [];
 });
 /** {count}: how many rows this month has (a long list for benchmarks). */
 state.addControl('one-card-month-rows', (body) => {
   thisMonthCount = Number(body.count ?? 60);
+});
+/** {count}: how many categories this month's rows, and so its analysis, spread over. */
+state.addControl('analysis-categories', (body) => {
+  thisMonthSpots = Number(body.count ?? 6);
 });
 
 const MEMBER_CARD = '10086';
@@ -73,13 +80,6 @@ function takeCardBalance(req) {
   return money;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of now. */
-const now = () => {
-  const d = new Date();
-  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 /**
  * The parent's own refunds of an account, as record rows.
  * @param {PlatformRequest} req
@@ -106,17 +106,32 @@ state.addControl('one-card-fail', (body) => {
 const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 
 /**
- * A month's rows: this month 60 (or as set), the last one 12, two back 5 (or a refusal on demand), three back
- * none, others 5.
+ * A month's spending on the request's pupil's card, which the card list and the analysis both show: this
+ * month 60 rows (or as set) up to yesterday, the last one 12, two back a month whose every purchase was
+ * refunded, three back none, four back 45 over all twenty categories, others 5. A pupil without a card
+ * has none.
+ * @param {PlatformRequest} req
  * @param {string} yearMonth
  */
-function monthRows(yearMonth) {
+export function consumptionOf(req, yearMonth) {
+  const id = cardIdOf(req);
+  if (!cards.has(id)) return [];
   const now = new Date();
-  if (yearMonth === monthBefore(now, 0))
-    return consumeRows(yearMonth, thisMonthCount, Math.min(28, now.getDate()));
-  if (yearMonth === monthBefore(now, 1)) return consumeRows(yearMonth, 12);
-  if (yearMonth === monthBefore(now, 3)) return [];
-  return consumeRows(yearMonth, 5);
+  const seed = Object.keys(CARDS).indexOf(id) * 500;
+  const back = [0, 1, 2, 3, 4].find((months) => monthBefore(now, months) === yearMonth);
+  if (back === 0)
+    return spending(yearMonth, {
+      count: thisMonthCount,
+      spots: thisMonthSpots,
+      // up to yesterday (the 1st on the 1st), so that no row lies ahead of now
+      lastDay: Math.max(1, Math.min(28, now.getDate() - 1)),
+      seed,
+    });
+  if (back === 1) return spending(yearMonth, { count: 12, seed });
+  if (back === 2) return spending(yearMonth, { count: 8, refundEvery: 2, seed });
+  if (back === 3) return [];
+  if (back === 4) return spending(yearMonth, { count: 45, spots: SPOTS.length, seed });
+  return spending(yearMonth, { count: 5, seed });
 }
 
 /** {balance}: the first pupil's card balance, as a top-up elsewhere would leave it. */
@@ -145,7 +160,7 @@ route('GET', 'ecardmanagement/metroCard/order/list', (req) => {
   const yearMonth = param(req, 'yearMonth');
   if (failing.has('consume') || (failing.has('month') && yearMonth === monthBefore(new Date(), 2)))
     return fail('消费记录获取失败');
-  const rows = monthRows(yearMonth);
+  const rows = consumptionOf(req, yearMonth).map(({ row }) => row);
   const reply = paged(rows, req, 'lists');
   const data = /** @type {{ json: { data: Record<string, unknown> } }} */ (reply).json.data;
   return ok({ ...data, totalMoney: totalOf(rows) });
@@ -158,7 +173,7 @@ route('GET', 'ecardmanagement/metroCard/order/list', (req) => {
  */
 const records = (req, account) => {
   const type = param(req, 'type');
-  return [...(type === '1' ? ownRefunds(req, account) : []), ...recordRows(type, account)];
+  return [...(type === '1' ? ownRefunds(req, account) : []), ...recordRows(type, account, new Date())];
 };
 
 route('GET', 'ecardmanagement/metroCardAccount/record/list', (req) => {
@@ -172,7 +187,7 @@ route('GET', 'base/fruitMilkAccount/record/appList', (req) => {
 });
 
 route('GET', 'base/fruitmilk/account/consumeRecordList', (req) =>
-  paged(foodRows(param(req, 'type')), req, 'lists'),
+  paged(foodRows(param(req, 'type'), new Date()), req, 'lists'),
 );
 
 route('POST', 'pay/refund/balance/withdrawal', (req) => {
@@ -186,7 +201,7 @@ route('POST', 'pay/refund/balance/withdrawal', (req) => {
       pupil: cardIdOf(req),
       account: kind === '5' ? 'card' : kind === '3' ? '0' : '1',
       money: money.toFixed(2),
-      tradeDate: now(),
+      tradeDate: dateTime(new Date()),
     });
   return ok(null, '退费申请已提交');
 });

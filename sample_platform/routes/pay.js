@@ -5,6 +5,7 @@ import { DICTIONARIES, FEES_BY_PARENT, FEE_TOOLS } from '../fixtures/pay.js';
 import { FEE_OFFERS } from '../fixtures/mine.js';
 import { ACCOUNTS } from '../fixtures/login.js';
 import { accountOfRequest, grantMembership } from './login.js';
+import { dateTime } from '../fixtures/dates.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 /** @typedef {import('../fixtures/pay.js').FeeItem} FeeItem */
@@ -104,7 +105,7 @@ function settle(phone, ids) {
   const paid = held.open.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
   held.open = held.open.filter((item) => !paid.includes(item));
   held.paid = [
-    ...paid.map((item) => ({ ...item, payStatus: '1', payTime: '2024-09-01 10:00:00' })),
+    ...paid.map((item) => ({ ...item, payStatus: '1', payTime: dateTime(new Date()) })),
     ...held.paid,
   ];
 }

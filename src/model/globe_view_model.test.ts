@@ -33,26 +33,30 @@ afterEach(() => {
 });
 
 describe('updateUserInfoApi', () => {
+  const END = '2026-08-31 23:59:59';
+  const full = (flags: Record<string, string>) => ({
+    data: { ...flags, studentUser: PUPIL, memberEndTime: END },
+  });
   it.each([
-    ['not a member, bound', { isMember: '0', isBinded: '1' }, false, true],
-    ['a member, not bound', { isMember: '1', isBinded: '0' }, true, false],
-    ['both flags absent', {}, false, true],
-  ])('%s', async (_case, flags, isVip, wxBinded) => {
-    await openApp({ accessToken: 'token-1', studentUser: { studentName: '旧名字' } });
-    fakePlatform({
-      'system/user/getStudentInfo': {
-        data: { ...flags, studentUser: PUPIL, memberEndTime: '2026-08-31 23:59:59' },
-      },
+    ['not a member, bound', full({ isMember: '0', isBinded: '1' }), [false, true, '李小禾', END]],
+    ['a member, not bound', full({ isMember: '1', isBinded: '0' }), [true, false, '李小禾', END]],
+    ['both flags absent', full({}), [true, true, '李小禾', END]],
+    // Every field absent: a bound member whose pupil and end date the reply no longer holds.
+    ['a reply without data', { data: null }, [true, true, undefined, undefined]],
+  ])('%s: isVip, wxBinded, pupil and end date', async (_case, reply, expected) => {
+    await openApp({
+      accessToken: 'token-1',
+      studentUser: { studentName: '旧名字' },
+      memberEndTime: '2025-01-01',
     });
+    fakePlatform({ 'system/user/getStudentInfo': reply });
     expect(await GlobeViewModel.instance.updateUserInfoApi()).toBe(true);
     const saved = JSON.parse(stored()) as Record<string, unknown>;
-    expect(saved).toMatchObject({
-      accessToken: 'token-1',
-      isVip,
-      wxBinded,
-      memberEndTime: '2026-08-31 23:59:59',
-      studentUser: { studentName: '李小禾' },
-    });
+    const user = KeloUserAccount._getInstance().user;
+    expect(saved.accessToken).toBe('token-1');
+    expect([saved.isVip, saved.wxBinded, user?.studentUser?.studentName, user?.memberEndTime]).toEqual(
+      expected,
+    );
   });
 
   it('stores no user again when none was signed in', async () => {

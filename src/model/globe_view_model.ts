@@ -105,13 +105,11 @@ export class GlobeViewModel extends ChangeNotifier {
     if (user) {
       const fresh = reply.result;
       user.studentUser = fresh?.studentUser;
-      // Membership is granted only by an explicit flag.
-      user.isVip = fresh?.isMember !== undefined && fresh.isMember !== '0';
+      user.isVip = fresh?.isMember !== '0';
       user.wxBinded = fresh?.isBinded !== '0';
       user.memberEndTime = fresh?.memberEndTime;
     }
-    // A sign-in still in progress keeps its user in memory only.
-    await this.account.updateUser(user, { inMemoryOnly: this.account.inMemoryOnly });
+    await this.account.updateUser(user);
     return true;
   }
 

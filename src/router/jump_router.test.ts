@@ -10,6 +10,7 @@ import { QueryScoreHistorySubjectScoreList } from '@/pages/entity/query_score_hi
 import { AppRoutes } from './app_routes';
 import { hybridWebUrl, JumpRouter } from './jump_router';
 import { Navigator } from '@/common/navigator/navigator';
+import { LogUtil } from '@/common/utils/log_util';
 import { ConsumeType } from './route_arguments';
 import { RouteNames } from './route_names';
 
@@ -236,13 +237,13 @@ describe('goFromWebPage', () => {
       RouteNames.rechargeAmountPage,
       { payType: '9', term: '12', price: '99', memberFeeConfigId: 3, actionBarTitle: '会员' },
     ],
-    [RouteNames.rechargeAmountPage, { payType: '10', actionBarTitle: null }],
+    [RouteNames.rechargeAmountPage, { payType: '10', price: '12.50', actionBarTitle: null }],
     [RouteNames.supermarketConsumeSettingsPage, {}],
     [RouteNames.supermarketConsumeSettingsTipPage, { actionBarTitle: null }],
     [RouteNames.balancePage, {}],
     [RouteNames.consumptionAnalysisPage, { actionBarTitle: '消费分析' }],
-  ])('opens %s with %j', (route, argument) => {
-    JumpRouter.goFromWebPage(route, argument);
+  ])('opens %s with %j', async (route, argument) => {
+    await JumpRouter.goFromWebPage(route, argument);
     expect(stack().at(-1)).toEqual({ name: route, args: argument });
   });
 
@@ -254,8 +255,38 @@ describe('goFromWebPage', () => {
     ['a payment field that is not a value', RouteNames.rechargeAmountPage, { payType: '9', price: { x: 1 } }],
     ['a title that is not text', RouteNames.messageBoard, { actionBarTitle: 5 }],
     ['an argument that is not a map', RouteNames.messageBoard, ['x']],
-  ])('ignores %s', (_, route, argument) => {
-    JumpRouter.goFromWebPage(route, argument);
+  ])('ignores %s', async (_, route, argument) => {
+    await JumpRouter.goFromWebPage(route, argument);
     expect(stack().map((e) => e.name)).toEqual([BASE]);
+  });
+
+  it.each([
+    ['abc', false],
+    ['0.001', false],
+    ['12345678901234567890', false],
+    ['123456789', false],
+    ['1e3', false],
+    [' 12', false],
+    ['12 ', false],
+    ['', false],
+    ['.5', false],
+    ['12.', false],
+    ['+3', false],
+    ['0x10', false],
+    ['１２', false],
+    [undefined, false],
+    [1e21, false],
+    ['12.5', true],
+    ['12345678.99', true],
+    ['-3', true],
+    ['0', true],
+    ['0.00', true],
+    [99, true],
+  ])('opens the checkout for a price of %j: %s', async (price, opens) => {
+    const lines: string[] = [];
+    LogUtil.printer = (line) => void lines.push(line);
+    await JumpRouter.goFromWebPage(RouteNames.rechargeAmountPage, { payType: '9', term: '12', price });
+    expect(stack().length).toBe(opens ? 2 : 1);
+    expect(lines.some((line) => line.includes('not a plain decimal number'))).toBe(!opens);
   });
 });

@@ -22,7 +22,6 @@ import type {
   SingleVideoArguments,
   TypeArguments,
 } from './route_arguments';
-import { isAllowedWebRoute } from './web_route_allow_list';
 import { RouteNames, type RouteName } from './route_names';
 
 const nav = () => Navigator.instance;
@@ -178,13 +177,18 @@ export class JumpRouter {
     JumpRouter.goHybridPage('/pagesA/vipPay/minePayPage');
   }
 
-  /** Opens a route a web page asked for: only the routes platform pages open, argument checked. */
-  static goFromWebPage(route: string, argument: unknown): void {
-    if (!isAllowedWebRoute(route, argument) || !nav().hasRoute(route)) {
-      LogUtil.e(`goFromWebPage refused: ${route}`);
+  /**
+   * Opens a route a web page asked for: only the routes platform pages open, argument checked. Only web
+   * pages ask, so the list of what they may open loads with the first such jump, not with the app.
+   */
+  static async goFromWebPage(route: string, argument: unknown): Promise<void> {
+    const { webRouteRefusal } = await import('./web_route_allow_list');
+    const refusal = webRouteRefusal(route, argument);
+    if (refusal === undefined && nav().hasRoute(route)) {
+      push(route, argument);
       return;
     }
-    push(route, argument);
+    LogUtil.e(`goFromWebPage refused: ${route}: ${refusal ?? 'route'}`);
   }
 
   static academicChangePage(type: AcademicChangeType): void {

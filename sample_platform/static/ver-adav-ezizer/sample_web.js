@@ -79,6 +79,23 @@
     document.body.prepend(element('h1', '', document.body.dataset.heading ?? document.title), pupil);
   };
 
+  // Like a real web app, it remembers on the phone who signed in: in a cookie and in its storage.
+  const SEEN = 'sample_parents';
+  /** @param {string | null | undefined} stored */
+  const seenList = (stored) => /** @type {string[]} */ (JSON.parse(stored ?? '[]'));
+  const parent = text('studentName');
+  if (parent !== '') {
+    const inStorage = seenList(window.localStorage.getItem(SEEN));
+    if (!inStorage.includes(parent))
+      window.localStorage.setItem(SEEN, JSON.stringify([...inStorage, parent]));
+    const cookie = document.cookie.split('; ').find((pair) => pair.startsWith(`${SEEN}=`));
+    const inCookie = seenList(
+      cookie === undefined ? undefined : decodeURIComponent(cookie.slice(SEEN.length + 1)),
+    );
+    if (!inCookie.includes(parent))
+      document.cookie = `${SEEN}=${encodeURIComponent(JSON.stringify([...inCookie, parent]))}; path=/; SameSite=Lax`;
+  }
+
   Object.assign(window, { sampleWeb: { query: text, api, native, payMembership, element } });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', drawTop);
   else drawTop();

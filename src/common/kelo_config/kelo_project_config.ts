@@ -1,3 +1,4 @@
+import { releaseBuild } from '@/config/build_environment';
 import { KeloEnvType, envTypeText } from '@/config/kelo_env_type';
 import { KeloDevServer, KeloReleaseServer, KeloStagServer, serverText, type KeloServer } from './kelo_server';
 
@@ -26,11 +27,14 @@ export class KeloProjectConfig {
   private static _stagServer: KeloServer | undefined;
   private static _releaseServer: KeloServer | undefined;
 
+  /** A release build has no dev or stag preset: it answers its own. */
   static get devServer(): KeloServer {
+    if (releaseBuild) return KeloProjectConfig.releaseServer;
     return (KeloProjectConfig._devServer ??= new KeloDevServer());
   }
 
   static get stagServer(): KeloServer {
+    if (releaseBuild) return KeloProjectConfig.releaseServer;
     return (KeloProjectConfig._stagServer ??= new KeloStagServer());
   }
 

@@ -1,16 +1,18 @@
 import { AppConfig } from '@/config/app_config';
+import { releaseBuild } from '@/config/build_environment';
 import { allowedUrlOrEmpty } from './address_rule';
 
 /** The web proxy of the running environment: the sibling origin the web app is framed from ("" when unset). */
 export function webProxyUrl(): string {
-  const env = import.meta.env;
+  // each setting is read by its own name: the build inlines that one value, not every setting
+  if (releaseBuild) return allowedUrlOrEmpty(import.meta.env.VITE_RELEASE_WEB_PROXY_URL, 'web proxy preset');
   switch (AppConfig._getInstance().environment) {
     case 'dev':
-      return allowedUrlOrEmpty(env.VITE_DEV_WEB_PROXY_URL, 'web proxy preset');
+      return allowedUrlOrEmpty(import.meta.env.VITE_DEV_WEB_PROXY_URL, 'web proxy preset');
     case 'stag':
-      return allowedUrlOrEmpty(env.VITE_STAG_WEB_PROXY_URL, 'web proxy preset');
+      return allowedUrlOrEmpty(import.meta.env.VITE_STAG_WEB_PROXY_URL, 'web proxy preset');
     default:
-      return allowedUrlOrEmpty(env.VITE_RELEASE_WEB_PROXY_URL, 'web proxy preset');
+      return allowedUrlOrEmpty(import.meta.env.VITE_RELEASE_WEB_PROXY_URL, 'web proxy preset');
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoEntity } from '@/entity/user_info_entity';
+import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
 import { DEVICE_ID_KEY } from '@/common/utils/device_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { MemoryStore } from '@/common/utils/memory_store';
@@ -51,30 +52,22 @@ describe('KeloUserAccount', () => {
     expect([read?.accessToken, read?.userid, read?.isVip]).toEqual(['at', '12345678901234567890', true]);
   });
 
-  it('holds a user in memory only without touching the store', async () => {
-    const account = await open({ [SpKeys.dealerUserInfo]: '{"accessToken":"kept"}' });
-    const listener = vi.fn();
-    account.addListener(listener);
-    await account.updateUser(UserInfoEntity.fromJson({ accessToken: 'half-done' }), { inMemoryOnly: true });
-    expect([account.user?.accessToken, account.inMemoryOnly]).toEqual(['half-done', true]);
-    expect(store.data.get(SpKeys.dealerUserInfo)).toBe('{"accessToken":"kept"}');
-    expect(listener).toHaveBeenCalledOnce();
-    await account.updateUser(account.user);
-    expect(account.inMemoryOnly).toBe(false);
-    expect(store.data.get(SpKeys.dealerUserInfo)).toContain('half-done');
-  });
-
-  it('signs out locally: the user and other keys go, the kept keys come back, the alias is deleted', async () => {
+  it('signs out locally: the user and other keys go, the kept keys come back, the alias and the cached pictures are deleted', async () => {
     const deleteAlias = vi.fn(() => Promise.resolve());
+    const clearPictures = vi.fn(() => Promise.resolve(true));
     KeloApplication.pushFactory = () => ({ ...noPushService, deleteAlias });
     const account = await open({ ...KEPT, [SpKeys.dealerUserInfo]: '{"accessToken":"at"}', other: 'x' });
     // the application registers its store-clearing step
     KeloApplication._getInstance();
+    ImageCacheManager.app = Object.assign(new ImageCacheManager({ key: 'pictures', maxObjects: 5 }), {
+      clear: clearPictures,
+    });
     await account.init();
     await account.userLogout();
     expect(account.user).toBeUndefined();
     expect(Object.fromEntries(store.data)).toEqual(KEPT);
     expect(deleteAlias).toHaveBeenCalledOnce();
+    expect(clearPictures).toHaveBeenCalledOnce();
     expect(await account.init()).toBeUndefined();
   });
 });

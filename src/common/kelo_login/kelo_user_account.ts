@@ -11,20 +11,22 @@ const RULE = '-'.repeat(30) + 'KeloAccount' + '-'.repeat(37);
 export interface SignOutSteps {
   /** Clears the store but the keys a sign-out keeps. */
   clearStore(): Promise<void>;
+  /** Clears what the user left outside the store (cached pictures, the web app's state). */
+  clearTraces(): Promise<void>;
   /** Opens the signed-out route. */
   route(): Promise<void>;
 }
 
-const NO_STEPS: SignOutSteps = { clearStore: () => Promise.resolve(), route: () => Promise.resolve() };
+const NO_STEPS: SignOutSteps = {
+  clearStore: () => Promise.resolve(),
+  clearTraces: () => Promise.resolve(),
+  route: () => Promise.resolve(),
+};
 
-/**
- * The signed-in user, kept as JSON under "dealer_user_info". A user can also be held in memory
- * only, so that a half-finished sign-in is never kept on the device.
- */
+/** The signed-in user, kept as JSON under "dealer_user_info". */
 export class KeloUserAccount extends ChangeNotifier {
   private static instance: KeloUserAccount | undefined;
   private current: UserInfoEntity | undefined;
-  private memoryOnly = false;
   /** Set by the application when it starts. */
   static signOutSteps: SignOutSteps = NO_STEPS;
 
@@ -42,15 +44,9 @@ export class KeloUserAccount extends ChangeNotifier {
     return this.current;
   }
 
-  /** Whether the current user lives in memory only. */
-  get inMemoryOnly(): boolean {
-    return this.memoryOnly;
-  }
-
   async init(): Promise<UserInfoEntity | undefined> {
     const user = await this._getUser();
     this.current = user;
-    this.memoryOnly = false;
     this.notifyListeners();
     LogUtil.v(this.toString());
     return user;
@@ -67,20 +63,9 @@ export class KeloUserAccount extends ChangeNotifier {
     }
   }
 
-  /**
-   * Sets the user (readers see it at once), stores it and notifies; answers the store's flag.
-   * With `inMemoryOnly` the user is held without touching the store.
-   */
-  async updateUser(
-    user: UserInfoEntity | undefined,
-    options: { inMemoryOnly?: boolean } = {},
-  ): Promise<boolean> {
+  /** Sets the user (readers see it at once), stores it and notifies; answers the store's flag. */
+  async updateUser(user: UserInfoEntity | undefined): Promise<boolean> {
     this.current = user;
-    this.memoryOnly = user !== undefined && options.inMemoryOnly === true;
-    if (this.memoryOnly) {
-      this.notifyListeners();
-      return true;
-    }
     const written = SpUtil.putString(SpKeys.dealerUserInfo, user ? JSON.stringify(user.toJson()) : '');
     const saved = (await written) ?? false;
     this.notifyListeners();
@@ -93,10 +78,14 @@ export class KeloUserAccount extends ChangeNotifier {
     return Promise.resolve(true);
   }
 
-  /** The local sign-out: forget the user, then clear the store but the kept keys. */
+  /**
+   * The local sign-out: forget the user, clear the store but the kept keys, then what the user left
+   * outside it, so the next parent on the phone inherits none of it.
+   */
   async userLogout(): Promise<void> {
     await this.logout();
     await KeloUserAccount.signOutSteps.clearStore();
+    await KeloUserAccount.signOutSteps.clearTraces();
   }
 
   /** The whole sign-out on the device: the local sign-out, then the signed-out route. */

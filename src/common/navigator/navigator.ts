@@ -26,6 +26,8 @@ export interface OverlayHandle<T> {
   /** Resolves when the overlay is removed, with the value given to close (undefined when dismissed). */
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
+  /** True once the overlay was closed because it failed to draw (its result reads dismissed). */
+  readonly failed: boolean;
   /** Removes exactly this overlay's route (by identity), wherever it is in the stack. */
   close(result?: T): void;
 }
@@ -118,6 +120,7 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   private preparedPage: PageEntry | undefined;
   private readonly table = new Map<string, RouteDefinition<N>>();
   private readonly completers = new Map<number, (value: unknown) => void>();
+  private readonly failedOverlays = new WeakSet<OverlayEntry>();
   private nextId = 1;
   private historyAttached = false;
   private readonly observerList: NavigatorObserver[] = [];
@@ -305,11 +308,15 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     };
     this.add(entry);
     const isOpen = () => this.stack.includes(entry);
+    const failed = () => this.failedOverlays.has(entry);
     return {
       id: entry.id,
       result: entry.result as Promise<T | undefined>,
       get isOpen() {
         return isOpen();
+      },
+      get failed() {
+        return failed();
       },
       close: (result?: T) => this.removeEntry(entry, result),
     };
@@ -318,6 +325,13 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   /** Removes exactly this entry, wherever it is; its result completes with the value. */
   removeEntry(entry: RouteEntry, result?: unknown): void {
     if (this.stack.includes(entry)) this.remove(entry, result);
+  }
+
+  /** Closes an overlay that failed to draw, as dismissed; its handle then tells it failed. */
+  closeFailed(entry: OverlayEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.failedOverlays.add(entry);
+    this.remove(entry, undefined);
   }
 
   /**

@@ -15,6 +15,7 @@ import {
   type PageEntry,
   type RouteEntry,
 } from './navigator';
+import { OverlayErrorBoundary } from './overlay_error_boundary';
 import { PageErrorBoundary } from './page_error_boundary';
 import './navigator_view.css';
 
@@ -135,7 +136,13 @@ export function NavigatorView({
             onBack={entry === entries[0] ? undefined : () => navigator.removeEntry(entry)}
           />
         ) : (
-          <OverlayLayer key={entry.id} entry={entry} navigator={navigator} covered={state !== 'shown'} />
+          <OverlayLayer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            covered={state !== 'shown'}
+            openedOn={topPage(entries.slice(0, entries.indexOf(entry)))?.name}
+          />
         ),
       )}
     </div>
@@ -153,7 +160,7 @@ function PageLayer({
   state: LayerState;
   animateIn: boolean;
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
-  /** Closes this page from its error page; none for the root page. */
+  /** Closes this page from its error page; none for the bottom page, whose error page builds it anew. */
   onBack: (() => void) | undefined;
 }) {
   // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
@@ -193,7 +200,7 @@ const PageContent = memo(function PageContent({
   const Page = entry.definition.page;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <PageErrorBoundary name={entry.name} onBack={onBack}>
+      <PageErrorBoundary name={entry.name} onBack={onBack} reloadable={!onBack}>
         {Wrapper ? (
           <Wrapper>
             <Page />
@@ -210,10 +217,13 @@ function OverlayLayer({
   entry,
   navigator,
   covered,
+  openedOn,
 }: {
   entry: OverlayEntry;
   navigator: Navigator<string>;
   covered: boolean;
+  /** The page under it, for the log line of a failure. */
+  openedOn: string | undefined;
 }) {
   const { barrierColor, barrierDismissible } = entry.options;
   return (
@@ -226,7 +236,12 @@ function OverlayLayer({
       }}
     >
       <RouteEntryContext.Provider value={entry}>
-        {entry.render((result) => navigator.removeEntry(entry, result))}
+        <OverlayErrorBoundary
+          name={`overlay on ${openedOn ?? '-'}`}
+          onError={() => navigator.closeFailed(entry)}
+        >
+          {entry.render((result) => navigator.removeEntry(entry, result))}
+        </OverlayErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

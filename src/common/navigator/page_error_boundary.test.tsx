@@ -54,9 +54,10 @@ it('a page that throws shows its error page; "返回" goes back to the root page
   expect(nav.currentName).toBe('/');
 });
 
-it('on the root page the error page has no "返回"', async () => {
+it('on the bottom page the error page offers "重新加载" in place of "返回"', async () => {
   void nav.pushNamedAndRemoveAll('/broken');
   render(<NavigatorView navigator={nav} initialRoute="/broken" />);
   expect(await screen.findByText('页面出错了')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
 });

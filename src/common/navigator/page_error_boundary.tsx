@@ -1,20 +1,27 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
-import { LogUtil } from '@/common/utils/log_util';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { logRenderError } from './render_error_log';
 
 export interface PageErrorBoundaryProps {
   /** The page's route name, for the log line. */
   readonly name: string;
-  /** "返回" closes the page; none on the root page, which has nothing to go back to. */
+  /** "返回" closes the page; none on the bottom page, which has nothing to go back to. */
   readonly onBack?: (() => void) | undefined;
+  /** The bottom page's error page offers "重新加载", which builds the page anew. */
+  readonly reloadable?: boolean;
   readonly children: ReactNode;
 }
 
+interface PageErrorViewProps {
+  readonly onBack?: (() => void) | undefined;
+  readonly onReload?: (() => void) | undefined;
+}
+
 /** The plain page that stands for a page that failed to draw. */
-export function PageErrorView({ onBack }: { onBack?: (() => void) | undefined }) {
+export function PageErrorView({ onBack, onReload }: PageErrorViewProps) {
   return (
     <div
       role="alert"
@@ -32,29 +39,41 @@ export function PageErrorView({ onBack }: { onBack?: (() => void) | undefined })
     >
       <div style={{ fontSize: sp(16), color: color(KeloColors.grey33) }}>页面出错了</div>
       {onBack && <KeloElevatedButton text="返回" onPressed={onBack} />}
+      {onReload && <KeloElevatedButton text="重新加载" onPressed={onReload} />}
     </div>
   );
 }
 
-const errorText = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+interface PageErrorState {
+  readonly failed: boolean;
+  /** Counts the reloads: each builds the page anew. */
+  readonly build: number;
+}
 
 /**
  * Keeps an error thrown while a page draws inside that page: the page's place shows the plain error
  * page and the error goes to the app log; the navigator, the other pages and the overlays run on.
  */
-export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorState> {
+  override state: PageErrorState = { failed: false, build: 0 };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<PageErrorState> {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    LogUtil.e(`页面出错了 ${this.props.name} ${errorText(error)}${info.componentStack ?? ''}`);
+    logRenderError(this.props.name, error, info);
   }
 
+  private readonly reload = (): void => {
+    this.setState(({ build }) => ({ failed: false, build: build + 1 }));
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <PageErrorView onBack={this.props.onBack} /> : this.props.children;
+    const { onBack, reloadable = false, children } = this.props;
+    if (this.state.failed) {
+      return <PageErrorView onBack={onBack} onReload={reloadable ? this.reload : undefined} />;
+    }
+    return <Fragment key={this.state.build}>{children}</Fragment>;
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { color } from './color';
 import { sp, w } from './screen_util';
 import { KeloColors } from '@/common/theme/kelo_colors';
+import { OverlayErrorBoundary } from '@/common/navigator/overlay_error_boundary';
 
 /** How long a toast stays, and how long it fades in and out, in milliseconds. */
 export const TOAST_DURATION_MS = 2000;
@@ -140,7 +141,9 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
           }}
         >
           <div key={toast.id} style={{ animation: `kelo-toast ${TOAST_DURATION_MS}ms linear forwards` }}>
-            <ToastNormalWidget text={toast.text} />
+            <OverlayErrorBoundary name="toast" onError={() => ToastUtil.expire(toast.id)}>
+              <ToastNormalWidget text={toast.text} />
+            </OverlayErrorBoundary>
           </div>
         </div>
       )}

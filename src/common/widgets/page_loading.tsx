@@ -19,6 +19,10 @@ export interface LoadingOverlay {
 interface Shown {
   readonly controller: DialogLoadingController;
   readonly overlay: LoadingOverlay;
+  /** Whether its view failed to draw and closed: its opener still closes it, and what follows runs then. */
+  readonly failed: () => boolean;
+  /** Ends the overlay for its opener, once: what follows a close by code runs. */
+  readonly end: (result: unknown) => void;
 }
 
 /** A page's one loading overlay: a back-proof navigator overlay closed by its own handle. */
@@ -46,19 +50,34 @@ export class PageLoading {
       { backProof: true },
     );
     id = handle.id;
-    const shown: Shown = { controller, overlay: { closed: handle.result.then(() => undefined) } };
+    let closed!: () => void;
+    let ended = false;
+    const shown: Shown = {
+      controller,
+      overlay: { closed: new Promise<void>((resolve) => (closed = resolve)) },
+      failed: () => handle.failed,
+      end: (result) => {
+        if (ended) return;
+        ended = true;
+        if (this.shown === shown) this.shown = undefined;
+        closed();
+        if (result instanceof PopResultEntity && result.popType !== PopType.byTimeOut) afterDismiss?.();
+      },
+    };
     this.shown = shown;
     void handle.result.then((result) => {
-      if (this.shown === shown) this.shown = undefined;
-      if (result instanceof PopResultEntity && result.popType !== PopType.byTimeOut) afterDismiss?.();
+      if (!handle.failed) shown.end(result);
     });
     return shown.overlay;
   }
 
   /** Closes the overlay on screen; given an overlay, only while that one is still the one shown. */
   hideLoading(overlay?: LoadingOverlay): void {
-    if (overlay !== undefined && overlay !== this.shown?.overlay) return;
-    this.shown?.controller.dismissDialog(new PopResultEntity(PopType.byCode));
+    const shown = this.shown;
+    if (!shown || (overlay !== undefined && overlay !== shown.overlay)) return;
+    const byCode = new PopResultEntity(PopType.byCode);
+    if (shown.failed()) shown.end(byCode);
+    else shown.controller.dismissDialog(byCode);
   }
 
   /** `hideLoading` at the end of the current frame. */

@@ -41,10 +41,14 @@ describe('input rules', () => {
   });
 
   it.each([
-    ['12.345', '12.34'],
-    ['abc', ''],
-  ])('pasting %s into an empty amount leaves %s', (pasted, kept) => {
-    expect(applyFormatters('', pasted, AMOUNT_RULES)).toBe(kept);
+    ['', '12.345', '12.34'],
+    ['', 'abc', ''],
+    ['', '1000元', '1000'],
+    // The maximum judges what the pattern leaves: the unit cut off, 2000 is still above 1000.
+    ['', '2000元', ''],
+    ['50', '2000元', '50'],
+  ])('pasting into an amount holding "%s": %s leaves "%s"', (start, pasted, kept) => {
+    expect(applyFormatters(start, pasted, AMOUNT_RULES)).toBe(kept);
   });
 });
 

@@ -3,6 +3,7 @@ import type { ShowLoadingOptions } from '@/common/widgets/page_loading';
 import { ViewState } from '@/common/view_model/view_state';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { deferredReplies } from '@/test/deferred_replies';
+import { fakeOverlay } from '@/test/fake_overlay';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel } from './course_make_up_view_model';
@@ -142,6 +143,26 @@ describe('submit', () => {
       params: { type: '1', chapterConfigIds: ['m1'], subjectName: '数学' },
     });
     expect(GlobeViewModel.instance.selectedSubjectIndex).toBe(1);
+  });
+
+  it('taps while the save runs, also after the overlay timed out, send it once', async () => {
+    const model = await loaded();
+    const replies = deferredReplies(SAVE_HOME);
+    const overlay = fakeOverlay();
+    const opened: number[] = [];
+    const first = model.submit(overlay, () => opened.push(1));
+    await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
+    const again = model.submit(overlay, () => opened.push(2));
+    overlay.timeOut();
+    const late = model.submit(overlay, () => opened.push(3));
+    let settled = false;
+    void Promise.all([first, again, late]).then(() => (settled = true));
+    // Answers every save that goes out, one after another, until all three taps have ended.
+    await vi.waitFor(() => {
+      for (const reply of replies.sent) reply.answer(null);
+      expect(settled).toBe(true);
+    });
+    expect([replies.sent.length, overlay.shown, opened, platform.toasts]).toEqual([1, 1, [], []]);
   });
 
   it('leaving once the save is sent cancels nothing: the answer still arrives', async () => {

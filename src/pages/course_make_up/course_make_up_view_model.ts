@@ -1,9 +1,9 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SelectionSwitch } from '@/common/view_model/selection_switch';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
-import type { BaseState } from '@/common/widgets/use_base_state';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import type { SelectionMakeUpChildren, SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
 import {
@@ -31,6 +31,8 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   chapterConfigIds: string[] = [];
   type: CourseMakeUpType | undefined;
   selectedSubjectPosition = 0;
+  /** "提交": one save at a time, also after the overlay's own time-out. */
+  readonly submitGuard = this.own(new FormSubmitGuard());
   /** The subject picked, and the one the chapters shown belong to. */
   private readonly subjects = new SelectionSwitch<string | undefined>(undefined);
 
@@ -147,30 +149,25 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
 
   /**
    * "提交": waits for a subject switch to show its chapters; nothing ticked asks for a choice;
-   * otherwise the save runs under the loading overlay and, once it closed after a success, the
-   * records tab opens on the subject sent.
+   * otherwise the save runs under the loading overlay, one at a time, and once the overlay closed
+   * after a success the records tab opens on the subject sent.
    */
-  async submit(
-    page: Pick<BaseState, 'showLoading' | 'hideFastLoading'>,
-    openRecords: () => void,
-  ): Promise<void> {
-    if (this.switching) return;
-    if (!this.checkData()) {
-      ToastUtil.show('请选择补课内容');
-      return;
-    }
-    let saved = false;
+  submit(overlay: SubmitOverlay, openRecords: () => void): Promise<boolean> {
+    if (this.switching) return Promise.resolve(false);
     const subject = this.subjects.shown ?? '';
-    page.showLoading({
-      afterDismiss: () => {
-        if (!saved) return;
+    return this.submitGuard.submit(overlay, {
+      check: () => {
+        if (this.checkData()) return true;
+        ToastUtil.show('请选择补课内容');
+        return false;
+      },
+      send: () => this.saveSchoolIssueStudentData(),
+      afterAccepted: () => {
         GlobeViewModel.instance.selectedSubjectIndex = makeUpSubjects().indexOf(subject);
         GlobeViewModel.instance.makeUpRecordsOutdated = true;
         openRecords();
         ToastUtil.show('提交成功！');
       },
     });
-    saved = await this.saveSchoolIssueStudentData();
-    page.hideFastLoading();
   }
 }

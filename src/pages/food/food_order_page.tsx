@@ -4,7 +4,6 @@ import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
@@ -20,16 +19,6 @@ import { FoodOrderViewModel } from './food_order_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const HEADER_HEIGHT = w(44);
-
-async function showTip(model: FoodOrderViewModel): Promise<void> {
-  const confirmed = await KeloAlertDialog.confirm('提示', {
-    titleStyle: KeloAlertDialog.titleStyle,
-    content: `是否${model.isIssuing ? '暂停发放' : '继续发放'}？`,
-    cancel: { color: KeloColors.grey33 },
-    confirm: { fontWeight: 600 },
-  });
-  if (confirmed) await model.changeGrantStatus();
-}
 
 function IssueLine({ model }: { model: FoodOrderViewModel }) {
   if (!model.showsIssueLine) return null;
@@ -52,7 +41,7 @@ function IssueLine({ model }: { model: FoodOrderViewModel }) {
         text={issuing ? '点击暂停发放' : '点击正常发放'}
         sizeType={KeloButtonSizeType.h25}
         styleType={issuing ? KeloButtonStyleType.primary : KeloButtonStyleType.warning}
-        onPressed={model.changing ? undefined : () => void showTip(model)}
+        onPressed={model.changing ? undefined : () => void model.showTip()}
         // A blue button would melt into the blue box: a white ring sets it off.
         style={{ boxShadow: `0 0 0 ${w(1)}px ${color(KeloColors.white90)}` }}
       />

@@ -1,6 +1,8 @@
+import { KeloColors } from '@/common/theme/kelo_colors';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
+import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { ConsumeType } from '@/router/route_arguments';
 import type { FruitOrderEntity } from '@/pages/entity/fruit_order_entity';
 import { FruitGrantStatusApi, FruitOrderListApi } from './api/food_apis';
@@ -68,22 +70,30 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
     return record;
   }
 
-  /** Asks for the opposite issuing state; on success the shown state is the one sent, and "修改成功". */
+  /** The issuing button: asks first; an accepted change is told also when the page has closed. */
+  async showTip(): Promise<void> {
+    const confirmed = await KeloAlertDialog.confirm('提示', {
+      titleStyle: KeloAlertDialog.titleStyle,
+      content: `是否${this.isIssuing ? '暂停发放' : '继续发放'}？`,
+      cancel: { color: KeloColors.grey33 },
+      confirm: { fontWeight: 600 },
+    });
+    if (confirmed && (await this.changeGrantStatus())) ToastUtil.show('修改成功');
+  }
+
+  /** Asks for the opposite issuing state; on success the shown state is the one sent. */
   async changeGrantStatus(): Promise<boolean> {
     if (this.changing) return false;
     const status = this.isIssuing ? '1' : '0';
     this.changing = true;
     this.notifyListeners();
     try {
-      const reply = await this.endpoint(FruitGrantStatusApi).start({
+      const reply = await this.endpoint(FruitGrantStatusApi, 'send').start({
         fruitIssueId: this.record?.fruitIssueId ?? '',
         status,
       });
       const accepted = reply.success && reply.result == null;
-      if (accepted) {
-        this.issueStatus = status;
-        ToastUtil.show('修改成功');
-      }
+      if (accepted) this.issueStatus = status;
       return accepted;
     } finally {
       this.changing = false;

@@ -45,7 +45,7 @@ it('a second tap on "绑定" while the first binding runs sends nothing', async 
 });
 
 describe('binding from the WeChat sign-in', () => {
-  it('keeps the tokens unsaved until "立即登录" has finished every step', async () => {
+  it('stores the tokens only once "立即登录" is tapped', async () => {
     const platform = fakePlatform({
       [BIND]: TOKENS,
       [INFO]: { data: { isMember: '1' } },
@@ -68,7 +68,7 @@ describe('binding from the WeChat sign-in', () => {
     expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9', isVip: true });
   });
 
-  it('a failing step after "立即登录" stores nothing and can be tried again', async () => {
+  it('a failing step after "立即登录" keeps the tokens stored and can be tried again', async () => {
     const platform = fakePlatform({
       [BIND]: TOKENS,
       [INFO]: { envelope: { code: 500, msg: '失败', data: null } },
@@ -76,11 +76,11 @@ describe('binding from the WeChat sign-in', () => {
     const model = filled(true);
     await model.bind();
     expect(await model.loginSteps()).toBe(false);
-    expect(saved()).toBe('');
+    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9' });
     platform.reply(INFO, { data: { isMember: '0' } });
     platform.reply(SUBJECTS, { data: [] });
     expect(await model.loginSteps()).toBe(true);
-    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9' });
+    expect(JSON.parse(saved())).toMatchObject({ accessToken: 'at-9', isVip: false });
   });
 
   it.each([

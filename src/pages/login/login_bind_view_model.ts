@@ -12,7 +12,7 @@ export class LoginBindViewModel extends SignInFormModel {
   override userName = KeloUserAccount._getInstance().user?.studentUser?.studentName ?? '';
   openId = '';
   fromLogin = true;
-  /** The tokens a binding from the sign-in answered; never stored until the sign-in has finished. */
+  /** The tokens a binding from the sign-in answered; stored when "立即登录" is tapped. */
   pendingUser = new UserInfoEntity();
   isBound = false;
   /** True while a binding call runs: a second "绑定" sends nothing. */
@@ -28,9 +28,12 @@ export class LoginBindViewModel extends SignInFormModel {
     this.notifyListeners();
   }
 
-  /** The binding call; from the sign-in it keeps the answered tokens for "立即登录". */
+  /**
+   * The binding call; from the sign-in it keeps the answered tokens for "立即登录". From settings it
+   * runs to its answer even when the page has closed, so the stored user follows the binding.
+   */
   async checkCode(): Promise<boolean> {
-    const reply = await this.endpoint(LoginBindApi).start({
+    const reply = await this.endpoint(LoginBindApi, this.fromLogin ? 'load' : 'send').start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
@@ -80,7 +83,7 @@ export class LoginBindViewModel extends SignInFormModel {
     return 'closePage';
   }
 
-  /** "立即登录": the sign-in steps with the binding's tokens; nothing is stored unless all succeed. */
+  /** "立即登录": the binding's tokens are stored, then the sign-in steps run. */
   loginSteps(): Promise<boolean> {
     return completeSignIn(UserInfoEntity.fromJson(this.pendingUser.toJson()), this.services);
   }

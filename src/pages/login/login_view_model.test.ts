@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { MemoryStore } from '@/common/utils/memory_store';
-import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { SpKeys } from '@/common/utils/sp_util';
 import { KeloApplication } from '@/kelo_application';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakeReply } from '@/test/fake_platform';
@@ -51,7 +51,7 @@ const authorizationOf = (path: string) =>
     .find((options) => options.url.includes(path))?.headers?.Authorization;
 
 describe('the SMS sign-in steps', () => {
-  it('signs in: tokens, pupil information, subjects, then saves the user and sets the alias', async () => {
+  it('signs in: stores the tokens, then pupil information, subjects and the alias', async () => {
     const platform = fakePlatform({
       [LOGIN]: { data: TOKENS },
       [INFO]: PUPIL_INFO,
@@ -66,8 +66,6 @@ describe('the SMS sign-in steps', () => {
       code: '123456',
     });
     expect(authorizationOf(INFO)).toBe('at-1');
-    const account = KeloUserAccount._getInstance();
-    expect(account.inMemoryOnly).toBe(false);
     expect(JSON.parse(store.data.get(SpKeys.dealerUserInfo) ?? '{}')).toMatchObject({
       accessToken: 'at-1',
       userRefreshToken: 'rt-1',
@@ -80,20 +78,33 @@ describe('the SMS sign-in steps', () => {
   });
 
   it.each([
-    ['the sign-in call', refused('验证码错误'), PUPIL_INFO, { data: [] }, [LOGIN]],
-    ['the pupil information', { data: TOKENS }, refused('学生信息获取失败'), { data: [] }, [LOGIN, INFO]],
-    ['the subject list', { data: TOKENS }, PUPIL_INFO, refused('科目加载失败'), [LOGIN, INFO, SUBJECTS]],
+    ['the sign-in call', refused('验证码错误'), PUPIL_INFO, { data: [] }, [LOGIN], undefined],
+    [
+      'the pupil information',
+      { data: TOKENS },
+      refused('学生信息获取失败'),
+      { data: [] },
+      [LOGIN, INFO],
+      'at-1',
+    ],
+    [
+      'the subject list',
+      { data: TOKENS },
+      PUPIL_INFO,
+      refused('科目加载失败'),
+      [LOGIN, INFO, SUBJECTS],
+      'at-1',
+    ],
   ] as const)(
-    'a failing %s stores nothing and stops there',
-    async (_step, login, info, subjects, requests) => {
-      const put = vi.spyOn(SpUtil, 'putString');
+    'a failing %s stops there; tokens already answered stay stored',
+    async (_step, login, info, subjects, requests, token) => {
       const platform = fakePlatform({ [LOGIN]: login, [INFO]: info, [SUBJECTS]: subjects });
       expect(await filledModel().loginSteps()).toBe('failed');
       expect(platform.requests.map((r) => r.path)).toEqual(requests);
-      expect(KeloUserAccount._getInstance().user).toBeUndefined();
-      expect(store.data.get(SpKeys.dealerUserInfo) ?? '').toBe('');
-      expect(put.mock.calls.filter(([key, value]) => key === SpKeys.dealerUserInfo && value !== '')).toEqual(
-        [],
+      expect(KeloUserAccount._getInstance().user?.accessToken).toBe(token);
+      const saved = store.data.get(SpKeys.dealerUserInfo) ?? '';
+      expect(saved === '' ? undefined : (JSON.parse(saved) as { accessToken: string }).accessToken).toBe(
+        token,
       );
       expect(setAlias).not.toHaveBeenCalled();
     },

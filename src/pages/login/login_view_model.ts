@@ -78,7 +78,7 @@ export class LoginViewModel extends SignInFormModel {
     return this.isBound ? { success: true, user: userFromTokens(reply.result) } : { success: true };
   }
 
-  /** The sign-in steps in the mode last set; nothing is stored unless every step succeeds. */
+  /** The sign-in steps in the mode last set; the tokens are stored as soon as they are answered. */
   async loginSteps(): Promise<LoginOutcome> {
     let user: UserInfoEntity | undefined;
     if (this.loginMode === 'wx') {

@@ -30,31 +30,20 @@ export interface SignInServices {
 export const SAVE_FAILED = '登录信息保存失败，请重试';
 
 /**
- * Finishes a sign-in with the new user's tokens. The user is held in memory only (so the calls
- * carry its tokens) while the pupil's information and the subject list load; only when both have
- * succeeded is it saved and the push alias set. A failing step drops the user and stores nothing;
- * the failed call has already shown its toast.
+ * Finishes a sign-in with the new user's tokens: they are stored first, then the pupil's
+ * information and the subject list load and the push alias is set. A failing step leaves the
+ * stored user (the next start signs in from it); the failed call has already shown its toast.
  */
 export async function completeSignIn(
   user: UserInfoEntity,
   services: SignInServices = GlobeViewModel.instance,
 ): Promise<boolean> {
   const account = KeloUserAccount._getInstance();
-  const previous = account.inMemoryOnly ? undefined : account.user;
-  await account.updateUser(user, { inMemoryOnly: true });
-  let succeeded = await services.updateUserInfoApi();
-  if (succeeded) succeeded = await services.getSubjectListApi();
-  // A sign-out during the steps (an expired account) has already dropped the user.
-  const signingIn = account.user !== undefined && account.inMemoryOnly;
-  if (!signingIn) return false;
-  if (succeeded) {
-    succeeded = await account.updateUser(account.user);
-    if (!succeeded) ToastUtil.show(SAVE_FAILED);
-  }
-  if (!succeeded) {
-    await account.updateUser(previous);
+  if (!(await account.updateUser(user))) {
+    ToastUtil.show(SAVE_FAILED);
     return false;
   }
+  if (!(await services.updateUserInfoApi()) || !(await services.getSubjectListApi())) return false;
   const alias = account.user?.studentUser?.alias ?? '';
   if (alias !== '') KeloApplication._getInstance().push.setAlias(alias);
   else LogUtil.v('登录: 无推送别名');

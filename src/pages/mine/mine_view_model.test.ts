@@ -64,6 +64,7 @@ describe('sign-out', () => {
     });
     KeloUserAccount.signOutSteps = {
       clearStore: () => Promise.resolve(),
+      clearTraces: () => Promise.resolve(),
       route: () => {
         steps.push('route');
         return Promise.resolve();
@@ -73,12 +74,13 @@ describe('sign-out', () => {
   }
 
   it.each([
-    ['the server signs out', true],
-    ['the server call fails', false],
-  ])('confirmed, %s: the device signs out all the same', async (_case, serverSignsOut) => {
+    ['the server signs out: the device signs out', true, ['confirm', 'server', 'local', 'route'], []],
+    ['the server call fails: "退出失败", nothing cleared', false, ['confirm', 'server'], ['退出失败']],
+  ])('confirmed, %s', async (_case, serverSignsOut, expected, toasts) => {
     const steps = watch(1, serverSignsOut);
     await new MineViewModel().loginOut();
-    expect(steps).toEqual(['confirm', 'server', 'local', 'route']);
+    expect(steps).toEqual(expected);
+    expect(platform.toasts).toEqual(toasts);
   });
 
   it.each([0, undefined])('dismissed (%s): nothing is sent or cleared', async (choice) => {

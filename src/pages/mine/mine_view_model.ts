@@ -2,6 +2,7 @@ import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { AppVersion } from '@/common/kelo_config/app_version';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import type { UserInfoStudentUser } from '@/entity/user_info_entity';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
@@ -121,14 +122,14 @@ export class MineViewModel extends SingleViewStateModel<MemberFeeConfigEntity[]>
     JumpRouter.goCommonWebViewPage(new KeloWebViewConfig(RouterConst.privacyUrl, '隐私政策'));
   }
 
-  /**
-   * Sign-out after a confirmation. The server is told first, but the device signs out whatever it
-   * answers: an offline or expired session must still be able to leave.
-   */
+  /** Sign-out after a confirmation: the server first; when it refuses, the parent stays signed in. */
   async loginOut(): Promise<void> {
     if (!(await KeloAlertDialog.confirm('确定退出当前账号吗？', { cancel: { color: KeloColors.grey11 } })))
       return;
-    await GlobeViewModel.instance.loginOut();
+    if (!(await GlobeViewModel.instance.loginOut())) {
+      ToastUtil.show('退出失败');
+      return;
+    }
     await KeloUserAccount._getInstance().signOut();
   }
 }

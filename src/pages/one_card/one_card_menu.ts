@@ -34,5 +34,5 @@ async function confirmLoss(model: OneCardViewModel): Promise<void> {
     confirm: { text: '确认', fontWeight: 400 },
   });
   if (!confirmed) return;
-  if (await model.loss()) await model.fetchData();
+  if ((await model.loss()) && !model.isDisposed) await model.fetchData();
 }

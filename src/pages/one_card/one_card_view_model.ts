@@ -47,9 +47,12 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
     return record;
   }
 
-  /** Reports the card lost, or cancels the report; the platform's answer is toasted. */
+  /**
+   * Reports the card lost, or cancels the report; the platform's answer is toasted, also when the
+   * page has closed meanwhile.
+   */
   async loss(): Promise<boolean> {
-    const reply = await this.endpoint(LossApi).start({ isSuspend: this.isSuspended ? '0' : '1' });
+    const reply = await this.endpoint(LossApi, 'send').start({ isSuspend: this.isSuspended ? '0' : '1' });
     ToastUtil.show(reply.message);
     return reply.success;
   }

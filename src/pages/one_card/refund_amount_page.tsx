@@ -36,7 +36,8 @@ function RefundBody({ model, overlay }: { model: RefundAmountViewModel; overlay:
         readOnly
         tabIndex={-1}
         className="kelo-hinted"
-        placeholder={shortestAmount(model.balance)}
+        // A balance not known offers no amount.
+        placeholder={model.balance === undefined ? '' : shortestAmount(model.balance)}
         style={{
           // The balance is the hint of a field nothing can be typed into: drawn dark, it reads as the amount.
           ...hintVariables({ color: color(KeloColors.grey33) }, 16),

@@ -5,7 +5,9 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { deferredReplies } from '@/test/deferred_replies';
 import { fakeOverlay } from '@/test/fake_overlay';
-import { fakePlatform } from '@/test/fake_platform';
+import { fakePlatform, refused, type FakePlatform } from '@/test/fake_platform';
+import { HttpErrorType, Response as TransportResponse } from '@/common/kelo_http/http_data';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 import { ConsumeType } from '@/router/route_arguments';
 import { RefundAmountViewModel } from './refund_amount_view_model';
 
@@ -190,5 +192,71 @@ describe('a refund that ends without an answer', () => {
     expect(model.balance).toBe(30);
     expect(heard).toEqual(['refresh_balance']);
     model.dispose();
+  });
+});
+
+describe('a refund that times out', () => {
+  const CARD = 'ecardmanagement/metroCardAccount/appInfo';
+  const ACCOUNT = 'base/fruitmilk/account/info';
+
+  /** The platform's refund calls end in the request layer's time-out; other paths answer as before. */
+  function refundTimesOut(platform: FakePlatform): void {
+    const spy = vi.spyOn(VrelHttpUtils, 'request');
+    const before = spy.getMockImplementation();
+    spy.mockImplementation((tag, options) => {
+      if (before && !options.url.split('?')[0]?.endsWith(REFUND)) return before(tag, options);
+      platform.requests.push({ path: REFUND, params: options.params });
+      return Promise.resolve(TransportResponse.failure(HttpErrorType.connectTimeout, 'timeout'));
+    });
+  }
+
+  it.each([
+    ['card', ConsumeType.oneCard, CARD, { userType: '0' }, { balance: 0, isSuspend: '0' }, 0],
+    ['fruit', ConsumeType.fruit, ACCOUNT, { type: '0' }, { balance: 0, status: '0' }, 0],
+    ['milk', ConsumeType.milk, ACCOUNT, { type: '1' }, { balance: 12.5, status: '0' }, 12.5],
+  ])(
+    '%s: only the time-out is told, the balance is read again and only it is offered',
+    async (_account, kind, path, params, record, reloaded) => {
+      const platform = fakePlatform({ [path]: { data: record } });
+      refundTimesOut(platform);
+      const ask = vi.fn(() => Promise.resolve(true));
+      const model = new RefundAmountViewModel();
+      model.setData({ consumeType: kind, balance: 128.5 });
+      await expect(model.refundBalance(fakeOverlay(), ask)).resolves.toBe(false);
+      expect(platform.toasts).toEqual(['连接超时.请稍后重试.']);
+      expect(platform.requests.map((r) => [r.path, r.params])).toEqual([
+        [REFUND, { refundType: expect.any(String) as string }],
+        [path, params],
+      ]);
+      expect(model.balance).toBe(reloaded);
+      ask.mockClear();
+      await model.refundBalance(fakeOverlay(), ask);
+      if (reloaded === 0) {
+        expect([platform.toasts.at(-1), ask.mock.calls.length]).toEqual(['退费金额不足', 0]);
+      } else {
+        expect(ask.mock.calls).toEqual([['确定退费12.5元吗？']]);
+      }
+    },
+  );
+
+  it('the balance cannot be read either: no amount is offered, and the next "退费" reads it first', async () => {
+    const platform = fakePlatform({ [CARD]: refused });
+    refundTimesOut(platform);
+    // Yes to the first question, no after.
+    const ask = vi.fn((_question: string) => Promise.resolve(false));
+    ask.mockResolvedValueOnce(true);
+    const model = cardModel(128.5);
+    await model.refundBalance(fakeOverlay(), ask);
+    expect(model.balance).toBeUndefined();
+    expect(platform.toasts).not.toContain('退费失败');
+    // Still unreadable: nothing is asked.
+    const overlay = fakeOverlay();
+    await expect(model.refundBalance(overlay, ask)).resolves.toBe(false);
+    expect([ask.mock.calls.length, model.balance, overlay.showing]).toEqual([1, undefined, false]);
+    platform.reply(CARD, { data: { balance: 30, isSuspend: '0' } });
+    await model.refundBalance(fakeOverlay(), ask);
+    expect(ask.mock.calls).toEqual([['确定退费128.5元吗？'], ['确定退费30.0元吗？']]);
+    expect(model.balance).toBe(30);
+    expect(platform.requests.map((r) => r.path)).toEqual([REFUND, CARD, CARD, CARD]);
   });
 });

@@ -14,14 +14,17 @@ import { RootPage } from './root_page';
 import { badgeText } from './unread_badge';
 import { RouteNames } from '@/router/route_names';
 
-/** Tab pages that throw while they draw. */
+/** Tab pages that throw while they draw; "底栏" breaks the tab bar, the root page's own part. */
 const broken = vi.hoisted(() => new Set<string>());
 
 // The shell is tested on its own; the real tab pages have their own tests.
 vi.mock('@/router/root_tabs', () => ({
   ROOT_TABS: ['应用', '消息', '我的'].map((label, index) => ({
     label,
-    icon: 'assets/images/ic_tab_home.svg',
+    get icon() {
+      if (broken.has('底栏')) throw new Error('底栏坏了');
+      return 'assets/images/ic_tab_home.svg';
+    },
     iconWidth: 21,
     page: () => {
       if (broken.has(label)) throw new Error(`${label}坏了`);
@@ -145,6 +148,22 @@ it('a tab page that throws shows its error page without "返回"; the tab bar go
   expect(selectedTab()).toBe(0);
   expect(screen.getByRole('tabpanel', { name: '应用' })).toHaveTextContent('应用');
   expect(screen.queryByText('页面出错了')).toBeNull();
+});
+
+it('the root page that throws shows "页面出错了" with "重新加载", which builds it anew', async () => {
+  broken.add('底栏');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openRoot();
+  expect(screen.getByText('页面出错了')).toBeInTheDocument();
+  expect(screen.queryByRole('tablist')).toBeNull();
+  broken.clear();
+  act(() => screen.getByRole('button', { name: '重新加载' }).click());
+  await act(() => vi.advanceTimersByTimeAsync(20));
+  expect(screen.queryByText('页面出错了')).toBeNull();
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  // A new page with a new model: it asks for the unread count and shows it.
+  expect(platform.requests.filter((r) => r.path === COUNT)).toHaveLength(1);
+  expect(tab('消息')).toHaveTextContent('3');
 });
 
 describe('double-back exit', () => {

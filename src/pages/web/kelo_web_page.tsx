@@ -63,7 +63,7 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
   const self: { model?: WebPageViewModel } = {};
   const bridge = new WebBridge({
     openWebPage: (entity) => JumpRouter.goHybridWebViewPage(entity),
-    openRoute: (route, routeArgument) => JumpRouter.goFromWebPage(route, routeArgument),
+    openRoute: (route, routeArgument) => void JumpRouter.goFromWebPage(route, routeArgument),
     reload: () => self.model?.refreshPage(),
     close: () => self.model?.closeFromPage(),
     reLogin: async () => {
@@ -85,6 +85,7 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
     allowHttp: AppUtil.isAllowedUrl('http://a'),
     proxyAnswers: () => (webApp ? proxyAnswers(webApp.origin, PROXY_PROBE_PATH) : Promise.resolve(true)),
     historyGo: (delta) => window.history.go(delta),
+    historyLength: () => window.history.length,
   });
   return self.model;
 }

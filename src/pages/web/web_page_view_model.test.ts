@@ -8,6 +8,7 @@ function model(title?: string, proxyAnswers = true) {
   const sent: HostCommand[] = [];
   const close = vi.fn();
   const historyGo = vi.fn();
+  const history = { length: 3 };
   const vm = new WebPageViewModel(new KeloWebViewConfig('http://w/a', title), 'http://p/a', true, {
     bridge: {} as WebBridge,
     close,
@@ -15,9 +16,10 @@ function model(title?: string, proxyAnswers = true) {
     allowHttp: true,
     proxyAnswers: () => Promise.resolve(proxyAnswers),
     historyGo,
+    historyLength: () => history.length,
   });
   vm.attach({ send: (command) => void sent.push(command) });
-  return { vm, sent, close, historyGo };
+  return { vm, sent, close, historyGo, history };
 }
 const URL_A = 'http://p/a';
 const ready = (title: string, canGoBack = false, backSteps = canGoBack ? 1 : 0) => ({
@@ -122,13 +124,17 @@ describe('the container', () => {
     [
       'a page closing it two steps into the frame: the steps are undone once the frame is gone',
       2,
+      2,
       true,
       [[-2]],
     ],
-    ['a page closing it on the first step: history stays', 0, true, []],
-    ['a system back: the browser went back already', 0, false, []],
-  ])('%s', (_case, backSteps, byPage, unwound) => {
-    const { vm, close, historyGo } = model();
+    ['a page closing it on the first step: history stays', 0, 0, true, []],
+    ['a system back: the browser went back already', 0, 0, false, []],
+    ['a page that claims 50 steps after 2: only the 2 the history grew by', 50, 2, true, [[-2]]],
+    ['a page that claims steps the history never grew by: history stays', 50, 0, true, []],
+  ])('%s', (_case, backSteps, grown, byPage, unwound) => {
+    const { vm, close, historyGo, history } = model();
+    history.length += grown;
     vm.onFrameMessage(ready('a', false, backSteps));
     if (byPage) vm.closeFromPage();
     else expect(vm.onWillPop()).toBe(true);

@@ -30,6 +30,8 @@ export interface WebPageDeps {
   proxyAnswers(): Promise<boolean>;
   /** Steps through the top window's history, which holds the frame's steps too. */
   historyGo(delta: number): void;
+  /** The top window's history length: the frame's steps are counted in it. */
+  historyLength(): number;
 }
 
 /**
@@ -57,6 +59,8 @@ export class WebPageViewModel extends ViewStateModel {
   /** The frame's steps behind its document, as that document last reported them. */
   private backSteps = 0;
   private closedByPage = false;
+  /** The top window's history length when the page was shown: the frame's steps come after it. */
+  private readonly historyAtStart: number;
 
   private host: WebContainerHost | undefined;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,6 +76,7 @@ export class WebPageViewModel extends ViewStateModel {
     this.title = config.title ?? '';
     this.frameSrc = frameUrl;
     this.lastAddress = frameUrl;
+    this.historyAtStart = deps.historyLength();
   }
 
   switchWebStatus(status: WebViewStatus): void {
@@ -262,9 +267,13 @@ export class WebPageViewModel extends ViewStateModel {
     this.timers.add(timer);
   }
 
-  /** Runs once the page and its frame are gone: steps back over the entries the frame left behind. */
+  /**
+   * Runs once the page and its frame are gone: steps back over the entries the frame left behind. The
+   * document's count is never trusted beyond what the history grew by, so no page can step out of the app.
+   */
   override dispose(): void {
-    if (this.closedByPage && this.bridgedDocument && this.backSteps > 0) this.deps.historyGo(-this.backSteps);
+    const steps = Math.min(this.backSteps, this.deps.historyLength() - this.historyAtStart);
+    if (this.closedByPage && this.bridgedDocument && steps > 0) this.deps.historyGo(-steps);
     clearTimeout(this.readyTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -121,18 +121,6 @@ describe('token refresh', () => {
     },
   );
 
-  it('keeps the refreshed tokens of a user held in memory only', async () => {
-    const account = KeloUserAccount._getInstance();
-    await signIn('at-old', 'rt-old');
-    store.data.delete(SpKeys.dealerUserInfo);
-    await account.updateUser(account.user, { inMemoryOnly: true });
-    control('body-code', { code: 401, times: 1, paths: ['pipeline/echo'] });
-    expect((await new EchoApi().start()).success).toBe(true);
-    expect(account.user?.accessToken).toBe('access-1');
-    expect(account.inMemoryOnly).toBe(true);
-    expect(store.data.has(SpKeys.dealerUserInfo)).toBe(false);
-  });
-
   it('starts no refresh for the text "401"', async () => {
     await signIn('at-old', 'rt-old');
     control('body-code', { code: '401', times: 1, paths: ['pipeline/echo'] });

@@ -176,7 +176,7 @@ export class CommonInterceptor {
     if (!user) return;
     user.accessToken = accessToken;
     user.userRefreshToken = refreshToken;
-    await account.updateUser(user, { inMemoryOnly: account.inMemoryOnly });
+    await account.updateUser(user);
   }
 
   private async queue(response: AxiosResponse): Promise<AxiosResponse> {

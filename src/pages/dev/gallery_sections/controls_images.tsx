@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
+import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
 import { JumpRouter } from '@/router/jump_router';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { color } from '@/common/utils/color';
@@ -9,7 +10,8 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '网络图片与预览';
 
-const picture = (name: string) => new URL(`images/${name}`, import.meta.env.VITE_DEV_API_URL).toString();
+// the sample platform's pictures, from the dev preset (a release build has none: it names its own)
+const picture = (name: string) => new URL(`images/${name}`, KeloProjectConfig.devServer.apiUrl).toString();
 const pictures = ['pic_a.svg', 'pic_b.svg', 'pic_c.svg'].map(picture);
 
 const button = {

@@ -12,6 +12,15 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 
 const storedWxBound = (): boolean => KeloUserAccount._getInstance().user?.wxBinded ?? false;
 
+/** The stored user is unbound at once, so a refresh that fails leaves no stale "去解绑" behind. */
+async function storeUnbound(): Promise<void> {
+  const account = KeloUserAccount._getInstance();
+  const user = account.user;
+  if (!user) return;
+  user.wxBinded = false;
+  await account.updateUser(user);
+}
+
 /** The settings page: notification state, WeChat binding and the reminder fold. */
 export class SettingsViewModel extends ViewStateModel {
   notificationsOn = false;
@@ -74,8 +83,9 @@ export class SettingsViewModel extends ViewStateModel {
     return true;
   }
 
+  /** Runs to its answer even when the page has closed: the platform may already have unbound. */
   async unbind(): Promise<boolean> {
-    return (await this.endpoint(LoginWxUnbindApi).start()).success;
+    return (await this.endpoint(LoginWxUnbindApi, 'send').start()).success;
   }
 
   /** The WeChat row: bind when not bound, else unbind after a confirmation. */
@@ -92,6 +102,7 @@ export class SettingsViewModel extends ViewStateModel {
     this.wxBound = false;
     this.notifyListeners();
     ToastUtil.show('解绑成功');
+    await storeUnbound();
     void GlobeViewModel.instance.updateUserInfoApi();
   }
 
