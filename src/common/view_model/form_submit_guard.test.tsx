@@ -247,7 +247,12 @@ it.each([
 it.each([
   ['accepted: what follows, then the page closes with its result', true, false, ['after', 'close:7']],
   ['refused: nothing follows', false, false, []],
-  ['accepted after the page went: what follows still runs', true, true, ['after', 'close:7']],
+  [
+    'accepted after the page went: what follows still runs, the page is not closed again',
+    true,
+    true,
+    ['after'],
+  ],
 ])('a send without the overlay, %s', async (_case, accepted, leaves, expected) => {
   const guard = new FormSubmitGuard();
   const { send, answer } = slowSend();

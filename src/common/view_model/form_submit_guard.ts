@@ -43,8 +43,8 @@ export interface FormSubmitSteps {
    */
   followsLateAnswer?: boolean;
   /**
-   * After an accepted send, once `afterAccepted` ran, the form's page closes: `true`, or the result it
-   * hands its opener.
+   * After an accepted send, once `afterAccepted` ran, the form's page closes (unless it has gone):
+   * `true`, or the result it hands its opener.
    */
   closesPage?: true | { readonly result: () => unknown };
   /**
@@ -113,7 +113,9 @@ export class FormSubmitGuard extends ChangeNotifier {
     if (confirm && !(await confirm().catch(() => false))) return false;
     const follow = () => {
       afterAccepted?.();
-      if (closesPage) page.closePage?.(closesPage === true ? undefined : closesPage.result());
+      // a page that has gone is not closed again
+      if (closesPage && !this.isDisposed)
+        page.closePage?.(closesPage === true ? undefined : closesPage.result());
     };
     if (!withOverlay) {
       if (photos && !(await this.uploadsReady(photos))) return false;
