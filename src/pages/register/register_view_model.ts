@@ -7,6 +7,7 @@ import { RegisterEntity } from '@/entity/register_entity';
 import type { StudentInfoEntity } from '@/entity/student_info_entity';
 import { SendCodeApi } from '@/pages/login/api/login_apis';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { underOverlay } from '@/common/view_model/under_overlay';
 import { JumpRouter } from '@/router/jump_router';
 import { ClassesByGradeId, GradeListApi, RegisterApi, StudentsListApi } from './api/register_apis';
 import { isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
@@ -277,15 +278,5 @@ export class RegisterViewModel extends ViewStateModel {
     });
     if (!reply.success) ToastUtil.show(reply.message);
     return reply.success;
-  }
-}
-
-/** A cascade step's load, with the page covered until its call has ended, answered or not. */
-async function underOverlay(overlay: SubmitOverlay, load: () => Promise<void>): Promise<void> {
-  overlay.showLoading();
-  try {
-    await load();
-  } finally {
-    overlay.hideFastLoading();
   }
 }
