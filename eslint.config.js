@@ -8,15 +8,7 @@ import importStyle from './eslint_rules/import_style.js';
 import { exceptionSaysWhy, pageWiringRules } from './eslint_rules/page_wiring.js';
 
 // Pages whose folders other work is changing right now; each moves onto its frame once that lands.
-const NOT_YET_ON_FRAMES = [
-  'src/pages/card_settings/card_settings_form.tsx',
-  'src/pages/card_settings/consumption_analysis_page.tsx',
-  'src/pages/course_make_up/course_make_up_page.tsx',
-  'src/pages/course_make_up/course_record_page.tsx',
-  'src/pages/course_make_up/course_selection_make_up_page.tsx',
-  'src/pages/login/login_bind_page.tsx',
-  'src/pages/web/kelo_web_page.tsx',
-];
+const NOT_YET_ON_FRAMES = ['src/pages/root/root_page.tsx'];
 
 const local = {
   rules: { 'import-style': importStyle, 'exception-says-why': exceptionSaysWhy, ...pageWiringRules },

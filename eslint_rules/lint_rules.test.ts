@@ -35,6 +35,11 @@ it.each([
   ['a status factory made', 'export const f = new DefaultPageStatusFactory();', 'local/no-status-factory'],
   ['the app-wide model written', 'GlobeViewModel.instance.mainTabIndex = 1;', 'local/no-globe-writes'],
   ['the app-wide model counted up', 'GlobeViewModel.instance.mainTabIndex++;', 'local/no-globe-writes'],
+  [
+    'the app-wide model written under another name',
+    'const globe = GlobeViewModel.instance;\nglobe.mainTabIndex = 0;',
+    'local/no-globe-writes',
+  ],
 ])('a page is refused %s', async (_case, line, rule) => {
   expect(await localRules(`${HEAD}${line}\n`)).toEqual([rule]);
 });

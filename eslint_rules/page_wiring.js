@@ -22,11 +22,17 @@ const calledName = (node) =>
     ? node.callee.property.name
     : undefined;
 
-/** Whether `node` is `GlobeViewModel.instance` or a member reached through it. */
-function throughGlobe(/** @type {Node} */ node) {
+/**
+ * Whether `node` is a member reached through `GlobeViewModel.instance`, directly or through a name
+ * that holds it.
+ *
+ * @param {Node} node @param {Set<string>} aliases
+ */
+function throughGlobe(node, aliases) {
   let at = node;
   while (at.type === 'MemberExpression') {
     if (isMember(at, 'GlobeViewModel', 'instance')) return true;
+    if (at.object.type === 'Identifier' && aliases.has(at.object.name)) return true;
     at = at.object;
   }
   return false;
@@ -83,13 +89,30 @@ export const noStatusFactory = refusing(
   ['NewExpression'],
 );
 
-export const noGlobeWrites = refusing(
-  'The app-wide model is written only through its methods, never by a page.',
-  (node) =>
-    (node.type === 'AssignmentExpression' && throughGlobe(node.left)) ||
-    (node.type === 'UpdateExpression' && throughGlobe(node.argument)),
-  ['AssignmentExpression', 'UpdateExpression'],
-);
+/** @type {import('eslint').Rule.RuleModule} */
+export const noGlobeWrites = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { refused: 'The app-wide model is written only through its methods, never by a page.' },
+  },
+  create(context) {
+    /** Names a page gave `GlobeViewModel.instance`. */
+    const aliases = new Set();
+    /** @param {Node} node @param {Node} target */
+    const check = (node, target) => {
+      if (throughGlobe(target, aliases)) context.report({ node, messageId: 'refused' });
+    };
+    return {
+      VariableDeclarator(node) {
+        if (node.id.type === 'Identifier' && node.init && isMember(node.init, 'GlobeViewModel', 'instance'))
+          aliases.add(node.id.name);
+      },
+      AssignmentExpression: (node) => check(node, node.left),
+      UpdateExpression: (node) => check(node, node.argument),
+    };
+  },
+};
 
 /** The rules above by their names under the `local` plugin. */
 export const pageWiringRules = {

@@ -51,6 +51,11 @@ export class GlobeViewModel extends ChangeNotifier {
     this.account.addListener(this.onAccountChange);
   }
 
+  /** The subject the make-up records tab shows, by its position. */
+  selectSubject(index: number): void {
+    this.selectedSubjectIndex = index;
+  }
+
   static get instance(): GlobeViewModel {
     GlobeViewModel.shared ??= new GlobeViewModel();
     return GlobeViewModel.shared;

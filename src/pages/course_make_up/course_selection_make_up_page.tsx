@@ -27,9 +27,7 @@ const PAGES = [
 /** "选科补课": the pupil's class over four tabs of make-up choices, applications and states. */
 export function CourseSelectionMakeUpPage() {
   // The records tab opens on the first subject each time the page opens.
-  useState(() => {
-    GlobeViewModel.instance.selectedSubjectIndex = 0;
-  });
+  useState(() => GlobeViewModel.instance.selectSubject(0));
   useBaseState();
   return (
     <BaseScaffold
