@@ -24,6 +24,30 @@ module.exports = {
       to: { path: '^src/(router|model|pages)/' },
     },
     {
+      name: 'common-knows-no-app-setup',
+      comment:
+        "Nor does the kit import the configuration, the push service, the app's helpers or the start-up files: " +
+        'the configuration hands the kit the environment at start-up.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: ['^src/(config|utils|push)/', '^src/[^/]+\\.tsx?$'] },
+    },
+    {
+      name: 'common-reads-only-kit-records',
+      comment:
+        'Of src/entity the kit reads only the records of its own endpoints: user, sign-in, school, update, upload.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: {
+        path: '^src/entity/',
+        pathNot: [
+          '^src/entity/(user_info|login|check_school_info|update_app|upload_image)_entity\\.ts$',
+          // the membership menu and marquee calls are leaving the kit for src/model/api
+          '^src/entity/vip_(menu|marquee)_entity\\.ts$',
+        ],
+      },
+    },
+    {
       name: 'models-know-no-pages',
       comment: 'src/model holds the app-wide models: they import neither the pages nor the routes.',
       severity: 'error',

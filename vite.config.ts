@@ -161,6 +161,7 @@ export default defineConfig({
       'src/**/*.test.{ts,tsx}',
       'sample_platform/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
       'eslint_rules/**/*.test.ts',
     ],
     benchmark: { include: ['bench/**/*.bench.ts'] },

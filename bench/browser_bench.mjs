@@ -131,19 +131,31 @@ export const AFTER_PAINT =
   'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))';
 
 /**
- * A signed-in parent of the sample platform's first family.
+ * A parent of the sample platform's first family, signed in there for a token pair it issued.
  * @param {string} platform
  */
-export const storedUser = (platform) => ({
-  first_show_privacy_dialog: 'false',
-  schoolName: '朗禾实验中学',
-  schoolIp: `${platform}school/lhsyzx/`,
-  schoolCode: 'lhsyzx',
-  schoolDomain: `${platform}school/lhsyzx/`,
-  env_api: 'dev-api/',
-  dealer_user_info: JSON.stringify({
-    accessToken: 'bench',
-    isVip: true,
-    studentUser: { studentName: '李小禾', studentId: '10086', alias: 'S1' },
-  }),
-});
+export async function storedUser(platform) {
+  const school = `${platform}school/lhsyzx/`;
+  const reply = await fetch(`${school}dev-api/auth/appLoginByCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', code: '123456', userName: '李小禾' }),
+  });
+  const { data } = /** @type {{ data: { access_token: string, refresh_token: string } }} */ (
+    await reply.json()
+  );
+  return {
+    first_show_privacy_dialog: 'false',
+    schoolName: '朗禾实验中学',
+    schoolIp: school,
+    schoolCode: 'lhsyzx',
+    schoolDomain: school,
+    env_api: 'dev-api/',
+    dealer_user_info: JSON.stringify({
+      accessToken: data.access_token,
+      userRefreshToken: data.refresh_token,
+      isVip: true,
+      studentUser: { studentName: '李小禾', studentId: '10086', alias: 'S1' },
+    }),
+  };
+}

@@ -116,7 +116,7 @@ await withApp({ out: 'dist-bench', index: 0 }, async (browser, { app, platform }
     const root = { visible: [], taps: [], addedVisible: [], addedTaps: [] };
     for (let run = 0; run < RUNS; run++) {
       logo.push((await measure(browser, app, {}, 'logoPainted', network)).logoPainted ?? NaN);
-      const marks = await measure(browser, app, storedUser(platform), 'rootInteractive', network);
+      const marks = await measure(browser, app, await storedUser(platform), 'rootInteractive', network);
       const waitEnd = (marks.logoInserted ?? NaN) + SPLASH_WAIT_MS;
       const visible = marks.rootVisiblePainted ?? NaN;
       const taps = marks.rootInteractive ?? NaN;

@@ -41,7 +41,7 @@ async function tapToPie(page) {
  * @param {string} platform
  */
 async function measure(browser, app, platform) {
-  const { context, page, cdp } = await phonePage(browser, storedUser(platform));
+  const { context, page, cdp } = await phonePage(browser, await storedUser(platform));
   await page.goto(app);
   await page.getByRole('button', { name: '消费分析', exact: true }).waitFor({ timeout: 30_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// Paged list pages with many loaded rows: from opening the page to all rows drawn (jsdom, the real
-// pipeline over the fake platform). The conduct list with 500 records, the leave records with 300.
+// Paged list pages with many loaded rows: from opening the page to its first rows drawn in a list
+// that holds them all (jsdom, the real pipeline over the fake platform). The conduct list with 500
+// records, the leave records with 300.
 import { cleanup, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { bench, describe } from 'vitest';
@@ -51,18 +52,20 @@ nav.setRoutes([
   { name: RouteNames.studentLeaveRecordPage, page: ApplyListPage, title: '请假申请记录' },
 ]);
 
-async function openAndDraw(route: RouteName, lastRow: string): Promise<void> {
+async function openAndDraw(route: RouteName, firstRow: string, rows: number): Promise<void> {
   void nav.pushNamedAndRemoveAll(route);
   render(createElement(NavigatorView, { navigator: nav, initialRoute: route }));
-  await screen.findByText(lastRow);
+  const drawn = (await screen.findByText(firstRow)).closest('[aria-setsize]');
+  if (drawn?.getAttribute('aria-setsize') !== String(rows))
+    throw new Error(`the list does not hold ${rows} rows`);
   cleanup();
 }
 
 describe('paged list pages', () => {
-  bench(`conduct: open the page and draw ${CONDUCT_ROWS} rows`, () =>
-    openAndDraw(RouteNames.examineActionPage, `行为 ${CONDUCT_ROWS - 1}`),
+  bench(`conduct: open the page of ${CONDUCT_ROWS} rows and draw the first`, () =>
+    openAndDraw(RouteNames.examineActionPage, '行为 0', CONDUCT_ROWS),
   );
-  bench(`leave records: open the page and draw ${LEAVE_ROWS} rows`, () =>
-    openAndDraw(RouteNames.studentLeaveRecordPage, `记录 ${LEAVE_ROWS - 1}`),
+  bench(`leave records: open the page of ${LEAVE_ROWS} rows and draw the first`, () =>
+    openAndDraw(RouteNames.studentLeaveRecordPage, '记录 0', LEAVE_ROWS),
   );
 });

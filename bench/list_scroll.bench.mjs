@@ -1,18 +1,49 @@
-// The card's month list scrolled from its top through 500 rows (load-more bringing each next page) in
-// headless Chromium at 375x667, CPU slowed 4x: the main-thread tasks over 50 ms during the scroll.
-// Goal: none.
-import { ms, phonePage, RUNS, storedUser, withApp } from './browser_bench.mjs';
+// The card's month list scrolled from its top through 500 and through 2,000 rows (load-more bringing
+// each next page) in headless Chromium at 375x667, CPU slowed 4x: the DOM nodes and the JS heap once
+// the scroll has ended (after a garbage collection), and the main-thread tasks over 50 ms during the
+// scroll, garbage-collection pauses among them (a pause outside any task is a long task of its own).
+// Goals: DOM nodes within 10 % and heap growth under 2 MB from 500 to 2,000 rows; no task over 50 ms.
+import { median, min, ms, phonePage, RUNS, storedUser, withApp } from './browser_bench.mjs';
 
-const ROWS = 500;
+const SIZES = [500, 2000];
 const STEP_PX = 300;
+const LONG_US = 50_000;
+/** Trace events that are a garbage collection on the main thread. */
+const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger', 'BlinkGC.AtomicPhase']);
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * The main thread's tasks over 50 ms in a trace: its long tasks, and its long garbage-collection
+ * pauses that no long task holds.
+ * @param {Buffer} trace
+ */
+function longTasksOf(trace) {
+  /** @type {{ traceEvents: { name: string, ph: string, ts: number, dur?: number, tid: number, pid: number, args?: { name?: string } }[] }} */
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const main = traceEvents.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = onMain.filter((e) => TASK_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
+  const inTask = (/** @type {{ ts: number, dur?: number }} */ e) =>
+    tasks.some((t) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0));
+  const pauses = onMain.filter((e) => GC_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
+  const loose = pauses.filter((e) => !inTask(e));
+  return {
+    durations: [...tasks, ...loose].map((e) => (e.dur ?? 0) / 1000),
+    gcPauses: pauses.length,
+  };
+}
 
 /**
  * @param {import('@playwright/test').Browser} browser
  * @param {string} app
  * @param {string} platform
+ * @param {number} rows
  */
-async function measure(browser, app, platform) {
-  const { context, page, cdp } = await phonePage(browser, storedUser(platform));
+async function measure(browser, app, platform, rows) {
+  const { context, page, cdp } = await phonePage(browser, await storedUser(platform));
   // The root page starts the analysis page's chart code in idle time: one long task of its own,
   // not the list's, so the scroll is measured once it has run.
   const analysisFetched = page.waitForResponse((r) => r.url().includes('consumption_analysis_page'), {
@@ -20,8 +51,7 @@ async function measure(browser, app, platform) {
   });
   await page.goto(app);
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
-  const rows = page.getByTestId('consume-row');
-  await rows.first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('consume-row').first().waitFor({ timeout: 30_000 });
   await analysisFetched;
   // Its imports come after it; it has run once an idle moment passes with no new script fetched.
   await page.evaluate(`(async () => {
@@ -37,47 +67,73 @@ async function measure(browser, app, platform) {
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(`(() => {
-    const tasks = [];
-    Object.defineProperty(window, '__longTasks', { value: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  })()`);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
+  });
   for (;;) {
     await page.mouse.wheel(0, STEP_PX);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');
+    // the rows a parent can reach: those drawn, or as many as the list says it holds
     const done = await page.evaluate(`(() => {
       const list = [...document.querySelectorAll('[data-testid="smart-refresher"]')].at(-1);
       if (!list) return false;
-      const rowsNow = list.querySelectorAll('[data-testid="consume-row"]').length;
-      return rowsNow >= ${ROWS} && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      const said = Number(list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+      const rowsNow = Math.max(said, list.querySelectorAll('[data-testid="consume-row"]').length);
+      return rowsNow >= ${rows} && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     })()`);
     if (done) break;
   }
-  const tasks = /** @type {number[]} */ (await page.evaluate('[...window.__longTasks]'));
+  const { durations, gcPauses } = longTasksOf(await browser.stopTracing());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return tasks;
+  return { durations, gcPauses, nodes, heapMb: usedSize / 2 ** 20 };
 }
 
+/** @param {number[]} values */
+const minMed = (values, digits = 0) =>
+  `min ${min(values).toFixed(digits)}, median ${median(values).toFixed(digits)}`;
+
 await withApp({ out: 'dist-bench-list', index: 0 }, async (browser, { app, platform }) => {
-  await fetch(`${platform}__control/one-card-month-rows`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: ROWS }),
-  });
-  /** @type {number[]} */
-  const counts = [];
-  /** @type {number[]} */
-  const longest = [];
-  for (let run = 0; run < RUNS; run++) {
-    const tasks = await measure(browser, app, platform);
-    counts.push(tasks.length);
-    longest.push(Math.max(0, ...tasks));
+  /** @type {Map<number, { nodes: number[], heap: number[] }>} */
+  const bySize = new Map();
+  for (const rows of SIZES) {
+    await fetch(`${platform}__control/one-card-month-rows`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: rows }),
+    });
+    /** @type {{ counts: number[], longest: number[], gc: number[], nodes: number[], heap: number[] }} */
+    const runs = { counts: [], longest: [], gc: [], nodes: [], heap: [] };
+    for (let run = 0; run < RUNS; run++) {
+      const { durations, gcPauses, nodes, heapMb } = await measure(browser, app, platform, rows);
+      runs.counts.push(durations.length);
+      runs.longest.push(Math.max(0, ...durations));
+      runs.gc.push(gcPauses);
+      runs.nodes.push(nodes);
+      runs.heap.push(heapMb);
+    }
+    bySize.set(rows, runs);
+    console.log(`card month list, ${rows} rows scrolled, CPU 4x slower, ${RUNS} runs:`);
+    console.log(`  tasks over 50 ms:        ${minMed(runs.counts)} (goal 0)`);
+    console.log(`  of them GC pauses:       ${minMed(runs.gc)}`);
+    console.log(
+      `  longest task:            min ${ms(min(runs.longest))}, median ${ms(median(runs.longest))}`,
+    );
+    console.log(`  DOM nodes after scroll:  ${minMed(runs.nodes)}`);
+    console.log(`  JS heap after scroll:    ${minMed(runs.heap, 1)} MB`);
   }
-  const sorted = (/** @type {number[]} */ v) => [...v].sort((a, b) => a - b);
-  const med = (/** @type {number[]} */ v) => sorted(v)[Math.floor(v.length / 2)] ?? NaN;
-  console.log(`card month list, ${ROWS} rows scrolled, CPU 4x slower, ${RUNS} runs:`);
-  console.log(`  tasks over 50 ms:  min ${Math.min(...counts)}, median ${med(counts)} (goal 0)`);
-  console.log(`  longest task:      min ${ms(Math.min(...longest))}, median ${ms(med(longest))}`);
+  const [small, large] = SIZES.map((rows) => bySize.get(rows) ?? { nodes: [NaN], heap: [NaN] });
+  if (!small || !large) throw new Error('a size was not measured');
+  const nodesGrowth = median(large.nodes) / median(small.nodes) - 1;
+  const heapGrowth = median(large.heap) - median(small.heap);
+  console.log(`from ${SIZES[0]} to ${SIZES[1]} rows (medians):`);
+  console.log(
+    `  DOM nodes grow ${(nodesGrowth * 100).toFixed(1)} % (${nodesGrowth <= 0.1 ? 'within' : 'OVER'} the 10 % goal)`,
+  );
+  console.log(
+    `  heap grows ${heapGrowth.toFixed(1)} MB (${heapGrowth < 2 ? 'within' : 'OVER'} the 2 MB goal)`,
+  );
 });

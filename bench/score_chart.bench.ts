@@ -7,6 +7,7 @@ import { bench, describe } from 'vitest';
 import { QueryScoreHistorySubjectScoreListSubjectScoreList } from '../src/pages/entity/query_score_history_entity';
 import { LineChartQueryScore } from '../src/pages/score/chart/line_chart_query_score';
 import { rankSpots, scoreSpots, tooltipEntries } from '../src/pages/score/chart/score_spots';
+import { stubLayoutWidth } from '../src/test/layout';
 
 const EXAMS = 30;
 const examNames = Array.from({ length: EXAMS }, (_, i) => `第${i + 1}次`);
@@ -23,12 +24,7 @@ const series = examNames.map((_, i) =>
 );
 
 // jsdom lays nothing out: the charts are drawn at a phone's chart width
-Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 351 });
-globalThis.ResizeObserver = class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubLayoutWidth(351);
 
 function bothCharts() {
   const entries = tooltipEntries(series);

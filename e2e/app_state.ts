@@ -17,14 +17,41 @@ export const SCHOOL_CHOSEN: Record<string, string> = {
   env_api: 'dev-api/',
 };
 
-/** SCHOOL_CHOSEN plus a signed-in parent; `user` adds to or replaces fields of the stored user. */
-export function signedIn(user: Record<string, unknown> = {}): Record<string, string> {
+/** A parent of the sample platform, as the sign-in page names it. */
+export interface Parent {
+  readonly phone: string;
+  readonly studentName: string;
+}
+
+export const MEMBER: Parent = { phone: '13800138000', studentName: '李小禾' };
+export const NON_MEMBER: Parent = { phone: '13900139000', studentName: '张小米' };
+
+/** The token pair the sample platform issues the parent at an SMS sign-in. */
+export async function tokensOf(
+  parent: Parent = MEMBER,
+): Promise<{ accessToken: string; userRefreshToken: string }> {
+  const response = await fetch(`${SCHOOL}dev-api/auth/appLoginByCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: parent.phone, code: '123456', userName: parent.studentName }),
+  });
+  const reply = (await response.json()) as { data: { access_token: string; refresh_token: string } };
+  return { accessToken: reply.data.access_token, userRefreshToken: reply.data.refresh_token };
+}
+
+/**
+ * SCHOOL_CHOSEN plus a parent signed in at the sample platform (so after its reset); `user` adds to or
+ * replaces fields of the stored user.
+ */
+export async function signedIn(
+  user: Record<string, unknown> = {},
+  parent: Parent = MEMBER,
+): Promise<Record<string, string>> {
   return {
     ...SCHOOL_CHOSEN,
     dealer_user_info: JSON.stringify({
-      accessToken: 'e2e-access',
-      userRefreshToken: 'e2e-refresh',
-      studentUser: { studentName: '李小禾', alias: 'S20230101' },
+      ...(await tokensOf(parent)),
+      studentUser: { studentName: parent.studentName, alias: parent === MEMBER ? 'S20230101' : null },
       ...user,
     }),
   };
@@ -44,8 +71,12 @@ export async function openApp(page: Page, stored: Record<string, string> = {}): 
 }
 
 /** Opens the app as a parent signed in with `user` (see `signedIn`) and waits for the root page's tabs. */
-export async function openHome(page: Page, user: Record<string, unknown> = {}): Promise<void> {
-  await openApp(page, signedIn(user));
+export async function openHome(
+  page: Page,
+  user: Record<string, unknown> = {},
+  parent: Parent = MEMBER,
+): Promise<void> {
+  await openApp(page, await signedIn(user, parent));
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -55,17 +86,6 @@ export const shot = (name: string): string => test.info().outputPath(`${name}.pn
 /** What the app stored under a key, or null. */
 export const storedValue = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((name) => localStorage.getItem(name), STORE + key);
-
-/** A token of the sample platform's second parent, whose pupil has no membership. */
-export async function nonMemberToken(): Promise<string> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/auth/appLoginByCode`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13900139000', code: '123456', userName: '张小米' }),
-  });
-  const reply = (await response.json()) as { data: { access_token: string } };
-  return reply.data.access_token;
-}
 
 /** The page on top: covered pages stay mounted beneath it, hidden from assistive technology. */
 export const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last();

@@ -12,7 +12,7 @@ interface Received {
 }
 
 async function received(): Promise<Received> {
-  const reply = await fetch(`${PLATFORM_URL}/dev-api/__student_affairs`);
+  const reply = await fetch(`${PLATFORM_URL}/__student_affairs`);
   return ((await reply.json()) as { data: Received }).data;
 }
 

@@ -5,7 +5,7 @@ import { platformControl } from './platform';
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 
 async function openAccount(page: Page, entry: '水果订购' | '牛奶订购'): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
+  await openApp(page, await signedIn({ isVip: true, studentUser: PUPIL }));
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(page).toHaveURL(/#\/fruit_milk_order_page$/);
 }

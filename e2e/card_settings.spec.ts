@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nonMemberToken, openHome, topPage } from './app_state';
+import { NON_MEMBER, openHome, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
 
@@ -7,7 +7,7 @@ const PUPIL = { studentName: '李小禾', studentId: '10086', alias: 'S20230101'
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function saves(): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__card_settings_saves`);
+  const response = await fetch(`${PLATFORM_URL}/__card_settings_saves`);
   return ((await response.json()) as { data: Record<string, unknown>[] }).data;
 }
 
@@ -171,7 +171,7 @@ test('twenty categories: every slice label whole and apart, the legend under the
 });
 
 test('a non-member sees the placeholder on all four pages', async ({ page }) => {
-  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
+  await openHome(page, { isVip: false }, NON_MEMBER);
   for (const route of [
     '/supermarket_consume_settings_page',
     '/supermarket_consume_settings_tip_page',

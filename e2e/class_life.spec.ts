@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { nonMemberToken, openHome } from './app_state';
+import { NON_MEMBER, openHome } from './app_state';
 import { platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
+import { reachableRows } from './list_rows';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -85,7 +86,7 @@ test('conduct pages through its records by pull-up and shows the end', async ({ 
   const list = page.getByTestId('smart-refresher');
   for (const count of [20, 25]) {
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(rows).toHaveCount(count);
+    await expect.poll(() => reachableRows(rows)).toBe(count);
   }
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('没有更多啦~')).toBeVisible();
@@ -94,7 +95,7 @@ test('conduct pages through its records by pull-up and shows the end', async ({ 
 test('certificates: a picture opens the preview and closes by swipe-down; a non-member is asked to join', async ({
   page,
 }) => {
-  await openHome(page, { isVip: false, accessToken: await nonMemberToken(), studentUser: PUPIL });
+  await openHome(page, { isVip: false }, NON_MEMBER);
   await entry(page, '奖状').click();
   // The second parent's pupil has one certificate.
   await expect(page.getByTestId('certificate')).toHaveCount(1);

@@ -13,7 +13,7 @@ const PUPIL = {
 
 /** Opens the app as a signed-in member and taps a launcher entry. */
 async function openEntry(page: Page, entry: string): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL }));
+  await openApp(page, await signedIn({ isVip: true, studentUser: PUPIL }));
   await page.getByText(entry, { exact: true }).click({ timeout: 15_000 });
 }
 
@@ -24,7 +24,7 @@ interface SentRequest {
 
 /** What the app sent to one path of the sample platform, oldest first. */
 async function requestsTo(path: string): Promise<SentRequest[]> {
-  const response = await fetch(`${PLATFORM_URL}/dev-api/__requests`);
+  const response = await fetch(`${PLATFORM_URL}/__requests`);
   const json = (await response.json()) as { data: SentRequest[] };
   return json.data.filter((r) => r.path === path);
 }

@@ -10,7 +10,7 @@ interface Received {
 }
 
 async function received(): Promise<Received> {
-  const reply = await fetch(`${PLATFORM_URL}/dev-api/__mine_forms`);
+  const reply = await fetch(`${PLATFORM_URL}/__mine_forms`);
   return ((await reply.json()) as { data: Received }).data;
 }
 

@@ -72,7 +72,7 @@ test('a school without an address is refused with a toast and nothing is stored'
 });
 
 test('a school stored by another environment is asked for again', async ({ page }) => {
-  await openApp(page, { ...signedIn(), env_api: 'lhy-api/' });
+  await openApp(page, { ...(await signedIn()), env_api: 'lhy-api/' });
   await expect(page.getByText('请选择您的学校')).toBeVisible();
   // Forgotten: removed, or written back empty by the sign-out.
   for (const key of ['schoolCode', 'schoolIp', 'dealer_user_info'])
@@ -80,7 +80,7 @@ test('a school stored by another environment is asked for again', async ({ page 
 });
 
 test('a stored user reaches the root page; a pushed message updates the unread badge', async ({ page }) => {
-  await openApp(page, signedIn());
+  await openApp(page, await signedIn());
   const tabs = page.getByRole('tablist');
   await expect(tabs.getByRole('tab')).toHaveCount(3);
   for (const label of ['应用', '消息', '我的'])
@@ -117,7 +117,7 @@ test('offline at start: the toast, and the splash stays; online again, a reload 
   page,
   context,
 }) => {
-  await openApp(page, signedIn());
+  await openApp(page, await signedIn());
   await context.setOffline(true);
   await expect(page.getByText('当前网络不可用，请检查网络后重试')).toBeVisible();
   await page.screenshot({ path: shot('10_offline') });

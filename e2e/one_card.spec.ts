@@ -1,11 +1,12 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { SCHOOL_CHOSEN, openApp, signedIn, shot, openHome } from './app_state';
+import { reachableRows } from './list_rows';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = { studentId: '10086', studentName: '李小禾', alias: 'S20230101' };
 
 async function openCard(page: Page, user: Record<string, unknown> = {}): Promise<void> {
-  await openApp(page, signedIn({ isVip: true, studentUser: PUPIL, ...user }));
+  await openApp(page, await signedIn({ isVip: true, studentUser: PUPIL, ...user }));
   await page.getByRole('button', { name: '一卡通', exact: true }).click();
   await expect(page).toHaveURL(/#\/one_card_page$/);
 }
@@ -14,7 +15,7 @@ const LOSS = 'ecardmanagement/metroCardAccount/updateSuspend';
 
 /** The calls the app sent to one path of the sample platform. */
 async function requestsTo(path: string): Promise<unknown[]> {
-  const response = await fetch(`${PLATFORM_URL}/dev-api/__requests`);
+  const response = await fetch(`${PLATFORM_URL}/__requests`);
   const json = (await response.json()) as { data: { path: string }[] };
   return json.data.filter((r) => r.path === path);
 }
@@ -30,13 +31,13 @@ const monthText = (date: Date) => `${date.getFullYear()}年${String(date.getMont
 const scroller = (page: Page, locator: Locator) =>
   page.getByTestId('smart-refresher').filter({ has: locator.first() });
 
-/** Scrolls the list to its end until it holds `count` rows of `locator`. */
+/** Scrolls the list to its end until it holds `count` rows of `locator` a parent can reach. */
 async function pageThrough(page: Page, locator: Locator, count: number): Promise<void> {
   await expect
     .poll(
       async () => {
         await scroller(page, locator).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return locator.count();
+        return reachableRows(locator);
       },
       { timeout: 10_000 },
     )

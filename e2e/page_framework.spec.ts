@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { platformControl } from './platform';
+import { reachableRows } from './list_rows';
 
 const items = (page: Page) => page.getByTestId('example-item');
 const example = (page: Page) => page.locator('section[data-route="/dev_example_list"]');
@@ -56,11 +57,11 @@ test('the example list pages through the platform by touch and reports the end',
   await expect(items(page)).toHaveCount(10);
   await page.screenshot({ path: test.info().outputPath('example_list.png') });
 
-  for (let drag = 0; drag < 12 && (await items(page).count()) < 25; drag++) {
+  for (let drag = 0; drag < 12 && (await reachableRows(items(page))) < 25; drag++) {
     await touchDrag(page, 180, 560, -25);
     await expect(page.locator('[data-load-status="loading"]')).toHaveCount(0);
   }
-  await expect(items(page)).toHaveCount(25);
+  await expect.poll(() => reachableRows(items(page))).toBe(25);
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('没有更多啦~')).toBeVisible();
 
@@ -90,7 +91,7 @@ test('a failed pull-to-refresh keeps the items and says so; a failed load-more k
   await list(page).evaluate((el) => (el.scrollTop = el.scrollTop - 300));
   await expect(page.getByText('加载失败')).not.toBeInViewport();
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(items(page)).toHaveCount(20);
+  await expect.poll(() => reachableRows(items(page))).toBe(20);
   await expect(page.getByText('示例条目 11', { exact: true })).toBeVisible();
 });
 
@@ -106,7 +107,7 @@ test('pull-to-refresh and load-more also work with a mouse drag and the wheel', 
 
   await page.mouse.move(180, 200);
   await page.mouse.wheel(0, 2000);
-  await expect(items(page)).toHaveCount(20);
+  await expect.poll(() => reachableRows(items(page))).toBe(20);
 
   await list(page).evaluate((el) => (el.scrollTop = 0));
   await platformControl('dev-example', { delayMs: 600 });

@@ -49,7 +49,7 @@ async function captureSaves(page: Page) {
 
 async function openFees(page: Page) {
   await captureSaves(page);
-  await openApp(page, signedIn(PUPIL));
+  await openApp(page, await signedIn(PUPIL));
   await page.getByRole('button', { name: '学费缴纳', exact: true }).click();
   await expect(page.getByRole('article').first()).toBeVisible();
 }
@@ -88,7 +88,7 @@ async function scanQr(page: Page, element: ReturnType<Page['getByRole']>): Promi
 
 /** How often the app asked the platform for a path so far. */
 async function asked(path: string): Promise<number> {
-  const reply = await fetch(`${PLATFORM_URL}/dev-api/__requests`);
+  const reply = await fetch(`${PLATFORM_URL}/__requests`);
   const { data } = (await reply.json()) as { data: { path: string }[] };
   return data.filter((request) => request.path === path).length;
 }
@@ -251,7 +251,7 @@ test('a card top-up: a preset, then a typed amount cut to two decimals', async (
 
 test('a failing fee list shows the error page; 刷新 loads it', async ({ page }) => {
   await platformControl('fees-fail', { fail: true });
-  await openApp(page, signedIn(PUPIL));
+  await openApp(page, await signedIn(PUPIL));
   await page.getByRole('button', { name: '学费缴纳', exact: true }).click();
   await expect(page.getByText('页面休息了，请稍后再试~')).toBeVisible();
   await expect(page.getByText('暂无数据')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { STORE, openHome, shot } from './app_state';
+import { STORE, openHome, shot, storedValue } from './app_state';
 import { platformControl } from './platform';
 
 /** A signed-in parent who is not a member. */
@@ -67,7 +67,11 @@ test('home launcher: swipe to page two, open an entry and come back', async ({ p
     'src',
     /\/pages\/home\/pages\/classroomAnswerAnalysis\/ClassroomAnswerAnalysis\?/,
   );
-  expect(await page.locator('body').innerText()).not.toContain('e2e-access');
+  const stored = JSON.parse((await storedValue(page, 'dealer_user_info')) ?? '{}') as {
+    accessToken?: string;
+  };
+  expect(stored.accessToken).toMatch(/^at-/);
+  expect(await page.locator('body').innerText()).not.toContain(stored.accessToken);
   await page.goBack();
   await expect(tab(page, '应用')).toBeVisible();
 });

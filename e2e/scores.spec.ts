@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { nonMemberToken, openHome, shot, topPage } from './app_state';
+import { NON_MEMBER, openHome, shot, topPage } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = {
@@ -37,7 +37,7 @@ const rows = (table: Locator) => table.getByRole('row');
 
 /** How often the app has asked the sample platform for each path since the reset. */
 async function requestCounts(): Promise<Map<string, number>> {
-  const response = await fetch(`${PLATFORM_URL}/school/lhsyzx/dev-api/__requests`);
+  const response = await fetch(`${PLATFORM_URL}/__requests`);
   const reply = (await response.json()) as { data: { path: string }[] };
   const counts = new Map<string, number>();
   for (const { path } of reply.data) counts.set(path, (counts.get(path) ?? 0) + 1);
@@ -141,12 +141,14 @@ test('analysis, history and a subject: charts, a tap on a point, the trend of on
 test('a non-member sees the members-only placeholder; the route opener refuses unknown names', async ({
   page,
 }) => {
-  const token = await nonMemberToken();
-  await openHome(page, {
-    accessToken: token,
-    isVip: false,
-    studentUser: { studentName: '张小米', studentCode: 'S20230102', classesName: '初一（1）班' },
-  });
+  await openHome(
+    page,
+    {
+      isVip: false,
+      studentUser: { studentName: '张小米', studentCode: 'S20230102', classesName: '初一（1）班' },
+    },
+    NON_MEMBER,
+  );
   await page.getByText('成绩查询分析').click();
   await expect(page.getByText('会员功能，点击办理会员体验')).toBeVisible();
   await expect(page.getByTestId('score-header')).toHaveCount(0);

@@ -48,7 +48,7 @@ test('a new user: first run, school, SMS code, root page, still signed in after 
   await expect(page.getByText('登录成功')).toBeVisible();
   await page.screenshot({ path: shot('03_root') });
   expect(JSON.parse(await storedUser(page))).toMatchObject({
-    accessToken: expect.stringMatching(/^at-S20230101-/),
+    accessToken: expect.stringMatching(/^at-/),
     studentUser: { studentName: '李小禾' },
     isVip: true,
   });
@@ -117,7 +117,7 @@ test('a failing pupil-information call keeps the page and the stored tokens; a r
   await expect(page).toHaveURL(/#\/login$/);
   await expect(page.getByText('登录成功')).toHaveCount(0);
   expect(JSON.parse(await storedUser(page))).toMatchObject({
-    accessToken: expect.stringMatching(/^at-S20230101-/),
+    accessToken: expect.stringMatching(/^at-/),
   });
 
   await platformControl('student-info-fail', { fail: false });
@@ -179,6 +179,10 @@ test('registration: grade, class, pupil selection, checks, success dialog, then 
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await expect(page.getByText('请选择与学生关系！')).toBeVisible();
   await page.getByRole('radio', { name: '母亲' }).click();
+  // A valid number, but not the pupil's on the school's roll.
+  await page.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page.getByText('身份证号与学生学籍信息不符')).toBeVisible();
+  await page.getByRole('textbox', { name: '身份证号', exact: true }).fill('110101201109180032');
   await page.screenshot({ path: shot('07_register_filled') });
   await page.getByRole('button', { name: '注册', exact: true }).click();
 

@@ -3,6 +3,7 @@ import { openHome } from './app_state';
 import { addPhoto } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 import { reactWarnings } from './react_warnings';
+import { reachableRows } from './list_rows';
 
 const PUPIL = {
   studentName: '李小禾',
@@ -35,7 +36,7 @@ async function pickPreviousRow(page: Page, column = 0): Promise<void> {
 }
 
 async function records(): Promise<{ letters: { title: string; attachmentList: string[] }[] }> {
-  const reply = await fetch(`${PLATFORM_URL}/dev-api/__student_records`);
+  const reply = await fetch(`${PLATFORM_URL}/__student_records`);
   return ((await reply.json()) as { data: { letters: { title: string; attachmentList: string[] }[] } }).data;
 }
 
@@ -54,10 +55,11 @@ test('violations: pull up to the end, the count, a notice picture', async ({ pag
   const list = page.getByTestId('smart-refresher');
   for (const count of [20, 25]) {
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(rows).toHaveCount(count);
+    await expect.poll(() => reachableRows(rows)).toBe(count);
   }
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('没有更多啦~')).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = 0));
   await rows.nth(2).getByRole('button', { name: '缩略图' }).click();
   await expect(page.getByText('暂无图片')).toBeVisible();
   await rows.first().getByRole('button', { name: '缩略图' }).click();

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn } from './app_state';
+import { openApp, signedIn, tokensOf } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
-const TOKEN = 'tok-web-secret-1';
-const ENTRY = `${PLATFORM_URL}/ver-adav-ezizer/index.html?token=${TOKEN}`;
+/** The signed-in parent's tokens, issued by the sample platform after its reset. */
+let tokens: { accessToken: string; userRefreshToken: string };
+const entry = () => `${PLATFORM_URL}/ver-adav-ezizer/index.html?token=${tokens.accessToken}`;
 
 /** Opens the app signed in and a web-app page in the container, as an H5 entry does. */
-async function openWebPage(page: Page, url = ENTRY): Promise<string[]> {
+async function openWebPage(page: Page, url = entry()): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await openApp(page, await signedIn({ ...tokens, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), url);
   await slidIn(page);
@@ -20,7 +21,10 @@ const web = (page: Page) => page.locator('iframe').last().contentFrame();
 // A page takes no taps while it slides in, and a click inside a frame is not retried for that.
 const slidIn = (page: Page) => expect(page.locator('.kelo-route--entering')).toHaveCount(0);
 
-test.beforeEach(() => platformControl('reset'));
+test.beforeEach(async () => {
+  await platformControl('reset');
+  tokens = await tokensOf();
+});
 
 test('an H5 entry shows the page and its title; back walks the frame first, then closes', async ({
   page,
@@ -48,17 +52,17 @@ test('an H5 entry shows the page and its title; back walks the frame first, then
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(page.locator('iframe')).toHaveCount(0);
-  expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  expect(lines.filter((line) => line.includes(tokens.accessToken))).toEqual([]);
 });
 
 test('a page that closes the container after steps in it: one back then leaves the page that opened it', async ({
   page,
 }) => {
-  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await openApp(page, await signedIn({ ...tokens, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
   await expect(page.getByText('畅享优惠卡')).toBeVisible();
-  await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), ENTRY);
+  await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), entry());
   await slidIn(page);
   await web(page).getByRole('link', { name: '第二页' }).click();
   await expect(web(page).getByRole('heading', { name: '网页第二页' })).toBeVisible();
@@ -101,7 +105,7 @@ test('the bridge: the checkout for "9", refused actions and callers, a sign-out 
 test('an agreement page keeps its caller title; its own LKLWebObject stays; a missing page shows what the server sent', async ({
   page,
 }) => {
-  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await openApp(page, await signedIn({ ...tokens, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   const open = (url: string, title: string) =>
     page.evaluate(
@@ -156,7 +160,11 @@ test('an uploaded HTML file opened in the container neither calls the bridge nor
     document.title = location.search;
   </script>`;
   form.append('file', new Blob([attack], { type: 'text/html' }), 'a.html');
-  const uploaded = await fetch(`${PLATFORM_URL}/dev-api/file/upload`, { method: 'POST', body: form });
+  const uploaded = await fetch(`${PLATFORM_URL}/dev-api/file/upload`, {
+    method: 'POST',
+    headers: { Authorization: tokens.accessToken },
+    body: form,
+  });
   const { data } = (await uploaded.json()) as { data: { url: string } };
   const lines = await openWebPage(page);
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
@@ -174,7 +182,7 @@ test('an uploaded HTML file opened in the container neither calls the bridge nor
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page).not.toHaveURL(/\/login/);
   expect(page.frames().filter((frame) => frame.url().includes('file/uploaded'))).toEqual([]);
-  expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+  expect(lines.filter((line) => line.includes(tokens.accessToken))).toEqual([]);
 });
 
 test('a picture of the web origin ends its load when it has loaded', async ({ page }) => {
@@ -196,7 +204,7 @@ test('with the proxy off the panel shows; back on, "重新加载" recovers', asy
 });
 
 test('the cashier page says where the cashier is and reopens it in the tap', async ({ page, context }) => {
-  await openApp(page, signedIn({ accessToken: TOKEN, isVip: true }));
+  await openApp(page, await signedIn({ ...tokens, isVip: true }));
   await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
   const cashier = `${PLATFORM_URL}/sample_pay/lkl_cashier.html?orderNO=1`;
   // Pushed without the checkout, nothing has opened the cashier yet.

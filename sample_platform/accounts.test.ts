@@ -210,11 +210,11 @@ describe('what a parent sends appears in its record list', () => {
 
 describe('the fixtures', () => {
   it('give every "health_key" row its own value and every fee item an amount', async () => {
-    const keys = await call<{ dictValue?: string }[]>('system/dict/data/type/health_key');
+    const token = await signIn(MEMBER);
+    const keys = await call<{ dictValue?: string }[]>('system/dict/data/type/health_key', { token });
     const values = keys.data.map((row) => row.dictValue);
     expect(values.every((value) => typeof value === 'string' && value !== '')).toBe(true);
     expect(new Set(values).size).toBe(values.length);
-    const token = await signIn(MEMBER);
     const fees = await call<Pupil[]>('pay/app/paytuition/queryAppPayFeesRecord', {
       token,
       query: { payStaus: '0' },

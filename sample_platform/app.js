@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { refusalOf } from './access.js';
 import { state } from './state.js';
 
 /**
@@ -30,15 +31,42 @@ import { state } from './state.js';
 
 /** @type {Map<string, Handler>} */
 const routes = new Map();
+/** @type {Set<string>} the open routes, by "METHOD path" */
+const openRoutes = new Set();
+/** @type {Map<string, () => Reply>} */
+const testRoutes = new Map();
 
 /**
- * Registers an endpoint of the platform's JSON interface.
+ * Registers an endpoint of the platform's JSON interface, answered only to a signed-in parent about its
+ * own pupil (access.js).
  * @param {string} method
- * @param {string} path  e.g. "auth/refreshToken"
+ * @param {string} path  e.g. "base/studentLeave/addLeave"
  * @param {Handler} handler
  */
 export function route(method, path, handler) {
   routes.set(`${method.toUpperCase()} ${path}`, handler);
+}
+
+/**
+ * Registers an endpoint a parent reaches before signing in: the school list, sign-in, registration,
+ * the update list and the token refresh.
+ * @param {string} method
+ * @param {string} path
+ * @param {Handler} handler
+ */
+export function openRoute(method, path, handler) {
+  route(method, path, handler);
+  openRoutes.add(`${method.toUpperCase()} ${path}`);
+}
+
+/**
+ * Registers a read-out for tests, answered at GET /__<name> on the platform's own port only: never under
+ * an environment path, a school or the web app's path, so nothing the web proxy forwards reaches it.
+ * @param {string} name  e.g. "requests"
+ * @param {() => Reply} handler
+ */
+export function testRoute(name, handler) {
+  testRoutes.set(name, handler);
 }
 
 /**
@@ -146,10 +174,18 @@ export function createPlatform(allowedOrigins) {
         res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
         return;
       }
-      if (url.pathname.startsWith('/__control/')) {
+      // Switches and read-outs answer only a path named as it is: none reached through dot segments,
+      // backslashes or encodings that the URL parser folds into "/__".
+      const testPath = (req.url ?? '').split('?', 1)[0] === url.pathname ? url.pathname : '';
+      if (testPath.startsWith('/__control/')) {
         const body = await readBody(req);
-        state.control(url.pathname.slice('/__control/'.length), body);
+        state.control(testPath.slice('/__control/'.length), body);
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ ok: true }));
+        return;
+      }
+      const readOut = testPath.startsWith('/__') ? testRoutes.get(testPath.slice('/__'.length)) : undefined;
+      if (readOut && req.method === 'GET') {
+        await send(res, readOut(), 0);
         return;
       }
       const match = ENV_PREFIX.exec(url.pathname.slice(1));
@@ -167,9 +203,10 @@ export function createPlatform(allowedOrigins) {
           headers: req.headers,
         };
         state.log(platformReq);
-        const reply = handler
-          ? await state.intercept(platformReq, handler)
-          : { status: 404, text: '<html><body>404 Not Found</body></html>', contentType: 'text/html' };
+        const refusal = handler && !openRoutes.has(key) ? refusalOf(platformReq) : undefined;
+        const reply = !handler
+          ? { status: 404, text: '<html><body>404 Not Found</body></html>', contentType: 'text/html' }
+          : (refusal ?? (await state.intercept(platformReq, handler)));
         await send(res, reply, state.delayFor(path));
         return;
       }

@@ -353,6 +353,7 @@ describe('dates and amounts the pages share', () => {
   it("every membership offer's refund rule names the monthly price", async () => {
     const offers = await call<{ effectiveMonth: number; price: string; feeRefund: string }[]>(
       'lhy-member/memberFeeConfig/list',
+      { token: await signIn(MEMBER) },
     );
     const monthly = offers.find((offer) => offer.effectiveMonth === 1);
     expect(monthly).toBeDefined();

@@ -44,14 +44,14 @@ it.each(paths)('serves a page of the web app at %s', async (path) => {
 });
 
 it.each([
-  ['the platform server', 'dev-api/__requests', 200],
-  ["the common server's own path", 'lhy/lhy-api/__requests', 200],
-  ['another environment', 'lhy-api/__requests', 200],
-  ["a school's own path", 'school/lhsyzx/dev-api/__requests', 200],
-  ['under the web app', 'ver-adav-ezizer/dev-api/__requests', 404],
-  ['deeper under the web app', 'ver-adav-ezizer/a/lhy-api/__requests', 404],
-  ['after other leading text', 'static/dev-api/__requests', 404],
-  ["after a school's path and more", 'school/lhsyzx/x/dev-api/__requests', 404],
+  ['the platform server', 'dev-api/base/updates/list', 200],
+  ["the common server's own path", 'lhy/lhy-api/base/updates/list', 200],
+  ['another environment', 'lhy-api/base/updates/list', 200],
+  ["a school's own path", 'school/lhsyzx/dev-api/base/updates/list', 200],
+  ['under the web app', 'ver-adav-ezizer/dev-api/base/updates/list', 404],
+  ['deeper under the web app', 'ver-adav-ezizer/a/lhy-api/base/updates/list', 404],
+  ['after other leading text', 'static/dev-api/base/updates/list', 404],
+  ["after a school's path and more", 'school/lhsyzx/x/dev-api/base/updates/list', 404],
 ])('answers the interface only at its own prefix: %s', async (_case, path, status) => {
   const response = await fetch(`${platform.root}${path}`);
   expect(response.status).toBe(status);

@@ -38,7 +38,7 @@ state.addControl('academics-empty', (body) => {
 });
 
 /** @param {PlatformRequest} req */
-const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+const isSecondPupil = (req) => accountOfRequest(req).studentCode === 'S20230102';
 
 /** @param {PlatformRequest} req */
 const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;

@@ -1,5 +1,5 @@
 // The card's members-only settings: supermarket limits and reminders, low-balance reminders, analysis.
-import { fail, ok, route } from '../app.js';
+import { fail, ok, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 import { REMINDER_ALL, REMINDER_CARD_ONLY, SUPERMARKET, analysis } from '../fixtures/card_settings.js';
 import { accountOfRequest } from './login.js';
@@ -33,7 +33,7 @@ state.addControl('supermarket-record', (body) => {
 });
 
 /** @param {PlatformRequest} req */
-const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+const isSecondPupil = (req) => accountOfRequest(req).studentCode === 'S20230102';
 const refused = () => fail('服务器繁忙，请稍后再试');
 
 route('GET', 'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind', () =>
@@ -77,4 +77,4 @@ route('GET', 'ecardmanagement/metroCard/order/appConsumptionAnalysis', (req) =>
 );
 
 /** What the saves received, for the tests. */
-route('GET', '__card_settings_saves', () => ok(saves));
+testRoute('card_settings_saves', () => ok(saves));

@@ -17,6 +17,6 @@ state.addControl('class-life-fail', (body) => {
 route('GET', 'base/classesGrace/page-bystudent', (req) => {
   if (listFails) return fail('班级剪影加载失败');
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const media = classMediaFor(origin, accountOfRequest(req)?.studentCode ?? 'S20230101');
+  const media = classMediaFor(origin, accountOfRequest(req).studentCode);
   return paged(req.query.get('type') === '1' ? media.videos : media.photos, req, 'lists');
 });

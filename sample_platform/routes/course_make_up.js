@@ -17,10 +17,10 @@ let chapters = initialChapters();
 let applications = freshApplications();
 
 /**
- * The parent of the request; the member for a seeded store.
+ * The parent of the request.
  * @param {PlatformRequest} req
  */
-const parentOf = (req) => accountOfRequest(req)?.phone ?? MEMBER_PHONE;
+const parentOf = (req) => accountOfRequest(req).phone;
 /** @type {Set<string>} */
 let failing = new Set();
 

@@ -1,5 +1,5 @@
 // The development example list: a paged list with switches for the empty, error and slow answers.
-import { fail, ok, paged, route } from '../app.js';
+import { fail, ok, openRoute, paged } from '../app.js';
 import { state } from '../state.js';
 
 const ITEMS = Array.from({ length: 25 }, (_, i) => ({
@@ -24,7 +24,7 @@ state.addControl('reset-dev-example', () => {
   settings = { mode: 'normal', delayMs: 0, failPage: 0 };
 });
 
-route('GET', 'dev/example/list', (req) => {
+openRoute('GET', 'dev/example/list', (req) => {
   const page = Number(req.body.pageNum ?? req.query.get('pageNum') ?? 1);
   /** @type {import('../app.js').Reply} */
   let reply;

@@ -1,9 +1,9 @@
 // The canteen's fruit and milk: the account of each kind, issuing on and off, and complaints.
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
-import { STUDENT_USER } from '../fixtures/user.js';
 import { FOOD_ACCOUNTS, FRUIT_ISSUES, complaintPage, fruitPeriods, milkPlan } from '../fixtures/food.js';
 import { accountOfRequest } from './login.js';
+import { ownedParameter } from '../access.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -61,7 +61,23 @@ state.addControl('food-complaints-empty', (body) => {
 const param = (req, key) => String(req.query.get(key) ?? req.body[key] ?? '');
 
 /** @param {PlatformRequest} req */
-const pupilOf = (req) => accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+const pupilOf = (req) => accountOfRequest(req).studentCode;
+
+// A fruit issue is the pupil's own when its issue record or one of its accounts carries the id; the milk
+// plan's, which every pupil is answered, too.
+const planIssueIds = () => {
+  const plan = milkPlan('');
+  return [plan.defaultPlan.fruitIssueId, plan.customPlan.fruitIssueId];
+};
+ownedParameter(
+  'fruitIssueId',
+  (id, parent) =>
+    issues.get(parent.studentCode)?.fruitIssueId === id ||
+    [...accounts].some(
+      ([key, account]) => key.startsWith(`${parent.studentCode}/`) && account.fruitIssueId === id,
+    ) ||
+    planIssueIds().includes(id),
+);
 
 /**
  * Empties the pupil's fruit ("0") or milk ("1") account; answers what it held.

@@ -1,5 +1,5 @@
 // Sign-in: SMS codes, sign-in by code, the WeChat binding check and the binding itself.
-import { fail, ok, route } from '../app.js';
+import { fail, ok, openRoute } from '../app.js';
 import { state } from '../state.js';
 import {
   ACCOUNTS,
@@ -9,6 +9,7 @@ import {
   WRONG_CODE_MESSAGE,
 } from '../fixtures/login.js';
 import { monthsAfter } from '../fixtures/dates.js';
+import { holderOf, issueTokens } from '../sessions.js';
 
 /** @typedef {import('../fixtures/login.js').ParentAccount} ParentAccount */
 
@@ -23,18 +24,14 @@ const freshAccounts = () =>
 
 /** @type {ParentAccount[]} */
 let accounts = freshAccounts();
-/** access token -> phone */
-let sessions = new Map();
 /** The member's WeChat is bound from the start: its authorisation code is BOUND_WX_CODE. */
 const boundAtStart = () => new Map(ACCOUNTS.filter((a) => a.wxBound).map((a) => [BOUND_OPEN_ID, a.phone]));
 const BOUND_OPEN_ID = 'openid-bound';
 /** open id -> phone */
 let wxBindings = boundAtStart();
-let nextToken = 1;
 
 state.addControl('reset-login', () => {
   accounts = freshAccounts();
-  sessions = new Map();
   wxBindings = boundAtStart();
 });
 
@@ -44,28 +41,16 @@ function text(value) {
 }
 
 /**
- * A new token pair for the account.
- * @param {ParentAccount} account
- */
-function tokensFor(account) {
-  const n = nextToken++;
-  const access = `at-${account.studentCode}-${n}`;
-  sessions.set(access, account.phone);
-  return { access_token: access, refresh_token: `rt-${account.studentCode}-${n}`, expires_in: '7200' };
-}
-
-/**
- * The account signed in with the request's "Authorization", if any.
+ * The account signed in with the request's "Authorization": every route but the open ones has one.
  * @param {import('../app.js').PlatformRequest} req
- * @returns {ParentAccount | undefined}
+ * @returns {ParentAccount}
  */
 export function accountOfRequest(req) {
-  const phone = sessions.get(text(req.headers.authorization));
-  return accounts.find((a) => a.phone === phone);
+  const phone = holderOf(req.headers.authorization)?.phone;
+  const account = accounts.find((a) => a.phone === phone);
+  if (!account) throw new Error(`${req.path} answered without a signed-in parent`);
+  return account;
 }
-
-/** The member's account, whose pupil a seeded store signs in as. */
-export const memberAccount = () => accounts.find((a) => a.phone === ACCOUNTS[0]?.phone);
 
 /**
  * The account whose pupil and phone match.
@@ -125,31 +110,31 @@ export function unbindWechat(account) {
   for (const [openId, phone] of wxBindings) if (phone === account.phone) wxBindings.delete(openId);
 }
 
-route('POST', 'base/verificationCode/sendCodeLoginFormDOZ', (req) => {
+openRoute('POST', 'base/verificationCode/sendCodeLoginFormDOZ', (req) => {
   const phone = text(req.body.phone);
   if (!PHONE.test(phone)) return fail('手机号码格式不正确');
   if (text(req.body.userName) === '') return fail('姓名不能为空');
   return ok(null, '发送成功');
 });
 
-route('POST', 'auth/appLoginByCode', (req) => {
+openRoute('POST', 'auth/appLoginByCode', (req) => {
   if (text(req.body.code) !== TEST_SMS_CODE) return fail(WRONG_CODE_MESSAGE);
   const account = findAccount(text(req.body.userName), text(req.body.phone));
   if (!account) return fail('学生姓名与手机号不匹配');
-  return ok(tokensFor(account));
+  return ok(issueTokens(account));
 });
 
-route('POST', 'auth/queryIsBind', (req) => {
+openRoute('POST', 'auth/queryIsBind', (req) => {
   const authCode = text(req.body.authCode);
   if (authCode === '') return fail('授权码不能为空');
   const openId = authCode === BOUND_WX_CODE ? BOUND_OPEN_ID : `openid-${authCode}`;
   const phone = wxBindings.get(openId);
   const account = accounts.find((a) => a.phone === phone);
   if (!account) return ok({ isBinded: 0, openId });
-  return ok({ isBinded: 1, openId, ...tokensFor(account) });
+  return ok({ isBinded: 1, openId, ...issueTokens(account) });
 });
 
-route('POST', 'auth/wechatLoginForApp', (req) => {
+openRoute('POST', 'auth/wechatLoginForApp', (req) => {
   if (text(req.body.code) !== TEST_SMS_CODE) return fail(WRONG_CODE_MESSAGE);
   const openId = text(req.body.openId);
   if (openId === '') return fail('微信授权已失效');
@@ -157,5 +142,5 @@ route('POST', 'auth/wechatLoginForApp', (req) => {
   if (!account) return fail('学生姓名与手机号不匹配');
   wxBindings.set(openId, account.phone);
   account.wxBound = true;
-  return ok(tokensFor(account), '绑定成功');
+  return ok(issueTokens(account), '绑定成功');
 });

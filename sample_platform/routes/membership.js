@@ -2,7 +2,7 @@
 import { fail, ok } from '../app.js';
 import { state } from '../state.js';
 import { pupilRecord, studentInfoReply } from '../fixtures/user.js';
-import { accountOfRequest, memberAccount } from './login.js';
+import { accountOfRequest } from './login.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 /** @typedef {import('../app.js').Reply} Reply */
@@ -18,16 +18,14 @@ state.addControl('student-info-fail', (body) => {
 });
 
 /**
- * The pupil information of the request's account; the fixture's member for a token the sign-in
- * pages did not hand out (a seeded store).
+ * The pupil information of the request's account.
  * @param {PlatformRequest} req
  * @returns {Reply}
  */
 export function studentInfoFor(req) {
   if (studentInfoFail) return fail('学生信息获取失败');
   const account = accountOfRequest(req);
-  const reply = studentInfoReply(memberAccount()?.memberEndTime ?? null);
-  if (!account) return ok(reply);
+  const reply = studentInfoReply(account.memberEndTime ?? null);
   return ok({
     ...reply,
     username: account.phone,

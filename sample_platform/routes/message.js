@@ -3,6 +3,7 @@ import { fail, ok, paged, route } from '../app.js';
 import { state } from '../state.js';
 import { initialMessages } from '../fixtures/message.js';
 import { unread } from './platform.js';
+import { ownedParameter } from '../access.js';
 
 let messages = initialMessages();
 let statusFails = false;
@@ -20,6 +21,10 @@ state.addControl('reset-message', () => {
 state.addControl('message-status-fail', (body) => {
   statusFails = body.fail !== false;
 });
+
+ownedParameter('parentsMsgId', (id, parent) =>
+  messages.some((m) => m.parentsMsgId === id && m.studentCode === parent.studentCode),
+);
 
 route('GET', 'base/parents/msg/listByStudentCode', (req) => paged(messages, req, 'lists'));
 

@@ -1,6 +1,6 @@
 // The mine tab and settings: customer-service phone, membership privileges and offers, WeChat unbinding;
 // the feedback and body-status forms with the "health_key" dictionary.
-import { fail, ok, route } from '../app.js';
+import { fail, ok, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 import { FEE_OFFERS, HEALTH_KEYS, PRIVILEGES, SERVICE_PHONE } from '../fixtures/mine.js';
 import { isUploadedUrl } from './upload.js';
@@ -38,9 +38,7 @@ route('GET', 'lhy-member/member/getList', () => ok(PRIVILEGES));
 route('GET', 'lhy-member/memberFeeConfig/list', () => ok(FEE_OFFERS));
 
 route('POST', 'base/wechat/srv/unbindWechatUser', (req) => {
-  if (!req.headers.authorization) return fail('未登录');
-  const account = accountOfRequest(req);
-  if (account) unbindWechat(account);
+  unbindWechat(accountOfRequest(req));
   return ok(null, '解绑成功');
 });
 
@@ -67,4 +65,4 @@ route('POST', 'base/student/baseinfo/save', (req) => {
 });
 
 /** What the two forms received, for tests. */
-route('GET', '__mine_forms', () => ok(received));
+testRoute('mine_forms', () => ok(received));

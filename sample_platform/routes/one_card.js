@@ -51,12 +51,11 @@ state.addControl('analysis-categories', (body) => {
 const MEMBER_CARD = '10086';
 
 /**
- * The card id of the request's pupil; the member's pupil for a seeded store.
+ * The card id of the request's pupil.
  * @param {PlatformRequest} req
  */
 function cardIdOf(req) {
-  const account = accountOfRequest(req);
-  return account ? String(pupilRecord(account.studentCode).studentId) : MEMBER_CARD;
+  return String(pupilRecord(accountOfRequest(req).studentCode).studentId);
 }
 
 /**

@@ -3,9 +3,9 @@ import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
 import { DICTIONARIES, FEES_BY_PARENT, FEE_TOOLS } from '../fixtures/pay.js';
 import { FEE_OFFERS } from '../fixtures/mine.js';
-import { ACCOUNTS } from '../fixtures/login.js';
 import { accountOfRequest, grantMembership } from './login.js';
 import { dateTime } from '../fixtures/dates.js';
+import { ownedParameter } from '../access.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 /** @typedef {import('../fixtures/pay.js').FeeItem} FeeItem */
@@ -17,7 +17,7 @@ import { dateTime } from '../fixtures/dates.js';
  * @property {string[]} ids
  * @property {string} tool
  * @property {number} asked
- * @property {string | undefined} phone       the parent who ordered
+ * @property {string} phone                   the parent who ordered
  * @property {number} months                  a membership order's term
  */
 
@@ -35,19 +35,26 @@ const freshFees = () =>
   );
 /** @type {Map<string, Fees>} by the parent's phone */
 let fees = freshFees();
-const MEMBER_PHONE = ACCOUNTS[0]?.phone ?? '';
 
 /**
- * The fee items of a parent; a token the sign-in did not hand out (a seeded store) reads the member's.
- * @param {string | undefined} phone
+ * The fee items of a parent.
+ * @param {string} phone
  * @returns {Fees}
  */
 function feesOf(phone) {
-  const key = phone ?? MEMBER_PHONE;
-  const held = fees.get(key) ?? { open: [], paid: [] };
-  fees.set(key, held);
+  const held = fees.get(phone) ?? { open: [], paid: [] };
+  fees.set(phone, held);
   return held;
 }
+
+ownedParameter('payTuitionRecordIdList', (id, parent) => {
+  const held = feesOf(parent.phone);
+  return [...held.open, ...held.paid].some((item) => item.payTuitionRecordIdList.includes(id));
+});
+/** @type {import('../access.js').OwnTest} */
+const ownOrder = (orderNO, parent) => orders.get(orderNO)?.phone === parent.phone;
+ownedParameter('orderNO', ownOrder);
+ownedParameter('orderNo', ownOrder);
 let feesEmpty = false;
 let feesFail = false;
 let pendingAnswers = 1;
@@ -96,13 +103,32 @@ state.addControl('recharge-path', (body) => {
 });
 
 /**
+ * The parent's open items of these fee records.
+ * @param {string} phone
+ * @param {string[]} ids
+ */
+const openItemsOf = (phone, ids) =>
+  feesOf(phone).open.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
+
+/**
+ * Whether a fee item is settled without paying: its amount is absent, zero or below.
+ * @param {FeeItem} item
+ */
+function costsNothing(item) {
+  const amount = item.payAmount;
+  if (amount === undefined || amount === null) return true;
+  const value = Number(amount);
+  return String(amount).trim() !== '' && Number.isFinite(value) && value <= 0;
+}
+
+/**
  * Moves the parent's open items of these fee records to the paid ones.
- * @param {string | undefined} phone
+ * @param {string} phone
  * @param {string[]} ids
  */
 function settle(phone, ids) {
   const held = feesOf(phone);
-  const paid = held.open.filter((item) => ids.includes(item.payTuitionRecordIdList[0] ?? ''));
+  const paid = openItemsOf(phone, ids);
   held.open = held.open.filter((item) => !paid.includes(item));
   held.paid = [
     ...paid.map((item) => ({ ...item, payStatus: '1', payTime: dateTime(new Date()) })),
@@ -144,7 +170,7 @@ route('POST', 'pay/payment/createRechargeOrder', (req) => {
     ids,
     tool,
     asked: 0,
-    phone: accountOfRequest(req)?.phone,
+    phone: accountOfRequest(req).phone,
     months: offer?.effectiveMonth ?? 0,
   });
   return ok({
@@ -185,14 +211,14 @@ route('GET', 'pay/payment/queryMemberChargeStatus', (req) => {
   order.asked++;
   const paid = order.asked > pendingAnswers;
   // The first paid answer settles a membership order: the parent is a member from then on.
-  if (paid && order.asked === pendingAnswers + 1 && order.payType === '9' && order.phone)
+  if (paid && order.asked === pendingAnswers + 1 && order.payType === '9')
     grantMembership(order.phone, order.months, new Date());
   return { ...ok(paid), delayMs: statusDelayMs };
 });
 
 route('GET', 'pay/app/paytuition/queryAppPayFeesRecord', (req) => {
   if (feesFail) return fail('缴费信息获取失败');
-  const held = feesOf(accountOfRequest(req)?.phone);
+  const held = feesOf(accountOfRequest(req).phone);
   return ok(req.query.get('payStaus') === '1' ? held.paid : feesEmpty ? [] : held.open);
 });
 
@@ -201,6 +227,10 @@ route('POST', 'pay/payment/zeroAppRecharge', (req) => {
     ? req.body.payTuitionRecordIdList.map(String)
     : [];
   if (req.body.rechargeAmount !== '0' || ids.length === 0) return fail('缴费参数不正确');
-  settle(accountOfRequest(req)?.phone, ids);
+  const { phone } = accountOfRequest(req);
+  const items = openItemsOf(phone, ids);
+  if (items.length === 0) return fail('缴费项目不存在或已缴纳');
+  if (!items.every(costsNothing)) return fail('该缴费项目需在线支付，不能免缴');
+  settle(phone, ids);
   return ok(null, '缴费成功');
 });

@@ -1,8 +1,8 @@
 // Registration: the roll's grades, classes and pupils, and the enrolment of a parent.
-import { fail, ok, route } from '../app.js';
+import { fail, ok, openRoute } from '../app.js';
 import { state } from '../state.js';
 import { TEST_SMS_CODE, WRONG_CODE_MESSAGE } from '../fixtures/login.js';
-import { CLASSES_BY_GRADE, GRADES, STUDENTS_BY_CLASS } from '../fixtures/register.js';
+import { CLASSES_BY_GRADE, GRADES, ROLL_ID_CARDS, STUDENTS_BY_CLASS } from '../fixtures/register.js';
 import { addAccount, hasAccount } from './login.js';
 
 /** @typedef {import('../app.js').Reply} Reply */
@@ -22,17 +22,17 @@ function text(value) {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
-route('GET', 'base/grade/current/all', () => ok(GRADES));
+openRoute('GET', 'base/grade/current/all', () => ok(GRADES));
 
-route('GET', 'base/classes/listClassesByGradeId', (req) =>
+openRoute('GET', 'base/classes/listClassesByGradeId', (req) =>
   ok(CLASSES_BY_GRADE[req.query.get('gradeId') ?? ''] ?? []),
 );
 
-route('GET', 'base/classes/student/getAppClassesStudentList', (req) =>
+openRoute('GET', 'base/classes/student/getAppClassesStudentList', (req) =>
   ok(STUDENTS_BY_CLASS[req.query.get('classesId') ?? ''] ?? []),
 );
 
-route('POST', 'auth/enrollStudent', (req) => {
+openRoute('POST', 'auth/enrollStudent', (req) => {
   if (enrolFail) return fail('注册失败，请联系学校');
   const { studentCode, phoneNumber, parentType, code, idCard } = req.body;
   if (text(code) !== TEST_SMS_CODE) return fail(WRONG_CODE_MESSAGE);
@@ -42,6 +42,7 @@ route('POST', 'auth/enrollStudent', (req) => {
   if (!pupil?.studentName || !pupil.studentCode) return fail('学生不存在');
   if (!['0', '1'].includes(text(parentType))) return fail('请选择与学生关系');
   if (!/^\d{17}[\dX]$/.test(text(idCard))) return fail('身份证号格式不正确');
+  if (ROLL_ID_CARDS[pupil.studentCode] !== text(idCard)) return fail('身份证号与学生学籍信息不符');
   if (hasAccount(text(phoneNumber))) return fail('该手机号已注册');
   addAccount({
     phone: text(phoneNumber),

@@ -2,7 +2,6 @@
 // analysis, the entrance-exam record and a semester's history.
 import { fail, ok, route } from '../app.js';
 import { state } from '../state.js';
-import { STUDENT_USER } from '../fixtures/user.js';
 import { CURRENT_EXAM, MIDDLE_SCORES, SEMESTERS, examScores, semesterHistory } from '../fixtures/score.js';
 import { accountOfRequest } from './login.js';
 
@@ -23,11 +22,11 @@ state.addControl('score-fail', (body) => {
 });
 
 /**
- * The pupil of the request's account; the fixture's pupil for a seeded store.
+ * The pupil of the request's account.
  * @param {PlatformRequest} req
  */
 function pupilOf(req) {
-  return accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+  return accountOfRequest(req).studentCode;
 }
 
 /** @param {PlatformRequest} req */

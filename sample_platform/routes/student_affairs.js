@@ -1,8 +1,8 @@
 // Student affairs: the special-class record, the open leave, and the four application forms,
 // which the platform keeps as it receives them.
-import { fail, ok, route } from '../app.js';
+import { fail, ok, route, testRoute } from '../app.js';
 import { state } from '../state.js';
-import { STUDENT_USER, pupilRecord } from '../fixtures/user.js';
+import { pupilRecord } from '../fixtures/user.js';
 import {
   FIRST_PUPIL,
   NO_OPEN_LEAVE_MESSAGE,
@@ -56,11 +56,11 @@ state.addControl('student-affairs-fail', (body) => {
 });
 
 /**
- * The pupil of the request's account; the fixture's pupil for a seeded store.
+ * The pupil of the request's account.
  * @param {PlatformRequest} req
  */
 function pupilOf(req) {
-  return accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+  return accountOfRequest(req).studentCode;
 }
 
 route('GET', 'base/special/querySpecialClassesStudent', (req) =>
@@ -122,4 +122,4 @@ export function sentLeaveRecords(pupil, yearMonth) {
 }
 
 /** Every form received since the reset, for tests. */
-route('GET', '__student_affairs', () => ok(received));
+testRoute('student_affairs', () => ok(received));

@@ -1,11 +1,10 @@
 // Violations, leave records, leave messages and the principal's mailbox; letters and messages sent
 // are kept as they are received.
-import { fail, ok, paged, route } from '../app.js';
+import { fail, ok, paged, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 import { LETTERS, MESSAGE_RECORDS, leaveRecords, violations } from '../fixtures/student_records.js';
 import { accountOfRequest } from './login.js';
 import { ACCOUNTS } from '../fixtures/login.js';
-import { STUDENT_USER } from '../fixtures/user.js';
 import { sentLeaveRecords } from './student_affairs.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
@@ -28,10 +27,10 @@ state.addControl('reset-student-records', () => {
 });
 
 /**
- * The parent of the request; the member for a seeded store.
+ * The parent of the request.
  * @param {PlatformRequest} req
  */
-const parentOf = (req) => accountOfRequest(req)?.phone ?? MEMBER_PHONE;
+const parentOf = (req) => accountOfRequest(req).phone;
 
 /**
  * The parent's own rows, as the platform lists them.
@@ -47,7 +46,7 @@ state.addControl('student-records-fail', (body) => {
 });
 
 /** @param {PlatformRequest} req */
-const isSecondPupil = (req) => accountOfRequest(req)?.studentCode === 'S20230102';
+const isSecondPupil = (req) => accountOfRequest(req).studentCode === 'S20230102';
 /** @param {PlatformRequest} req */
 const base = (req) => `http://${req.headers.host ?? '127.0.0.1'}`;
 /** @param {PlatformRequest} req @param {string} key */
@@ -63,7 +62,7 @@ route('GET', 'assessment/discipline/general/student/person', (req) => {
 route('GET', 'base/studentLeave/getAppRecordList', (req) => {
   if (failing.has('leave-records')) return refused();
   const yearMonth = param(req, 'yearMonth');
-  const pupil = accountOfRequest(req)?.studentCode ?? STUDENT_USER.studentCode;
+  const pupil = accountOfRequest(req).studentCode;
   const own = isSecondPupil(req) ? [] : leaveRecords(yearMonth);
   return paged([...sentLeaveRecords(pupil, yearMonth), ...own], req, 'lists');
 });
@@ -112,6 +111,6 @@ route('POST', 'base/headmasterBox/add', (req) => {
 });
 
 /** The letters and messages as received, for tests. */
-route('GET', '__student_records', () =>
+testRoute('student_records', () =>
   ok({ letters: letters.map((sent) => sent.row), messages: messages.map((sent) => sent.row) }),
 );

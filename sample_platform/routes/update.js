@@ -1,5 +1,5 @@
 // The app's update list (common server).
-import { fail, ok, route } from '../app.js';
+import { fail, ok, openRoute } from '../app.js';
 import { state } from '../state.js';
 import { updateList } from '../fixtures/update.js';
 
@@ -19,7 +19,7 @@ state.addControl('update-mode', (body) => {
   mode = value === 'optional' || value === 'forced' || value === 'fail' ? value : 'none';
 });
 
-route('GET', 'base/updates/list', (req) => {
+openRoute('GET', 'base/updates/list', (req) => {
   switch (mode) {
     case 'fail':
       return fail('版本信息获取失败');

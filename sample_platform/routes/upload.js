@@ -1,5 +1,5 @@
 // File uploads: "file/upload" keeps the picture and answers its address, served by "file/uploaded".
-import { fail, ok, route } from '../app.js';
+import { fail, ok, openRoute, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 
 /**
@@ -90,7 +90,8 @@ route('POST', 'file/upload', (req) => {
 /** Picture types an upload keeps; anything else is served as bytes. */
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp']);
 
-route('GET', 'file/uploaded', (req) => {
+// Open: a picture is shown by its address, and an image tag sends no token.
+openRoute('GET', 'file/uploaded', (req) => {
   const upload = uploads.get(Number(req.query.get('id')));
   if (!upload) return { status: 404, text: 'not found' };
   // A file is never opened as a document of this origin, whatever type its uploader named.
@@ -107,7 +108,7 @@ route('GET', 'file/uploaded', (req) => {
 });
 
 /** What was uploaded, for tests. */
-route('GET', '__uploads', () =>
+testRoute('uploads', () =>
   ok(
     [...uploads.values()].map(({ id, name, type, bytes, url }) => ({
       id,

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { state } from '../state.js';
-import { freshStore, servePlatform, useServer, type Running } from '../../src/test/http_test_env';
+import {
+  freshStore,
+  servePlatform,
+  signInAtPlatform,
+  useServer,
+  type Running,
+} from '../../src/test/http_test_env';
 import { LogUtil } from '../../src/common/utils/log_util';
 import { ToastUtil } from '../../src/common/utils/toast_util';
 import { PhotoUploadList } from '../../src/common/utils/photo_upload_list';
@@ -18,6 +24,7 @@ beforeEach(async () => {
   state.control('reset', {});
   await useServer(platform.root);
   await freshStore();
+  await signInAtPlatform(platform.root);
   toasts.length = 0;
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void (text && toasts.push(text)));
   vi.spyOn(LogUtil, 'printer').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 // The signed-in pupil: information, make-up subjects and the server sign-out.
-import { ok, route } from '../app.js';
+import { ok, openRoute, route } from '../app.js';
+import { endSession } from '../sessions.js';
 import { state } from '../state.js';
 import { SUBJECTS } from '../fixtures/user.js';
 import { studentInfoFor } from './membership.js';
@@ -21,4 +22,9 @@ route('GET', 'base/makeup/class/getSubjectList', () =>
   subjectsFail ? { json: { code: 500, msg: '科目加载失败', data: null } } : ok(SUBJECTS),
 );
 
-route('DELETE', 'auth/appLogout', () => ok(null, '退出成功'));
+// The server sign-out ends the session: neither token of the pair is taken again. Open: the splash signs
+// out on the server before any sign-in, and a sign-out of nobody has nothing to refuse.
+openRoute('DELETE', 'auth/appLogout', (req) => {
+  endSession(req.headers.authorization, req.headers['refresh-token']);
+  return ok(null, '退出成功');
+});

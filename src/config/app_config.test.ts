@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { commonServerUrl } from '@/common/kelo_config/server_url';
 import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { KeloEnvType } from '@/common/kelo_config/kelo_env_type';
 import { AppUtil } from '@/utils/app_util';
 import { AppConfig } from './app_config';
-import { KeloEnvType } from './kelo_env_type';
 
 const DEV = import.meta.env.VITE_DEV_API_URL;
 const STAG = import.meta.env.VITE_STAG_API_URL;

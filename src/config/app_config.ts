@@ -1,13 +1,16 @@
-import { SpKeys, SpUtil } from '@/common/utils/sp_util';
-import { envApiPath, envTypeOf, type KeloEnvType } from './kelo_env_type';
+import {
+  envApiPath,
+  envTypeOf,
+  type EnvironmentName,
+  type KeloEnvType,
+} from '@/common/kelo_config/kelo_env_type';
+import { handOverEnvironment, runningEnvironment } from '@/common/kelo_config/running_environment';
+import { removeSchoolConfig } from '@/common/kelo_config/school_config';
 
-export type AppEnvironment = 'dev' | 'stag' | 'release';
-
-/** The build environment and its debug flag, set once from "APP_ENV". */
+/** The build environment and its debug flag, set once from "APP_ENV" and handed to the kit. */
 export class AppConfig {
   private static instance: AppConfig | undefined;
 
-  environment: AppEnvironment = 'dev';
   private debugFlag: boolean | undefined;
 
   static _getInstance(): AppConfig {
@@ -18,6 +21,10 @@ export class AppConfig {
   get isDebug(): boolean {
     if (this.debugFlag === undefined) throw new Error('AppConfig.init has not run');
     return this.debugFlag;
+  }
+
+  get environment(): EnvironmentName {
+    return runningEnvironment();
   }
 
   get envType(): KeloEnvType {
@@ -33,16 +40,16 @@ export class AppConfig {
     switch (value) {
       case 'dev':
       case 'stag':
-        config.environment = value;
+        handOverEnvironment(value);
         config.debugFlag = true;
         break;
       case 'release':
-        config.environment = 'release';
+        handOverEnvironment('release');
         config.debugFlag = false;
         break;
       default:
         console.log('环境配置错误，使用默认配置');
-        config.environment = 'dev';
+        handOverEnvironment('dev');
         config.debugFlag = true;
     }
     console.log(`环境配置:${config.environment}--${value}`);
@@ -50,15 +57,7 @@ export class AppConfig {
   }
 
   /** Forgets the chosen school; each removal lands before the next starts. */
-  static async removeSchoolConfig(): Promise<void> {
-    for (const key of [
-      SpKeys.schoolName,
-      SpKeys.schoolIp,
-      SpKeys.envApi,
-      SpKeys.schoolCode,
-      SpKeys.schoolDomain,
-    ]) {
-      await SpUtil.remove(key);
-    }
+  static removeSchoolConfig(): Promise<void> {
+    return removeSchoolConfig();
   }
 }

@@ -133,13 +133,31 @@ describe('shared lookups', () => {
   });
 });
 
+describe('shared indices', () => {
+  it('are set only through the model, never by a write from outside', async () => {
+    await openApp({ accessToken: 'token-1' });
+    const model = GlobeViewModel.instance;
+    model.selectSubjectIndex(2);
+    model.askMainTab(1);
+    expect(() => {
+      // @ts-expect-error read-only from outside
+      model.selectedSubjectIndex = 0;
+    }).toThrow(TypeError);
+    expect(() => {
+      // @ts-expect-error read-only from outside
+      model.mainTabIndex = 0;
+    }).toThrow(TypeError);
+    expect([model.selectedSubjectIndex, model.takeMainTabIndex(), model.mainTabIndex]).toEqual([2, 1, 0]);
+  });
+});
+
 describe('account change', () => {
   it('forgets the subject list and the main tab on sign-out, not on a refresh', async () => {
     await openApp({ accessToken: 'token-1' });
     fakePlatform({ 'base/makeup/class/getSubjectList': { data: ['语文', '数学'] } });
     const model = GlobeViewModel.instance;
     expect(await model.getSubjectListApi()).toBe(true);
-    model.mainTabIndex = 1;
+    model.askMainTab(1);
     await signIn({ accessToken: 'token-2' });
     expect(model.subjectList).toEqual(['语文', '数学']);
     expect(model.mainTabIndex).toBe(1);

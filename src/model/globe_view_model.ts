@@ -34,12 +34,8 @@ export class GlobeViewModel extends ChangeNotifier {
 
   /** Subject names of the make-up pages; undefined until fetched. */
   subjectList: string[] | undefined;
-  /** The record-tab index: the subject position the make-up records tab shows. */
-  selectedSubjectIndex = 0;
-  /** A make-up application was sent: the records tab reloads its subject when it is next shown. */
-  makeUpRecordsOutdated = false;
-  /** The tab a root page opens on; read once by the root page, which then resets it. */
-  mainTabIndex = 0;
+  private recordTabIndex = 0;
+  private askedMainTab = 0;
 
   private readonly account = KeloUserAccount._getInstance();
   private readonly onAccountChange = () => {
@@ -51,11 +47,6 @@ export class GlobeViewModel extends ChangeNotifier {
     this.account.addListener(this.onAccountChange);
   }
 
-  /** The subject the make-up records tab shows, by its position. */
-  selectSubject(index: number): void {
-    this.selectedSubjectIndex = index;
-  }
-
   static get instance(): GlobeViewModel {
     GlobeViewModel.shared ??= new GlobeViewModel();
     return GlobeViewModel.shared;
@@ -65,6 +56,31 @@ export class GlobeViewModel extends ChangeNotifier {
   static resetForTest(): void {
     GlobeViewModel.shared?.dispose();
     GlobeViewModel.shared = undefined;
+  }
+
+  /** The record-tab index: the subject position the make-up records tab shows. */
+  get selectedSubjectIndex(): number {
+    return this.recordTabIndex;
+  }
+
+  selectSubjectIndex(position: number): void {
+    this.recordTabIndex = position;
+  }
+
+  /** The tab a root page opens on, asked for by a tapped notification. */
+  get mainTabIndex(): number {
+    return this.askedMainTab;
+  }
+
+  askMainTab(index: number): void {
+    this.askedMainTab = index;
+  }
+
+  /** The root page opens on the tab asked for; asked for once, a later root page opens on home. */
+  takeMainTabIndex(): number {
+    const index = this.askedMainTab;
+    this.askedMainTab = 0;
+    return index;
   }
 
   /** Refreshes the stored user's pupil, membership and WeChat flags; answers the call's success. */
@@ -157,7 +173,7 @@ export class GlobeViewModel extends ChangeNotifier {
   /** The next account must not inherit the last one's subjects or tab. */
   private forgetAccount(): void {
     this.subjectList = undefined;
-    this.mainTabIndex = 0;
+    this.askedMainTab = 0;
   }
 
   override dispose(): void {

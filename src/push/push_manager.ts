@@ -123,7 +123,7 @@ export class PushManager implements PushAdapter {
       const rootOpen = navigator.entries.some((entry) => entry.kind === 'page' && entry.name === ROOT_ROUTE);
       if (rootOpen) navigator.popUntil(ROOT_ROUTE);
     } else if (alertType === '0') {
-      GlobeViewModel.instance.mainTabIndex = 1;
+      GlobeViewModel.instance.askMainTab(1);
     }
   }
 

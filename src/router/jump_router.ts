@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/app_config';
-import { envApiPath } from '@/config/kelo_env_type';
+import { envApiPath } from '@/common/kelo_config/kelo_env_type';
 import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
 import { isInsideWebApp, withoutQuery } from '@/common/kelo_config/web_app_address';
 import { HybridEntity, HybridPageStack, HybridPageType } from '@/common/kelo_webview/hybrid_entity';

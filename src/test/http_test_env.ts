@@ -64,3 +64,25 @@ export async function signIn(accessToken: string, userRefreshToken: string): Pro
   await KeloUserAccount._getInstance().updateUser(user);
   return user;
 }
+
+/** A parent of the sample platform, as its sign-in names it. */
+export interface SampleParent {
+  readonly phone: string;
+  readonly userName: string;
+}
+
+export const SAMPLE_MEMBER: SampleParent = { phone: '13800138000', userName: '李小禾' };
+
+/** Signs the parent in at the sample platform and stores the token pair it issued as the signed-in user. */
+export async function signInAtPlatform(
+  root: string,
+  parent: SampleParent = SAMPLE_MEMBER,
+): Promise<UserInfoEntity> {
+  const response = await fetch(`${root}dev-api/auth/appLoginByCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...parent, code: '123456' }),
+  });
+  const reply = (await response.json()) as { data: { access_token: string; refresh_token: string } };
+  return signIn(reply.data.access_token, reply.data.refresh_token);
+}

@@ -11,6 +11,7 @@ export function stubLayoutWidth(width: number): void {
       observe() {
         this.report();
       }
+      unobserve() {}
       disconnect() {}
     },
   );

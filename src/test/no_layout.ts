@@ -14,6 +14,7 @@ export function stubNoLayout(): void {
     'ResizeObserver',
     class {
       observe() {}
+      unobserve() {}
       disconnect() {}
     },
   );

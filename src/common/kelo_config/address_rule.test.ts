@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { allowedUrlOrEmpty, isAllowedUrl } from './address_rule';
 import { KeloReleaseServer, KeloSchoolServer, KeloStagServer } from './kelo_server';
+import { handOverEnvironment } from './running_environment';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -23,13 +23,13 @@ describe('the address rule', () => {
     ['dev', [true, true, false, false, false, false]],
     ['stag', [true, true, false, false, false, false]],
     ['release', [true, false, false, false, false, false]],
-  ])('%s allows https, http outside release, nothing else', async (environment, allowed) => {
-    await AppConfig.init(environment);
+  ] as const)('%s allows https, http outside release, nothing else', (environment, allowed) => {
+    handOverEnvironment(environment);
     expect(ADDRESSES.map((address) => isAllowedUrl(address))).toEqual(allowed);
   });
 
-  it('leaves a refused address out with an error line that carries no query', async () => {
-    await AppConfig.init('release');
+  it('leaves a refused address out with an error line that carries no query', () => {
+    handOverEnvironment('release');
     const lines: string[] = [];
     vi.spyOn(LogUtil, 'printer').mockImplementation((text) => void lines.push(text));
     expect(allowedUrlOrEmpty('http://s.example/h5?token=SECRET', 'school login address')).toBe('');
@@ -43,8 +43,8 @@ describe('the address rule', () => {
     ['release', 'https://api.example/', 'https://api.example/'],
     ['release', 'http://api.example/', ''],
     ['stag', 'http://api.example/', 'http://api.example/'],
-  ])('%s build: the server preset %s becomes "%s"', async (environment, preset, apiUrl) => {
-    await AppConfig.init(environment);
+  ] as const)('%s build: the server preset %s becomes "%s"', (environment, preset, apiUrl) => {
+    handOverEnvironment(environment);
     vi.stubEnv('VITE_RELEASE_API_URL', preset);
     vi.stubEnv('VITE_RELEASE_H5_URL', preset);
     vi.stubEnv('VITE_STAG_API_URL', preset);

@@ -1,6 +1,6 @@
-import { AppConfig } from '@/config/app_config';
 import { LogUtil } from '@/common/utils/log_util';
 import { stripAddressQueries } from '@/common/kelo_http/src/log_redaction';
+import { runningEnvironment } from './running_environment';
 
 /**
  * Whether the app may send to or keep an address: https always, plain http only in the dev and
@@ -8,7 +8,7 @@ import { stripAddressQueries } from '@/common/kelo_http/src/log_redaction';
  */
 export function isAllowedUrl(url: string): boolean {
   if (url.startsWith('https://')) return true;
-  return url.startsWith('http://') && AppConfig._getInstance().environment !== 'release';
+  return url.startsWith('http://') && runningEnvironment() !== 'release';
 }
 
 /** The address when the rule allows it, else the empty text (an address the app does not have). */

@@ -1,5 +1,5 @@
-import { releaseBuild } from '@/config/build_environment';
-import { KeloEnvType, envTypeText } from '@/config/kelo_env_type';
+import { releaseBuild } from './build_environment';
+import { KeloEnvType, envTypeText } from './kelo_env_type';
 import { KeloDevServer, KeloReleaseServer, KeloStagServer, serverText, type KeloServer } from './kelo_server';
 
 function presetOf(envType: KeloEnvType): KeloServer {

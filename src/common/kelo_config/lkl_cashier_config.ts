@@ -1,11 +1,11 @@
-import { AppConfig } from '@/config/app_config';
-import { releaseBuild } from '@/config/build_environment';
+import { releaseBuild } from './build_environment';
+import { runningEnvironment } from './running_environment';
 
 /** The Lakala cashier's host (port included) in the running environment; "" when the build has none. */
 export function lklCashierHost(): string {
   // each setting is read by its own name: the build inlines that one value, not every setting
   if (releaseBuild) return import.meta.env.VITE_RELEASE_LKL_CASHIER_HOST ?? '';
-  switch (AppConfig._getInstance().environment) {
+  switch (runningEnvironment()) {
     case 'dev':
       return import.meta.env.VITE_DEV_LKL_CASHIER_HOST ?? '';
     case 'stag':

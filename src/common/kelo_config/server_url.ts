@@ -1,11 +1,11 @@
-import { AppConfig } from '@/config/app_config';
-import { envApiPath } from '@/config/kelo_env_type';
+import { envApiPath } from './kelo_env_type';
 import { KeloProjectConfig } from './kelo_project_config';
 import type { KeloServer } from './kelo_server';
+import { runningEnvironment } from './running_environment';
 
 /** Request base address of a server in the current environment. */
 export function serverUrl(server: KeloServer): string {
-  const environment = AppConfig._getInstance().environment;
+  const environment = runningEnvironment();
   const envApi = envApiPath(environment);
   const root = server.apiUrl ?? '';
   if (root.includes('dev-api/') || root.includes('lhy-api/')) return root;

@@ -1,12 +1,12 @@
-import { AppConfig } from '@/config/app_config';
-import { releaseBuild } from '@/config/build_environment';
+import { releaseBuild } from './build_environment';
+import { runningEnvironment } from './running_environment';
 import { allowedUrlOrEmpty } from './address_rule';
 
 /** The web proxy of the running environment: the sibling origin the web app is framed from ("" when unset). */
 export function webProxyUrl(): string {
   // each setting is read by its own name: the build inlines that one value, not every setting
   if (releaseBuild) return allowedUrlOrEmpty(import.meta.env.VITE_RELEASE_WEB_PROXY_URL, 'web proxy preset');
-  switch (AppConfig._getInstance().environment) {
+  switch (runningEnvironment()) {
     case 'dev':
       return allowedUrlOrEmpty(import.meta.env.VITE_DEV_WEB_PROXY_URL, 'web proxy preset');
     case 'stag':

@@ -42,7 +42,7 @@ export class KeloEventType {
   }
 }
 
-/** The nine app events. */
+/** The app events. */
 export const KeloEvents = {
   loginSuccess: KeloEventType.of('loginSuccess'),
   pushNewMessage: KeloEventType.of('push_new_message'),
@@ -53,4 +53,6 @@ export const KeloEvents = {
   refreshAuthStatus: KeloEventType.of('refreshAuthStatus'),
   refreshBalance: KeloEventType.of('refresh_balance'),
   refreshPrincipalMailbox: KeloEventType.of('refreshPrincipalMailbox'),
+  /** A make-up application was sent: the course container's records tab reloads when next shown. */
+  makeUpApplicationSent: KeloEventType.of('makeUpApplicationSent'),
 } as const;

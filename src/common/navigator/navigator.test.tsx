@@ -398,6 +398,16 @@ describe('a page prepared out of sight', () => {
     expect(mounts).toEqual(['mount x']);
   });
 
+  it('once shown takes taps while it slides in, as no tap opened it; a pushed page still refuses them', () => {
+    const navigator = preparedOn();
+    act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
+    const shown = screen.getByText('page x').closest('section');
+    expect(shown).toHaveClass('kelo-route--enter');
+    expect(shown).not.toHaveClass('kelo-route--entering');
+    act(() => void navigator.pushNamed('/c'));
+    expect(document.querySelector('[data-route="/c"]')).toHaveClass('kelo-route--entering');
+  });
+
   it.each([
     ['a replace-all to another page', (n: Navigator<string>) => void n.pushNamedAndRemoveAll('/c')],
     [

@@ -164,8 +164,9 @@ function PageLayer({
   onBack: (() => void) | undefined;
 }) {
   // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
-  // it (a triple tap on "登录") must not land on whatever the new page shows there.
-  const [entering, setEntering] = useState(animateIn);
+  // it (a triple tap on "登录") must not land on whatever the new page shows there. A page built
+  // ahead is shown by the app, never by a tap, so it takes taps as soon as it shows.
+  const [entering, setEntering] = useState(animateIn && state !== 'prepared');
   const entered = (event: AnimationEvent<HTMLElement>) => {
     if (event.target === event.currentTarget) setEntering(false);
   };

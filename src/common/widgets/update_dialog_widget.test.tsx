@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '@/config/app_config';
 import { UpdateAppEntity } from '@/entity/update_app_entity';
 import { setAppInstallerForTest, type AppInstaller, type AppInstallOutcome } from '@/platform/app_installer';
 import { NetStatus } from '@/common/binding/net_status_check_binding';
+import { handOverEnvironment } from '@/common/kelo_config/running_environment';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_NETWORK_TEXT, UpdateDialogWidget } from './update_dialog_widget';
 
@@ -42,8 +42,8 @@ function show(isForceUpdate: boolean) {
   return close;
 }
 
-beforeEach(async () => {
-  await AppConfig.init('dev');
+beforeEach(() => {
+  handOverEnvironment('dev');
   NetStatus.connectivity = { checkConnectivity: () => Promise.resolve('wifi') };
 });
 
@@ -88,7 +88,7 @@ describe('update dialog', () => {
   ] as const)(
     '%s: a toast, nothing downloaded, the dialog stays',
     async (_case, network, url, env, toast) => {
-      await AppConfig.init(env);
+      handOverEnvironment(env);
       NetStatus.connectivity = { checkConnectivity: () => Promise.resolve(network) };
       const calls = installer([]);
       const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShowLoadingOptions } from '@/common/widgets/page_loading';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { ViewState } from '@/common/view_model/view_state';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { deferredReplies } from '@/test/deferred_replies';
@@ -113,7 +115,7 @@ describe('submit', () => {
     async (type, path, value) => {
       const model = await loaded(type, '英语');
       const opened: number[] = [];
-      GlobeViewModel.instance.selectedSubjectIndex = 0;
+      GlobeViewModel.instance.selectSubjectIndex(0);
       await model.submit(loadingHost(), () => opened.push(GlobeViewModel.instance.selectedSubjectIndex));
       expect(platform.requests.at(-1)).toEqual({
         path,
@@ -136,7 +138,7 @@ describe('submit', () => {
     expect(model.switching).toBe(true);
     await switched;
     expect(model.switching).toBe(false);
-    GlobeViewModel.instance.selectedSubjectIndex = 0;
+    GlobeViewModel.instance.selectSubjectIndex(0);
     await model.submit(loadingHost(), () => undefined);
     expect(platform.requests.at(-1)).toEqual({
       path: SAVE_HOME,
@@ -175,6 +177,20 @@ describe('submit', () => {
     await submitted;
     expect(replies.sent[0]?.cancelled).toBe(false);
     expect(platform.toasts).toEqual(['提交成功！']);
+  });
+
+  it.each([
+    ['a taken save', { data: null }, [1]],
+    ['a refused save', { envelope: { code: 500, msg: '提交失败', data: null } }, []],
+  ])('%s tells the records tab before it is opened, or tells nothing', async (_c, reply, told) => {
+    const model = await loaded();
+    platform.reply(SAVE_HOME, reply);
+    const fire = vi.spyOn(KeloEvent._getInstance(), 'fire');
+    const sent = () => fire.mock.calls.filter(([type]) => type === KeloEvents.makeUpApplicationSent).length;
+    const toldWhenOpened: number[] = [];
+    await model.submit(loadingHost(), () => toldWhenOpened.push(sent()));
+    expect(toldWhenOpened).toEqual(told);
+    expect(sent()).toBe(told.length);
   });
 
   it('a failed save leaves the ticks, the tabs and the index as they were', async () => {

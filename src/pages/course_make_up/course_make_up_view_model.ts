@@ -1,3 +1,5 @@
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
@@ -163,8 +165,8 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
       },
       send: () => this.saveSchoolIssueStudentData(),
       afterAccepted: () => {
-        GlobeViewModel.instance.selectedSubjectIndex = makeUpSubjects().indexOf(subject);
-        GlobeViewModel.instance.makeUpRecordsOutdated = true;
+        GlobeViewModel.instance.selectSubjectIndex(makeUpSubjects().indexOf(subject));
+        KeloEvent._getInstance().fire(KeloEvents.makeUpApplicationSent);
         openRecords();
         ToastUtil.show('提交成功！');
       },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { StatusArea } from '@/common/widgets/frame/status_page_frame';
@@ -38,6 +39,7 @@ function CourseRecordPage({ model }: { model: CourseRecordViewModel }) {
   useAutomaticTabDataEventBus(SubTabType.courseRecord, () =>
     model.refreshTabData((position) => tabs.animateTo(position)),
   );
+  useKeloEvents(model, { makeUpApplicationSent: (m) => m.applicationSent() });
   const container = useDefaultTabController();
   useEffect(
     () =>

@@ -23,7 +23,7 @@ describe('records', () => {
     const model = new CourseRecordViewModel();
     expect(model.start()).toBe(0);
     await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
-    GlobeViewModel.instance.selectedSubjectIndex = 2;
+    GlobeViewModel.instance.selectSubjectIndex(2);
     const moved: number[] = [];
     model.refreshTabData((position) => moved.push(position));
     await vi.waitFor(() => expect(subjectsAsked()).toEqual(['语文', '英语']));
@@ -33,7 +33,7 @@ describe('records', () => {
 
   it('a tap sets the record-tab index; an index past the subjects loads nothing', async () => {
     const model = new CourseRecordViewModel();
-    GlobeViewModel.instance.selectedSubjectIndex = 7;
+    GlobeViewModel.instance.selectSubjectIndex(7);
     expect(model.start()).toBe(7);
     const moved: number[] = [];
     model.refreshTabData((position) => moved.push(position));
@@ -42,6 +42,20 @@ describe('records', () => {
     expect(GlobeViewModel.instance.selectedSubjectIndex).toBe(1);
     await vi.waitFor(() => expect(subjectsAsked()).toEqual(['数学']));
     expect(moved).toEqual([]);
+  });
+
+  it('after an application was sent it reloads the record-tab subject when next shown, once', async () => {
+    const model = new CourseRecordViewModel();
+    model.start();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.idle));
+    const moved: number[] = [];
+    model.shownAgain((position) => moved.push(position));
+    GlobeViewModel.instance.selectSubjectIndex(1);
+    model.applicationSent();
+    model.shownAgain((position) => moved.push(position));
+    model.shownAgain((position) => moved.push(position));
+    await vi.waitFor(() => expect(subjectsAsked()).toEqual(['语文', '数学']));
+    expect(moved).toEqual([1]);
   });
 
   it.each([

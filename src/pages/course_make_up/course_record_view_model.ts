@@ -6,6 +6,13 @@ import { SubjectRowsViewModel } from './subject_rows_view_model';
 /** "申请记录": the applications of the subject at the app-wide record-tab index. */
 export class CourseRecordViewModel extends SubjectRowsViewModel {
   subjectPosition = 0;
+  /** An application was sent since this tab last followed the record-tab index. */
+  private sentSinceLoad = false;
+
+  /** The course container opens its records tab on the first subject each time. */
+  static openOnFirstSubject(): void {
+    GlobeViewModel.instance.selectSubjectIndex(0);
+  }
 
   getSubjectList(): string[] {
     return makeUpSubjects();
@@ -16,12 +23,12 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
   }
 
   setGlobeRecordTabIndex(position: number): void {
-    GlobeViewModel.instance.selectedSubjectIndex = position;
+    GlobeViewModel.instance.selectSubjectIndex(position);
   }
 
   /** The page's start: the subject at the record-tab index; answers the tab to show first. */
   start(): number {
-    GlobeViewModel.instance.makeUpRecordsOutdated = false;
+    this.sentSinceLoad = false;
     this.subjectPosition = this.getGlobeRecordTabIndex();
     const subjects = this.getSubjectList();
     const subject = subjects[this.subjectPosition];
@@ -39,7 +46,7 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
 
   /** The container's refresh: follow the record-tab index, moving the subject tabs there. */
   refreshTabData(moveTabsTo: (position: number) => void): void {
-    GlobeViewModel.instance.makeUpRecordsOutdated = false;
+    this.sentSinceLoad = false;
     this.subjectPosition = this.getGlobeRecordTabIndex();
     const subject = this.getSubjectList()[this.subjectPosition];
     if (subject === undefined) return;
@@ -47,12 +54,17 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
     void this.fetchSubjectData(subject);
   }
 
+  /** A make-up page sent an application ("makeUpApplicationSent"). */
+  applicationSent(): void {
+    this.sentSinceLoad = true;
+  }
+
   /**
    * The tab came into view: after an application was sent since it last loaded, it loads the
    * subject sent, whether or not the move sent a refresh.
    */
   shownAgain(moveTabsTo: (position: number) => void): void {
-    if (GlobeViewModel.instance.makeUpRecordsOutdated) this.refreshTabData(moveTabsTo);
+    if (this.sentSinceLoad) this.refreshTabData(moveTabsTo);
   }
 
   fetchSubjectData(subjectName: string): Promise<void> {

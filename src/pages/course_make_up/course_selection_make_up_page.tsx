@@ -8,11 +8,11 @@ import { DefaultTabController, useDefaultTabController } from '@/common/widgets/
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabPages } from '@/common/widgets/tab/tab_pages';
 import { useBaseState } from '@/common/widgets/use_base_state';
-import { GlobeViewModel } from '@/model/globe_view_model';
 import { classLineOf } from '@/model/pupil_titles';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { courseMakeUpTab } from './course_make_up_page';
 import { courseRecordTab, courseStatusTab } from './course_record_page';
+import { CourseRecordViewModel } from './course_record_view_model';
 import { attachTabRefreshRule } from './tab_event_bus';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -26,8 +26,7 @@ const PAGES = [
 
 /** "选科补课": the pupil's class over four tabs of make-up choices, applications and states. */
 export function CourseSelectionMakeUpPage() {
-  // The records tab opens on the first subject each time the page opens.
-  useState(() => GlobeViewModel.instance.selectSubject(0));
+  useState(() => CourseRecordViewModel.openOnFirstSubject());
   useBaseState();
   return (
     <BaseScaffold

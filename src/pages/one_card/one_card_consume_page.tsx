@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
@@ -17,27 +17,19 @@ export function cardConsumeRow(record: ConsumptionRecordLists): ConsumeRowText {
 }
 
 export interface OneCardConsumePageProps {
-  /** "yyyy年MM月". */
-  month: string;
+  /** The card page's model: the list follows its month and writes its total there. */
   oneCardViewModel: OneCardViewModel;
   leading?: ReactNode;
 }
 
 /** The card's consumption of the month, under the card page's leading part. */
-export function OneCardConsumePage({ month, oneCardViewModel, leading }: OneCardConsumePageProps) {
-  // The model keeps the component's month (see the effect below), so a re-run asks that month.
+export function OneCardConsumePage({ oneCardViewModel, leading }: OneCardConsumePageProps) {
+  // The model follows the card's month, so a re-run asks the month on the header.
   const model = useMembersOnlyGate(
-    () => {
-      const made = new OneCardConsumeViewModel();
-      made.oneCardViewModel = oneCardViewModel;
-      made.setDate(month);
-      return made;
-    },
+    () => new OneCardConsumeViewModel(),
     MembersOnlyPageKeys.oneCardConsume,
+    (m) => m.start(oneCardViewModel),
     (m) => m.isMemberShipFun(),
   );
-  useEffect(() => {
-    void model.changeMonth(month);
-  }, [model, month]);
   return <ConsumeList model={model} leading={leading} row={cardConsumeRow} />;
 }

@@ -22,9 +22,7 @@ async function opened(month = '2024年05月') {
   const card = new OneCardViewModel();
   card.setMonth(month);
   const model = new OneCardConsumeViewModel();
-  model.oneCardViewModel = card;
-  model.setDate(month);
-  await model.isMemberShipFun();
+  await model.start(card);
   return { card, model };
 }
 
@@ -59,6 +57,18 @@ describe('card consumption list', () => {
     expect([card.monthTotal, model.viewState]).toEqual([total, state]);
   });
 
+  it("follows the card's month by itself: a month set on the card reloads the list, no page between", async () => {
+    const { card, model } = await opened();
+    platform.reply(LIST, page('2024-03', 4, 7));
+    card.setMonth('2024年03月');
+    await vi.waitFor(() => expect([card.monthTotal, model.list.length]).toEqual([7, 4]));
+    expect(listRequests().map((r) => r.params.yearMonth)).toEqual(['2024-05', '2024-03']);
+    model.dispose();
+    card.setMonth('2024年01月');
+    await Promise.resolve();
+    expect(listRequests()).toHaveLength(2);
+  });
+
   it('a failed first load is the error page, not "no data"', async () => {
     platform.reply(LIST, refused);
     const { model } = await opened();
@@ -70,12 +80,14 @@ describe('card consumption list', () => {
     await model.loadMore();
     platform.reply(LIST, page('2024-03', 4, 7));
     const asked = platform.requests.length;
-    await model.changeMonth('2024年03月');
+    card.setMonth('2024年03月');
+    await vi.waitFor(() => expect([card.monthTotal, model.list.length]).toEqual([7, 4]));
     expect(platform.requests.slice(asked)).toEqual([
       { path: LIST, params: expect.objectContaining({ yearMonth: '2024-03', pageNum: 1 }) as unknown },
     ]);
-    expect([card.monthTotal, model.list.length]).toEqual([7, 4]);
-    await model.changeMonth('2024年03月');
+    card.setMonth('2024年03月');
+    card.setMonthTotal(7);
+    await Promise.resolve();
     expect(platform.requests.length).toBe(asked + 1);
   });
 
@@ -83,7 +95,7 @@ describe('card consumption list', () => {
     const { card, model } = await opened();
     platform.reply(LIST, refused);
     card.setMonth('2024年03月');
-    await model.changeMonth('2024年03月');
+    await vi.waitFor(() => expect(card.month).toBe('2024年05月'));
     expect([card.month, card.monthTotal, model.yearMonth]).toEqual(['2024年05月', 88.5, '2024-05']);
     expect(model.list[0]?.deviceAddress).toBe('2024-05-0');
   });
@@ -91,20 +103,28 @@ describe('card consumption list', () => {
   it('only the last of quick month changes applies', async () => {
     const { card, model } = await opened();
     platform.reply(LIST, page('2024-04', 2, 4));
-    const first = model.changeMonth('2024年04月');
+    card.setMonth('2024年04月');
     platform.reply(LIST, page('2024-02', 3, 6));
     card.setMonth('2024年02月');
-    const second = model.changeMonth('2024年02月');
-    await Promise.all([first, second]);
-    expect([card.month, card.monthTotal, model.list.length]).toEqual(['2024年02月', 6, 3]);
+    await vi.waitFor(() =>
+      expect([card.month, card.monthTotal, model.list.length]).toEqual(['2024年02月', 6, 3]),
+    );
+    expect(listRequests().at(-1)?.params.yearMonth).toBe('2024-02');
   });
 
   it('a month picked before the check let the list load is the month the first load asks', async () => {
-    const model = new OneCardConsumeViewModel();
-    model.setDate('2024年05月');
-    await model.changeMonth('2024年01月');
+    let answer: (members: boolean) => void = () => undefined;
+    const model = new OneCardConsumeViewModel(() => ({
+      judgmentVipModel: () => new Promise<boolean>((resolve) => (answer = resolve)),
+      updateUserInfoApi: () => Promise.resolve(false),
+    }));
+    const card = new OneCardViewModel();
+    card.setMonth('2024年05月');
+    const started = model.start(card);
+    card.setMonth('2024年01月');
     expect(platform.requests).toEqual([]);
-    await model.isMemberShipFun();
+    answer(false);
+    await started;
     expect(listRequests()[0]?.params).toMatchObject({ yearMonth: '2024-01' });
   });
 });
@@ -127,8 +147,9 @@ describe('members-only check of a list', () => {
   it('a month change under the placeholder asks nothing', async () => {
     platform.reply(MENU, menu('one_card_consume_page'));
     platform.reply(USER, member(false));
-    const { model } = await opened();
-    await model.changeMonth('2024年01月');
+    const { card } = await opened();
+    card.setMonth('2024年01月');
+    await Promise.resolve();
     expect(listRequests()).toEqual([]);
   });
 

@@ -8,12 +8,16 @@ import { pupilParams } from './one_card_params';
 import type { OneCardViewModel } from './one_card_view_model';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 
-/** The card's consumption of one month; its total goes to the card page's header too. */
+/**
+ * The card's consumption of the card page's month: the card model owns the month and this list
+ * follows it; the month's total goes back to the card model for the header.
+ */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
   protected override readonly cancelsOnDispose = false;
   readonly pageKey = MembersOnlyPageKeys.oneCardConsume;
   totalMoney = 0;
+  /** Where the month comes from and the total goes; none for a list on its own. */
   oneCardViewModel: OneCardViewModel | undefined;
 
   /** The month texts asked for and shown ("yyyy年MM月"). */
@@ -26,6 +30,16 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
 
   setDate(month: string): void {
     this.months.select(month);
+  }
+
+  /** The list's start on the card page: from now on it follows the card's month, then runs its check. */
+  start(card: OneCardViewModel): Promise<void> {
+    this.oneCardViewModel = card;
+    this.setDate(card.month);
+    const follow = () => void this.changeMonth(card.month);
+    card.addListener(follow);
+    this.own({ dispose: () => card.removeListener(follow) });
+    return this.isMemberShipFun();
   }
 
   async loadData(page: number) {
@@ -47,10 +61,10 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
   }
 
   /**
-   * The header picked another month: page 1 of it replaces the list, without the members-only
-   * check. When that load fails, the header goes back to the month whose rows stay shown.
+   * The card's month changed: page 1 of it replaces the list, without the members-only check.
+   * When that load fails, the card goes back to the month whose rows stay shown.
    */
-  async changeMonth(month: string): Promise<void> {
+  private async changeMonth(month: string): Promise<void> {
     if (month === this.months.current) return;
     // Before the check let the list load, its first load takes the new month.
     if (!this.gatePassed) {

@@ -54,7 +54,6 @@ export function OneCardPage() {
     <StatusPageFrame model={model} bgColor={KeloColors.page} appBar={<KeloNavAppBar titleStr="一卡通" />}>
       {() => (
         <OneCardConsumePage
-          month={model.month}
           oneCardViewModel={model}
           leading={
             <>

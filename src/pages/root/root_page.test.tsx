@@ -111,7 +111,7 @@ describe('unread badge', () => {
 
 describe('tabs', () => {
   it('opens on the tab a tapped notification asked for, once', async () => {
-    GlobeViewModel.instance.mainTabIndex = 1;
+    GlobeViewModel.instance.askMainTab(1);
     await openRoot();
     expect(selectedTab()).toBe(1);
     expect(GlobeViewModel.instance.mainTabIndex).toBe(0);
@@ -192,7 +192,7 @@ describe('built ahead out of sight', () => {
     const preload = vi.spyOn(nav, 'preload').mockResolvedValue(undefined);
     platform = fakePlatform({ [COUNT]: { data: { count: 4 } }, 'base/updates/list': { data: [] } });
     const paths = () => platform.requests.map((r) => r.path);
-    GlobeViewModel.instance.mainTabIndex = 1;
+    GlobeViewModel.instance.askMainTab(1);
     nav.setRoutes([
       { name: RouteNames.splash, page: () => <p>logo</p>, title: '' },
       { name: RouteNames.root, page: RootPage, title: '首页' },

@@ -150,10 +150,7 @@ export function RootPage() {
   useEffect(() => {
     if (!shown) return undefined;
     const mainTab = setTimeout(() => {
-      const globe = GlobeViewModel.instance;
-      model.changeIndex(globe.mainTabIndex);
-      // Asked for once: a later root page opens on the home tab again.
-      globe.mainTabIndex = 0;
+      model.changeIndex(GlobeViewModel.instance.takeMainTabIndex());
     }, MAIN_TAB_DELAY_MS);
     return () => clearTimeout(mainTab);
   }, [model, shown]);

@@ -2,7 +2,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { state } from '../../../../sample_platform/state.js';
 import { HttpMethod } from '@/common/kelo_http/http_data';
 import { KeloHttpConfig } from '@/common/kelo_http/src/kelo_http_config';
-import { freshStore, serve, servePlatform, signIn, useServer, type Running } from '@/test/http_test_env';
+import {
+  freshStore,
+  serve,
+  servePlatform,
+  signIn,
+  signInAtPlatform,
+  useServer,
+  type Running,
+} from '@/test/http_test_env';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import type { MemoryStore } from '@/common/utils/memory_store';
 import { SpKeys } from '@/common/utils/sp_util';
@@ -69,7 +77,7 @@ function threeCalls() {
 
 describe('token refresh', () => {
   it('refreshes once for three 401 replies and resends all three with the new token', async () => {
-    await signIn('at-old', 'rt-old');
+    const { accessToken: oldAccess, userRefreshToken: oldRefresh } = await signInAtPlatform(platform.root);
     control('body-code', { code: 401, times: 3, paths: ['pipeline/echo'] });
     control('delay', { path: 'auth/refreshToken', ms: 150 });
     const results = await threeCalls();
@@ -82,15 +90,16 @@ describe('token refresh', () => {
     // every call completes with its resend's reply
     const seqs = results.map((r) => (r.result as { seq: number }).seq);
     expect(seqs.sort()).toEqual(resends.map((r) => state.requests.indexOf(r) + 1).sort());
-    expect(resends.map((r) => r.headers.authorization)).toEqual(['access-1', 'access-1', 'access-1']);
+    const user = KeloUserAccount._getInstance().user;
+    const access = user?.accessToken ?? '';
+    expect(access).not.toBe(oldAccess);
+    expect(user?.userRefreshToken).not.toBe(oldRefresh);
+    expect(resends.map((r) => r.headers.authorization)).toEqual([access, access, access]);
     const first = resends.filter((r) => r.headers.nativetype === 'android');
     expect(first).toHaveLength(1);
-    expect(first[0]?.headers['refresh-token']).toBe('refresh-1');
+    expect(first[0]?.headers['refresh-token']).toBe(user?.userRefreshToken);
     expect(resends.map((r) => r.query.get('n')).sort()).toEqual(['0', '1', '2']);
-
-    const user = KeloUserAccount._getInstance().user;
-    expect([user?.accessToken, user?.userRefreshToken]).toEqual(['access-1', 'refresh-1']);
-    expect(store.data.get(SpKeys.dealerUserInfo)).toContain('"accessToken":"access-1"');
+    expect(store.data.get(SpKeys.dealerUserInfo)).toContain(`"accessToken":"${access}"`);
     expect(scheduled).toEqual([]);
     expect(dialogs).toBe(0);
   });

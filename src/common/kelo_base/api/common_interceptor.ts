@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { serverUrl } from '@/common/kelo_config/server_url';
-import { AppConfig } from '@/config/app_config';
 import { KeloProjectConfig } from '@/common/kelo_config/kelo_project_config';
+import { removeSchoolConfig } from '@/common/kelo_config/school_config';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { redactValue, textOf } from '@/common/kelo_http/src/log_redaction';
 import { isJsonObject } from '@/common/kelo_http/src/json_text';
@@ -113,7 +113,7 @@ export class CommonInterceptor {
         const refreshToken = KeloUserAccount._getInstance().user?.userRefreshToken ?? '';
         if (refreshToken === '') {
           if (!this.dialogShowing) {
-            void AppConfig.removeSchoolConfig();
+            void removeSchoolConfig();
             this._logoutDialog();
           }
           return response;

@@ -142,4 +142,22 @@ describe('the paged list view', () => {
     expect(drawn).toEqual(['a, changed', 'b', 'c', 'd', 'e', 'f']);
     expect(screen.getByText('a, changed')).toBeTruthy();
   });
+
+  it('holds in the DOM only the rows near the screen, each saying its place among all, and draws others as it scrolls', () => {
+    const all = Array.from({ length: 500 }, (_, i) => `row ${i + 1}`);
+    show(ViewState.idle, { rowExtent: 80 }, all);
+    const drawn = () => screen.getAllByRole('listitem');
+    expect(drawn().length).toBeLessThan(40);
+    expect(drawn()[0]).toHaveTextContent('row 1');
+    expect(drawn().every((row) => row.getAttribute('aria-setsize') === '500')).toBe(true);
+
+    const list = screen.getByTestId('smart-refresher');
+    act(() => {
+      list.scrollTop = 400 * 80;
+      fireEvent.scroll(list);
+    });
+    expect(drawn().length).toBeLessThan(40);
+    expect(screen.getByText('row 401').closest('[role="listitem"]')).toHaveAttribute('aria-posinset', '401');
+    expect(screen.queryByText('row 1')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { statusPage } from '@/common/binding/status_page';
 import {
   DefaultPageStatusFactory,
@@ -6,8 +6,8 @@ import {
 } from '@/common/factory/default_page_status_factory';
 import { w } from '@/common/utils/screen_util';
 import type { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
-import { OffScreenRows } from '@/common/widgets/off_screen_rows';
 import { SmartRefresher } from './smart_refresher';
+import { WindowedRows } from './windowed_rows';
 
 const defaultStatusPages = new DefaultPageStatusFactory();
 /** What a row not yet drawn stands in for: about one two-line row. */
@@ -46,7 +46,7 @@ function Fill({ children }: { children: ReactNode }) {
 
 /**
  * A paged list model's rows under pull-to-refresh and load-more, or its status page while not idle.
- * Rows off screen cost nothing to draw.
+ * Only the rows near the screen are in the DOM.
  */
 export function RefreshListView<T>({
   model,
@@ -72,9 +72,9 @@ export function RefreshListView<T>({
       {standIn !== undefined ? (
         <Fill>{standIn}</Fill>
       ) : (
-        <OffScreenRows
+        <WindowedRows
           items={model.list}
-          renderRow={(item, index) => <Fragment key={index}>{renderItem(item, index)}</Fragment>}
+          renderRow={renderItem}
           rowExtent={rowExtent}
           version={model.rowsVersion}
           padding={rowPadding}

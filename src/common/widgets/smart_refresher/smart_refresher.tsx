@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { RefreshConfiguration } from './kelo_smart_refresher';
+import { ListScrollerContext, type ListScroller } from './list_scroller';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import { HEADER_HEIGHT } from './water_drop_header_free_style';
 
@@ -52,6 +53,16 @@ export function SmartRefresher({
   const settings = useContext(RefreshConfiguration);
   useChangeNotifier(controller);
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // the rows read the scroller once it is in the DOM, before the first paint
+  const [scrolled, setScrolled] = useState<ListScroller>({ scroller: null, content: null });
+  useLayoutEffect(() => {
+    setScrolled((now) =>
+      now.scroller === scroller.current && now.content === content.current
+        ? now
+        : { scroller: scroller.current, content: content.current },
+    );
+  });
   const sentinel = useRef<HTMLDivElement>(null);
   const loadMoreAtEnd = useRef<(() => void) | undefined>(undefined);
   /** The mark is in view; `waiting`: it arrived while a refresh held the list and still counts. */
@@ -305,6 +316,7 @@ export function SmartRefresher({
       {/* A transform makes every fixed child fixed to the list, so there is one only while the list is
           moved (translateY(0) and none animate into each other). */}
       <div
+        ref={content}
         style={{
           transform: offset === 0 ? undefined : `translateY(${offset}px)`,
           transition,
@@ -312,7 +324,7 @@ export function SmartRefresher({
         }}
       >
         {leading}
-        {children}
+        <ListScrollerContext.Provider value={scrolled}>{children}</ListScrollerContext.Provider>
         <div ref={sentinel} data-load-sentinel="" style={{ flexShrink: 0 }} />
         {enablePullUp && settings.footer(footer)}
       </div>

@@ -1,3 +1,6 @@
+/** The environment texts a build knows; any other "APP_ENV" value runs as dev. */
+export type EnvironmentName = 'dev' | 'stag' | 'release';
+
 export enum KeloEnvType {
   dev = 'dev',
   stag = 'stag',

@@ -1,0 +1,129 @@
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { ListScrollerContext } from './list_scroller';
+
+/** Rows drawn beyond each edge of the screen, so a fling shows drawn rows. */
+const OVERSCAN = 8;
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** Draws a row from its item alone (it redraws when its item or its place changes). */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** About one row's height in pixels, what a row not yet drawn stands in for. */
+  rowExtent: number;
+  /**
+   * Changes whenever an item may have changed in place (the list model's rows version): every
+   * drawn row then redraws, since models change their entities' fields without making new ones.
+   */
+  version: number;
+  /** Around the rows, inside the box that holds them. */
+  padding?: CSSProperties['padding'];
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  version: number;
+  renderRow: (item: never, index: number) => ReactNode;
+}
+
+const Row = memo(
+  function Row({ item, index, renderRow }: RowProps) {
+    return renderRow(item as never, index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.version === after.version,
+);
+
+/** Where `element` starts in `scroller`'s content: layout offsets, which a pull's transform leaves alone. */
+function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  for (let at: Element | null = element; at && at !== scroller; at = (at as HTMLElement).offsetParent) {
+    top += (at as HTMLElement).offsetTop;
+  }
+  return top;
+}
+
+/** A scroller not laid out (out of sight, or no layout at all) is taken as a screen tall. */
+const screenful = (rect: Rect): Rect => (rect.height > 0 ? rect : { width: rect.width, height: innerHeight });
+
+/** A row out of sight measures nothing: it keeps the size it was last drawn at. */
+function measureRow(
+  element: Element,
+  _entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+) {
+  const height = element.getBoundingClientRect().height;
+  if (height > 0) return height;
+  const index = Number(element.getAttribute('data-index'));
+  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
+}
+
+/**
+ * A long list's rows in the list's scroller, only those near the screen in the DOM: a row is measured
+ * once drawn, one not yet drawn stands in at `rowExtent`. A screen reader hears each row's place
+ * among all of them, and reaches the others as the list scrolls.
+ */
+export function WindowedRows<T>({ items, renderRow, rowExtent, version, padding }: WindowedRowsProps<T>) {
+  const list = useContext(ListScrollerContext);
+  const box = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const rows = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => list?.scroller ?? null,
+    estimateSize: () => rowExtent,
+    overscan: OVERSCAN,
+    scrollMargin,
+    initialOffset: () => list?.scroller?.scrollTop ?? 0,
+    observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(screenful(rect))),
+    measureElement: measureRow,
+  });
+
+  // The rows start below whatever the scroller holds above them (a leading part), which may resize.
+  useLayoutEffect(() => {
+    const scroller = list?.scroller;
+    const content = list?.content;
+    const element = box.current;
+    if (!scroller || !element) return undefined;
+    const place = () => setScrollMargin(offsetIn(element, scroller));
+    place();
+    if (!content || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [list]);
+
+  return (
+    <div style={{ flexShrink: 0, padding }}>
+      <div ref={box} role="list" style={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={rows.measureElement}
+            data-index={row.index}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            <Row item={items[row.index]} index={row.index} version={version} renderRow={renderRow} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
