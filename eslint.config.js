@@ -7,9 +7,6 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import importStyle from './eslint_rules/import_style.js';
 import { exceptionSaysWhy, pageWiringRules } from './eslint_rules/page_wiring.js';
 
-// Pages whose folders other work is changing right now; each moves onto its frame once that lands.
-const NOT_YET_ON_FRAMES = ['src/pages/root/root_page.tsx'];
-
 const local = {
   rules: { 'import-style': importStyle, 'exception-says-why': exceptionSaysWhy, ...pageWiringRules },
 };
@@ -80,7 +77,7 @@ export default defineConfig([
     // (src/common/widgets/frame/, the members-only scaffold); a page that fits no kind of page
     // breaks a rule only on a line that says why.
     files: ['src/pages/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', ...NOT_YET_ON_FRAMES],
+    ignores: ['src/**/*.test.tsx'],
     plugins: { local },
     rules: {
       ...Object.fromEntries(Object.keys(pageWiringRules).map((name) => [`local/${name}`, 'error'])),
