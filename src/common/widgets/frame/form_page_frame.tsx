@@ -30,7 +30,7 @@ export function useFormPage(options?: BaseStateOptions): FormPage {
 const isBusy = (guard: FormSubmitGuard) => guard.busy;
 
 /** Whether the form's send is under way (its button is disabled then). */
-export function useSubmitBusy(guard: FormSubmitGuard): boolean {
+function useSubmitBusy(guard: FormSubmitGuard): boolean {
   return useSelector(guard, isBusy);
 }
 
