@@ -1,3 +1,49 @@
+/**
+ * The endpoints one feature takes from another's api/ folder, each with its reason. Any other
+ * feature reaching into another's endpoints is refused.
+ */
+const sharedEndpoints = [
+  {
+    from: 'root',
+    to: 'message',
+    why: "the root page's badge is the unread count of the messages tab",
+  },
+  { from: 'register', to: 'login', why: 'registration asks for the SMS code as sign-in does' },
+  { from: 'home', to: 'login', why: 'the settings page binds and unbinds WeChat with the sign-in calls' },
+  {
+    from: 'student_affairs',
+    to: 'score',
+    why: "the leave-message records are chosen by the score pages' semesters",
+  },
+  {
+    from: 'one_card',
+    to: 'food',
+    why: "the top-up and refund records and the refund read the canteen accounts' records and balance",
+  },
+];
+
+const importers = [...new Set(sharedEndpoints.map((shared) => shared.from))];
+
+/** One rule per importing feature: its own api/ and the folders it is named with. */
+const namedCrossings = importers.map((from) => ({
+  name: `endpoints-of-${from}`,
+  comment: sharedEndpoints
+    .filter((shared) => shared.from === from)
+    .map((shared) => `${from} uses ${shared.to}/api: ${shared.why}.`)
+    .join(' '),
+  severity: 'error',
+  from: { path: `^src/pages/${from}/` },
+  to: {
+    path: '^src/pages/[^/]+/api/',
+    pathNot: [
+      `^src/pages/${from}/`,
+      ...sharedEndpoints
+        .filter((shared) => shared.from === from)
+        .map((shared) => `^src/pages/${shared.to}/api/`),
+    ],
+  },
+}));
+
 /** The app's layers: `npm run check` fails on an import that crosses them the wrong way. */
 module.exports = {
   forbidden: [
@@ -35,16 +81,12 @@ module.exports = {
     {
       name: 'common-reads-only-kit-records',
       comment:
-        'Of src/entity the kit reads only the records of its own endpoints: user, sign-in, school, update, upload.',
+        'Of src/entity the kit reads only the stored user and the records of its own endpoints: sign-in, update, upload.',
       severity: 'error',
       from: { path: '^src/common/' },
       to: {
         path: '^src/entity/',
-        pathNot: [
-          '^src/entity/(user_info|login|check_school_info|update_app|upload_image)_entity\\.ts$',
-          // the membership menu and marquee calls are leaving the kit for src/model/api
-          '^src/entity/vip_(menu|marquee)_entity\\.ts$',
-        ],
+        pathNot: '^src/entity/(user_info|login|update_app|upload_image)_entity\\.ts$',
       },
     },
     {
@@ -65,6 +107,14 @@ module.exports = {
         pathNot: ['^src/pages/$1/', '^src/pages/[^/]+/api/', '^src/pages/(widgets|entity)/'],
       },
     },
+    {
+      name: 'endpoints-stay-in-their-feature',
+      comment: 'A feature uses its own endpoints; those it shares with another are named above.',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/', pathNot: `^src/pages/(${importers.join('|')})/` },
+      to: { path: '^src/pages/[^/]+/api/', pathNot: '^src/pages/$1/' },
+    },
+    ...namedCrossings,
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

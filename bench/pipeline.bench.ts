@@ -9,9 +9,9 @@ import { AppConfig } from '../src/config/app_config';
 import { KeloProjectConfig } from '../src/common/kelo_config/kelo_project_config';
 import { CommonInterceptor } from '../src/common/kelo_base/api/common_interceptor';
 import { HeaderInterceptor } from '../src/common/kelo_base/api/header_interceptor';
-import { endpoint } from '../src/common/kelo_base/api/endpoint';
+import { endpoint, load, send, type PageParams } from '../src/common/kelo_base/api/endpoint';
 import { Extract } from '../src/common/kelo_base/api/extract';
-import { HttpMethod } from '../src/common/kelo_http/http_data';
+import { HttpMethod, type HttpParams } from '../src/common/kelo_http/http_data';
 import { KeloHttpConfig } from '../src/common/kelo_http/src/kelo_http_config';
 import { parseJsonLossless } from '../src/common/kelo_http/src/lossless_json';
 import { LogUtil } from '../src/common/utils/log_util';
@@ -34,11 +34,12 @@ ToastUtil.show = () => undefined;
 new CommonInterceptor().attach(KeloHttpConfig.client);
 new HeaderInterceptor().attach(KeloHttpConfig.client);
 
-class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs()) {}
+class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs(), send<HttpParams | void>()) {}
 class PagedMessagesApi extends endpoint(
   HttpMethod.get,
   'pipeline/pagedMessages',
   Extract.object(MessageEntity),
+  load<PageParams>(),
 ) {}
 
 const bare = axios.create({ adapter: 'fetch' });

@@ -89,3 +89,31 @@ export const storedValue = (page: Page, key: string): Promise<string | null> =>
 
 /** The page on top: covered pages stay mounted beneath it, hidden from assistive technology. */
 export const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden])').last();
+
+/**
+ * Back in the app after the parent left for a payment tab: headless Chromium never reports the tab hidden
+ * and shown, so the test does, until the result check's overlay shows (the return counts from 2 s after the
+ * launch on).
+ */
+export async function returnUntilChecked(page: Page): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await expect(async () => {
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect(page.getByText('加载中...')).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Signs the parent in on the open sign-in page as a parent types it, with the sample's SMS code. */
+export async function signInOnPage(page: Page, parent: Parent): Promise<void> {
+  await page.getByRole('textbox', { name: '姓名', exact: true }).fill(parent.studentName);
+  await page.getByRole('textbox', { name: '手机', exact: true }).fill(parent.phone);
+  await page.getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, shot } from './app_state';
-import { addPhoto } from './photos';
+import { addPhoto, uploadedUrl } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 
 type Form = { pupil: string; body: Record<string, unknown> };
@@ -104,10 +104,7 @@ test('suspension from the launcher: the form, two photos, sent with both address
     phoneNumber: '16612345678',
     overGenesis: '身体原因需要休养',
     classesId: '301',
-    proofMaterialList: [
-      expect.stringMatching(/file\/uploaded\?id=1$/),
-      expect.stringMatching(/file\/uploaded\?id=2$/),
-    ],
+    proofMaterialList: [await uploadedUrl('red.png'), await uploadedUrl('blue.png')],
   });
 });
 

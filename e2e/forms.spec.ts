@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, shot } from './app_state';
-import { addPhoto } from './photos';
+import { addPhoto, uploadedUrl } from './photos';
 import { PLATFORM_URL, platformControl } from './platform';
 
 // The pupil's record comes from the platform at start-up.
@@ -52,10 +52,7 @@ test('feedback: two photos, one slow, sent at once; the send waits for both addr
   await expect(tab(page, '我的')).toBeVisible();
   const { feedback } = await received();
   expect(feedback).toHaveLength(1);
-  expect(feedback[0]?.pathList).toEqual([
-    expect.stringMatching(/file\/uploaded\?id=1$/),
-    expect.stringMatching(/file\/uploaded\?id=2$/),
-  ]);
+  expect(feedback[0]?.pathList).toEqual([await uploadedUrl('red.png'), await uploadedUrl('blue.png')]);
   expect(feedback[0]).toMatchObject({ phone: '13800138000', feedbackContent: '成绩页面打不开' });
 });
 

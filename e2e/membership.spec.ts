@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { SCHOOL_CHOSEN, openApp, shot } from './app_state';
+import { NON_MEMBER, SCHOOL_CHOSEN, openApp, returnUntilChecked, shot, signInOnPage } from './app_state';
 import { platformControl } from './platform';
 
 const web = (page: Page) => page.locator('iframe').last().contentFrame();
@@ -12,12 +12,7 @@ test.beforeEach(async () => {
 /** Signs in the parent without a membership, as a new user does. */
 async function signInNonMember(page: Page): Promise<void> {
   await openApp(page, SCHOOL_CHOSEN);
-  await page.getByRole('textbox', { name: '姓名', exact: true }).fill('张小米');
-  await page.getByRole('textbox', { name: '手机', exact: true }).fill('13900139000');
-  await page.getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await signInOnPage(page, NON_MEMBER);
 }
 
 /** From the mine tab's "会员" pill to the checkout of the 12-month offer, paid by Alipay in a new page. */
@@ -38,17 +33,7 @@ async function payTwelveMonths(page: Page, context: BrowserContext): Promise<voi
   const alipay = context.waitForEvent('page');
   await confirm.getByRole('button', { name: '确认支付' }).click();
   await (await alipay).close();
-  // Back in the app: headless Chromium never reports the tab hidden and shown, so the test does.
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await expect(async () => {
-    await setVisibility('hidden');
-    await setVisibility('visible');
-    await expect(page.getByText('加载中...')).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 10_000 });
+  await returnUntilChecked(page);
 }
 
 test('a non-member buys a membership on the web page; the members-only pages open', async ({

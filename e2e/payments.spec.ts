@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { openApp, signedIn, shot, openHome } from './app_state';
+import { openApp, returnUntilChecked, signedIn, shot, openHome } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 const PUPIL = {
@@ -207,19 +207,7 @@ test('membership: Alipay in a new page, the return, the confirmed status, back t
   await expect(confirm).toBeHidden();
   await opened.close();
 
-  // Back in the app: headless Chromium never reports the tab hidden and shown, so the test does.
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  const overlay = page.getByText('加载中...');
-  // The return counts from 2 s after the launch on.
-  await expect(async () => {
-    await setVisibility('hidden');
-    await setVisibility('visible');
-    await expect(overlay).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 10_000 });
+  await returnUntilChecked(page);
   await expect(page.getByText('支付成功!')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('¥99.00')).toBeVisible();
   await page.screenshot({ path: shot('08_paid') });
@@ -333,21 +321,6 @@ test('membership through the Lakala cashier: a blocked window says so, "重新�
   expect((await cashier).url()).toContain('lkl_cashier.html');
   await expect(page.getByText('收银台已在新窗口打开')).toBeVisible();
 });
-
-/** Back in the app: headless Chromium never reports the tab hidden and shown, so the test does. */
-async function returnUntilChecked(page: Page): Promise<void> {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  // The return counts from 2 s after the launch on.
-  await expect(async () => {
-    await setVisibility('hidden');
-    await setVisibility('visible');
-    await expect(page.getByText('加载中...')).toBeVisible({ timeout: 300 });
-  }).toPass({ timeout: 10_000 });
-}
 
 for (const [ending, pending, result] of [
   ['the platform confirms it', 1, '支付成功!'],

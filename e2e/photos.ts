@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PLATFORM_URL } from './platform';
 
 /** A small picture of one colour, made by the browser itself. */
 export async function picture(page: Page, fill: string): Promise<Buffer> {
@@ -23,4 +24,11 @@ export async function addPhoto(page: Page, name: string, fill: string): Promise<
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByText('从相册选择').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** The address the sample platform handed out for the uploaded file of that name. */
+export async function uploadedUrl(name: string): Promise<string | undefined> {
+  const reply = await fetch(`${PLATFORM_URL}/__uploads`);
+  const { data } = (await reply.json()) as { data: { name: string; url: string }[] };
+  return data.find((upload) => upload.name === name)?.url;
 }

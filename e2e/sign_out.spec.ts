@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './app_state';
+import { NON_MEMBER, openHome, signInOnPage } from './app_state';
 import { platformControl } from './platform';
 
 const web = (page: Page) => page.locator('iframe').last().contentFrame();
@@ -49,12 +49,7 @@ test('sign-out leaves the next parent neither the cached photos nor the web app 
   await signOut(page);
   expect(await cachedPictures(page)).toEqual([]);
 
-  await page.getByRole('textbox', { name: '姓名', exact: true }).fill('张小米');
-  await page.getByRole('textbox', { name: '手机', exact: true }).fill('13900139000');
-  await page.getByRole('textbox', { name: '验证码', exact: true }).fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await signInOnPage(page, NON_MEMBER);
   await openMembershipPage(page, '张小米');
   const next = await webAppMemory(page);
   expect(decodeURIComponent(next.cookie)).toBe(`sample_parents=${JSON.stringify(['张小米'])}`);

@@ -1,7 +1,14 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
-import { servePlatform, type Running } from '../src/test/http_test_env';
+import { SAMPLE_MEMBER, servePlatform, type Running } from '../src/test/http_test_env';
+import {
+  platformClient,
+  SAMPLE_NON_MEMBER,
+  type IssuedTokens,
+  type PlatformCall,
+  type PlatformReply,
+} from '../src/test/platform_client';
 
 let platform: Running;
 
@@ -11,47 +18,10 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => state.control('reset', {}));
 
-interface Reply<T = unknown> {
-  code: number | string;
-  msg: string;
-  data: T;
-}
-
-interface Call {
-  token?: string;
-  refreshToken?: string;
-  body?: Record<string, unknown>;
-  query?: Record<string, string>;
-  method?: string;
-  /** what stands before "dev-api/" */
-  prefix?: string;
-}
-
-async function call<T = unknown>(path: string, options: Call = {}): Promise<Reply<T>> {
-  const query = new URLSearchParams(options.query).toString();
-  const url = `${platform.root}${options.prefix ?? ''}dev-api/${path}${query === '' ? '' : `?${query}`}`;
-  const response = await fetch(url, {
-    method: options.method ?? (options.body ? 'POST' : 'GET'),
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token !== undefined && { Authorization: options.token }),
-      ...(options.refreshToken !== undefined && { 'refresh-token': options.refreshToken }),
-    },
-    ...(options.body && { body: JSON.stringify(options.body) }),
-  });
-  return (await response.json()) as Reply<T>;
-}
-
-const MEMBER = { phone: '13800138000', userName: '李小禾' };
-const NON_MEMBER = { phone: '13900139000', userName: '张小米' };
-interface Tokens {
-  access_token: string;
-  refresh_token: string;
-}
-
-async function signIn(parent: { phone: string; userName: string }): Promise<Tokens> {
-  return (await call<Tokens>('auth/appLoginByCode', { body: { ...parent, code: '123456' } })).data;
-}
+const { call, signInTokens: signIn } = platformClient(() => platform);
+const MEMBER = SAMPLE_MEMBER;
+const NON_MEMBER = SAMPLE_NON_MEMBER;
+type Call = PlatformCall;
 
 /** Signed-in reads that answer a pupil's data. */
 const SIGNED_IN: [string, Call][] = [
@@ -105,7 +75,8 @@ describe('the open routes', () => {
 });
 
 describe('the token refresh', () => {
-  const refresh = (refreshToken?: string) => call<Tokens>('auth/refreshToken', { body: {}, refreshToken });
+  const refresh = (refreshToken?: string) =>
+    call<IssuedTokens>('auth/refreshToken', { body: {}, refreshToken });
 
   it.each([undefined, '', 'rt-S20230101-1', 'junk'])(
     'refuses the refresh token %o with 401',
@@ -148,6 +119,12 @@ describe("another family's pupil, card or record", () => {
     ['a fee record ordered', 'pay/payment/createRechargeOrder', { body: { payTuitionRecordIdList: ['F1'] } }],
     ['a fruit issue', 'base/fruit/issue/update', { body: { fruitIssueId: 'fi1', status: '1' } }],
     ['a message', 'base/parents/msg/updateStatus', { body: { parentsMsgId: 'msg-001' } }],
+    ['a return form of a leave', 'base/studentLeave/addReturn', { body: { studentLeaveId: 'SL2001' } }],
+    [
+      'a stay form of a special-class record',
+      'base/special/updateClassesById',
+      { body: { specialClassesStudentId: 'SCS1001', type: '6' } },
+    ],
   ])('is refused: %s', async (_, path, options) => {
     const { access_token: token } = await signIn(NON_MEMBER);
     expect(await call(path, { ...options, token })).toEqual(refused);
@@ -180,6 +157,16 @@ describe("another family's pupil, card or record", () => {
       body: { fruitIssueId: 'mc1', type: '1', isHeat: '0', milkTypesIdList: ['m1'] },
     });
     expect(milk.code).toBe(200);
+  });
+
+  it("passes the member's own leave and special-class record", async () => {
+    const { access_token: token } = await signIn(MEMBER);
+    const back = await call('base/studentLeave/addReturn', { token, body: { studentLeaveId: 'SL2001' } });
+    const stay = await call('base/special/updateClassesById', {
+      token,
+      body: { specialClassesStudentId: 'SCS1001', type: '6' },
+    });
+    expect([back.code, stay.code]).toEqual([200, 200]);
   });
 });
 
@@ -252,7 +239,8 @@ describe('the zero-amount settlement', () => {
 
 describe('the request log', () => {
   type Logged = { path: string; headers: unknown; query: unknown; body: unknown };
-  const log = async () => (await fetch(`${platform.root}__requests`)).json() as Promise<Reply<Logged[]>>;
+  const log = async () =>
+    (await fetch(`${platform.root}__requests`)).json() as Promise<PlatformReply<Logged[]>>;
 
   it('masks the tokens of headers, queries and bodies', async () => {
     const tokens = await signIn(MEMBER);

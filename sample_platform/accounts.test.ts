@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
-import { servePlatform, type Running } from '../src/test/http_test_env';
+import { SAMPLE_MEMBER, servePlatform, type Running, type SampleParent } from '../src/test/http_test_env';
+import { platformClient, SAMPLE_NON_MEMBER } from '../src/test/platform_client';
 import { isIdCardValid } from '../src/pages/register/register_rules';
 
 let platform: Running;
@@ -11,38 +12,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => state.control('reset', {}));
 
-interface Reply<T> {
-  code: number | string;
-  msg: string;
-  data: T;
-}
+const { call, signInTokens } = platformClient(() => platform);
+const MEMBER = SAMPLE_MEMBER;
+const NON_MEMBER = SAMPLE_NON_MEMBER;
 
-/** One call of the platform's interface, as a signed-in parent when a token is given. */
-async function call<T>(
-  path: string,
-  options: { token?: string; body?: Record<string, unknown>; query?: Record<string, string> } = {},
-): Promise<Reply<T>> {
-  const query = new URLSearchParams(options.query).toString();
-  const response = await fetch(`${platform.root}dev-api/${path}${query === '' ? '' : `?${query}`}`, {
-    method: options.body ? 'POST' : 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token !== undefined && { Authorization: options.token }),
-    },
-    ...(options.body && { body: JSON.stringify(options.body) }),
-  });
-  return (await response.json()) as Reply<T>;
-}
-
-const MEMBER = { phone: '13800138000', userName: '李小禾' };
-const NON_MEMBER = { phone: '13900139000', userName: '张小米' };
-
-async function signIn(parent: { phone: string; userName: string }): Promise<string> {
-  const reply = await call<{ access_token: string }>('auth/appLoginByCode', {
-    body: { ...parent, code: '123456' },
-  });
-  return reply.data.access_token;
-}
+const signIn = async (parent: SampleParent) => (await signInTokens(parent)).access_token;
 
 type Pupil = Record<string, string | number | null>;
 interface StudentInfo {
@@ -115,6 +89,84 @@ describe('the signed-in account', () => {
       { token },
     );
     expect(conduct.data).toMatchObject({ accumulateScore: score, total });
+  });
+});
+
+describe("each family's messages", () => {
+  interface Message {
+    parentsMsgId: string;
+    studentCode: string;
+    status: string;
+  }
+  const messagesOf = async (token: string) =>
+    (
+      await call<{ total: number; lists: Message[] }>('base/parents/msg/listByStudentCode', {
+        token,
+        query: { pageNum: '1', pageSize: '100' },
+      })
+    ).data;
+  const unreadOf = async (token: string) =>
+    (await call<{ count: number }>('base/parents/msg/getUnreadCount', { token })).data.count;
+
+  it.each([
+    [MEMBER, 'S20230101', 23, 3],
+    [NON_MEMBER, 'S20230102', 3, 1],
+  ])(
+    "%o lists its own pupil's messages; the unread count is theirs",
+    async (parent, pupil, total, unread) => {
+      const token = await signIn(parent);
+      const messages = await messagesOf(token);
+      expect(messages.total).toBe(total);
+      expect(new Set(messages.lists.map((m) => m.studentCode))).toEqual(new Set([pupil]));
+      expect(messages.lists.filter((m) => m.status === '0')).toHaveLength(unread);
+      expect(await unreadOf(token)).toBe(unread);
+    },
+  );
+
+  it("a read mark lowers only the reader's count", async () => {
+    const member = await signIn(MEMBER);
+    const other = await signIn(NON_MEMBER);
+    const [first] = (await messagesOf(member)).lists;
+    await call('base/parents/msg/updateStatus', {
+      token: member,
+      body: { parentsMsgId: first?.parentsMsgId },
+    });
+    expect([await unreadOf(member), await unreadOf(other)]).toEqual([2, 1]);
+  });
+});
+
+describe('what one family saves', () => {
+  const SAVES: [string, string, Record<string, unknown>][] = [
+    [
+      'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind',
+      'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind',
+      {
+        supermarketRemindBalance: '5',
+        supermarketRemindNum: '1',
+        supermarketLimitBalance: '6',
+        supermarketLimitNum: '2',
+      },
+    ],
+    [
+      'ecardmanagement/metroCardAccount/getReminder',
+      'ecardmanagement/metroCardAccount/updateReminder',
+      { metroCardReminderBalance: '1', fruitReminderBalance: '2', milkReminderBalance: '3' },
+    ],
+    [
+      'base/fruitplan/appPlan',
+      'base/fruitplan/saveMilkIssue',
+      { fruitIssueId: 'mc1', type: '1', isHeat: '1', milkTypesIdList: ['m2', 'm2', 'm2', 'm2', 'm2'] },
+    ],
+  ];
+
+  it.each(SAVES)('%s: another family still reads its own', async (read, save, body) => {
+    const member = await signIn(MEMBER);
+    const other = await signIn(NON_MEMBER);
+    const before = await call<unknown>(read, { token: other });
+    const saved = await call<unknown>(save, { token: member, body });
+    expect(saved.code).toBe(200);
+    expect((await call<unknown>(read, { token: other })).data).toEqual(before.data);
+    expect((await call<unknown>(read, { token: member })).data).not.toEqual(before.data);
   });
 });
 

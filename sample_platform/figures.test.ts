@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { state } from './state.js';
-import { servePlatform, type Running } from '../src/test/http_test_env';
+import { SAMPLE_MEMBER, servePlatform, type Running, type SampleParent } from '../src/test/http_test_env';
+import { platformClient, SAMPLE_NON_MEMBER, type PlatformCall } from '../src/test/platform_client';
 
 // Each pair reads one figure from the two routes that show it and compares them.
 
@@ -12,34 +13,13 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(() => state.control('reset', {}));
 
-interface Reply<T> {
-  code: number | string;
-  msg: string;
-  data: T;
-}
+const client = platformClient(() => platform);
+const call = async <T>(path: string, options: PlatformCall = {}): Promise<T> =>
+  (await client.call<T>(path, options)).data;
 
-async function call<T>(
-  path: string,
-  options: { token?: string; body?: Record<string, unknown>; query?: Record<string, string> } = {},
-): Promise<T> {
-  const query = new URLSearchParams(options.query).toString();
-  const response = await fetch(`${platform.root}dev-api/${path}${query === '' ? '' : `?${query}`}`, {
-    method: options.body ? 'POST' : 'GET',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token !== undefined && { Authorization: options.token }),
-    },
-    ...(options.body && { body: JSON.stringify(options.body) }),
-  });
-  return ((await response.json()) as Reply<T>).data;
-}
-
-interface Parent {
-  phone: string;
-  userName: string;
-}
-const MEMBER: Parent = { phone: '13800138000', userName: '李小禾' };
-const NON_MEMBER: Parent = { phone: '13900139000', userName: '张小米' };
+type Parent = SampleParent;
+const MEMBER = SAMPLE_MEMBER;
+const NON_MEMBER = SAMPLE_NON_MEMBER;
 /** A pupil off the registration roll: no card, no scores. */
 const REGISTERED: Parent = { phone: '13700137000', userName: '王小川' };
 
@@ -54,10 +34,7 @@ async function signIn(parent: Parent): Promise<string> {
         idCard: '110101201109180032',
       },
     });
-  const reply = await call<{ access_token: string }>('auth/appLoginByCode', {
-    body: { ...parent, code: '123456' },
-  });
-  return reply.access_token;
+  return (await client.signInTokens(parent)).access_token;
 }
 
 interface Pupil {

@@ -19,7 +19,7 @@ const KIT_IMPORTS = [
   ['src/entity/message_entity', 'common-reads-only-kit-records'],
   ['src/entity/user_info_entity', 'allowed'],
   ['src/entity/login_entity', 'allowed'],
-  ['src/entity/check_school_info_entity', 'allowed'],
+  ['src/entity/check_school_info_entity', 'common-reads-only-kit-records'],
   ['src/entity/update_app_entity', 'allowed'],
   ['src/entity/upload_image_entity', 'allowed'],
   ['src/platform/app_state', 'allowed'],

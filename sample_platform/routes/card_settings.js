@@ -7,17 +7,20 @@ import { cardOf, consumptionOf } from './one_card.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
-/** @type {Record<string, unknown>} */
+/** @type {Record<string, unknown>} the record of a pupil whose parent saved none */
 let supermarket = { ...SUPERMARKET };
-/** @type {Record<string, unknown> | undefined} */
-let reminders;
+/** @type {Map<string, Record<string, unknown>>} what each pupil's parent saved, by pupil */
+let savedSupermarket = new Map();
+/** @type {Map<string, Record<string, unknown>>} by pupil */
+let savedReminders = new Map();
 let failing = new Set();
 /** @type {Record<string, unknown>[]} */
 let saves = [];
 
 state.addControl('reset-card-settings', () => {
   supermarket = { ...SUPERMARKET };
-  reminders = undefined;
+  savedSupermarket = new Map();
+  savedReminders = new Map();
   failing = new Set();
   saves = [];
 });
@@ -33,39 +36,41 @@ state.addControl('supermarket-record', (body) => {
 });
 
 /** @param {PlatformRequest} req */
-const isSecondPupil = (req) => accountOfRequest(req).studentCode === 'S20230102';
+const pupilOf = (req) => accountOfRequest(req).studentCode;
+/** @param {PlatformRequest} req */
+const isSecondPupil = (req) => pupilOf(req) === 'S20230102';
 const refused = () => fail('服务器繁忙，请稍后再试');
 
-route('GET', 'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind', () =>
-  failing.has('supermarket') ? refused() : ok(supermarket),
+route('GET', 'ecardmanagement/metroCardAccount/getSupermarketLimitAndRemind', (req) =>
+  failing.has('supermarket') ? refused() : ok(savedSupermarket.get(pupilOf(req)) ?? supermarket),
 );
 
 route('POST', 'ecardmanagement/metroCardAccount/updateSupermarketLimitAndRemind', (req) => {
   if (failing.has('save')) return refused();
   saves.push({ path: req.path, ...req.body });
-  supermarket = {
+  savedSupermarket.set(pupilOf(req), {
     supermarketRemindBalance: Number(req.body.supermarketRemindBalance),
     supermarketRemindNum: req.body.supermarketRemindNum,
     supermarketLimitBalance: Number(req.body.supermarketLimitBalance),
     supermarketLimitNum: req.body.supermarketLimitNum,
-  };
+  });
   return ok(null, '设置成功');
 });
 
 route('GET', 'ecardmanagement/metroCardAccount/getReminder', (req) =>
   failing.has('reminder')
     ? refused()
-    : ok(reminders ?? (isSecondPupil(req) ? REMINDER_ALL : REMINDER_CARD_ONLY)),
+    : ok(savedReminders.get(pupilOf(req)) ?? (isSecondPupil(req) ? REMINDER_ALL : REMINDER_CARD_ONLY)),
 );
 
 route('POST', 'ecardmanagement/metroCardAccount/updateReminder', (req) => {
   if (failing.has('save')) return refused();
   saves.push({ path: req.path, ...req.body });
-  reminders = {
+  savedReminders.set(pupilOf(req), {
     metroCardReminderBalance: Number(req.body.metroCardReminderBalance),
     fruitReminderBalance: Number(req.body.fruitReminderBalance),
     milkReminderBalance: Number(req.body.milkReminderBalance),
-  };
+  });
   return ok(null, '设置成功');
 });
 

@@ -27,16 +27,16 @@ let issues = freshIssues();
 /** The complaints parents sent, newest first. */
 /** @type {{ pupil: string, record: Record<string, unknown> }[]} */
 let complaints = [];
-/** The saved milk choice: {type, isHeat, ids}, none until a save. */
-/** @type {{ type: string, isHeat: string, ids: string[] } | undefined} */
-let savedMilk;
+/** Each pupil's saved milk choice: {type, isHeat, ids}, none until a save. */
+/** @type {Map<string, { type: string, isHeat: string, ids: string[] }>} */
+let savedMilk = new Map();
 
 state.addControl('reset-food', () => {
   accounts = freshAccounts();
   failing = new Set();
   emptyComplaints = false;
   issues = freshIssues();
-  savedMilk = undefined;
+  savedMilk = new Map();
   complaints = [];
 });
 /**
@@ -166,13 +166,14 @@ const WEEK = ['星期一', '星期二', '星期三', '星期四', '星期五', '
 route('GET', 'base/fruitplan/appPlan', (req) => {
   if (failing.has('milk-plan')) return fail('牛奶方案获取失败');
   const plan = milkPlan(base(req));
-  if (!savedMilk) return ok(plan);
-  const pairings = savedMilk.ids.map((milkTypesId, i) => ({ weekName: WEEK[i], milkTypesId }));
-  const custom = savedMilk.type === '1';
+  const saved = savedMilk.get(pupilOf(req));
+  if (!saved) return ok(plan);
+  const pairings = saved.ids.map((milkTypesId, i) => ({ weekName: WEEK[i], milkTypesId }));
+  const custom = saved.type === '1';
   return ok({
     ...plan,
-    type: savedMilk.type,
-    isHeat: savedMilk.isHeat,
+    type: saved.type,
+    isHeat: saved.isHeat,
     customPlan: custom ? { ...plan.customPlan, fruitPairingList: pairings } : plan.customPlan,
   });
 });
@@ -181,6 +182,10 @@ route('POST', 'base/fruitplan/saveMilkIssue', (req) => {
   if (failing.has('milk-save')) return fail('保存失败');
   const ids = req.body.milkTypesIdList;
   if (!Array.isArray(ids)) return fail('牛奶种类错误');
-  savedMilk = { type: param(req, 'type'), isHeat: param(req, 'isHeat'), ids: ids.map(String) };
+  savedMilk.set(pupilOf(req), {
+    type: param(req, 'type'),
+    isHeat: param(req, 'isHeat'),
+    ids: ids.map(String),
+  });
   return ok(null, '保存成功');
 });

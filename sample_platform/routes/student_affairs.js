@@ -10,6 +10,7 @@ import {
   SPECIAL_RECORD,
 } from '../fixtures/student_affairs.js';
 import { accountOfRequest } from './login.js';
+import { ownedParameter } from '../access.js';
 
 /** @typedef {import('../app.js').PlatformRequest} PlatformRequest */
 
@@ -62,6 +63,16 @@ state.addControl('student-affairs-fail', (body) => {
 function pupilOf(req) {
   return accountOfRequest(req).studentCode;
 }
+
+// Only the first pupil has an open leave and a special-class record.
+ownedParameter(
+  'studentLeaveId',
+  (id, parent) => parent.studentCode === FIRST_PUPIL && id === OPEN_LEAVE.studentLeaveId,
+);
+ownedParameter(
+  'specialClassesStudentId',
+  (id, parent) => parent.studentCode === FIRST_PUPIL && id === SPECIAL_RECORD.specialClassesStudentId,
+);
 
 route('GET', 'base/special/querySpecialClassesStudent', (req) =>
   ok(pupilOf(req) === FIRST_PUPIL && specialPresent ? SPECIAL_RECORD : null),

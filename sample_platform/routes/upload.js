@@ -1,26 +1,25 @@
 // File uploads: "file/upload" keeps the picture and answers its address, served by "file/uploaded".
+import { randomBytes } from 'node:crypto';
 import { fail, ok, openRoute, route, testRoute } from '../app.js';
 import { state } from '../state.js';
 
 /**
  * @typedef {object} StoredUpload
- * @property {number} id
+ * @property {string} id
  * @property {string} name
  * @property {string} type
  * @property {Buffer} bytes
  * @property {string} url
  */
 
-/** @type {Map<number, StoredUpload>} */
+/** @type {Map<string, StoredUpload>} */
 let uploads = new Map();
-let nextId = 1;
 let failuresLeft = 0;
 let slowLeft = 0;
 let slowMs = 0;
 
 state.addControl('reset-upload', () => {
   uploads = new Map();
-  nextId = 1;
   failuresLeft = 0;
   slowLeft = 0;
   slowMs = 0;
@@ -81,7 +80,8 @@ route('POST', 'file/upload', (req) => {
   }
   const part = bytes && partOf(bytes, 'file');
   if (!part || part.data.length === 0) return { ...fail('请选择文件'), delayMs };
-  const id = nextId++;
+  // The address is open (an image tag sends no token), so its id is what keeps one family's file from another.
+  const id = randomBytes(16).toString('hex');
   const url = `http://${req.headers.host ?? '127.0.0.1'}/dev-api/file/uploaded?id=${id}`;
   uploads.set(id, { id, name: part.fileName, type: part.type, bytes: Buffer.from(part.data), url });
   return { ...ok({ name: part.fileName, url }), delayMs };
@@ -92,7 +92,7 @@ const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/we
 
 // Open: a picture is shown by its address, and an image tag sends no token.
 openRoute('GET', 'file/uploaded', (req) => {
-  const upload = uploads.get(Number(req.query.get('id')));
+  const upload = uploads.get(req.query.get('id') ?? '');
   if (!upload) return { status: 404, text: 'not found' };
   // A file is never opened as a document of this origin, whatever type its uploader named.
   const type = upload.type.toLowerCase();

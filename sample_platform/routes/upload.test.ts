@@ -38,11 +38,23 @@ it('an uploaded photo is kept byte for byte at the address the platform answers'
   photos.add(new File([bytes], 'a.jpg', { type: 'image/jpeg' }));
   await photos.waitForPending();
   const [url] = photos.urls();
-  expect(url).toMatch(/file\/uploaded\?id=1$/);
+  expect(url).toMatch(/file\/uploaded\?id=[0-9a-f]{32}$/);
   const served = await fetch(url ?? '');
   expect(served.headers.get('content-type')).toBe('image/jpeg');
   expect(served.headers.get('content-disposition')).toBe('attachment');
   expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+});
+
+it('an upload is at an address no one guesses from another', async () => {
+  const photos = list();
+  photos.add(new File([bytes], 'a.jpg', { type: 'image/jpeg' }));
+  photos.add(new File([bytes], 'b.jpg', { type: 'image/jpeg' }));
+  await photos.waitForPending();
+  const ids = photos.urls().map((url) => new URL(url).searchParams.get('id') ?? '');
+  expect(ids).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.stringMatching(/^[0-9a-f]{32}$/)]);
+  expect(ids[0]).not.toBe(ids[1]);
+  for (const guess of ['1', '2', '0'])
+    expect((await fetch(`${platform.root}dev-api/file/uploaded?id=${guess}`)).status).toBe(404);
 });
 
 it.each([

@@ -5,7 +5,7 @@ import {
   SubjectListApi,
   UpdateSchoolInfoApi,
   UserInfoApi,
-} from '@/common/kelo_base/api/platform_apis';
+} from './api/globe_apis';
 import { HeldCall } from '@/common/kelo_base/api/held_call';
 import { allowedUrlOrEmpty } from '@/common/kelo_config/address_rule';
 import type { HttpData } from '@/common/kelo_http/http_data';
@@ -100,8 +100,8 @@ export class GlobeViewModel extends ChangeNotifier {
   /** Sends the sign-in step's three calls at once; nothing is shown or kept until they are applied. */
   startSignInCalls(): SignInCalls {
     return {
-      userInfo: new HeldCall(new UserInfoApi()),
-      subjectList: new HeldCall(new SubjectListApi()),
+      userInfo: new HeldCall(new UserInfoApi(), undefined),
+      subjectList: new HeldCall(new SubjectListApi(), undefined),
       schoolInfo: new HeldCall(new UpdateSchoolInfoApi(), this.schoolInfoParams()),
     };
   }

@@ -21,11 +21,14 @@ interface Call {
   readonly generation: number;
 }
 
+/** The parameters a call of an endpoint takes: a map, or nothing. */
+export type CallParams = HttpParams | void;
+
 /**
- * One server operation. Calls on one object run one after another; `cancel` ends the calls under
- * way quietly and leaves later calls alone.
+ * One server operation taking parameters `P`. Calls on one object run one after another; `cancel`
+ * ends the calls under way quietly and leaves later calls alone.
  */
-export abstract class Api<D> {
+export abstract class Api<D, P extends CallParams = CallParams> {
   private tagText: string | undefined;
   private readonly identity = (nextIdentity++ & 0xfffffff).toString(16);
   readonly cancelToken = new CancelToken();
@@ -48,7 +51,7 @@ export abstract class Api<D> {
     return `${this.constructor.name}@${this.identity}`;
   }
 
-  async start(params?: HttpParams): Promise<HttpData<D>> {
+  async start(params: P): Promise<HttpData<D>> {
     const count = ++this.activeCalls;
     this.uncancelledCalls++;
     const call: Call = { generation: this.generation };
@@ -227,7 +230,7 @@ export abstract class Api<D> {
 }
 
 /** Fixes the result record and reads the envelope's "data" for the endpoint's extraction. */
-export abstract class SimpleApi<D> extends Api<D> {
+export abstract class SimpleApi<D, P extends CallParams = CallParams> extends Api<D, P> {
   protected onCreateApiData(): HttpData<D> {
     return new HttpData<D>();
   }

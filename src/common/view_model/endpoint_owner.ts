@@ -1,34 +1,48 @@
+import type { EndpointRole } from '@/common/kelo_base/api/endpoint';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 
-interface Cancellable {
+/** An endpoint object as its owner sees it: its row's role, and its cancel. */
+export interface OwnedEndpoint {
+  readonly role: EndpointRole;
   cancel(): void;
 }
 
-/**
- * What an endpoint does when its page goes: a `load` is cancelled with its model; a `send` (a
- * submission, a call that moves money) is never cancelled once sent, so its answer still arrives.
- */
-export type EndpointRole = 'load' | 'send';
-
 /** A model's `endpoint`, handed to a part it is made of: the part's calls follow the model's rules. */
-export type EndpointOf = <A extends Cancellable>(kind: new () => A) => A;
+export type EndpointOf = <A extends OwnedEndpoint>(kind: new () => A) => A;
+
+type OwnerClass = abstract new (...args: never[]) => EndpointOwner;
+
+const keepingLoads = new Set<OwnerClass>();
+
+/**
+ * Names the models whose loads run on after their page closed; the app hands its one table of them
+ * over at start-up.
+ */
+export function keepLoadsAfterClose(models: readonly OwnerClass[]): void {
+  for (const model of models) keepingLoads.add(model);
+}
+
+/** Whether a model's loads run on after its page closed. */
+export function keepsLoadsAfterClose(model: EndpointOwner): boolean {
+  for (const kind of keepingLoads) if (model instanceof kind) return true;
+  return false;
+}
 
 /**
  * A model that owns its endpoint objects, each made on first use, and the parts it was made with
- * (a submit guard, a photo list): on dispose the parts are disposed and the loads cancelled.
+ * (a submit guard, a photo list): on dispose the parts are disposed and the loads cancelled, unless
+ * the model is one whose loads run on after its page closed. A send is never cancelled.
  */
 export class EndpointOwner extends ChangeNotifier {
-  /** False for a model whose every call runs to its end after its page closed. */
-  protected readonly cancelsOnDispose: boolean = true;
-  private readonly endpoints = new Map<new () => Cancellable, { api: Cancellable; role: EndpointRole }>();
+  private readonly endpoints = new Map<new () => OwnedEndpoint, OwnedEndpoint>();
   private readonly parts: { dispose(): void }[] = [];
 
   /** The model's endpoint object of one kind, made on first use and kept for the model's life. */
-  protected endpoint<A extends Cancellable>(kind: new () => A, role: EndpointRole = 'load'): A {
+  protected endpoint<A extends OwnedEndpoint>(kind: new () => A): A {
     const known = this.endpoints.get(kind);
-    if (known) return known.api as A;
+    if (known) return known as A;
     const api = new kind();
-    this.endpoints.set(kind, { api, role });
+    this.endpoints.set(kind, api);
     return api;
   }
 
@@ -41,7 +55,7 @@ export class EndpointOwner extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     for (const part of this.parts) part.dispose();
-    if (!this.cancelsOnDispose) return;
-    for (const { api, role } of this.endpoints.values()) if (role === 'load') api.cancel();
+    if (keepsLoadsAfterClose(this)) return;
+    for (const api of this.endpoints.values()) if (api.role === 'load') api.cancel();
   }
 }

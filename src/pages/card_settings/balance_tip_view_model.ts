@@ -2,7 +2,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { BalanceTipEntity } from '@/pages/entity/balance_tip_entity';
-import { GetBalanceApi, SetBalanceTipApi } from '@/pages/one_card/api/one_card_apis';
+import { GetBalanceApi, SetBalanceTipApi } from './api/card_settings_apis';
 import { roundedToCents } from '@/common/utils/money';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
@@ -11,7 +11,6 @@ export type BalanceTipField = 'card' | 'fruit' | 'milk';
 /** The low-balance thresholds of the card and the canteen accounts; a row shows once the platform reports it. */
 export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> {
   /** A save sent before leaving still lands. */
-  protected override readonly cancelsOnDispose = false;
   readonly submitGuard = this.own(new FormSubmitGuard());
   card = '';
   fruit = '';
@@ -26,8 +25,7 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
   }
 
   async loadData(): Promise<BalanceTipEntity | NoData | undefined> {
-    this.endpoint(GetBalanceApi).cancel();
-    const data = await this.endpoint(GetBalanceApi).start({});
+    const data = await this.endpoint(GetBalanceApi).start();
     if (!data.success) return undefined;
     const record = data.result;
     // A row once shown stays: the flags are raised, never lowered.

@@ -11,7 +11,7 @@ import type {
   ConsumptionAnalysisEntity,
   ConsumptionAnalysisMoneyList,
 } from '@/pages/entity/consumption_analysis_entity';
-import { ConsumptionAnalysisApi } from '@/pages/one_card/api/one_card_apis';
+import { ConsumptionAnalysisApi } from './api/card_settings_apis';
 
 /** One slice of the pie: its label, size and colour (0xAARRGGBB). */
 export interface PieData {
@@ -78,7 +78,6 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
   }
 
   async loadData(): Promise<ConsumptionAnalysisEntity | NoData | undefined> {
-    this.endpoint(ConsumptionAnalysisApi).cancel();
     const ticket = this.months.ticket();
     const data = await this.endpoint(ConsumptionAnalysisApi).start({
       yearMonth: platformMonth(ticket.key),

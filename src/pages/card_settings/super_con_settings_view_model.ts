@@ -2,7 +2,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import type { SuperMarketEntityEntity } from '@/pages/entity/super_market_entity_entity';
-import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from '@/pages/one_card/api/one_card_apis';
+import { GetSuperMarketBalanceTipApi, SetSuperMarketBalanceTipApi } from './api/card_settings_apis';
 import { roundedToCents } from '@/common/utils/money';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
@@ -14,7 +14,6 @@ export type SuperConField = 'limitNum' | 'limitBalance' | 'remindNum' | 'remindB
  */
 export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketEntityEntity> {
   /** A save sent before leaving still lands. */
-  protected override readonly cancelsOnDispose = false;
   readonly submitGuard = this.own(new FormSubmitGuard());
   limitNum = '';
   limitBalance = '';
@@ -27,8 +26,7 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
   }
 
   async loadData(): Promise<SuperMarketEntityEntity | NoData | undefined> {
-    this.endpoint(GetSuperMarketBalanceTipApi).cancel();
-    const data = await this.endpoint(GetSuperMarketBalanceTipApi).start({});
+    const data = await this.endpoint(GetSuperMarketBalanceTipApi).start();
     if (!data.success) return undefined;
     const record = data.result;
     this.limitNum = record?.supermarketLimitNum ?? '';

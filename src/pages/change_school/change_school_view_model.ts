@@ -1,7 +1,7 @@
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
 import type { ChangeSchoolArguments } from '@/router/route_arguments';
-import { ChangeSchoolListApi } from '@/pages/ip_config/api/ip_config_apis';
+import { ChangeSchoolListApi } from './api/change_school_apis';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { TextStyle } from '@/common/theme/text_style';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';

@@ -2,7 +2,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
 import type { ArrangementEntity } from '@/pages/entity/arrangement_entity';
-import { HolidayArrangementApi } from '@/pages/score/api/score_apis';
+import { HolidayArrangementApi } from './api/class_life_apis';
 
 export const HOLIDAY_NOTE = '*当前放假以及开学时间安排仅供参考，详细时间请以学校通知为准！';
 
@@ -17,7 +17,6 @@ abstract class ArrangementViewModel extends SingleViewStateModel<ArrangementEnti
   abstract makeDate(list: ArrangementEntity[]): void;
 
   async loadData(): Promise<ArrangementEntity[] | NoData | undefined> {
-    this.endpoint(HolidayArrangementApi).cancel();
     const gradeId = KeloUserAccount._getInstance().user?.studentUser?.gradeId;
     if (gradeId === undefined || gradeId === '') return NO_DATA;
     const data = await this.endpoint(HolidayArrangementApi).start({

@@ -11,8 +11,7 @@ export class CertificateCommendationViewModel extends SingleViewStateModel<Certi
   certificates: CertificateCommendationEntity[] = [];
 
   async loadData(): Promise<CertificateCommendationEntity[] | undefined> {
-    this.endpoint(CertificateCommendationApi).cancel();
-    const data = await this.endpoint(CertificateCommendationApi).start({});
+    const data = await this.endpoint(CertificateCommendationApi).start();
     if (!data.success) return undefined;
     this.certificates = data.result ?? [];
     return this.certificates;

@@ -17,7 +17,6 @@ abstract class ClassMediaViewModel extends RefreshApiListViewModel<ClassPicVideo
   }
 
   async loadData(page: number): Promise<ClassPicVideosEntity | NoData | undefined> {
-    this.endpoint(LifeDynamicsApi).cancel();
     return answerOf(
       await this.endpoint(LifeDynamicsApi).start({
         pageSize: this.pageSize,

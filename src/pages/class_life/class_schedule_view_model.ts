@@ -12,13 +12,12 @@ export class ClassScheduleViewModel extends SingleViewStateModel<ClassScheduleEn
   readonly weekTitles = WEEK_TITLES;
 
   async loadData(): Promise<ClassScheduleEntity[] | NoData | undefined> {
-    this.endpoint(ClassScheduleApi).cancel();
     const classesId = KeloUserAccount._getInstance().user?.studentUser?.classesId;
     // Without a class there is nothing to ask for: the empty page, not a path ending in "null".
     if (classesId === undefined) return NO_DATA;
     const api = this.endpoint(ClassScheduleApi);
     api.classesId = classesId;
-    const data = await api.start({});
+    const data = await api.start();
     if (!data.success) return undefined;
     return data.result ?? [];
   }

@@ -71,7 +71,6 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
   }
 
   async loadData(): Promise<SelectionMakeUpEntity[] | NoData | undefined> {
-    this.endpoint(CourseMakeUpApi).cancel();
     this.endpoint(CourseMakeUpApi).type = this.type;
     const ticket = this.subjects.ticket();
     const data = await this.endpoint(CourseMakeUpApi).start({
@@ -139,11 +138,9 @@ export class CourseMakeUpViewModel extends SingleViewStateModel<SelectionMakeUpE
     const params = { chapterConfigIds: this.chapterConfigIds, subjectName: this.subjects.shown };
     switch (this.type) {
       case CourseMakeUpType.school:
-        return (await this.endpoint(SaveSchoolIssueStudentApi, 'send').start({ type: '0', ...params }))
-          .success;
+        return (await this.endpoint(SaveSchoolIssueStudentApi).start({ type: '0', ...params })).success;
       case CourseMakeUpType.home:
-        return (await this.endpoint(SaveApplyMakeupStudentApi, 'send').start({ type: '1', ...params }))
-          .success;
+        return (await this.endpoint(SaveApplyMakeupStudentApi).start({ type: '1', ...params })).success;
       default:
         return false;
     }

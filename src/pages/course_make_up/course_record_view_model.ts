@@ -72,7 +72,6 @@ export class CourseRecordViewModel extends SubjectRowsViewModel {
   }
 
   protected request(subjectName: string | undefined) {
-    this.endpoint(ApplyMakeupListApi).cancel();
     return this.endpoint(ApplyMakeupListApi).start({ subjectName });
   }
 }

@@ -23,7 +23,6 @@ export class CourseStatusViewModel extends SubjectRowsViewModel {
   }
 
   protected request(subjectName: string | undefined) {
-    this.endpoint(MakeupStatusListApi).cancel();
     return this.endpoint(MakeupStatusListApi).start({ subjectName });
   }
 }

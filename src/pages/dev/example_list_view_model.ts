@@ -6,7 +6,6 @@ import { DevExampleListApi } from './api/example_list_apis';
 /** The example list: the platform's paged list behind pull-to-refresh and load-more. */
 export class ExampleListViewModel extends RefreshApiListViewModel<DevExampleItem> {
   async loadData(page: number) {
-    this.endpoint(DevExampleListApi).cancel();
     return answerOf(await this.endpoint(DevExampleListApi).start({ pageNum: page, pageSize: this.pageSize }));
   }
 }

@@ -13,7 +13,6 @@ export class ComplainRecordViewModel extends RefreshApiListViewModel<ComplainHis
   }
 
   async loadData(page: number): Promise<ComplainHistoryEntity | NoData | undefined> {
-    this.endpoint(ComplainRecordListApi).cancel();
     const reply = await this.endpoint(ComplainRecordListApi).start({ type: this.type });
     const answer = answerOf(reply);
     // The request names no page: a reply for another page than the one asked ends the list, so no

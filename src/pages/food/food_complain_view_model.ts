@@ -36,7 +36,7 @@ export class FoodComplainViewModel extends ViewStateModel {
   }
 
   async onSubmit(type: string): Promise<boolean> {
-    const reply = await this.endpoint(ComplainSubmitApi, 'send').start({ content: this.content ?? '', type });
+    const reply = await this.endpoint(ComplainSubmitApi).start({ content: this.content ?? '', type });
     return reply.success;
   }
 }

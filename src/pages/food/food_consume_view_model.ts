@@ -15,7 +15,6 @@ export const foodConsumeKey = (type: ConsumeType) =>
 
 export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   consumeType: ConsumeType = ConsumeType.milk;
 
   get pageKey(): string {
@@ -23,7 +22,6 @@ export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRec
   }
 
   async loadData(page: number) {
-    this.endpoint(FoodConsumptionRecordListApi).cancel();
     return answerOf(
       await this.endpoint(FoodConsumptionRecordListApi).start({
         type: foodTypeOf(this.consumeType),

@@ -43,7 +43,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
   }
 
   /** "0" fruit, "1" milk: the kind as the platform names it. */
-  get typeCode(): string {
+  get typeCode(): '0' | '1' {
     return this.pageType === ConsumeType.milk ? '1' : '0';
   }
 
@@ -88,7 +88,7 @@ export class FoodOrderViewModel extends SingleViewStateModel<FruitOrderEntity> {
     this.changing = true;
     this.notifyListeners();
     try {
-      const reply = await this.endpoint(FruitGrantStatusApi, 'send').start({
+      const reply = await this.endpoint(FruitGrantStatusApi).start({
         fruitIssueId: this.record?.fruitIssueId ?? '',
         status,
       });

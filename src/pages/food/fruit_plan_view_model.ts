@@ -63,7 +63,7 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
   }
 
   async saveFruitPlanData(): Promise<boolean> {
-    const reply = await this.endpoint(FruitPlanSaveApi, 'send').start({
+    const reply = await this.endpoint(FruitPlanSaveApi).start({
       frequency: this.frequency,
       status: this.issuing ? '0' : '1',
       fruitOrderPlanId: this.chosenPlan?.fruitOrderPlanId ?? -1,

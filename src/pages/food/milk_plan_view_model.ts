@@ -151,7 +151,7 @@ export class MilkPlanViewModel extends SingleViewStateModel<MilkPlanEntity> {
     if (this.milkTypes.length === 0) return false;
     const custom = this.isCustom;
     const plan = custom ? this.plan?.customPlan : this.plan?.defaultPlan;
-    const reply = await this.endpoint(MilkPlanSaveApi, 'send').start({
+    const reply = await this.endpoint(MilkPlanSaveApi).start({
       type: custom ? '1' : '0',
       isHeat: this.heating === HEATED ? '0' : '1',
       fruitIssueId: plan?.fruitIssueId ?? '',

@@ -180,3 +180,21 @@ describe('"立即登录" under the overlay', () => {
     expect(heard).toEqual(events);
   });
 });
+
+it.each([
+  ['the sign-in abandons its binding and its code request', true, true],
+  ['settings lets its binding run to its answer', false, false],
+] as const)('leaving the page: %s', async (_case, fromLogin, abandoned) => {
+  fakePlatform({});
+  const binds = deferredReplies(BIND);
+  const codes = deferredReplies('base/verificationCode/sendCodeLoginFormDOZ');
+  const model = filled(fromLogin);
+  const binding = model.bind();
+  const code = model.sendCode();
+  await vi.waitFor(() => expect([binds.sent.length, codes.sent.length]).toEqual([1, 1]));
+  model.dispose();
+  await vi.waitFor(() => expect(codes.sent[0]?.cancelled).toBe(true));
+  expect(binds.sent[0]?.cancelled).toBe(abandoned);
+  binds.sent[0]?.answer(TOKENS.data);
+  await Promise.all([binding, code]);
+});

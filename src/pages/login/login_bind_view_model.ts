@@ -33,7 +33,7 @@ export class LoginBindViewModel extends SignInFormModel {
    * runs to its answer even when the page has closed, so the stored user follows the binding.
    */
   async checkCode(): Promise<boolean> {
-    const reply = await this.endpoint(LoginBindApi, this.fromLogin ? 'load' : 'send').start({
+    const reply = await this.endpoint(LoginBindApi).start({
       userName: this.userName,
       phone: this.phone,
       code: this.smsCode,
@@ -88,6 +88,12 @@ export class LoginBindViewModel extends SignInFormModel {
       await account.updateUser(user);
     }
     return 'closePage';
+  }
+
+  /** Leaving abandons a binding from the sign-in; one from settings runs to its answer. */
+  override dispose(): void {
+    super.dispose();
+    if (this.fromLogin) this.endpoint(LoginBindApi).cancel();
   }
 
   /** "立即登录": the binding's tokens are stored, then the sign-in steps run. */

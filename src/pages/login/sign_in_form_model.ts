@@ -36,6 +36,12 @@ export class SignInFormModel extends EndpointOwner {
     ToastUtil.show(reply.success ? '发送成功' : reply.message);
     return reply.success;
   }
+
+  /** Leaving the sign-in or binding page abandons its code request: its answer is no longer told. */
+  override dispose(): void {
+    super.dispose();
+    this.endpoint(SendCodeApi).cancel();
+  }
 }
 
 /** Announces a finished sign-in: the application then opens the root page. */

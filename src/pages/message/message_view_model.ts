@@ -17,7 +17,6 @@ export const isUnread = (message: MessageLists): boolean => message.status === U
 /** The messages tab: the platform's paged message list, read marks and pushed messages. */
 export class MessageViewModel extends RefreshApiListViewModel<MessageLists> {
   async loadData(page: number): Promise<MessageEntity | NoData | undefined> {
-    this.endpoint(MessageApi).cancel();
     const data = await this.endpoint(MessageApi).start({ pageSize: this.pageSize, pageNum: page });
     if (!data.success) return undefined;
     // The root page re-reads the unread count whenever the first page is fresh.

@@ -37,9 +37,8 @@ export function recordLine(kind: RecordKind, record: RechargeRecordLists): strin
 }
 
 /** Top-ups ("type" "0") or refunds ("type" "1") of one account, 14 a page. */
-abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRecordLists> {
+export abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRecordLists> {
   /** A record page left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   abstract readonly kind: RecordKind;
   title = '';
   consumeType: ConsumeType = ConsumeType.oneCard;
@@ -57,7 +56,6 @@ abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRe
   async loadData(page: number) {
     const type = this.kind === 'recharge' ? '0' : '1';
     if (this.consumeType === ConsumeType.oneCard) {
-      this.endpoint(OneCardRechargeRecordListApi).cancel();
       return answerOf(
         await this.endpoint(OneCardRechargeRecordListApi).start({
           ...pupilParams(),
@@ -67,7 +65,6 @@ abstract class AccountRecordViewModel extends RefreshApiListViewModel<RechargeRe
         }),
       );
     }
-    this.endpoint(FoodRechargeRecordListApi).cancel();
     return answerOf(
       await this.endpoint(FoodRechargeRecordListApi).start({
         type,

@@ -14,7 +14,6 @@ import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
  */
 export class OneCardConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   readonly pageKey = MembersOnlyPageKeys.oneCardConsume;
   totalMoney = 0;
   /** Where the month comes from and the total goes; none for a list on its own. */
@@ -43,7 +42,6 @@ export class OneCardConsumeViewModel extends MemberShipListViewModel<Consumption
   }
 
   async loadData(page: number) {
-    this.endpoint(OneCardConsumptionRecordListApi).cancel();
     const ticket = this.months.ticket();
     const reply = await this.endpoint(OneCardConsumptionRecordListApi).start({
       yearMonth: platformMonth(ticket.key),

@@ -52,7 +52,7 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
    * page has closed meanwhile.
    */
   async loss(): Promise<boolean> {
-    const reply = await this.endpoint(LossApi, 'send').start({ isSuspend: this.isSuspended ? '0' : '1' });
+    const reply = await this.endpoint(LossApi).start({ isSuspend: this.isSuspended ? '0' : '1' });
     ToastUtil.show(reply.message);
     return reply.success;
   }

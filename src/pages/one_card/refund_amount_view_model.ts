@@ -79,7 +79,7 @@ export class RefundAmountViewModel extends ViewStateModel {
 
   private async sendRefund(): Promise<RefundOutcome> {
     if (this.refundType === undefined) return 'refused';
-    const reply = await this.endpoint(RefundApi, 'send').start({ refundType: this.refundType });
+    const reply = await this.endpoint(RefundApi).start({ refundType: this.refundType });
     if (reply.success) {
       this.balance = 0;
       this.notifyListeners();

@@ -21,12 +21,11 @@ export interface OrderOutcome {
   readonly told: boolean;
 }
 
-/** The order and recharge calls of a checkout; each cancels its own call still running. */
+/** The order and recharge calls of a checkout; a new call replaces one still running. */
 export class CheckoutOrders {
   constructor(private readonly endpoint: EndpointOf) {}
 
   async place({ payMode, info, amount, balance, memberFeeConfigId }: OrderRequest): Promise<OrderOutcome> {
-    this.endpoint(CreateRechargeOrderApi).cancel();
     const data = await this.endpoint(CreateRechargeOrderApi).start({
       payMode,
       payType: info.payType,
@@ -53,7 +52,6 @@ export class CheckoutOrders {
     tuition: boolean,
   ): Promise<RechargeEntity | undefined> {
     const params = { ...orderMap, authCode: payMode === '1' ? '微信不需要' : '' };
-    this.endpoint(RechargeApi).cancel();
     const data = await this.endpoint(RechargeApi).start(params);
     if (data.success && data.result) return data.result;
     ToastUtil.show(`${tuition ? '缴纳' : '充值'}获取失败`);

@@ -6,10 +6,9 @@ import { PaymentFeesApi } from './api/pay_apis';
 export abstract class FeeListViewModel extends SingleViewStateModel<PaymentFeesEntity[]> {
   list: PaymentFeesEntity[] = [];
 
-  protected abstract readonly payStaus: string;
+  protected abstract readonly payStaus: '0' | '1';
 
   async loadData(): Promise<PaymentFeesEntity[] | undefined> {
-    this.endpoint(PaymentFeesApi).cancel();
     // The platform's key is spelt this way.
     const data = await this.endpoint(PaymentFeesApi).start({ payStaus: this.payStaus });
     if (!data.success) return undefined;

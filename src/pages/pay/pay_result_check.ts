@@ -34,7 +34,6 @@ export class PayResultCheck {
       ToastUtil.show('订单信息为空');
       return false;
     }
-    this.endpoint(PayStatusApi).cancel();
     const data = await this.endpoint(PayStatusApi).start({
       orderNo: order.orderNO,
       payOrderNo: order.payOrderNO,

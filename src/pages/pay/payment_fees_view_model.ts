@@ -36,8 +36,7 @@ export class PaymentFeesViewModel extends FeeListViewModel {
   async payForSpecial(index: number): Promise<boolean> {
     const item = this.list[index];
     if (!item) return false;
-    this.endpoint(ZeroAppRechargeApi, 'send').cancel();
-    const data = await this.endpoint(ZeroAppRechargeApi, 'send').start({
+    const data = await this.endpoint(ZeroAppRechargeApi).start({
       payType: item.payType,
       payTuitionRecordIdList: item.payTuitionRecordIdList,
       rechargeAmount: '0',

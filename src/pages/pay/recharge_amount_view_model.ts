@@ -62,7 +62,6 @@ const LKL_TOOL = 'lkl';
  */
 export class RechargeAmountViewModel extends ViewStateModel {
   /** An order, a payment or a status asked before leaving still gets its answer. */
-  protected override readonly cancelsOnDispose = false;
   private readonly orders: CheckoutOrders;
   private readonly channels: ChannelLaunch;
   private readonly resultCheck: PayResultCheck;
@@ -162,7 +161,7 @@ export class RechargeAmountViewModel extends ViewStateModel {
         : kind === '3' || kind === '4'
           ? FruitMilkRechargeTypeApi
           : RechargeTypeApi,
-    ).start({});
+    ).start();
     if (!data.success) return;
     const rows = data.result ?? [];
     // The first row the app can offer is the default, so no order is made for a hidden channel.

@@ -185,7 +185,6 @@ export class RegisterViewModel extends ViewStateModel {
   }
 
   async getGradeList(): Promise<void> {
-    this.endpoint(GradeListApi).cancel();
     const reply = await this.endpoint(GradeListApi).start();
     if (!reply.success) {
       ToastUtil.show(reply.message);
@@ -202,7 +201,6 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show('请选择年级');
       return;
     }
-    this.endpoint(ClassesByGradeId).cancel();
     const reply = await this.endpoint(ClassesByGradeId).start({ gradeId });
     if (!reply.success) {
       ToastUtil.show(reply.message);
@@ -219,7 +217,6 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show('请选择班级');
       return;
     }
-    this.endpoint(StudentsListApi).cancel();
     const reply = await this.endpoint(StudentsListApi).start({ classesId });
     this.studentList = [];
     if (!reply.success) ToastUtil.show(reply.message);
@@ -235,7 +232,7 @@ export class RegisterViewModel extends ViewStateModel {
       ToastUtil.show(error);
       return false;
     }
-    const reply = await this.endpoint(SendCodeApi, 'send').start({
+    const reply = await this.endpoint(SendCodeApi).start({
       userName: this.form.studentCode ?? null,
       phone: this.form.phoneNumber ?? null,
       isRegister: 'true',
@@ -269,7 +266,7 @@ export class RegisterViewModel extends ViewStateModel {
   private async sendRegistration(): Promise<boolean> {
     const form = this.form;
     // A sent registration runs to its answer: the account may already exist.
-    const reply = await this.endpoint(RegisterApi, 'send').start({
+    const reply = await this.endpoint(RegisterApi).start({
       studentCode: form.studentCode ?? null,
       phoneNumber: form.phoneNumber ?? null,
       parentType: form.parentType ?? null,

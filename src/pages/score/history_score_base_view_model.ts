@@ -70,7 +70,6 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
   }
 
   async loadData(): Promise<QueryScoreGradeEntity[] | undefined> {
-    this.gradeApi.cancel();
     const reply = await this.gradeApi.start();
     if (!reply.success) {
       this.semesterIndex = -1;
@@ -135,7 +134,6 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
     const choice = this.choice.ticket();
     this.table = 'loading';
     this.notifyListeners();
-    this.examApi.cancel();
     const reply = await this.examApi.start({ semesterId: this.semesterId });
     if (!choice.isCurrent) return [];
     if (!reply.success) {
@@ -165,7 +163,6 @@ export class HistoryScoreBaseViewModel extends MemberShipStateModel<QueryScoreGr
       ToastUtil.show(NO_EXAM_TOAST);
       return;
     }
-    this.scoreApi.cancel();
     const reply = await this.scoreApi.start({
       semesterId: this.semesterId,
       studentCode: scorePupil().studentCode,

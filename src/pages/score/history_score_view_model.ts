@@ -82,7 +82,6 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
   /** The first load: entrance-exam scores, semesters, then the last semester's history. */
   async loadData(): Promise<QueryScoreGradeEntity[] | undefined> {
     await this.getMiddleScore();
-    this.gradeApi.cancel();
     const reply = await this.gradeApi.start();
     if (!reply.success) {
       this.semesterIndex = -1;
@@ -99,7 +98,6 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
   }
 
   private async getMiddleScore(): Promise<void> {
-    this.middleScoreApi.cancel();
     const reply = await this.middleScoreApi.start();
     const list = reply.result ?? [];
     if (!reply.success || list.length === 0) return;
@@ -111,7 +109,6 @@ export class HistoryScoreViewModel extends MemberShipStateModel<QueryScoreGradeE
     if (this.semesterIndex === -1) return 'applied';
     this.semesters.select(this.semesterIndex);
     const ticket = this.semesters.ticket();
-    this.historyApi.cancel();
     const reply = await this.historyApi.start({
       gradeId: this.semesterList[ticket.key]?.gradeId ?? '',
     });

@@ -63,7 +63,6 @@ export class QueryScoreViewModel extends MemberShipStateModel<QueryScoreSubjectL
   }
 
   async loadData(): Promise<QueryScoreSubjectList[]> {
-    this.currentExamApi.cancel();
     const reply = await this.currentExamApi.start();
     const entity = reply.result;
     if (!reply.success || !entity) return [];

@@ -166,7 +166,6 @@ export class AcademicChangeViewModel extends ViewStateModel {
   }
 
   async querySpecialClassesStudent(): Promise<void> {
-    this.endpoint(SpecialClassesStudentApi).cancel();
     const data = await this.endpoint(SpecialClassesStudentApi).start();
     const special = data.success ? data.result : undefined;
     LogUtil.e(`查询特殊学生信息:${special ? '有记录' : '无记录'}`);
@@ -186,7 +185,6 @@ export class AcademicChangeViewModel extends ViewStateModel {
   }
 
   async queryReturnSchoolInfo(): Promise<void> {
-    this.endpoint(ReturnSchoolApi).cancel();
     const data = await this.endpoint(ReturnSchoolApi).start();
     const leave = data.success ? data.result : undefined;
     if (leave) {
@@ -317,8 +315,7 @@ export class AcademicChangeViewModel extends ViewStateModel {
     try {
       switch (this.currentPageType) {
         case AcademicChangeType.backSchool: {
-          this.endpoint(BackSchoolApi, 'send').cancel();
-          const data = await this.endpoint(BackSchoolApi, 'send').start({
+          const data = await this.endpoint(BackSchoolApi).start({
             studentLeaveId: record.studentLeaveId,
             returnRemark: record.remark,
             returnApplyTime: record.returnApplyTime,
@@ -326,19 +323,16 @@ export class AcademicChangeViewModel extends ViewStateModel {
           return data.success;
         }
         case AcademicChangeType.leaveSchool: {
-          this.endpoint(LeaveApplicationApi, 'send').cancel();
-          return (await this.endpoint(LeaveApplicationApi, 'send').start({ ...this.body() })).success;
+          return (await this.endpoint(LeaveApplicationApi).start({ ...this.body() })).success;
         }
         case AcademicChangeType.stayInSchool: {
-          this.endpoint(StayInSchoolApi, 'send').cancel();
-          return (await this.endpoint(StayInSchoolApi, 'send').start({ ...this.body() })).success;
+          return (await this.endpoint(StayInSchoolApi).start({ ...this.body() })).success;
         }
         case undefined:
           return false;
         default: {
-          this.endpoint(AcademicChangeApi, 'send').cancel();
           LogUtil.e(`请求数据：${this.pageTitle}，证明图片${record.proofMaterialList.length}张`);
-          const data = await this.endpoint(AcademicChangeApi, 'send').start({ ...this.body() });
+          const data = await this.endpoint(AcademicChangeApi).start({ ...this.body() });
           LogUtil.e(`返回数据：${data.success ? '成功' : '失败'}`);
           return data.success;
         }

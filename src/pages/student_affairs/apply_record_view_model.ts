@@ -15,7 +15,6 @@ export class ApplyRecordViewModel extends RefreshApiListViewModel<ApplyRecordLis
   }
 
   async loadData(pageNum: number): Promise<ApplyRecordEntity | NoData | undefined> {
-    this.endpoint(StudentLeaveRecordApi).cancel();
     const ticket = this.months.ticket();
     const data = await this.endpoint(StudentLeaveRecordApi).start({
       pageSize: this.pageSize,

@@ -20,8 +20,7 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   /** The tab's start: the semesters, then page 1 of the latest one. */
   async getSemester(): Promise<void> {
     this.setBusy();
-    this.endpoint(QueryScoreGradeApi).cancel();
-    const data = await this.endpoint(QueryScoreGradeApi).start({});
+    const data = await this.endpoint(QueryScoreGradeApi).start();
     this.semestersLoaded = data.success;
     this.semesterList = data.success ? (data.result ?? []) : [];
     this.semesterNames = this.semesterList.map((semester) => semester.gradeName ?? '-');
@@ -62,7 +61,6 @@ export class LeaveMessageRecordViewModel extends RefreshApiListViewModel<Message
   async loadData(pageNum: number): Promise<MessageRecordEntity | NoData | undefined> {
     const semester = this.semesterList[this.semesterIndex];
     if (semester === undefined) return undefined;
-    this.endpoint(LeaveMessageRecordApi).cancel();
     const data = await this.endpoint(LeaveMessageRecordApi).start({
       pageSize: this.pageSize,
       pageNum,

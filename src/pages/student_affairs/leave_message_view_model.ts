@@ -56,7 +56,6 @@ export class LeaveMessageGate extends ChangeNotifier {
 /** "发送留言": one message of at most 60 characters to the class. */
 export class LeaveMessageViewModel extends ViewStateModel {
   /** A message sent before leaving still lands. */
-  protected override readonly cancelsOnDispose = false;
   readonly submitGuard = this.own(new FormSubmitGuard());
   submitContent = '';
 
@@ -83,7 +82,6 @@ export class LeaveMessageViewModel extends ViewStateModel {
   }
 
   async onSubmit(messageType: string): Promise<boolean> {
-    this.endpoint(MessageSubmitApi).cancel();
     const data = await this.endpoint(MessageSubmitApi).start({
       submitContent: this.submitContent,
       messageType,

@@ -6,9 +6,7 @@ import { PrincipalMailboxApi } from './api/student_affairs_apis';
 /** The letters sent to the principal, ten a page. */
 export class PrincipalMailboxHistoryListViewModel extends RefreshApiListViewModel<PrincipalMailboxLists> {
   /** A list left early still gets its answers. */
-  protected override readonly cancelsOnDispose = false;
   async loadData(pageNum: number): Promise<PrincipalMailboxEntity | NoData | undefined> {
-    this.endpoint(PrincipalMailboxApi).cancel();
     return answerOf(await this.endpoint(PrincipalMailboxApi).start({ pageSize: this.pageSize, pageNum }));
   }
 }

@@ -13,7 +13,6 @@ export const CONTENT_MAX_LENGTH = 500;
 /** A letter to the principal: title, text and up to five photos, each keeping its own address. */
 export class PrincipalMailboxViewModel extends ViewStateModel {
   /** A letter sent before leaving still lands. */
-  protected override readonly cancelsOnDispose = false;
   title = '';
   content = '';
   readonly photos: PhotoUploadList;
@@ -58,7 +57,6 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.endpoint(SubmitCommonApi).cancel();
     const data = await this.endpoint(SubmitCommonApi).start({
       attachmentList: this.photos.urls(),
       title: this.title,

@@ -5,7 +5,6 @@ import { ReturnSchoolApi } from './api/student_affairs_apis';
 export class StudentLeaveViewModel extends ViewStateModel {
   /** True when the platform answers the open leave; a second call cancels the first. */
   async getApplyStatus(): Promise<boolean> {
-    this.endpoint(ReturnSchoolApi).cancel();
-    return (await this.endpoint(ReturnSchoolApi).start({})).success;
+    return (await this.endpoint(ReturnSchoolApi).start()).success;
   }
 }

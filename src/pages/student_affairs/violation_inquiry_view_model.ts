@@ -11,7 +11,6 @@ export class ViolationInquiryViewModel extends RefreshApiListViewModel<Violation
   totalNum = 0;
 
   async loadData(pageNum: number): Promise<ViolationInquiryEntity | NoData | undefined> {
-    this.endpoint(ViolationInquiryListApi).cancel();
     const data = await this.endpoint(ViolationInquiryListApi).start({ pageSize: this.pageSize, pageNum });
     // An answer without a count keeps the one shown.
     if (data.success && data.result?.totalNum !== undefined) this.totalNum = data.result.totalNum;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { state } from '../../../../sample_platform/state.js';
-import { HttpMethod } from '@/common/kelo_http/http_data';
+import { HttpMethod, type HttpParams } from '@/common/kelo_http/http_data';
 import { KeloHttpConfig } from '@/common/kelo_http/src/kelo_http_config';
 import {
   freshStore,
@@ -17,10 +17,10 @@ import { SpKeys } from '@/common/utils/sp_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { CommonInterceptor, refreshWithApi } from './common_interceptor';
-import { endpoint } from './endpoint';
+import { endpoint, send } from './endpoint';
 import { Extract } from './extract';
 
-class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs()) {}
+class EchoApi extends endpoint(HttpMethod.get, 'pipeline/echo', Extract.asIs(), send<HttpParams | void>()) {}
 
 let platform: Running;
 let dialogs: number;

@@ -5,8 +5,9 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { ClassScheduleApi } from '@/pages/class_life/api/class_life_apis';
 import { CourseMakeUpApi, CourseMakeUpType } from '@/pages/course_make_up/api/course_make_up_apis';
-import { ChangeSchoolListApi } from '@/pages/ip_config/api/ip_config_apis';
-import { UpdateAppApi, UserInfoApi } from './platform_apis';
+import { ChangeSchoolListApi } from '@/pages/change_school/api/change_school_apis';
+import { UserInfoApi } from '@/model/api/globe_apis';
+import { UpdateAppApi } from './platform_apis';
 
 let school: Running;
 let common: Running;
@@ -42,11 +43,11 @@ beforeEach(async () => {
 describe('endpoint URLs', () => {
   it('sends the school list, school lookup and update list to the common server, the rest to the school', async () => {
     await new UpdateAppApi().start({ appType: 2 });
-    await new ChangeSchoolListApi().start();
+    await new ChangeSchoolListApi().start({ appType: '2', schoolName: '' });
     await new UserInfoApi().start();
     expect(paths).toEqual([
       'common /dev-api/base/updates/list?appType=2',
-      'common /dev-api/authentication/kmtr/getListByAppType',
+      'common /dev-api/authentication/kmtr/getListByAppType?appType=2&schoolName=',
       'school /dev-api/system/user/getStudentInfo',
     ]);
   });
@@ -66,11 +67,11 @@ describe('endpoint URLs', () => {
   it('chooses the make-up chapter path by the kind set before each start', async () => {
     const api = new CourseMakeUpApi();
     api.type = CourseMakeUpType.school;
-    await api.start({ subjectName: '数学' });
+    await api.start({ gradeId: '3', subjectName: '数学' });
     api.type = CourseMakeUpType.home;
-    await api.start({ subjectName: '数学' });
+    await api.start({ gradeId: '3', subjectName: '数学' });
     api.type = undefined;
-    expect((await api.start()).success).toBe(false);
+    expect((await api.start({ gradeId: '3', subjectName: '数学' })).success).toBe(false);
     expect(paths.map((p) => p.replace(/\?.*/, ''))).toEqual([
       'school /dev-api/base/makeup/class/getSchoolIssueChapterList',
       'school /dev-api/base/makeup/class/getApplyChapterList',

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpMethod } from '@/common/kelo_http/http_data';
+import { HttpMethod, type HttpParams } from '@/common/kelo_http/http_data';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { defineEntity } from '@/generated/json/base/json_entity';
 import { field } from '@/generated/json/base/json_field';
-import { endpoint } from './endpoint';
+import { endpoint, send } from './endpoint';
 import { Extract, type Extractor } from './extract';
 
 class Item extends defineEntity('Item', { name: field.text() }) {}
@@ -86,7 +86,7 @@ describe('extraction kinds', () => {
   it.each(
     rows.map(([kind, extract, data, result]) => [kind, JSON.stringify(data), extract, result] as const),
   )('%s of %s', async (kind, data, extract, result) => {
-    class KindApi extends endpoint(HttpMethod.get, 'x', extract) {}
+    class KindApi extends endpoint(HttpMethod.get, 'x', extract, send<HttpParams | void>()) {}
     const reply = await new KindApi().start({ data });
     if (result === FAILS) {
       expect([reply.success, reply.message, reply.result]).toEqual([false, '数据解析失败', undefined]);
@@ -104,7 +104,7 @@ describe('extraction kinds', () => {
 
   it('succeeds with no result for null data, whatever the kind', async () => {
     for (const [, extract] of rows) {
-      class KindApi extends endpoint(HttpMethod.get, 'x', extract) {}
+      class KindApi extends endpoint(HttpMethod.get, 'x', extract, send<HttpParams | void>()) {}
       const reply = await new KindApi().start({ data: 'null' });
       expect([reply.success, reply.result]).toEqual([true, undefined]);
     }

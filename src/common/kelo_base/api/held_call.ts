@@ -1,15 +1,15 @@
-import type { Api } from '@/common/kelo_http/api';
-import type { HttpData, HttpParams } from '@/common/kelo_http/http_data';
+import type { Api, CallParams } from '@/common/kelo_http/api';
+import type { HttpData } from '@/common/kelo_http/http_data';
 
 /**
  * A call sent ahead of the moment its answer is wanted. Its stop step (the failure toast) is held
  * until `settle`, so a call whose answer is never used shows nothing.
  */
-export class HeldCall<D> {
+export class HeldCall<D, P extends CallParams = CallParams> {
   private readonly stop: (data: HttpData<D>) => void;
   private readonly reply: Promise<HttpData<D>>;
 
-  constructor(api: Api<D>, params?: HttpParams) {
+  constructor(api: Api<D, P>, params: P) {
     this.stop = api.onStop.bind(api);
     // shadows the stop step on this one object only
     Object.defineProperty(api, 'onStop', { value: () => undefined });

@@ -1,15 +1,16 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpErrorType, HttpMethod, UploadFileInfo } from '@/common/kelo_http/http_data';
+import { HttpErrorType, HttpMethod, UploadFileInfo, type HttpParams } from '@/common/kelo_http/http_data';
 import { KeloHttpConfig } from '@/common/kelo_http/src/kelo_http_config';
 import { freshStore, serve, signIn, useServer, type Running } from '@/test/http_test_env';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { LoginEntity } from '@/entity/login_entity';
-import { endpoint } from './endpoint';
+import { endpoint, load, send } from './endpoint';
 import { Extract } from './extract';
-import { RefreshTokenApi, UserInfoApi } from './platform_apis';
+import { UserInfoApi } from '@/model/api/globe_apis';
+import { RefreshTokenApi } from './platform_apis';
 
 interface Seen {
   method: string;
@@ -76,10 +77,11 @@ afterEach(() => {
   KeloHttpConfig.connectTimeoutMs = 25_000;
 });
 
-class ReplyApi extends endpoint(HttpMethod.get, 'reply', Extract.asIs()) {}
-class PostApi extends endpoint(HttpMethod.post, 'reply', Extract.asIs()) {}
-class DeleteApi extends endpoint(HttpMethod.delete, 'reply', Extract.asIs()) {}
-class UploadApi extends endpoint(HttpMethod.upload, 'reply', Extract.asIs()) {}
+class ReplyApi extends endpoint(HttpMethod.get, 'reply', Extract.asIs(), send<HttpParams | void>()) {}
+class PostApi extends endpoint(HttpMethod.post, 'reply', Extract.asIs(), send<HttpParams | void>()) {}
+class DeleteApi extends endpoint(HttpMethod.delete, 'reply', Extract.asIs(), send<HttpParams | void>()) {}
+class UploadApi extends endpoint(HttpMethod.upload, 'reply', Extract.asIs(), send<HttpParams | void>()) {}
+class LatestApi extends endpoint(HttpMethod.get, 'reply', Extract.asIs(), load<HttpParams>()) {}
 
 const envelope = (value: unknown) => JSON.stringify(value);
 
@@ -281,6 +283,21 @@ describe('calls on one object', () => {
     expect(api.tag).toMatch(/^ReplyApi@[0-9a-f]+$/);
   });
 
+  it('of a load that replaces: a new call ends the one under way quietly and runs', async () => {
+    const api = new LatestApi();
+    const slow = api.start({ json: envelope({ code: 200, msg: 'ok', data: 1 }), headersAfter: '300' });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const latest = await api.start({ json: envelope({ code: 200, msg: 'ok', data: 2 }) });
+    const replaced = await slow;
+    expect([replaced.success, replaced.result, latest.success, latest.result]).toEqual([
+      false,
+      undefined,
+      true,
+      2,
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
   it('end quietly on cancel; the next call gets a fresh client token and runs', async () => {
     const api = new ReplyApi();
     const slow = api.start({ json: envelope({ code: 200, msg: 'ok', data: 1 }), headersAfter: '300' });
@@ -325,7 +342,12 @@ describe('logs', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await signIn('SECRET-AT', 'SECRET-RT');
-      class LoginApi extends endpoint(HttpMethod.post, 'reply', Extract.object(LoginEntity)) {}
+      class LoginApi extends endpoint(
+        HttpMethod.post,
+        'reply',
+        Extract.object(LoginEntity),
+        send<HttpParams | void>(),
+      ) {}
       const reply = envelope({
         code: 200,
         msg: 'ok',
@@ -344,7 +366,12 @@ describe('logs', () => {
         openId: 'SECRET-OPEN',
       });
       expect(data.result?.access_token).toBe('SECRET-NEW');
-      class RegisterLikeApi extends endpoint(HttpMethod.post, 'reply', Extract.dropped('RegisterApi')) {}
+      class RegisterLikeApi extends endpoint(
+        HttpMethod.post,
+        'reply',
+        Extract.dropped('RegisterApi'),
+        send<HttpParams | void>(),
+      ) {}
       await new RegisterLikeApi().start({
         json: envelope({ code: 200, msg: 'ok', data: { sign: 'SECRET-SIGN' } }),
       });

@@ -1,4 +1,4 @@
-import { SimpleApi } from '@/common/kelo_http/api';
+import { SimpleApi, type CallParams } from '@/common/kelo_http/api';
 import { serverUrl } from '@/common/kelo_config/server_url';
 import { HttpErrorType, type HttpData } from '@/common/kelo_http/http_data';
 import { isJsonObject, textOfValue } from '@/common/kelo_http/src/json_text';
@@ -62,7 +62,7 @@ function messageOf(envelope: Record<string, unknown>): string | undefined {
  * The base of every endpoint: URL from the request server, the headers, the envelope
  * {"code","msg","data"} whose code must read "200", and every failure text.
  */
-export abstract class KeloBaseApi<D> extends SimpleApi<D> {
+export abstract class KeloBaseApi<D, P extends CallParams = CallParams> extends SimpleApi<D, P> {
   /** The operation's path relative to the server's base address; null when it cannot be built. */
   abstract apiMethod(): string | null;
 

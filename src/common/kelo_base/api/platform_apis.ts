@@ -1,60 +1,27 @@
-import { HttpMethod } from '@/common/kelo_http/http_data';
-import { endpoint } from './endpoint';
+import { HttpMethod, type UploadFileInfo } from '@/common/kelo_http/http_data';
+import { endpoint, load, send } from './endpoint';
 import { Extract } from './extract';
-import { UserInfoEntity } from '@/entity/user_info_entity';
 import { UpdateAppEntity } from '@/entity/update_app_entity';
-import { CheckSchoolInfoEntity } from '@/entity/check_school_info_entity';
 import { UploadImageEntity } from '@/entity/upload_image_entity';
 import { LoginEntity } from '@/entity/login_entity';
-import { VipMenuEntity } from '@/entity/vip_menu_entity';
-import { VipMarqueeEntity } from '@/entity/vip_marquee_entity';
 
-export class UserInfoApi extends endpoint(
-  HttpMethod.get,
-  'system/user/getStudentInfo',
-  Extract.object(UserInfoEntity),
-) {}
-export class SubjectListApi extends endpoint(
-  HttpMethod.get,
-  'base/makeup/class/getSubjectList',
-  Extract.textList(),
-) {}
-/** Parameters: "appType": the integer 2. */
+/** The calls the kit makes itself: the update list, the picture upload and the token refresh. */
 export class UpdateAppApi extends endpoint(
   HttpMethod.get,
   'base/updates/list',
   Extract.listOrEmpty(UpdateAppEntity),
-  { commonServer: true },
+  load<{ appType: number }>({ commonServer: true }),
 ) {}
-/** Parameters: "schoolCode": the stored school code. */
-export class UpdateSchoolInfoApi extends endpoint(
-  HttpMethod.get,
-  'authentication/school/querySchoolByCode',
-  Extract.object(CheckSchoolInfoEntity),
-  { commonServer: true },
-) {}
-/** Parameters: "file": a local image file (`File` or `UploadFileInfo`). */
+/** One picture each; the photo list cancels the upload of a picture that was removed. */
 export class UploadImageApi extends endpoint(
   HttpMethod.upload,
   'file/upload',
   Extract.object(UploadImageEntity),
+  send<{ file: File | UploadFileInfo }>(),
 ) {}
-export class LoginOutApi extends endpoint(HttpMethod.delete, 'auth/appLogout', Extract.asIs()) {}
-/** Parameters: none; sent without "Authorization". */
 export class RefreshTokenApi extends endpoint(
   HttpMethod.post,
   'auth/refreshToken',
   Extract.object(LoginEntity),
-  { authenticated: false },
-) {}
-/** Parameters: "type": the integer 0. */
-export class MemberShipFunApi extends endpoint(
-  HttpMethod.get,
-  'base/member/menu/list',
-  Extract.listOrEmpty(VipMenuEntity),
-) {}
-export class MarqueeTipApi extends endpoint(
-  HttpMethod.get,
-  'base/promotion/getPromotionContent',
-  Extract.listOrEmpty(VipMarqueeEntity),
+  send({ authenticated: false }),
 ) {}

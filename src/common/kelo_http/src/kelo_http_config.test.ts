@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { endpoint, send } from '@/common/kelo_base/api/endpoint';
 import { Extract } from '@/common/kelo_base/api/extract';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { HttpErrorType, HttpMethod } from '@/common/kelo_http/http_data';
+import { HttpErrorType, HttpMethod, type HttpParams } from '@/common/kelo_http/http_data';
 import { freshStore, serve, useServer, type Running } from '@/test/http_test_env';
 import { KeloHttpConfig } from './kelo_http_config';
 
@@ -50,7 +50,7 @@ afterEach(() => {
   KeloHttpConfig.connectTimeoutMs = 25_000;
 });
 
-class HeldApi extends endpoint(HttpMethod.get, 'held', Extract.asIs()) {}
+class HeldApi extends endpoint(HttpMethod.get, 'held', Extract.asIs(), send<HttpParams | void>()) {}
 
 describe('a fetch that ignores the abort signal', () => {
   it('ends a cancelled call at once with the cancel, and drops the answer that comes later', async () => {

@@ -1,32 +1,35 @@
 import { HttpMethod } from '@/common/kelo_http/http_data';
-import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { endpoint, load, send } from '@/common/kelo_base/api/endpoint';
 import { SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
 import { Extract } from '@/common/kelo_base/api/extract';
 import { ApplyMakeUpEntity } from '@/pages/entity/apply_make_up_entity';
 
-/** Parameters: "type": "0"; "chapterConfigIds": the chosen chapters' ids; "subjectName". */
+/** The ticked sub-chapters of one subject. */
+type SaveParams = { chapterConfigIds: string[]; subjectName: string | undefined };
+
 export class SaveSchoolIssueStudentApi extends endpoint(
   HttpMethod.post,
   'base/makeup/class/saveSchoolIssueStudent',
   Extract.asIs(),
+  send<SaveParams & { type: '0' }>(),
 ) {}
-/** Parameters: "type": "1"; "chapterConfigIds": the chosen chapters' ids; "subjectName". */
 export class SaveApplyMakeupStudentApi extends endpoint(
   HttpMethod.post,
   'base/makeup/class/saveApplyMakeupStudent',
   Extract.asIs(),
+  send<SaveParams & { type: '1' }>(),
 ) {}
-/** Parameters: "subjectName". */
 export class ApplyMakeupListApi extends endpoint(
   HttpMethod.get,
   'base/makeup/class/getApplyMakeupList',
   Extract.eachItemUnlessEmpty(ApplyMakeUpEntity),
+  load<{ subjectName: string | undefined }>(),
 ) {}
-/** Parameters: "subjectName". */
 export class MakeupStatusListApi extends endpoint(
   HttpMethod.get,
   'base/makeup/class/getMakeupStatusList',
   Extract.eachItemUnlessEmpty(ApplyMakeUpEntity),
+  load<{ subjectName: string | undefined }>(),
 ) {}
 
 /** The two make-up kinds: the parents' own application and the school's issue. */
@@ -35,14 +38,12 @@ export enum CourseMakeUpType {
   school,
 }
 
-/**
- * The chapters of one make-up kind, set by the owner before every start. Parameters: "gradeId",
- * "subjectName". Without a kind nothing is sent.
- */
+/** The chapters of one make-up kind, set by the owner before every start; without a kind nothing is sent. */
 export class CourseMakeUpApi extends endpoint(
   HttpMethod.get,
   '',
   Extract.eachItemUnlessEmpty(SelectionMakeUpEntity),
+  load<{ gradeId: string | undefined; subjectName: string | undefined }>(),
 ) {
   type: CourseMakeUpType | undefined;
 

@@ -85,7 +85,7 @@ export class SettingsViewModel extends ViewStateModel {
 
   /** Runs to its answer even when the page has closed: the platform may already have unbound. */
   async unbind(): Promise<boolean> {
-    return (await this.endpoint(LoginWxUnbindApi, 'send').start()).success;
+    return (await this.endpoint(LoginWxUnbindApi).start()).success;
   }
 
   /** The WeChat row: bind when not bound, else unbind after a confirmation. */

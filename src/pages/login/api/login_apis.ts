@@ -1,35 +1,43 @@
 import { HttpMethod } from '@/common/kelo_http/http_data';
-import { endpoint } from '@/common/kelo_base/api/endpoint';
+import { endpoint, load, send } from '@/common/kelo_base/api/endpoint';
 import { Extract } from '@/common/kelo_base/api/extract';
 import { LoginEntity } from '@/entity/login_entity';
 import { LoginWxEntity } from '@/entity/login_wx_entity';
 
-/** Parameters: sign-in and binding: "userName", "phone", "codeType": "3"; registration: "userName" (the pupil's studentCode), "phone", "isRegister": "true". */
+/** Sign-in and binding ask with "codeType"; registration with the pupil's code and "isRegister". */
+type SendCodeParams =
+  | { userName: string; phone: string; codeType: '3' }
+  | { userName: string | null; phone: string | null; isRegister: 'true' };
+
+/** Once asked, the platform sends the SMS; the registration hears its answer after its page closed. */
 export class SendCodeApi extends endpoint(
   HttpMethod.post,
   'base/verificationCode/sendCodeLoginFormDOZ',
   Extract.object(LoginEntity),
+  send<SendCodeParams>(),
 ) {}
-/** Parameters: "userName", "phone", "code" (as typed). */
 export class AppLoginApi extends endpoint(
   HttpMethod.post,
   'auth/appLoginByCode',
   Extract.object(LoginEntity),
+  load<{ userName: string; phone: string; code: string }>(),
 ) {}
-/** Parameters: "authCode": the WeChat authorisation code. */
 export class LoginWxApi extends endpoint(
   HttpMethod.post,
   'auth/queryIsBind',
   Extract.object(LoginWxEntity),
+  load<{ authCode: string }>(),
 ) {}
-/** Parameters: "userName", "phone", "code", "openId". */
+/** The binding is made on the platform once sent; the sign-in's binding model abandons it on leaving. */
 export class LoginBindApi extends endpoint(
   HttpMethod.post,
   'auth/wechatLoginForApp',
   Extract.object(LoginEntity),
+  send<{ userName: string; phone: string; code: string; openId: string }>(),
 ) {}
 export class LoginWxUnbindApi extends endpoint(
   HttpMethod.post,
   'base/wechat/srv/unbindWechatUser',
   Extract.asIs(),
+  send(),
 ) {}

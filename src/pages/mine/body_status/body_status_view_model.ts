@@ -23,12 +23,11 @@ export class BodyStatusViewModel extends ViewStateModel {
   readonly submitGuard = this.own(new FormSubmitGuard());
 
   async loadData(): Promise<void> {
-    this.endpoint(HealthKeyApi).cancel();
     if (this.dictionaryState === 'failed') {
       this.dictionaryState = 'loading';
       this.notifyListeners();
     }
-    const data = await this.endpoint(HealthKeyApi).start({});
+    const data = await this.endpoint(HealthKeyApi).start();
     if (this.isDisposed) return;
     if (!data.success) {
       this.dictionaryState = 'failed';
@@ -90,9 +89,8 @@ export class BodyStatusViewModel extends ViewStateModel {
       ToastUtil.show(NO_TAG_TEXT);
       return false;
     }
-    this.endpoint(SubmitBodyStatusApi, 'send').cancel();
     const pupil = KeloUserAccount._getInstance().user?.studentUser;
-    const data = await this.endpoint(SubmitBodyStatusApi, 'send').start({
+    const data = await this.endpoint(SubmitBodyStatusApi).start({
       studentId: pupil?.studentId ?? '',
       studentName: pupil?.studentName ?? '',
       content: this.bodyContent,

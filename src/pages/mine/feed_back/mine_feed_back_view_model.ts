@@ -56,8 +56,7 @@ export class MineFeedBackViewModel extends ViewStateModel {
   }
 
   async onSubmit(): Promise<boolean> {
-    this.endpoint(SubmitFeedbackApi, 'send').cancel();
-    const data = await this.endpoint(SubmitFeedbackApi, 'send').start({
+    const data = await this.endpoint(SubmitFeedbackApi).start({
       pathList: this.photos.urls(),
       phone: this.phone,
       feedbackContent: this.feedbackContent,
