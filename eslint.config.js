@@ -5,6 +5,11 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import importStyle from './eslint_rules/import_style.js';
+import { exceptionSaysWhy, pageWiringRules } from './eslint_rules/page_wiring.js';
+
+const local = {
+  rules: { 'import-style': importStyle, 'exception-says-why': exceptionSaysWhy, ...pageWiringRules },
+};
 
 const COLOUR_LITERALS = [
   {
@@ -68,8 +73,20 @@ export default defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PUPIL_READS] },
   },
   {
+    // A page's overlay, closing, status pages and the app-wide model's state are its frame's
+    // (src/common/widgets/frame/, the members-only scaffold); a page that fits no kind of page
+    // breaks a rule only on a line that says why.
+    files: ['src/pages/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { local },
+    rules: {
+      ...Object.fromEntries(Object.keys(pageWiringRules).map((name) => [`local/${name}`, 'error'])),
+      'local/exception-says-why': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'import-style': importStyle } } },
+    plugins: { local },
     rules: { 'local/import-style': 'error' },
   },
   {

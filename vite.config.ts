@@ -162,6 +162,7 @@ export default defineConfig({
       'sample_platform/**/*.test.ts',
       'scripts/**/*.test.ts',
       'bench/**/*.test.ts',
+      'eslint_rules/**/*.test.ts',
     ],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     exclude: [...configDefaults.exclude, 'src/**/*.browser.test.tsx'],

@@ -1,3 +1,4 @@
+import { fakeOverlay } from '@/test/fake_overlay';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
@@ -48,7 +49,8 @@ async function bindFromSettings(): Promise<Send> {
   model.start('openid-1', false);
   model.setText('phone', '13800138000');
   model.setText('smsCode', '123456');
-  return { model, sending: model.bindAndClose(() => expect.unreachable('the page is gone')) };
+  const page = { ...fakeOverlay(), closePage: () => expect.unreachable('the page is gone') };
+  return { model, sending: model.bindAndClose(page) };
 }
 
 async function reportLoss(): Promise<Send> {

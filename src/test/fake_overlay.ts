@@ -7,13 +7,19 @@ export interface FakeOverlay extends SubmitOverlay {
   readonly showing: boolean;
   /** Closes it as its own time-out does: what waits for its dismissal is dropped. */
   timeOut(): void;
+  /** The results the form's page was closed with, one per close. */
+  readonly closedPages: unknown[];
 }
 
-/** A page's loading overlay that closes when its opener closes it, or when the test times it out. */
+/**
+ * A form page's loading overlay that closes when its opener closes it, or when the test times it out;
+ * it records the page's closes.
+ */
 export function fakeOverlay(): FakeOverlay {
   let shown = 0;
   let afterDismiss: (() => void) | undefined;
   let close: (() => void) | undefined;
+  const closedPages: unknown[] = [];
   const end = (dismissed: boolean) => {
     const after = afterDismiss;
     const closing = close;
@@ -37,5 +43,7 @@ export function fakeOverlay(): FakeOverlay {
     },
     hideFastLoading: () => end(true),
     timeOut: () => end(false),
+    closedPages,
+    closePage: (result) => void closedPages.push(result),
   };
 }

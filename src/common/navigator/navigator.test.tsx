@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import {
   Navigator,
+  useClosePage,
   useRouteArguments,
   useWillPop,
   type OverlayHandle,
@@ -309,6 +310,26 @@ describe('NavigatorView', () => {
     handle = open('fixed', { barrierColor: 'red' });
     act(() => screen.getByText('fixed').parentElement?.click());
     expect(handle.isOpen).toBe(true);
+  });
+
+  it('a page closes itself with the result its opener awaits, also under an overlay', async () => {
+    function Chooser() {
+      const close = useClosePage();
+      return (
+        <button type="button" onClick={() => close('chosen')}>
+          choose
+        </button>
+      );
+    }
+    const navigator = Navigator.instance as Navigator<string>;
+    navigator.setRoutes([route('/a'), route('/choose', Chooser)]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = navigator.pushNamed('/choose')));
+    act(() => void navigator.showOverlay(() => <p>overlay</p>));
+    act(() => screen.getByText('choose').click());
+    await expect(result).resolves.toBe('chosen');
+    expect(names(navigator)).not.toContain('/choose');
   });
 
   it('lets a page refuse the user back', () => {

@@ -461,12 +461,18 @@ export function useRouteShown(): boolean {
   return useSelector(entry?.kind === 'page' ? entry.shown : ALWAYS_SHOWN, isShown);
 }
 
-/** Inside a page: closes that page where it stands, also while an overlay above it is still closing. */
-export function useClosePage(): () => void {
+/**
+ * Inside a page: closes that page where it stands, also while an overlay above it is still closing,
+ * handing `result` to the page that pushed it.
+ */
+export function useClosePage(): (result?: unknown) => void {
   const entry = useContext(RouteEntryContext);
-  return useCallback(() => {
-    if (entry) Navigator.instance.removeEntry(entry);
-  }, [entry]);
+  return useCallback(
+    (result?: unknown) => {
+      if (entry) Navigator.instance.removeEntry(entry, result);
+    },
+    [entry],
+  );
 }
 
 /** Inside a page: its route arguments. */

@@ -223,3 +223,79 @@ it('a late answer after the page went leaves the parent where they are', async (
   await expect(result).resolves.toBe(true);
   expect(afterAccepted).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['"no": no check, nothing sent', false, [], 0],
+  ['"yes": then the checks, then the send', true, ['check'], 1],
+])('a question before the checks answered %s', async (_case, yes, checked, sends) => {
+  const guard = new FormSubmitGuard();
+  const send = vi.fn(() => Promise.resolve(true));
+  const calls: string[] = [];
+  let answer!: (yes: boolean) => void;
+  const askFirst = () => new Promise<boolean>((resolve) => (answer = resolve));
+  const check = () => (calls.push('check'), true);
+  let result: Promise<boolean> | undefined;
+  act(() => void (result = guard.submit(new PageLoading(nav), { askFirst, check, send })));
+  await advance(0);
+  expect([guard.busy, calls, overlays()]).toEqual([true, [], 0]);
+  answer(yes);
+  await advance(100);
+  await expect(result).resolves.toBe(yes);
+  expect([calls, send.mock.calls.length, guard.busy]).toEqual([checked, sends, false]);
+});
+
+it.each([
+  ['accepted: what follows, then the page closes with its result', true, false, ['after', 'close:7']],
+  ['refused: nothing follows', false, false, []],
+  [
+    'accepted after the page went: what follows still runs, the page is not closed again',
+    true,
+    true,
+    ['after'],
+  ],
+])('a send without the overlay, %s', async (_case, accepted, leaves, expected) => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  const calls: string[] = [];
+  const page = {
+    showLoading: vi.fn(),
+    hideFastLoading: vi.fn(),
+    closePage: (result?: unknown) => calls.push(`close:${String(result)}`),
+  };
+  let result: Promise<boolean> | undefined;
+  act(
+    () =>
+      void (result = guard.submit(page, {
+        withOverlay: false,
+        send,
+        afterAccepted: () => calls.push('after'),
+        closesPage: { result: () => 7 },
+      })),
+  );
+  await advance(0);
+  expect(guard.busy).toBe(true);
+  if (leaves) guard.dispose();
+  answer(accepted);
+  await advance(100);
+  await expect(result).resolves.toBe(accepted);
+  expect([calls, page.showLoading.mock.calls.length, overlays()]).toEqual([expected, 0, 0]);
+});
+
+it('an accepted send under the overlay closes its page once the overlay closed', async () => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  const loading = new PageLoading(nav);
+  const closed: unknown[] = [];
+  const page = {
+    showLoading: loading.showLoading.bind(loading),
+    hideFastLoading: () => loading.hideFastLoading(),
+    closePage: (result?: unknown) => closed.push([result, overlays()]),
+  };
+  act(() => void guard.submit(page, { send, closesPage: true }));
+  await advance(0);
+  answer(true);
+  await advance(0);
+  expect(closed).toEqual([]);
+  await advance(1_000);
+  expect(closed).toEqual([[undefined, 0]]);
+});

@@ -13,9 +13,13 @@ export interface SubmitOverlay {
    */
   showLoading(options?: { afterDismiss?: () => void }): { readonly closed: Promise<void> };
   hideFastLoading(): void;
+  /** Closes the form's page, handing `result` to the page that opened it (the form page frame gives it). */
+  closePage?(result?: unknown): void;
 }
 
 export interface FormSubmitSteps {
+  /** A question asked before the checks (a confirm dialog); the form is busy while it asks, and a "no" stops. */
+  askFirst?: () => Promise<boolean>;
   /** Checks made before the overlay shows; false stops (it has said why). */
   check?: () => boolean;
   /**
@@ -38,6 +42,16 @@ export interface FormSubmitSteps {
    * unless the page has gone.
    */
   followsLateAnswer?: boolean;
+  /**
+   * After an accepted send, once `afterAccepted` ran, the form's page closes (unless it has gone):
+   * `true`, or the result it hands its opener.
+   */
+  closesPage?: true | { readonly result: () => unknown };
+  /**
+   * False for a form that shows its own busy look while it sends: no overlay, and what follows an
+   * accepted send runs as soon as it answered, wherever the parent is.
+   */
+  withOverlay?: boolean;
 }
 
 /**
@@ -59,47 +73,14 @@ export class FormSubmitGuard extends ChangeNotifier {
   }
 
   /** True when the form was sent and accepted. */
-  async submit(
-    overlay: SubmitOverlay,
-    { check, confirm, photos, send, afterAccepted, followsLateAnswer = false }: FormSubmitSteps,
-  ): Promise<boolean> {
+  async submit(page: SubmitOverlay, steps: FormSubmitSteps): Promise<boolean> {
     if (this.running) return false;
-    if (check && !check()) return false;
-    if (photos?.hasFailed()) {
-      ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
-      return false;
-    }
     this.setRunning(true);
-    if (confirm && !(await confirm().catch(() => false))) {
-      this.setRunning(false);
-      return false;
-    }
-    let accepted = false;
-    let dismissed = false;
-    let timedOut = false;
-    const shown = overlay.showLoading({
-      afterDismiss: () => {
-        dismissed = true;
-        if (accepted) afterAccepted?.();
-      },
-    });
-    void shown.closed.then(() => (timedOut = !dismissed));
     try {
-      if (photos && !(await this.waitForUploads(photos))) {
-        ToastUtil.show(SUBMIT_CANCELLED_TEXT);
-        return false;
-      }
-      if (photos?.hasFailed()) {
-        ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
-        return false;
-      }
-      accepted = await send();
-      if (accepted && followsLateAnswer && timedOut && !this.isDisposed) afterAccepted?.();
-      return accepted;
+      return await this.run(page, steps);
     } catch {
       return false;
     } finally {
-      overlay.hideFastLoading();
       this.setRunning(false);
     }
   }
@@ -107,6 +88,72 @@ export class FormSubmitGuard extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     this.giveUpWait?.();
+  }
+
+  private async run(
+    page: SubmitOverlay,
+    {
+      askFirst,
+      check,
+      confirm,
+      photos,
+      send,
+      afterAccepted,
+      followsLateAnswer = false,
+      closesPage,
+      withOverlay = true,
+    }: FormSubmitSteps,
+  ): Promise<boolean> {
+    if (askFirst && !(await askFirst().catch(() => false))) return false;
+    if (check && !check()) return false;
+    if (photos?.hasFailed()) {
+      ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
+      return false;
+    }
+    if (confirm && !(await confirm().catch(() => false))) return false;
+    const follow = () => {
+      afterAccepted?.();
+      // a page that has gone is not closed again
+      if (closesPage && !this.isDisposed)
+        page.closePage?.(closesPage === true ? undefined : closesPage.result());
+    };
+    if (!withOverlay) {
+      if (photos && !(await this.uploadsReady(photos))) return false;
+      const accepted = await send();
+      if (accepted) follow();
+      return accepted;
+    }
+    let accepted = false;
+    let dismissed = false;
+    let timedOut = false;
+    const shown = page.showLoading({
+      afterDismiss: () => {
+        dismissed = true;
+        if (accepted) follow();
+      },
+    });
+    void shown.closed.then(() => (timedOut = !dismissed));
+    try {
+      if (photos && !(await this.uploadsReady(photos))) return false;
+      accepted = await send();
+      if (accepted && followsLateAnswer && timedOut && !this.isDisposed) follow();
+      return accepted;
+    } finally {
+      page.hideFastLoading();
+    }
+  }
+
+  /** Waits for the uploads; false (the parent told why) when one failed or the page went first. */
+  private async uploadsReady(photos: PhotoUploadList): Promise<boolean> {
+    if (!(await this.waitForUploads(photos))) {
+      ToastUtil.show(SUBMIT_CANCELLED_TEXT);
+      return false;
+    }
+    if (photos.hasFailed()) {
+      ToastUtil.show(PHOTO_UPLOAD_FAILED_TEXT);
+      return false;
+    }
+    return true;
   }
 
   /** True once the uploads have settled; false when the page went away first. */

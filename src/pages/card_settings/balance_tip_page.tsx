@@ -4,7 +4,7 @@ import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { useFormPage } from '@/common/widgets/frame/form_page_frame';
 import { BalanceTipViewModel, type BalanceTipField } from './balance_tip_view_model';
 import { SaveButton, SettingsCaption, SettingsColumn, SettingsField } from './card_settings_form';
 import { THRESHOLD_RULES } from './input_rules';
@@ -18,7 +18,7 @@ const ROWS: readonly { field: BalanceTipField; label: string; shown: (m: Balance
 
 /** Below which balance of each account the parent is told. */
 export function BalanceTipPage() {
-  const base = useBaseState();
+  const form = useFormPage();
   const model = useMembersOnlyModel(() => new BalanceTipViewModel(), MembersOnlyPageKeys.balanceTip);
   return (
     <MembersOnlyScaffold
@@ -58,7 +58,7 @@ export function BalanceTipPage() {
             <span style={{ flex: 2 }} />
           </div>
         ))}
-        <SaveButton base={base} model={model} />
+        <SaveButton form={form} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

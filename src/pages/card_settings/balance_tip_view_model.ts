@@ -51,7 +51,7 @@ export class BalanceTipViewModel extends MemberShipStateModel<BalanceTipEntity> 
   }
 
   /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the thresholds. */
-  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
-    return this.submitGuard.submit(overlay, { send: () => this.changeBalanceTip(), afterAccepted: close });
+  save(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, { send: () => this.changeBalanceTip(), closesPage: true });
   }
 }

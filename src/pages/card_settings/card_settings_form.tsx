@@ -1,13 +1,12 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
 import type { ReactNode } from 'react';
-import { Navigator } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
-import type { BaseState } from '@/common/widgets/use_base_state';
+import type { FormPage } from '@/common/widgets/frame/form_page_frame';
 import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 
 /** A centred caption of the settings forms: at most two lines, cut with "...". */
@@ -88,23 +87,19 @@ export function UnitField({ unit, ...field }: SettingsFieldProps & { unit: strin
   );
 }
 
-/** A settings model's save: under the overlay, `close` once the platform took it. */
+/** A settings model's save: under the overlay; once the platform took it the page closes. */
 interface SavingModel {
-  save(overlay: SubmitOverlay, close: () => void): Promise<boolean>;
+  save(page: SubmitOverlay): Promise<boolean>;
 }
 
 /** "保 存": after a save the platform took, the keyboard goes down and the page closes. */
-export function SaveButton({ base, model }: { base: BaseState; model: SavingModel }) {
-  const close = () => {
-    base.closeKeyboard();
-    Navigator.instance.pop();
-  };
+export function SaveButton({ form, model }: { form: FormPage; model: SavingModel }) {
   return (
     <div style={{ margin: `${w(40)}px ${w(20)}px 0` }}>
       <KeloElevatedButton
         text="保 存"
         sizeType={KeloButtonSizeType.h44}
-        onPressed={() => void model.save(base, close)}
+        onPressed={() => void model.save(form)}
         style={{ width: '100%' }}
       />
     </div>

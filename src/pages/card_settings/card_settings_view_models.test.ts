@@ -172,12 +172,11 @@ describe('"保 存" of the settings forms', () => {
       const model = make();
       await model.initMemberShip('balance_tip_page');
       const overlay = fakeOverlay();
-      const close = vi.fn();
-      const first = model.save(overlay, close);
-      await expect(model.save(overlay, close)).resolves.toBe(false);
+      const first = model.save(overlay);
+      await expect(model.save(overlay)).resolves.toBe(false);
       await first;
       expect(platform.requests.filter((r) => r.path === set)).toHaveLength(1);
-      expect([overlay.shown, close.mock.calls.length]).toEqual([1, closes]);
+      expect([overlay.shown, overlay.closedPages.length]).toEqual([1, closes]);
     },
   );
 });

@@ -50,8 +50,7 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
     model.setPickerOpen(true);
     void KeloDatePicker.choose(
       (date) => {
-        base.showLoading();
-        void model.changeMonth(date).finally(() => base.hideLoading());
+        void model.pickMonth(base, date);
       },
       'ym',
       model.getDateTime(),
@@ -94,14 +93,7 @@ function MonthChip({ model, base }: { model: ConsumptionAnalysisViewModel; base:
 
 function ChartArea({ model, base }: { model: ConsumptionAnalysisViewModel; base: BaseState }) {
   if (model.chartArea === 'error') {
-    return (
-      <DefaultStatusPageError
-        onRetry={() => {
-          base.showLoading();
-          void model.reloadMonth().finally(() => base.hideLoading());
-        }}
-      />
-    );
+    return <DefaultStatusPageError onRetry={() => void model.retryMonth(base)} />;
   }
   if (model.chartArea === 'empty' || model.pieList.length === 0) return <DefaultStatusPageEmpty />;
   return (

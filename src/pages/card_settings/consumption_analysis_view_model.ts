@@ -4,7 +4,9 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { shortestAmount, yuan } from '@/common/utils/money';
 import { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
+import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { SelectionSwitch, type SwitchOutcome } from '@/common/view_model/selection_switch';
+import { underOverlay } from '@/common/view_model/under_overlay';
 import type {
   ConsumptionAnalysisEntity,
   ConsumptionAnalysisMoneyList,
@@ -126,6 +128,16 @@ export class ConsumptionAnalysisViewModel extends MemberShipStateModel<Consumpti
 
   async reloadMonth(): Promise<void> {
     this.settle(await this.months.reload(() => this.loadMonth()));
+  }
+
+  /** A month picked on the page: loaded under the page's overlay. */
+  pickMonth(overlay: SubmitOverlay, date: Date): Promise<void> {
+    return underOverlay(overlay, () => this.changeMonth(date));
+  }
+
+  /** "重新加载" of the chart: the month again, under the page's overlay. */
+  retryMonth(overlay: SubmitOverlay): Promise<void> {
+    return underOverlay(overlay, () => this.reloadMonth());
   }
 
   private async loadMonth(): Promise<boolean> {

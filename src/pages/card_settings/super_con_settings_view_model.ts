@@ -50,10 +50,7 @@ export class SuperConSettingsViewModel extends MemberShipStateModel<SuperMarketE
   }
 
   /** "保 存" under the overlay, one at a time; `close` runs once it closed after the platform took the limits. */
-  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
-      send: () => this.changeSuperBalanceTip(),
-      afterAccepted: close,
-    });
+  save(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, { send: () => this.changeSuperBalanceTip(), closesPage: true });
   }
 }

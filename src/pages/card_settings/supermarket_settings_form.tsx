@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { useFormPage } from '@/common/widgets/frame/form_page_frame';
 import type { MembersOnlyPageKey } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { SaveButton, SettingsCaption, SettingsColumn, UnitField } from './card_settings_form';
@@ -32,7 +32,7 @@ export function SupermarketSettingsForm({
   pageKey: MembersOnlyPageKey;
   rows: readonly SupermarketRow[];
 }) {
-  const base = useBaseState();
+  const form = useFormPage();
   const model = useMembersOnlyModel(() => new SuperConSettingsViewModel(), pageKey);
   return (
     <MembersOnlyScaffold
@@ -53,7 +53,7 @@ export function SupermarketSettingsForm({
             {after !== undefined && <SettingsCaption text={after} />}
           </Fragment>
         ))}
-        <SaveButton base={base} model={model} />
+        <SaveButton form={form} model={model} />
       </SettingsColumn>
     </MembersOnlyScaffold>
   );

@@ -1,21 +1,18 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { tableLineWith } from '@/common/theme/text_style';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { SearchBarInputWidget } from '@/common/widgets/search_bar_input_widget';
 import { useBaseState } from '@/common/widgets/use_base_state';
 import type { ChangeSchoolEntity } from '@/entity/change_school_entity';
-import { Navigator, useRouteArguments, useRouteEntry } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import type { ChangeSchoolArguments } from '@/router/route_arguments';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const statusFactory = new DefaultPageStatusFactory();
 
 function RightArrow() {
   return (
@@ -54,7 +51,6 @@ function ChangeSchoolItem({ school, onTap }: { school: ChangeSchoolEntity; onTap
 /** "/ip_config": the platform's schools, searchable; a confirmed school is stored and used. */
 export function ChangeSchoolPage() {
   const args = useRouteArguments<ChangeSchoolArguments>();
-  const entry = useRouteEntry();
   // The route's mode is the model's from the first frame; the list loads in the start step.
   const model = usePageModel(
     () => {
@@ -66,9 +62,7 @@ export function ChangeSchoolPage() {
   );
   useBaseState();
 
-  const close = (school: ChangeSchoolEntity) => {
-    if (entry) Navigator.instance.removeEntry(entry, school);
-  };
+  const close = useClosePage();
 
   return (
     <BaseScaffold
@@ -85,17 +79,19 @@ export function ChangeSchoolPage() {
             onSearch={(text) => void model.search(text)}
           />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-            {statusPage(model, statusFactory) ?? (
-              <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
-                {model.list.map((school, index) => (
-                  <ChangeSchoolItem
-                    key={`${school.schoolCode ?? ''}-${index}`}
-                    school={school}
-                    onTap={() => void model.choose(school, close)}
-                  />
-                ))}
-              </div>
-            )}
+            <StatusArea model={model}>
+              {() => (
+                <div role="list" aria-label="学校列表" style={{ display: 'flex', flexDirection: 'column' }}>
+                  {model.list.map((school, index) => (
+                    <ChangeSchoolItem
+                      key={`${school.schoolCode ?? ''}-${index}`}
+                      school={school}
+                      onTap={() => void model.choose(school, close)}
+                    />
+                  ))}
+                </div>
+              )}
+            </StatusArea>
           </div>
           <div style={{ padding: `${w(12)}px ${w(48)}px ${w(60)}px` }}>
             <KeloElevatedButton

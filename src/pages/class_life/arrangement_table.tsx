@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { statusPage } from '@/common/binding/status_page';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -44,14 +43,17 @@ export function ArrangementTable({ title, note, columns, model, rows }: Arrangem
           )}
           {row(-1, columns, { background: GREY, fontSize: sp(15), fontWeight: 600 })}
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-            {statusPage(model, new DefaultPageStatusFactory()) ??
-              rows.map((cells, index) =>
-                row(index, cells, {
-                  background: index % 2 === 0 ? color(KeloColors.white) : GREY,
-                  fontSize: sp(13),
-                  color: color(KeloColors.grey66),
-                }),
-              )}
+            <StatusArea model={model}>
+              {() =>
+                rows.map((cells, index) =>
+                  row(index, cells, {
+                    background: index % 2 === 0 ? color(KeloColors.white) : GREY,
+                    fontSize: sp(13),
+                    color: color(KeloColors.grey66),
+                  }),
+                )
+              }
+            </StatusArea>
           </div>
         </div>
       }

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { statusPage } from '@/common/binding/status_page';
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { NetworkImage } from '@/common/utils/network_image';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import { JumpRouter } from '@/router/jump_router';
@@ -92,14 +91,16 @@ export function CertificateCommendActionPage() {
       appBar={<KeloNavAppBar titleStr="奖状" variant="blue" />}
       body={
         <div style={whiteColumn}>
-          {statusPage(model, new DefaultPageStatusFactory()) ?? (
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
-              <ClassPupilHeader />
-              {model.certificates.map((certificate, index) => (
-                <CertificateItem key={index} model={model} certificate={certificate} />
-              ))}
-            </div>
-          )}
+          <StatusArea model={model}>
+            {() => (
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(18)}px` }}>
+                <ClassPupilHeader />
+                {model.certificates.map((certificate, index) => (
+                  <CertificateItem key={index} model={model} certificate={certificate} />
+                ))}
+              </div>
+            )}
+          </StatusArea>
         </div>
       }
     />

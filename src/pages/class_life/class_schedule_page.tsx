@@ -1,11 +1,10 @@
 import { Fragment, type CSSProperties } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { AutoSizeText } from '@/common/widgets/auto_size_text';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import type { ClassScheduleEntity } from '@/pages/entity/class_schedule_entity';
 import { PupilHeader } from '@/pages/widgets/pupil_header';
@@ -97,35 +96,37 @@ export function ClassSchedulePage() {
       appBar={<KeloNavAppBar titleStr="班级课表" variant="blue" />}
       body={
         <div style={whiteColumn}>
-          {statusPage(model, new DefaultPageStatusFactory()) ?? (
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
-              <PupilHeader />
-              <div style={{ height: w(5) }} />
-              <ListTopTitle weekTitles={model.weekTitles} />
-              <div
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  overflowY: 'auto',
-                  border: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
-                }}
-              >
-                {model.lessons.map((lesson, index) => (
-                  <div
-                    key={index}
-                    data-testid="lesson-row"
-                    style={{
-                      display: 'flex',
-                      height: w(54),
-                      background: index % 2 === 0 ? color(KeloColors.white) : GREY,
-                    }}
-                  >
-                    {classScheduleItem(lesson)}
-                  </div>
-                ))}
+          <StatusArea model={model}>
+            {() => (
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: w(10) }}>
+                <PupilHeader />
+                <div style={{ height: w(5) }} />
+                <ListTopTitle weekTitles={model.weekTitles} />
+                <div
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    overflowY: 'auto',
+                    border: `${w(1)}px solid ${color(KeloColors.greyF0)}`,
+                  }}
+                >
+                  {model.lessons.map((lesson, index) => (
+                    <div
+                      key={index}
+                      data-testid="lesson-row"
+                      style={{
+                        display: 'flex',
+                        height: w(54),
+                        background: index % 2 === 0 ? color(KeloColors.white) : GREY,
+                      }}
+                    >
+                      {classScheduleItem(lesson)}
+                    </div>
+                  ))}
+                </div>
               </div>
-            </div>
-          )}
+            )}
+          </StatusArea>
         </div>
       }
     />

@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import type { ClassStudentEntity } from '@/pages/entity/class_student_entity';
@@ -49,22 +47,22 @@ export function ClassStudentPage() {
     (m) => m.initData(),
   );
   return (
-    <BaseScaffold
+    <StatusPageFrame
+      model={model}
       appBar={<KeloNavAppBar titleStr="班级同学" backgroundColor={KeloColors.primary} />}
-      body={
-        statusPage(model, new DefaultPageStatusFactory()) ?? (
-          <ClassCard>
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(15) }}>
-              {['考号', '姓名', '性别'].map((title) => (
-                <StudentMsgText key={title} text={title} style={{ color: PRIMARY }} />
-              ))}
-            </div>
-            {model.students.map((student, index) => (
-              <StudentRow key={index} student={student} own={model.isOwnRow(student)} />
+    >
+      {() => (
+        <ClassCard>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(15) }}>
+            {['考号', '姓名', '性别'].map((title) => (
+              <StudentMsgText key={title} text={title} style={{ color: PRIMARY }} />
             ))}
-          </ClassCard>
-        )
-      }
-    />
+          </div>
+          {model.students.map((student, index) => (
+            <StudentRow key={index} student={student} own={model.isOwnRow(student)} />
+          ))}
+        </ClassCard>
+      )}
+    </StatusPageFrame>
   );
 }

@@ -1,10 +1,8 @@
 import type { CSSProperties } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloText } from '@/common/widgets/kelo_text';
 import type { ClassTeacherBean } from '@/pages/entity/class_teacher_entity';
@@ -86,18 +84,15 @@ export function ClassTeachersPage() {
     (m) => m.initData(),
   );
   return (
-    <BaseScaffold
-      appBar={<KeloNavAppBar titleStr="班级教师" variant="blue" />}
-      body={
-        statusPage(model, new DefaultPageStatusFactory()) ?? (
-          <ClassCard>
-            <LeaderBlock leader={model.leader} />
-            {model.teachers.map((teacher, index) => (
-              <TeacherRow key={index} teacher={teacher} />
-            ))}
-          </ClassCard>
-        )
-      }
-    />
+    <StatusPageFrame model={model} appBar={<KeloNavAppBar titleStr="班级教师" variant="blue" />}>
+      {() => (
+        <ClassCard>
+          <LeaderBlock leader={model.leader} />
+          {model.teachers.map((teacher, index) => (
+            <TeacherRow key={index} teacher={teacher} />
+          ))}
+        </ClassCard>
+      )}
+    </StatusPageFrame>
   );
 }

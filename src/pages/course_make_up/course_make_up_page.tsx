@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { statusPage } from '@/common/binding/status_page';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useFormPage } from '@/common/widgets/frame/form_page_frame';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { ExpandableSection } from '@/common/widgets/expandable_section';
 import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
@@ -15,7 +15,6 @@ import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { TabController } from '@/common/widgets/tab/tab_controller';
 import { TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import type { SelectionMakeUpEntity } from '@/pages/entity/selection_make_up_entity';
 import { CourseMakeUpType } from './api/course_make_up_apis';
 import { CourseMakeUpViewModel, makeUpSubjects } from './course_make_up_view_model';
@@ -27,8 +26,6 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 /** The container's position of "申请记录". */
 const RECORDS_TAB = TabUtil.indexOf(SubTabType.courseRecord);
 const NAME = { fontSize: sp(14), color: color(KeloColors.grey66) } as const;
-const statusPages = new DefaultPageStatusFactory();
-
 /** The box shows the row's state; the row takes the tap. */
 function DisplayCheckbox({ value }: { value: boolean }) {
   return (
@@ -58,7 +55,7 @@ export const courseMakeUpTab = (type: CourseMakeUpType) =>
 /** "申请补课" (`home`) or "学校补课" (`school`): a subject's chapters to tick and submit. */
 function CourseMakeUpPage({ type, model }: { type: CourseMakeUpType; model: CourseMakeUpViewModel }) {
   const subjects = makeUpSubjects();
-  const page = useBaseState();
+  const page = useFormPage();
   const container = useDefaultTabController();
   const [subjectTabs] = useState(() => new TabController(subjects.length, model.selectedSubjectPosition));
   useAutomaticTabDataEventBus(
@@ -74,45 +71,47 @@ function CourseMakeUpPage({ type, model }: { type: CourseMakeUpType; model: Cour
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(10)}px` }}>
           <SubjectTabs controller={subjectTabs} subjects={subjects} onTap={(i) => model.selectSubject(i)} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {statusPage(model, statusPages) ?? (
-              <>
-                <div
-                  data-testid="chapter-list"
-                  aria-disabled={model.switching}
-                  // Another subject's chapters are on their way: these are shown, not tickable.
-                  style={{ flex: 1, minHeight: 0, overflowY: 'auto', opacity: model.switching ? 0.5 : 1 }}
-                >
-                  {model.chapters.map((chapter, i) => (
-                    <ChapterSection
-                      key={`${chapter.chapterConfigId ?? ''}-${i}`}
-                      chapter={chapter}
-                      model={model}
-                    />
-                  ))}
-                </div>
-                <KeloBottomSafeArea>
+            <StatusArea model={model}>
+              {() => (
+                <>
                   <div
-                    style={{
-                      height: w(70),
-                      padding: w(10),
-                      boxSizing: 'border-box',
-                      background: color(KeloColors.white),
-                    }}
+                    data-testid="chapter-list"
+                    aria-disabled={model.switching}
+                    // Another subject's chapters are on their way: these are shown, not tickable.
+                    style={{ flex: 1, minHeight: 0, overflowY: 'auto', opacity: model.switching ? 0.5 : 1 }}
                   >
-                    <KeloElevatedButton
-                      text="提交"
-                      sizeType={KeloButtonSizeType.h44}
-                      style={{ width: '100%' }}
-                      onPressed={
-                        model.switching
-                          ? undefined
-                          : () => void model.submit(page, () => container?.animateTo(RECORDS_TAB))
-                      }
-                    />
+                    {model.chapters.map((chapter, i) => (
+                      <ChapterSection
+                        key={`${chapter.chapterConfigId ?? ''}-${i}`}
+                        chapter={chapter}
+                        model={model}
+                      />
+                    ))}
                   </div>
-                </KeloBottomSafeArea>
-              </>
-            )}
+                  <KeloBottomSafeArea>
+                    <div
+                      style={{
+                        height: w(70),
+                        padding: w(10),
+                        boxSizing: 'border-box',
+                        background: color(KeloColors.white),
+                      }}
+                    >
+                      <KeloElevatedButton
+                        text="提交"
+                        sizeType={KeloButtonSizeType.h44}
+                        style={{ width: '100%' }}
+                        onPressed={
+                          model.switching
+                            ? undefined
+                            : () => void model.submit(page, () => container?.animateTo(RECORDS_TAB))
+                        }
+                      />
+                    </div>
+                  </KeloBottomSafeArea>
+                </>
+              )}
+            </StatusArea>
           </div>
         </div>
       }

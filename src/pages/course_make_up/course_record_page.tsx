@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { statusPage } from '@/common/binding/status_page';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { TabController } from '@/common/widgets/tab/tab_controller';
 import { TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
@@ -17,8 +16,6 @@ import { useAutomaticTabDataEventBus } from './use_automatic_tab_data_event_bus'
 const PAGE = { height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(15)}px` } as const;
 const LIST = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 const ROWS = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
-const statusPages = new DefaultPageStatusFactory();
-
 /** "申请记录", kept alive with its subject. */
 export const courseRecordTab = tabPage({
   lifetime: TabLifetime.keptAlive,
@@ -58,13 +55,15 @@ function CourseRecordPage({ model }: { model: CourseRecordViewModel }) {
         <div style={PAGE}>
           <SubjectTabs controller={tabs} subjects={subjects} onTap={(i) => model.tapSubject(i)} />
           <div style={LIST}>
-            {statusPage(model, statusPages) ?? (
-              <div style={ROWS} data-testid="record-list">
-                {(model.data ?? []).map((row, i) => (
-                  <RecordRow key={i} subject={model.shownSubject} row={row} />
-                ))}
-              </div>
-            )}
+            <StatusArea model={model}>
+              {() => (
+                <div style={ROWS} data-testid="record-list">
+                  {(model.data ?? []).map((row, i) => (
+                    <RecordRow key={i} subject={model.shownSubject} row={row} />
+                  ))}
+                </div>
+              )}
+            </StatusArea>
           </div>
         </div>
       }
@@ -90,13 +89,15 @@ function CourseStatusPage({ model }: { model: CourseStatusViewModel }) {
             }}
           />
           <div style={LIST}>
-            {statusPage(model, statusPages) ?? (
-              <div style={ROWS} data-testid="status-list">
-                {(model.data ?? []).map((row, i) => (
-                  <StatusRow key={i} subject={model.shownSubject} row={row} />
-                ))}
-              </div>
-            )}
+            <StatusArea model={model}>
+              {() => (
+                <div style={ROWS} data-testid="status-list">
+                  {(model.data ?? []).map((row, i) => (
+                    <StatusRow key={i} subject={model.shownSubject} row={row} />
+                  ))}
+                </div>
+              )}
+            </StatusArea>
           </div>
         </div>
       }

@@ -3,7 +3,7 @@ import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/k
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { Navigator, useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { PlaceholderScaffold } from '@/router/route_placeholder';
 import { RouteNames } from '@/router/route_names';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -14,6 +14,7 @@ const nav = () => Navigator.instance;
 export function DevNavigationPage() {
   const depth = useRouteArguments<{ depth: number }>()?.depth ?? 0;
   const [result, setResult] = useState('无');
+  const close = useClosePage();
   const actions: [string, () => void][] = [
     [
       '打开下一页',
@@ -73,7 +74,7 @@ export function DevNavigationPage() {
       <div style={{ display: 'grid', gap: w(8), width: '100%', fontSize: sp(14) }}>
         <p style={{ margin: 0 }}>{`结果: ${result}`}</p>
         {depth > 0 && (
-          <button type="button" onClick={() => nav().pop(`第${depth}页`)}>
+          <button type="button" onClick={() => close(`第${depth}页`)}>
             选择并返回
           </button>
         )}

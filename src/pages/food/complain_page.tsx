@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { useFormPage } from '@/common/widgets/frame/form_page_frame';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
@@ -13,7 +14,6 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import type { TypeArguments } from '@/router/route_arguments';
 import type { ComplainHistoryRecordList } from '@/pages/entity/complain_history_entity';
 import { ComplainRecordViewModel, complainStatusText } from './complain_record_view_model';
@@ -21,12 +21,7 @@ import { COMPLAIN_HINT, COMPLAIN_MAX_LENGTH, FoodComplainViewModel } from './foo
 const PRIMARY = color(KeloColors.primary);
 
 function ComplainSubmitPage({ type, model }: { type: string; model: FoodComplainViewModel }) {
-  const base = useBaseState();
-  const closePage = useClosePage();
-  const close = () => {
-    base.closeKeyboard();
-    closePage();
-  };
+  const form = useFormPage();
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: color(KeloColors.white), padding: w(16) }}>
@@ -42,7 +37,7 @@ function ComplainSubmitPage({ type, model }: { type: string; model: FoodComplain
         <KeloElevatedButton
           text="提交"
           sizeType={KeloButtonSizeType.h44.copyWith(220)}
-          onPressed={() => void model.submit(base, type, close)}
+          onPressed={() => void model.submit(form, type)}
         />
       </div>
     </div>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { ConsumeType } from '@/router/route_arguments';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
-import { FoodConsumeViewModel } from './food_consume_view_model';
+import { useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
+import { foodConsumeKey, FoodConsumeViewModel } from './food_consume_view_model';
 import { sentAmount } from '@/common/utils/money';
 
 /** A fruit row is always "水果"; a cancelled milk delivery reads "退订 " and its money in red. */
@@ -27,15 +26,15 @@ export interface ConsumePageProps {
 
 /** The consumption list of the fruit or the milk account, members only. */
 export function ConsumePage({ consumeType, leading }: ConsumePageProps) {
-  const model = usePageModel(
-    () => new FoodConsumeViewModel(),
-    (m) => {
-      m.consumeType = consumeType;
-      return m.isMemberShipFun();
+  const model = useMembersOnlyGate(
+    () => {
+      const made = new FoodConsumeViewModel();
+      made.consumeType = consumeType;
+      return made;
     },
+    foodConsumeKey(consumeType),
+    (m) => m.isMemberShipFun(),
   );
-  // After a membership payment the check runs again.
-  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
   return (
     <ConsumeList
       model={model}

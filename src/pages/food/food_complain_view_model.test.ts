@@ -46,9 +46,9 @@ describe('the complaint form', () => {
     const platform = fakePlatform({ [ADD]: reply });
     const model = new FoodComplainViewModel();
     model.setContent(text);
-    const close = vi.fn();
-    await model.submit(fakeOverlay(), '1', close);
-    expect([platform.requests.length, close.mock.calls.length, platform.toasts]).toEqual([
+    const page = fakeOverlay();
+    await model.submit(page, '1');
+    expect([platform.requests.length, page.closedPages.length, platform.toasts]).toEqual([
       sent,
       closes,
       toasts,

@@ -21,19 +21,17 @@ export class FoodComplainViewModel extends ViewStateModel {
     return this.content === undefined || this.content === '';
   }
 
-  /** "提交" under the overlay, one at a time; once it closed after the platform took it, `close` runs. */
-  submit(overlay: SubmitOverlay, type: string, close: () => void): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  /** "提交" under the overlay, one at a time; once it closed after the platform took it, the page closes. */
+  submit(page: SubmitOverlay, type: string): Promise<boolean> {
+    return this.submitGuard.submit(page, {
       check: () => {
         if (!this.isEmpty) return true;
         ToastUtil.show(COMPLAIN_HINT);
         return false;
       },
       send: () => this.onSubmit(type),
-      afterAccepted: () => {
-        ToastUtil.show('提交成功');
-        close();
-      },
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
     });
   }
 

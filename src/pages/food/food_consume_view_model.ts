@@ -9,14 +9,16 @@ import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 export const foodTypeOf = (type: ConsumeType): '0' | '1' => (type === ConsumeType.fruit ? '0' : '1');
 
 /** The consumption of the fruit or the milk account. */
+/** The members-only key of the fruit or the milk consumption. */
+export const foodConsumeKey = (type: ConsumeType) =>
+  type === ConsumeType.fruit ? MembersOnlyPageKeys.fruitConsume : MembersOnlyPageKeys.milkConsume;
+
 export class FoodConsumeViewModel extends MemberShipListViewModel<ConsumptionRecordLists> {
   /** A list left early still gets its answers. */
   consumeType: ConsumeType = ConsumeType.milk;
 
   get pageKey(): string {
-    return this.consumeType === ConsumeType.fruit
-      ? MembersOnlyPageKeys.fruitConsume
-      : MembersOnlyPageKeys.milkConsume;
+    return foodConsumeKey(this.consumeType);
   }
 
   async loadData(page: number) {

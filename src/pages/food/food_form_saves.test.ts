@@ -76,9 +76,9 @@ it.each([
   });
   const model = new FruitPlanViewModel();
   await model.initData();
-  const close = vi.fn();
-  await model.save(fakeOverlay(), close);
-  expect([close.mock.calls.length, platform.toasts, heard]).toEqual([closes, toasts, events]);
+  const page = fakeOverlay();
+  await model.save(page);
+  expect([page.closedPages.length, platform.toasts, heard]).toEqual([closes, toasts, events]);
 });
 
 it('the milk plan: once the save was taken, "保存成功" and the plan is read again', async () => {

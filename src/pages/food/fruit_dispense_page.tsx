@@ -1,21 +1,16 @@
 import { Fragment, type ReactNode } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
-import { useClosePage } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
+import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { ChevronLeftIcon } from '@/common/widgets/kelo_icons';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import { createTableBody, createTableTitle, FoodTable } from './food_table';
 import { PLAN_LINE, PLAN_RED, PlanNotice, PlanSaveBar, previewSamples } from './plan_form_parts';
 import { FREQUENCIES, FruitPlanViewModel } from './fruit_plan_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const factory = new DefaultPageStatusFactory();
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
@@ -111,24 +106,20 @@ export function FruitDispensePage() {
     () => new FruitPlanViewModel(),
     (m) => m.initData(),
   );
-  const base = useBaseState();
-  const close = useClosePage();
-  const status = statusPage(model, factory);
   return (
-    <BaseScaffold
+    <FormPageFrame
+      guard={model.submitGuard}
       bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr="水果发放配置" />}
-      body={
-        status ?? (
+      body={() => (
+        <StatusArea model={model}>
           <div style={{ flex: 1, overflowY: 'auto' }}>
             <PlanForm model={model} />
           </div>
-        )
-      }
-      navigationBar={
-        status == null ? (
-          <PlanSaveBar text="保  存" onPressed={() => void model.save(base, close)} />
-        ) : undefined
+        </StatusArea>
+      )}
+      submitBar={(form) =>
+        model.idle ? <PlanSaveBar text="保  存" onPressed={() => void model.save(form)} /> : undefined
       }
     />
   );

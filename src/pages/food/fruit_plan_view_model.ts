@@ -73,10 +73,10 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
 
   /**
    * "保  存" under the overlay, one at a time; once it closed after the platform took the plan, the
-   * account pages re-read their balance and `close` runs.
+   * account pages re-read their balance and the page closes.
    */
-  save(overlay: SubmitOverlay, close: () => void): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  save(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, {
       check: () => {
         if (this.chosenPlan !== undefined) return true;
         ToastUtil.show('请选择订购方案');
@@ -86,8 +86,8 @@ export class FruitPlanViewModel extends SingleViewStateModel<FruitPlanEntity> {
       afterAccepted: () => {
         KeloEvent._getInstance().fire(KeloEvents.refreshBalance);
         ToastUtil.show('保存成功');
-        close();
       },
+      closesPage: true,
     });
   }
 }

@@ -1,10 +1,9 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame, type FormPage } from '@/common/widgets/frame/form_page_frame';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import { w } from '@/common/utils/screen_util';
-import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import type { LoginBindArguments } from '@/router/route_arguments';
 import { LoginBindViewModel } from './login_bind_view_model';
 import { SignInFields } from './login_input_row';
@@ -16,22 +15,24 @@ export function LoginBindPage() {
     () => new LoginBindViewModel(),
     (m) => m.start(args?.openId ?? '', args?.from ?? true),
   );
-  const base = useBaseState();
-
   const signInNow = model.isBound && model.fromLogin;
 
-  const body = (
+  const body = (form: FormPage) => (
     <div style={{ flex: 1, overflowY: 'auto', padding: `${w(24)}px ${w(40)}px 0` }}>
       <SignInFields form={model} nameDisabled={!model.fromLogin || model.isBound} disabled={model.isBound} />
       <div style={{ height: w(60) }} />
       <KeloElevatedButton
         text={signInNow ? '立即登录' : '绑定'}
-        onPressed={() =>
-          void (signInNow ? model.signIn(base) : model.bindAndClose(() => Navigator.instance.pop()))
-        }
+        onPressed={() => void (signInNow ? model.signIn(form) : model.bindAndClose(form))}
         style={{ width: '100%' }}
       />
     </div>
   );
-  return <BaseScaffold appBar={<KeloNavAppBar titleStr="绑定手机号" variant="blue" />} body={body} />;
+  return (
+    <FormPageFrame
+      guard={model.submitGuard}
+      appBar={<KeloNavAppBar titleStr="绑定手机号" variant="blue" />}
+      body={body}
+    />
+  );
 }

@@ -115,9 +115,9 @@ it.each([
   ['from the sign-in: the page stays for "立即登录"', true, 0],
 ])('"绑定" taken %s', async (_case, fromLogin, closes) => {
   fakePlatform({ [BIND]: TOKENS });
-  const close = vi.fn();
-  await filled(fromLogin).bindAndClose(close);
-  expect(close).toHaveBeenCalledTimes(closes);
+  const page = fakeOverlay();
+  await filled(fromLogin).bindAndClose(page);
+  expect([page.closedPages.length, page.shown]).toEqual([closes, 0]);
 });
 
 describe('"立即登录" under the overlay', () => {

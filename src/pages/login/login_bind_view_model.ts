@@ -58,9 +58,16 @@ export class LoginBindViewModel extends SignInFormModel {
     }
   }
 
-  /** "绑定" on the page: from settings the page closes (`close`) once the binding was taken. */
-  async bindAndClose(close: () => void): Promise<void> {
-    if ((await this.bind()) === 'closePage' && !this.isDisposed) close();
+  /**
+   * "绑定" on the page, without the overlay (the page shows the binding's own toasts): from settings
+   * the page closes once the binding was taken.
+   */
+  bindAndClose(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, {
+      withOverlay: false,
+      send: async () => (await this.bind()) === 'closePage',
+      closesPage: true,
+    });
   }
 
   private async checkAndBind(): Promise<'bound' | 'closePage' | 'failed'> {

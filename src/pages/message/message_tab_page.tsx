@@ -1,5 +1,4 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
@@ -11,8 +10,6 @@ import { JumpRouter } from '@/router/jump_router';
 import { MessageLists } from '@/entity/message_entity';
 import { isUnread, MessageViewModel } from './message_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const factory = new DefaultPageStatusFactory();
 
 function MessageItem({ message, onTap }: { message: MessageLists; onTap: () => void }) {
   const unread = isUnread(message);
@@ -92,7 +89,6 @@ export function MessageTabPage() {
       body={
         <RefreshListView
           model={model}
-          statusPages={factory}
           renderItem={(message) => (
             <MessageItem
               message={message}

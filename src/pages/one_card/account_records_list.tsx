@@ -1,5 +1,4 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
@@ -12,8 +11,6 @@ import type { RechargeRecordViewModel, RefundRecordViewModel } from './account_r
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 type RecordsModel = RechargeRecordViewModel | RefundRecordViewModel;
-
-const factory = new DefaultPageStatusFactory('暂无数据');
 const TEXT = { fontSize: sp(14), color: color(KeloColors.grey66) } as const;
 
 function RecordRow({ model, record }: { model: RecordsModel; record: RecordsModel['list'][number] }) {
@@ -55,11 +52,7 @@ export function AccountRecordsPage({ create }: { create: () => RecordsModel }) {
       bgColor={KeloColors.page}
       appBar={<KeloNavAppBar titleStr={model.title} />}
       body={
-        <RefreshListView
-          model={model}
-          statusPages={factory}
-          renderItem={(record) => <RecordRow model={model} record={record} />}
-        />
+        <RefreshListView model={model} renderItem={(record) => <RecordRow model={model} record={record} />} />
       }
     />
   );

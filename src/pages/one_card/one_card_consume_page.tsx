@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
 import { ConsumeList, type ConsumeRowText } from '@/pages/widgets/consume_list';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
 import { OneCardConsumeViewModel } from './one_card_consume_view_model';
 import type { OneCardViewModel } from './one_card_view_model';
 import { sentAmount } from '@/common/utils/money';
@@ -24,11 +24,12 @@ export interface OneCardConsumePageProps {
 
 /** The card's consumption of the month, under the card page's leading part. */
 export function OneCardConsumePage({ oneCardViewModel, leading }: OneCardConsumePageProps) {
-  const model = usePageModel(
-    () => new OneCardConsumeViewModel(),
-    (m) => m.start(oneCardViewModel),
-  );
   // The model follows the card's month, so a re-run asks the month on the header.
-  useKeloEvents(model, { refreshVipStatus: (m) => m.isMemberShipFun() });
+  const model = useMembersOnlyGate(
+    () => new OneCardConsumeViewModel(),
+    MembersOnlyPageKeys.oneCardConsume,
+    (m) => m.start(oneCardViewModel),
+    (m) => m.isMemberShipFun(),
+  );
   return <ConsumeList model={model} leading={leading} row={cardConsumeRow} />;
 }

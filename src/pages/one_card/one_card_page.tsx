@@ -1,10 +1,8 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { StickyHeader } from '@/common/widgets/sticky_header';
 import { useBaseState } from '@/common/widgets/use_base_state';
@@ -14,8 +12,6 @@ import { CONSUME_HEADER_HEIGHT, createConsumeHeaderWidget } from './one_card_hea
 import { tapOneCardMenu } from './one_card_menu';
 import { OneCardViewModel } from './one_card_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const factory = new DefaultPageStatusFactory('暂无数据');
 
 function BalanceCard({ model }: { model: OneCardViewModel }) {
   return (
@@ -55,29 +51,25 @@ export function OneCardPage() {
   // A top-up or refund elsewhere changed the balance: reload the card record, no busy page.
   useKeloEvents(model, { refreshBalance: (m) => m.loadData() });
   return (
-    <BaseScaffold
-      bgColor={KeloColors.page}
-      appBar={<KeloNavAppBar titleStr="一卡通" />}
-      body={
-        statusPage(model, factory) ?? (
-          <OneCardConsumePage
-            oneCardViewModel={model}
-            leading={
-              <>
-                <BalanceCard model={model} />
-                <AccountMenu
-                  entries={model.menuList}
-                  onTap={(position) => void tapOneCardMenu(model, position)}
-                  testId="one-card-menu"
-                />
-                <StickyHeader height={CONSUME_HEADER_HEIGHT}>
-                  {createConsumeHeaderWidget(model, (month) => model.setMonth(month))}
-                </StickyHeader>
-              </>
-            }
-          />
-        )
-      }
-    />
+    <StatusPageFrame model={model} bgColor={KeloColors.page} appBar={<KeloNavAppBar titleStr="一卡通" />}>
+      {() => (
+        <OneCardConsumePage
+          oneCardViewModel={model}
+          leading={
+            <>
+              <BalanceCard model={model} />
+              <AccountMenu
+                entries={model.menuList}
+                onTap={(position) => void tapOneCardMenu(model, position)}
+                testId="one-card-menu"
+              />
+              <StickyHeader height={CONSUME_HEADER_HEIGHT}>
+                {createConsumeHeaderWidget(model, (month) => model.setMonth(month))}
+              </StickyHeader>
+            </>
+          }
+        />
+      )}
+    </StatusPageFrame>
   );
 }

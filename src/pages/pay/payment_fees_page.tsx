@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { useBaseState } from '@/common/widgets/use_base_state';
@@ -13,8 +11,6 @@ import { FeeCard, FeeList, FeeRow } from './fee_card';
 import { checkoutUi } from './page_checkout_ui';
 import { PaymentFeesViewModel } from './payment_fees_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
-
-const factory = new DefaultPageStatusFactory();
 
 /** The open school fees; "交费" pays one, "历史缴费记录" lists the paid ones. */
 export function PaymentFeesPage() {
@@ -27,7 +23,8 @@ export function PaymentFeesPage() {
   // Only a page closed above this one counts as a return; dialogs and the overlay do not.
   useRouteAware({ didPopNext: () => model.onReturn() });
   return (
-    <BaseScaffold
+    <StatusPageFrame
+      model={model}
       bgColor={KeloColors.feePage}
       appBar={
         <KeloNavAppBar
@@ -50,33 +47,32 @@ export function PaymentFeesPage() {
           }
         />
       }
-      body={
-        statusPage(model, factory) ?? (
-          <FeeList
-            items={model.list}
-            render={(item, index) => (
-              <FeeCard
-                key={`${index}:${item.payTuitionRecordIdList?.join(',') ?? ''}`}
-                item={item}
-                tail={
-                  <>
-                    <FeeRow
-                      label="缴费时间: "
-                      value={`自${item.payStartTime ?? ''}起～至${item.payEndTime ?? ''}`}
-                    />
-                    <KeloElevatedButton
-                      text="交费"
-                      enabled={item.isStart === '1'}
-                      onPressed={() => void model.pay(index, ui)}
-                      style={{ width: '100%', marginTop: w(10) }}
-                    />
-                  </>
-                }
-              />
-            )}
-          />
-        )
-      }
-    />
+    >
+      {() => (
+        <FeeList
+          items={model.list}
+          render={(item, index) => (
+            <FeeCard
+              key={`${index}:${item.payTuitionRecordIdList?.join(',') ?? ''}`}
+              item={item}
+              tail={
+                <>
+                  <FeeRow
+                    label="缴费时间: "
+                    value={`自${item.payStartTime ?? ''}起～至${item.payEndTime ?? ''}`}
+                  />
+                  <KeloElevatedButton
+                    text="交费"
+                    enabled={item.isStart === '1'}
+                    onPressed={() => void model.pay(index, ui)}
+                    style={{ width: '100%', marginTop: w(10) }}
+                  />
+                </>
+              }
+            />
+          )}
+        />
+      )}
+    </StatusPageFrame>
   );
 }

@@ -1,17 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame, type FormPage } from '@/common/widgets/frame/form_page_frame';
 import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { SendSmsBtn } from '@/common/widgets/send_sms_btn';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import type { BaseState } from '@/common/widgets/use_base_state';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { KeloInputRow, type KeloInputRowProps } from '@/common/widgets/kelo_input_row';
 import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
 import { color } from '@/common/utils/color';
 import { h, sp, w } from '@/common/utils/screen_util';
-import { useClosePage } from '@/common/navigator/navigator';
 import { idCardInput } from './register_rules';
 import { RELATIONS, RegisterViewModel } from './register_view_model';
 import '@/common/widgets/kelo_widgets.css';
@@ -157,8 +156,7 @@ function RelationRow({ model }: { model: RegisterViewModel }) {
  * After a successful registration: one "完成", which closes the dialog and then this page. It shows
  * also when the parent has left the page meanwhile; "完成" then closes only the dialog.
  */
-async function showRegistered(accepted: boolean, close: () => void): Promise<void> {
-  if (!accepted) return;
+async function showRegistered(page: FormPage): Promise<void> {
   const chosen = await KeloAlertDialog.show(
     [new KeloAlertDialogNormalEntity({ title: '完成', color: BLUE })],
     undefined,
@@ -168,7 +166,7 @@ async function showRegistered(accepted: boolean, close: () => void): Promise<voi
       ),
     },
   );
-  if (chosen === 0) close();
+  if (chosen === 0) page.closePage();
 }
 
 function pickGrade(model: RegisterViewModel, base: BaseState): void {
@@ -198,13 +196,11 @@ export function RegisterPage() {
       created.initData();
     },
   );
-  const base = useBaseState();
-  const close = useClosePage();
   const codeField = useRef<HTMLInputElement>(null);
   const phone = m.form.phoneNumber ?? '';
   const code = m.form.verifyCode ?? '';
 
-  const content = (
+  const content = (form: FormPage, busy: boolean) => (
     <div
       style={{
         flex: 1,
@@ -218,19 +214,19 @@ export function RegisterPage() {
         label="选择学校"
         value={m.form.schoolName}
         placeholder="请选择学校"
-        onTap={() => void m.pickSchool(base)}
+        onTap={() => void m.pickSchool(form)}
       />
       <SelectRow
         label="选择年级"
         value={m.form.gradeNameText}
         placeholder="请选择年级"
-        onTap={() => pickGrade(m, base)}
+        onTap={() => pickGrade(m, form)}
       />
       <SelectRow
         label="选择班级"
         value={m.form.className}
         placeholder="请选择班级"
-        onTap={() => pickClass(m, base)}
+        onTap={() => pickClass(m, form)}
       />
       <SelectRow
         label="选择学生"
@@ -280,16 +276,18 @@ export function RegisterPage() {
       <div style={{ margin: `0 ${w(20)}px` }}>
         <KeloElevatedButton
           text="注册"
-          onPressed={
-            m.registering
-              ? undefined
-              : () => void m.register((accepted) => void showRegistered(accepted, close))
-          }
+          onPressed={busy ? undefined : () => void m.register(form, () => void showRegistered(form))}
           style={{ width: '100%' }}
         />
       </div>
     </div>
   );
 
-  return <BaseScaffold appBar={<KeloNavAppBar titleStr={m.title} variant="blue" />} body={content} />;
+  return (
+    <FormPageFrame
+      guard={m.submitGuard}
+      appBar={<KeloNavAppBar titleStr={m.title} variant="blue" />}
+      body={content}
+    />
+  );
 }

@@ -139,9 +139,10 @@ describe('sendCode and register', () => {
     Object.assign(model.form, { phoneNumber: '13800138000', idCard: '11010519491231002X', parentType: '0' });
     model.setVerifyCode('123456');
     const onSuccess = vi.fn();
-    const first = model.register(onSuccess);
+    const page = fakeOverlay();
+    const first = model.register(page, onSuccess);
     expect(model.registering).toBe(true);
-    await model.register(onSuccess);
+    await model.register(page, onSuccess);
     await first;
     expect(platform.requests.filter((r) => r.path === ENROL).map((r) => r.params)).toEqual([
       {
@@ -152,7 +153,7 @@ describe('sendCode and register', () => {
         idCard: '11010519491231002X',
       },
     ]);
-    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
+    expect(onSuccess).toHaveBeenCalledOnce();
     expect(model.registering).toBe(false);
   });
 
@@ -166,7 +167,7 @@ describe('sendCode and register', () => {
       verifyCode: '1',
     });
     const onSuccess = vi.fn();
-    await model.register(onSuccess);
+    await model.register(fakeOverlay(), onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(platform.toasts).toContain('该手机号已注册');
     expect(model.form.studentName).toBe('王小川');
@@ -178,13 +179,13 @@ describe('sendCode and register', () => {
     model.setVerifyCode('123456');
     const replies = deferredReplies(ENROL);
     const onSuccess = vi.fn();
-    const registering = model.register(onSuccess);
+    const registering = model.register(fakeOverlay(), onSuccess);
     await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
     model.dispose();
     replies.sent[0]?.answer(null);
     await registering;
     expect(replies.sent[0]?.cancelled).toBe(false);
-    expect(onSuccess).toHaveBeenCalledExactlyOnceWith(true);
+    expect(onSuccess).toHaveBeenCalledOnce();
   });
 });
 

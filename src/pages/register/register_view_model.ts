@@ -6,7 +6,8 @@ import type { GradeInfoEntity } from '@/entity/grade_info_entity';
 import { RegisterEntity } from '@/entity/register_entity';
 import type { StudentInfoEntity } from '@/entity/student_info_entity';
 import { SendCodeApi } from '@/pages/login/api/login_apis';
-import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
+import { underOverlay } from '@/common/view_model/under_overlay';
 import { JumpRouter } from '@/router/jump_router';
 import { ClassesByGradeId, GradeListApi, RegisterApi, StudentsListApi } from './api/register_apis';
 import { isChinaPhoneLegal, isIdCardValid, registerFormError } from './register_rules';
@@ -28,8 +29,7 @@ export class RegisterViewModel extends ViewStateModel {
   classList: ClassesInfoEntity[] = [];
   classIndexes: number[] = [];
   studentList: StudentInfoEntity[] = [];
-  /** True while a registration call runs: "注册" cannot be tapped again. */
-  registering = false;
+  readonly submitGuard = this.own(new FormSubmitGuard());
 
   static isChinaPhoneLegal = isChinaPhoneLegal;
   static isIdCardValid = isIdCardValid;
@@ -241,16 +241,29 @@ export class RegisterViewModel extends ViewStateModel {
     return reply.success;
   }
 
-  /** "注册": every check, then one submission at a time; `onSuccess(true)` when accepted. */
-  async register(onSuccess: (accepted: boolean) => void): Promise<void> {
-    if (this.registering) return;
-    const error = registerFormError(this.form, true);
-    if (error !== undefined) {
-      ToastUtil.show(error);
-      return;
-    }
-    this.registering = true;
-    this.notifyListeners();
+  /** True while a registration call runs: "注册" cannot be tapped again. */
+  get registering(): boolean {
+    return this.submitGuard.busy;
+  }
+
+  /**
+   * "注册": every check, then one submission at a time, without the overlay (the page shows its own
+   * dialog); `onRegistered` once accepted, wherever the parent is.
+   */
+  register(page: SubmitOverlay, onRegistered: () => void): Promise<boolean> {
+    return this.submitGuard.submit(page, {
+      withOverlay: false,
+      check: () => {
+        const error = registerFormError(this.form, true);
+        if (error !== undefined) ToastUtil.show(error);
+        return error === undefined;
+      },
+      send: () => this.sendRegistration(),
+      afterAccepted: onRegistered,
+    });
+  }
+
+  private async sendRegistration(): Promise<boolean> {
     const form = this.form;
     // A sent registration runs to its answer: the account may already exist.
     const reply = await this.endpoint(RegisterApi).start({
@@ -260,19 +273,7 @@ export class RegisterViewModel extends ViewStateModel {
       code: form.verifyCode ?? null,
       idCard: form.idCard ?? null,
     });
-    this.registering = false;
-    this.notifyListeners();
-    if (reply.success) onSuccess(true);
-    else ToastUtil.show(reply.message);
-  }
-}
-
-/** A cascade step's load, with the page covered until its call has ended, answered or not. */
-async function underOverlay(overlay: SubmitOverlay, load: () => Promise<void>): Promise<void> {
-  overlay.showLoading();
-  try {
-    await load();
-  } finally {
-    overlay.hideFastLoading();
+    if (!reply.success) ToastUtil.show(reply.message);
+    return reply.success;
   }
 }

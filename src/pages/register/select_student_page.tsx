@@ -6,7 +6,7 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import type { StudentInfoEntity } from '@/entity/student_info_entity';
-import { Navigator, useRouteArguments } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
 import { SelectStudentViewMode } from './select_student_view_mode';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
@@ -22,10 +22,11 @@ export function SelectStudentPage() {
     return created;
   });
   useBaseState();
+  const close = useClosePage();
   const body = (
     <div style={{ flex: 1, overflowY: 'auto', background: color(KeloColors.white) }}>
       {model.studentList.map((student, index) => (
-        <ItemTapWidget key={index} onTap={() => Navigator.instance.pop(student)}>
+        <ItemTapWidget key={index} onTap={() => close(student)}>
           <div
             style={{
               padding: `${w(8)}px ${w(16)}px`,

@@ -1,11 +1,9 @@
-import { statusPage } from '@/common/binding/status_page';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { DefaultBusyWidget } from '@/common/factory/default_busy_widget';
-import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { DefaultStatusPageError } from '@/common/factory/default_status_pages';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { useBaseState } from '@/common/widgets/use_base_state';
@@ -14,7 +12,6 @@ import { HistoryScoreBaseViewModel } from './history_score_base_view_model';
 import { ChoiceRow, NoDataPicture, PAGE_BAR_COLOR, ScorePupilHeader, ScoreScroll } from './score_widgets';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
-const statusPages = new DefaultPageStatusFactory();
 const LINE = `${w(0.8)}px solid ${color(KeloColors.grey9e)}`;
 
 function pick(
@@ -145,9 +142,11 @@ export function QueryScoreBasePage() {
   );
   useBaseState();
   return (
-    <BaseScaffold
+    <StatusPageFrame
+      model={model}
       appBar={<KeloNavAppBar titleStr="成绩查询" backgroundColor={PAGE_BAR_COLOR} />}
-      body={statusPage(model, statusPages) ?? <Content model={model} />}
-    />
+    >
+      <Content model={model} />
+    </StatusPageFrame>
   );
 }

@@ -1,13 +1,11 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import { JumpRouter } from '@/router/jump_router';
-import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { MembersOnlyScaffold, useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
 import { HistoryScoreViewModel } from './history_score_view_model';
 import { HistoryTable, MiddleScoreStrip, touchHandler } from './score_history_parts';
 import {
@@ -93,17 +91,11 @@ function Content({ model }: { model: HistoryScoreViewModel }) {
 
 /** "历史成绩分析" (members only): every exam of a semester, with the total's trends. */
 export function QueryCoreHistoryPage() {
-  const model = usePageModel(
+  const model = useMembersOnlyGate(
     () => new HistoryScoreViewModel(),
+    MembersOnlyPageKeys.queryScoreHistory,
     (m) => m.start(),
   );
-  // a membership bought elsewhere opens the page: the gate runs again
-  useKeloEvents(model, { refreshVipStatus: (m) => m.start() });
-  useBaseState({
-    didChangeAppLifecycleState: (state) => {
-      if (state === 'resumed') void model.start();
-    },
-  });
   return (
     <MembersOnlyScaffold
       appBar={<KeloNavAppBar titleStr="历史成绩分析" backgroundColor={PAGE_BAR_COLOR} />}

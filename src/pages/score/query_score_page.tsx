@@ -1,5 +1,4 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
@@ -8,7 +7,8 @@ import { useBaseState } from '@/common/widgets/use_base_state';
 import { JumpRouter } from '@/router/jump_router';
 import type { QueryScoreSubjectList } from '@/pages/entity/query_score_entity';
 import { getCommonObxTitle } from '@/pages/widgets/common_widgets';
-import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
+import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
+import { MembersOnlyScaffold, useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
 import { QueryScoreViewModel, type RankBand } from './query_score_view_model';
 import { PAGE_BAR_COLOR } from './score_widgets';
 import { IconDirection } from './table_cell';
@@ -109,8 +109,9 @@ function Analysis({ model }: { model: QueryScoreViewModel }) {
 
 /** "成绩分析": the platform's analysis of the pupil's latest exam, with the way to the history. */
 export function QueryScorePage() {
-  const model = usePageModel(
+  const model = useMembersOnlyGate(
     () => new QueryScoreViewModel(),
+    MembersOnlyPageKeys.queryScore,
     (m) => m.start(),
   );
   useBaseState();

@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { useSelector } from '@/common/utils/use_change_notifier';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
 import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import type { BaseState } from '@/common/widgets/use_base_state';
 import { AcademicChangeType } from '@/router/route_arguments';
 import { MultiEditRow, MultiImageListRow, SingleEditRow, SingleTextRow } from './academic_change_rows';
 import { AcademicChangeViewModel } from './academic_change_view_model';
@@ -218,8 +216,15 @@ function buildColumnItems(
   return rows;
 }
 
-function BottomBar({ model, onSubmit }: { model: AcademicChangeViewModel; onSubmit: () => void }) {
-  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
+function BottomBar({
+  model,
+  busy,
+  onSubmit,
+}: {
+  model: AcademicChangeViewModel;
+  busy: boolean;
+  onSubmit: () => void;
+}) {
   return (
     <KeloBottomSafeArea>
       <div style={{ background: color(KeloColors.white), padding: `${w(10)}px ${w(15)}px ${w(15)}px` }}>
@@ -271,21 +276,15 @@ function AcademicChangeForm({ kind }: { kind: AcademicChangeType }) {
     },
     (m) => m.start(),
   );
-  const base = useBaseState();
-  const close = useClosePage();
-
-  const submit = async () => {
-    if (!(await model.submit(base))) return;
-    ToastUtil.show('提交成功');
-    close();
-  };
-
   return (
-    <BaseScaffold
+    <FormPageFrame
+      guard={model.submitGuard}
       bgColor={KeloColors.white}
       appBar={<KeloNavAppBar titleStr={model.pageTitle} backgroundColor={KeloColors.white} />}
-      body={<div style={{ flex: 1, overflowY: 'auto' }}>{buildColumnItems(model, kind, base)}</div>}
-      navigationBar={<BottomBar model={model} onSubmit={() => void submit()} />}
+      body={(form) => <div style={{ flex: 1, overflowY: 'auto' }}>{buildColumnItems(model, kind, form)}</div>}
+      submitBar={(form, busy) => (
+        <BottomBar model={model} busy={busy} onSubmit={() => void model.submit(form)} />
+      )}
     />
   );
 }

@@ -293,12 +293,18 @@ export class AcademicChangeViewModel extends ViewStateModel {
     return true;
   }
 
-  /** "提交": the checks, then under the overlay the wait for the photos and the send. */
-  submit(overlay: SubmitOverlay): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  /**
+   * "提交": the checks, then under the overlay the wait for the photos and the send; once taken,
+   * "提交成功" and the page closes, also when the answer came after the overlay's own time-out.
+   */
+  submit(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, {
       check: () => this.checkData(),
       photos: asksForPhotos(this.currentPageType) ? this.photos : undefined,
       send: () => this.onSubmit(),
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
+      followsLateAnswer: true,
     });
   }
 

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { usePageModel } from '@/common/binding/use_page_model';
-import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
-import { useClosePage, useRouteArguments } from '@/common/navigator/navigator';
+import { useRouteArguments } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
+import { useFormPage } from '@/common/widgets/frame/form_page_frame';
 import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
 import { LockIcon } from '@/common/widgets/kelo_icons';
@@ -16,10 +15,14 @@ import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_v
 import { DefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { KeloScaledTabBarNormal } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import { KeloTabPages, TabLifetime, tabPage } from '@/common/widgets/tab/tab_pages';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import type { MessageRecordLists } from '@/pages/entity/message_record_entity';
-import { MembersOnlyScaffold } from '@/pages/widgets/members_only_scaffold';
-import { LeaveMessageGate, LeaveMessageViewModel, MESSAGE_MAX_LENGTH } from './leave_message_view_model';
+import { MembersOnlyScaffold, useMembersOnlyGate } from '@/pages/widgets/members_only_scaffold';
+import {
+  LeaveMessageGate,
+  LeaveMessageViewModel,
+  leaveMessageKey,
+  MESSAGE_MAX_LENGTH,
+} from './leave_message_view_model';
 import { LeaveMessageRecordViewModel } from './leave_message_record_view_model';
 
 const TABS = ['发送留言', '留言记录'] as const;
@@ -32,12 +35,7 @@ const EXAMINE: Record<string, { text: string; color: number }> = {
 const PENDING = { text: '发送中', color: KeloColors.approvedGreen };
 
 function MessageSubmitPage({ type, model }: { type: string; model: LeaveMessageViewModel }) {
-  const base = useBaseState();
-  const closePage = useClosePage();
-  const close = () => {
-    base.closeKeyboard();
-    closePage();
-  };
+  const form = useFormPage();
   return (
     <div style={{ padding: w(15) }}>
       <KeloMultiLineTextField
@@ -52,7 +50,7 @@ function MessageSubmitPage({ type, model }: { type: string; model: LeaveMessageV
         <KeloElevatedButton
           text="提交"
           sizeType={KeloButtonSizeType.h44}
-          onPressed={() => void model.submit(base, type, close)}
+          onPressed={() => void model.submit(form, type)}
           style={{ width: '100%' }}
         />
       </div>
@@ -174,11 +172,13 @@ export function LeaveMessagePage() {
   const argument = useRouteArguments<{ type?: unknown }>();
   const type = argument?.type === '1' ? '1' : '0';
   const [pages] = useState(() => messageTabs(type));
-  const gate = usePageModel(
+  // A membership bought elsewhere is read from the stored user, without asking again.
+  const gate = useMembersOnlyGate(
     () => new LeaveMessageGate(type),
+    leaveMessageKey(type),
     (m) => void m.isMemberShipFun(),
+    (m) => m.refreshVipStatus(),
   );
-  useKeloEvents(gate, { refreshVipStatus: (m) => m.refreshVipStatus() });
   const kind = type === '1' ? '私密' : '公开';
   return (
     <MembersOnlyScaffold

@@ -26,9 +26,9 @@ it.each([
   const platform = fakePlatform({ [SEND]: reply });
   const model = new LeaveMessageViewModel();
   model.setContent(text);
-  const close = vi.fn();
-  await model.submit(fakeOverlay(), '1', close);
-  expect([close.mock.calls.length, platform.toasts, model.submitContent]).toEqual([closes, toasts, text]);
+  const page = fakeOverlay();
+  await model.submit(page, '1');
+  expect([page.closedPages.length, platform.toasts, model.submitContent]).toEqual([closes, toasts, text]);
   expect(platform.requests.map((r) => r.params)).toEqual(
     text === '' ? [] : [{ submitContent: text, messageType: '1' }],
   );
@@ -39,11 +39,10 @@ it('a second tap while it is sent sends nothing more; leaving then cancels nothi
   const replies = deferredReplies(SEND);
   const model = new LeaveMessageViewModel();
   model.setContent('明天请假');
-  const close = vi.fn();
   const overlay = fakeOverlay();
-  const first = model.submit(overlay, '1', close);
+  const first = model.submit(overlay, '1');
   await vi.waitFor(() => expect(replies.sent).toHaveLength(1));
-  await expect(model.submit(overlay, '1', close)).resolves.toBe(false);
+  await expect(model.submit(overlay, '1')).resolves.toBe(false);
   model.dispose();
   replies.sent[0]?.answer(null);
   await expect(first).resolves.toBe(true);

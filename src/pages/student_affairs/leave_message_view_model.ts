@@ -71,15 +71,13 @@ export class LeaveMessageViewModel extends ViewStateModel {
     return false;
   }
 
-  /** "发送" under the overlay, one at a time; once it closed after the platform took it, `close` runs. */
-  submit(overlay: SubmitOverlay, messageType: string, close: () => void): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  /** "发送" under the overlay, one at a time; once it closed after the platform took it, the page closes. */
+  submit(page: SubmitOverlay, messageType: string): Promise<boolean> {
+    return this.submitGuard.submit(page, {
       check: () => this.checkContent(),
       send: () => this.onSubmit(messageType),
-      afterAccepted: () => {
-        ToastUtil.show('提交成功');
-        close();
-      },
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
     });
   }
 

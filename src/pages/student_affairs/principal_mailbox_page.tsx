@@ -1,16 +1,12 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
-import { useClosePage } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { useSelector } from '@/common/utils/use_change_notifier';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
 import { KeloTextInput } from '@/common/widgets/kelo_input_row';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
-import { useBaseState } from '@/common/widgets/use_base_state';
 import { SubmitBar } from '@/pages/widgets/form_parts';
 import {
   CONTENT_MAX_LENGTH,
@@ -36,17 +32,7 @@ function Required({ text }: { text: string }) {
 /** A letter to the principal: title, text and up to five photos. */
 export function PrincipalMailboxPage() {
   const model = usePageModel(() => new PrincipalMailboxViewModel());
-  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
-  const base = useBaseState();
-  const close = useClosePage();
   const name = useSignedInPupil()?.studentName ?? '';
-
-  const submit = async () => {
-    if (!(await model.submit(base))) return;
-    ToastUtil.show('提交成功');
-    // The overlay may still be the top entry for a frame: close this page itself.
-    close();
-  };
 
   const row = {
     display: 'flex',
@@ -55,9 +41,10 @@ export function PrincipalMailboxPage() {
     padding: `${w(14)}px ${w(15)}px`,
   } as const;
   return (
-    <BaseScaffold
+    <FormPageFrame
+      guard={model.submitGuard}
       appBar={<KeloNavAppBar titleStr="家长留言" />}
-      body={
+      body={(form) => (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color(KeloColors.white) }}>
           <div style={row}>
             <Required text="姓名" />
@@ -93,12 +80,12 @@ export function PrincipalMailboxPage() {
               <span style={{ color: color(KeloColors.red) }}>*</span> 图片上传
             </span>
             <div style={{ marginTop: w(12) }}>
-              <PhotoUploadGrid photos={model.photos} overlay={base} />
+              <PhotoUploadGrid photos={model.photos} overlay={form} />
             </div>
           </div>
         </div>
-      }
-      navigationBar={<SubmitBar busy={busy} onSubmit={() => void submit()} />}
+      )}
+      submitBar={(form, busy) => <SubmitBar busy={busy} onSubmit={() => void model.submit(form)} />}
     />
   );
 }

@@ -35,10 +35,11 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
 
   /**
    * "提交": the checks, the wait for uploads under the overlay, the send; on success the letter list
-   * hears "refreshPrincipalMailbox" before the page closes. True when accepted.
+   * hears "refreshPrincipalMailbox", then "提交成功" and the page closes, also when the answer came
+   * after the overlay's own time-out. True when accepted.
    */
-  async submit(overlay: SubmitOverlay): Promise<boolean> {
-    const sent = await this.submitGuard.submit(overlay, {
+  async submit(page: SubmitOverlay): Promise<boolean> {
+    const sent = await this.submitGuard.submit(page, {
       check: () => {
         // Blanks count as filled in.
         if (this.title === '') ToastUtil.show('请填写标题');
@@ -47,6 +48,9 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
       },
       photos: this.photos,
       send: () => this.onSubmit(),
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
+      followsLateAnswer: true,
     });
     if (sent) KeloEvent._getInstance().fire(KeloEvents.refreshPrincipalMailbox);
     return sent;

@@ -7,7 +7,7 @@ import { proxiedAddress, webProxyUrl } from '@/common/kelo_config/web_proxy_conf
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
-import { Navigator, useRouteArguments, useWillPop } from '@/common/navigator/navigator';
+import { useClosePage, useRouteArguments, useWillPop } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { KeloCallPhone } from '@/common/utils/kelo_call_phone';
 import { sp, w } from '@/common/utils/screen_util';
@@ -56,10 +56,13 @@ function proxiedWebApp(): ProxiedWebApp | undefined {
   return { origin: new URL(base).origin, inWebApp: (url) => isInsideWebApp(url, base) };
 }
 
-function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebPageViewModel {
+function createModel(
+  argument: unknown,
+  webApp: ProxiedWebApp | undefined,
+  close: () => void,
+): WebPageViewModel {
   const config = webViewConfigOf(argument);
   const proxied = proxiedAddress(config.url, KeloProjectConfig.commonServer.webUrl, webProxyUrl());
-  const close = () => Navigator.instance.pop();
   const self: { model?: WebPageViewModel } = {};
   const bridge = new WebBridge({
     openWebPage: (entity) => JumpRouter.goHybridWebViewPage(entity),
@@ -94,7 +97,8 @@ function createModel(argument: unknown, webApp: ProxiedWebApp | undefined): WebP
 export function KeloWebPage() {
   const argument = useRouteArguments<unknown>();
   const [webApp] = useState(proxiedWebApp);
-  const model = usePageModel(() => createModel(argument, webApp));
+  const closePage = useClosePage();
+  const model = usePageModel(() => createModel(argument, webApp, () => closePage()));
   const frame = useRef<HTMLIFrameElement>(null);
   useKeloEvents(model, { refreshAuthStatus: (m) => m.callVueMethod() });
   useWillPop(() => model.onWillPop());

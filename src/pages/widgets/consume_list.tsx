@@ -5,7 +5,7 @@ import { sp, w } from '@/common/utils/screen_util';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import type { MemberShipListViewModel } from '@/model/member_ship_list_view_model';
 import type { ConsumptionRecordLists } from '@/pages/entity/consumption_record_entity';
-import { createNoMemberAccessWidget } from './common_widgets';
+import { membersOnlyPlaceholder } from './members_only_scaffold';
 
 /** What one consumption row shows. */
 export interface ConsumeRowText {
@@ -80,9 +80,7 @@ export function ConsumeList({ model, row, leading }: ConsumeListProps) {
       leading={leading}
       rowExtent={w(ROW_HEIGHT)}
       renderItem={(record) => <ConsumeRow {...row(record)} />}
-      placeholder={
-        model.showsMembersOnly ? createNoMemberAccessWidget({ text: '会员可实时查看' }) : undefined
-      }
+      placeholder={membersOnlyPlaceholder(model, '会员可实时查看')}
       enablePullDown={model.gatePassed}
     />
   );

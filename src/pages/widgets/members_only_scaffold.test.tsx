@@ -1,9 +1,17 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { KeloEvent } from '@/common/kelo_event/kelo_event';
+import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ViewState } from '@/common/view_model/view_state';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import { MembersOnlyScaffold } from './members_only_scaffold';
+import { MembersOnlyScaffold, useMembersOnlyGate } from './members_only_scaffold';
+import { MembersOnlyPageKeys, type MembersOnlyPageKey } from './members_only_pages';
+
+afterEach(() => {
+  Reflect.deleteProperty(document, 'visibilityState');
+});
 
 const modelIn = (state: ViewState) => {
   const model = new ViewStateModel();
@@ -24,4 +32,36 @@ it.each<[string, ViewState, boolean, boolean, string]>([
     </MembersOnlyScaffold>,
   );
   expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+});
+
+class CountingGate extends ChangeNotifier {
+  runs = 0;
+}
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+it.each<[MembersOnlyPageKey, number]>([
+  // start, a membership bought elsewhere, the app resumed
+  [MembersOnlyPageKeys.queryScoreHistory, 3],
+  [MembersOnlyPageKeys.balanceTip, 2],
+  [MembersOnlyPageKeys.oneCardConsume, 2],
+  [MembersOnlyPageKeys.queryScore, 1],
+])('the gate of %s runs again as its table says: %i runs', (pageKey, runs) => {
+  const gate = new CountingGate();
+  function Page() {
+    useMembersOnlyGate(
+      () => gate,
+      pageKey,
+      (m) => (m.runs += 1),
+    );
+    return null;
+  }
+  render(<Page />);
+  act(() => KeloEvent._getInstance().fire(KeloEvents.refreshVipStatus));
+  act(() => setVisibility('hidden'));
+  act(() => setVisibility('visible'));
+  expect(gate.runs).toBe(runs);
 });

@@ -1,3 +1,4 @@
+// Fits no kind of page: the gallery opens and closes the loading overlay by hand to show it.
 import { useState } from 'react';
 import { Navigator } from '@/common/navigator/navigator';
 import { w } from '@/common/utils/screen_util';
@@ -30,7 +31,9 @@ export default function PagePartsSection() {
           text="加载框 2 秒"
           sizeType={KeloButtonSizeType.h32}
           onPressed={() => {
+            // eslint-disable-next-line local/no-hand-loading -- shows the overlay itself
             base.showLoading({ afterDismiss: () => setCount((c) => c + 1) });
+            // eslint-disable-next-line local/no-hand-loading -- closes the overlay it shows
             setTimeout(() => base.hideLoading(), 2000);
           }}
         />
@@ -38,7 +41,9 @@ export default function PagePartsSection() {
           text="无文字加载框"
           sizeType={KeloButtonSizeType.h32}
           onPressed={() => {
+            // eslint-disable-next-line local/no-hand-loading -- shows the overlay without its text
             base.showLoading({ msg: '' });
+            // eslint-disable-next-line local/no-hand-loading -- closes the overlay it shows
             setTimeout(() => base.hideLoading(), 1500);
           }}
         />

@@ -1,3 +1,4 @@
+// Fits no kind of page: the gallery shows the status pages themselves, side by side.
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { w } from '@/common/utils/screen_util';
 import type { ReactNode } from 'react';
@@ -6,6 +7,7 @@ import { color } from '@/common/utils/color';
 
 export const title = '状态页';
 
+// eslint-disable-next-line local/no-status-factory -- the gallery draws each status page on its own
 const factory = new DefaultPageStatusFactory();
 
 function Frame({ label, children }: { label: string; children: ReactNode }) {

@@ -2,16 +2,12 @@ import { DefaultBusyWidget } from '@/common/factory/default_busy_widget';
 import { DefaultStatusPageError } from '@/common/factory/default_status_pages';
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { useSelector } from '@/common/utils/use_change_notifier';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
 import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
 import { KeloGridCheckboxGroupMultiple } from '@/common/widgets/kelo_grid_checkbox_group';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
-import { useClosePage } from '@/common/navigator/navigator';
 import { FormLabel, SubmitBar } from '@/pages/widgets/form_parts';
 import { BODY_CONTENT_MAX_LENGTH, BodyStatusViewModel } from './body_status_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -42,17 +38,12 @@ function TypeGrid({ model }: { model: BodyStatusViewModel }) {
   }
 }
 
-async function confirmAndSubmit(model: BodyStatusViewModel, base: BaseState, close: () => void) {
-  const confirmed = await KeloAlertDialog.confirm('提示', {
+const askToSubmit = () =>
+  KeloAlertDialog.confirm('提示', {
     titleStyle: KeloAlertDialog.titleStyle,
     content: '确定提交吗？',
     confirm: { text: '确认' },
   });
-  if (!confirmed) return;
-  if (!(await model.submit(base))) return;
-  ToastUtil.show('提交成功');
-  close();
-}
 
 /** "身心状况": the pupil's condition described and typed from the school's list, sent on confirm. */
 export function BodyStatusPage() {
@@ -60,15 +51,12 @@ export function BodyStatusPage() {
     () => new BodyStatusViewModel(),
     (m) => m.loadData(),
   );
-  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
-  const base = useBaseState();
-  const close = useClosePage();
-
   return (
-    <BaseScaffold
+    <FormPageFrame
+      guard={model.submitGuard}
       bgColor={KeloColors.greyF5}
       appBar={<KeloNavAppBar titleStr="身心状况" variant="blue" />}
-      body={
+      body={() => (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ background: color(KeloColors.white), paddingBottom: w(18) }}>
             <FormLabel text="身心情况（必填）" required />
@@ -89,8 +77,10 @@ export function BodyStatusPage() {
             </div>
           </div>
         </div>
-      }
-      navigationBar={<SubmitBar busy={busy} onSubmit={() => void confirmAndSubmit(model, base, close)} />}
+      )}
+      submitBar={(form, busy) => (
+        <SubmitBar busy={busy} onSubmit={() => void model.submit(form, askToSubmit)} />
+      )}
     />
   );
 }

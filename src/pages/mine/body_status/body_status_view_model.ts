@@ -63,9 +63,14 @@ export class BodyStatusViewModel extends ViewStateModel {
     return this.selectTagList.map((tag) => tag.key);
   }
 
-  /** "确认" of the confirm dialog: checks, sends under the overlay; true when accepted. */
-  submit(overlay: SubmitOverlay): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  /**
+   * "提交": the question (`askFirst`, before anything else), the checks, the send under the overlay;
+   * once taken, "提交成功" and the page closes, also when the answer came after the overlay's own
+   * time-out. True when accepted.
+   */
+  submit(page: SubmitOverlay, askFirst?: () => Promise<boolean>): Promise<boolean> {
+    return this.submitGuard.submit(page, {
+      askFirst,
       check: () => {
         // Blanks count as text.
         if (this.bodyContent !== '') return true;
@@ -73,6 +78,9 @@ export class BodyStatusViewModel extends ViewStateModel {
         return false;
       },
       send: () => this.onSubmit(),
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
+      followsLateAnswer: true,
     });
   }
 

@@ -1,17 +1,13 @@
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ToastUtil } from '@/common/utils/toast_util';
-import { useSelector } from '@/common/utils/use_change_notifier';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
 import { hintVariables } from '@/common/widgets/hint_style';
 import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
 import { KeloTextInput } from '@/common/widgets/kelo_input_row';
 import { digitsOnly } from '@/common/widgets/text_input_formatter';
 import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
 import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
-import { useBaseState } from '@/common/widgets/use_base_state';
-import { useClosePage } from '@/common/navigator/navigator';
 import { FormLabel, SubmitBar, WhiteBand } from '@/pages/widgets/form_parts';
 import { FEEDBACK_MAX_LENGTH, MineFeedBackViewModel, PHONE_MAX_LENGTH } from './mine_feed_back_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
@@ -21,21 +17,12 @@ const HINT = { color: color(KeloColors.greyCc) };
 /** "意见反馈": the description, up to five photos and a contact phone, sent with "提交". */
 export function MineFeedBackPage() {
   const model = usePageModel(() => new MineFeedBackViewModel());
-  const busy = useSelector(model.submitGuard, (guard) => guard.busy);
-  const base = useBaseState();
-  const close = useClosePage();
-
-  const submit = async () => {
-    if (!(await model.submit(base))) return;
-    ToastUtil.show('提交成功');
-    close();
-  };
-
   return (
-    <BaseScaffold
+    <FormPageFrame
+      guard={model.submitGuard}
       bgColor={KeloColors.greyF5}
       appBar={<KeloNavAppBar titleStr="意见反馈" backgroundColor={KeloColors.white} />}
-      body={
+      body={(form) => (
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <FormLabel text="反馈内容（必填）" required />
           <WhiteBand>
@@ -52,7 +39,7 @@ export function MineFeedBackPage() {
               图片上传
             </div>
             <div style={{ margin: `${w(18)}px 0` }}>
-              <PhotoUploadGrid photos={model.photos} overlay={base} />
+              <PhotoUploadGrid photos={model.photos} overlay={form} />
             </div>
           </WhiteBand>
           <FormLabel text="联系电话（非必填）" />
@@ -75,8 +62,8 @@ export function MineFeedBackPage() {
             />
           </WhiteBand>
         </div>
-      }
-      navigationBar={<SubmitBar busy={busy} onSubmit={() => void submit()} />}
+      )}
+      submitBar={(form, busy) => <SubmitBar busy={busy} onSubmit={() => void model.submit(form)} />}
     />
   );
 }

@@ -35,9 +35,12 @@ export class MineFeedBackViewModel extends ViewStateModel {
     return this.phone;
   }
 
-  /** "提交": checks, waits for the uploads under the overlay, sends; true when accepted. */
-  submit(overlay: SubmitOverlay): Promise<boolean> {
-    return this.submitGuard.submit(overlay, {
+  /**
+   * "提交": checks, waits for the uploads under the overlay, sends; once taken, "提交成功" and the
+   * page closes, also when the answer came after the overlay's own time-out. True when accepted.
+   */
+  submit(page: SubmitOverlay): Promise<boolean> {
+    return this.submitGuard.submit(page, {
       check: () => {
         // Blanks count as text.
         if (this.feedbackContent !== '') return true;
@@ -46,6 +49,9 @@ export class MineFeedBackViewModel extends ViewStateModel {
       },
       photos: this.photos,
       send: () => this.onSubmit(),
+      afterAccepted: () => ToastUtil.show('提交成功'),
+      closesPage: true,
+      followsLateAnswer: true,
     });
   }
 

@@ -1,0 +1,11 @@
+import type { SubmitOverlay } from './form_submit_guard';
+
+/** A load the page waits for under its overlay: covered until the load has ended, answered or not. */
+export async function underOverlay<T>(overlay: SubmitOverlay, load: () => Promise<T>): Promise<T> {
+  overlay.showLoading();
+  try {
+    return await load();
+  } finally {
+    overlay.hideFastLoading();
+  }
+}
