@@ -224,6 +224,31 @@ it('a late answer after the page went leaves the parent where they are', async (
   expect(afterAccepted).not.toHaveBeenCalled();
 });
 
+it('a late answer after the page went is still told when the step only tells', async () => {
+  const guard = new FormSubmitGuard();
+  const { send, answer } = slowSend();
+  const afterAccepted = vi.fn();
+  const closePage = vi.fn();
+  const page = Object.assign(new PageLoading(nav), { closePage });
+  let result: Promise<boolean> | undefined;
+  act(
+    () =>
+      void (result = guard.submit(page, {
+        send,
+        afterAccepted,
+        followsLateAnswer: true,
+        tellsOnly: true,
+        closesPage: true,
+      })),
+  );
+  await advance(30_000);
+  guard.dispose();
+  answer(true);
+  await advance(1_000);
+  await expect(result).resolves.toBe(true);
+  expect([afterAccepted.mock.calls.length, closePage.mock.calls.length]).toEqual([1, 0]);
+});
+
 it.each([
   ['"no": no check, nothing sent', false, [], 0],
   ['"yes": then the checks, then the send', true, ['check'], 1],

@@ -43,6 +43,11 @@ export interface FormSubmitSteps {
    */
   followsLateAnswer?: boolean;
   /**
+   * With `followsLateAnswer`: `afterAccepted` only tells the parent (a toast), so a late accepted
+   * answer runs it also after the page went: a send's answer is told wherever the parent is.
+   */
+  tellsOnly?: boolean;
+  /**
    * After an accepted send, once `afterAccepted` ran, the form's page closes (unless it has gone):
    * `true`, or the result it hands its opener.
    */
@@ -100,6 +105,7 @@ export class FormSubmitGuard extends ChangeNotifier {
       send,
       afterAccepted,
       followsLateAnswer = false,
+      tellsOnly = false,
       closesPage,
       withOverlay = true,
     }: FormSubmitSteps,
@@ -136,7 +142,7 @@ export class FormSubmitGuard extends ChangeNotifier {
     try {
       if (photos && !(await this.uploadsReady(photos))) return false;
       accepted = await send();
-      if (accepted && followsLateAnswer && timedOut && !this.isDisposed) follow();
+      if (accepted && followsLateAnswer && timedOut && (tellsOnly || !this.isDisposed)) follow();
       return accepted;
     } finally {
       page.hideFastLoading();

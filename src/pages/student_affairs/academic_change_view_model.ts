@@ -305,6 +305,7 @@ export class AcademicChangeViewModel extends ViewStateModel {
       afterAccepted: () => ToastUtil.show('提交成功'),
       closesPage: true,
       followsLateAnswer: true,
+      tellsOnly: true,
     });
   }
 

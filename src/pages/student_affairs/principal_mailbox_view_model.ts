@@ -51,6 +51,7 @@ export class PrincipalMailboxViewModel extends ViewStateModel {
       afterAccepted: () => ToastUtil.show('提交成功'),
       closesPage: true,
       followsLateAnswer: true,
+      tellsOnly: true,
     });
     if (sent) KeloEvent._getInstance().fire(KeloEvents.refreshPrincipalMailbox);
     return sent;

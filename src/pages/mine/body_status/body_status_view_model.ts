@@ -81,6 +81,7 @@ export class BodyStatusViewModel extends ViewStateModel {
       afterAccepted: () => ToastUtil.show('提交成功'),
       closesPage: true,
       followsLateAnswer: true,
+      tellsOnly: true,
     });
   }
 

@@ -52,6 +52,7 @@ export class MineFeedBackViewModel extends ViewStateModel {
       afterAccepted: () => ToastUtil.show('提交成功'),
       closesPage: true,
       followsLateAnswer: true,
+      tellsOnly: true,
     });
   }
 
