@@ -22,7 +22,7 @@ async function localRules(code: string): Promise<(string | null)[]> {
 const HEAD = `import { Navigator } from '@/common/navigator/navigator';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { GlobeViewModel } from '@/model/globe_view_model';
-import type { BaseState } from '@/common/widgets/use_base_state';
+import type { BaseState } from '@/common/widgets/scaffold/use_base_state';
 declare const base: BaseState;
 declare const entry: Parameters<typeof Navigator.instance.removeEntry>[0];
 `;

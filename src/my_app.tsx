@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
-import { KeloTextFieldNotification } from './common/widgets/kelo_text_field_notification';
-import { MaxScaleTextWidget } from './common/widgets/max_scale_text_widget';
+import { KeloTextFieldNotification } from './common/widgets/input/kelo_text_field_notification';
+import { MaxScaleTextWidget } from './common/widgets/text/max_scale_text_widget';
 import {
   KeloSmartRefresher,
   RefreshConfiguration,
 } from './common/widgets/smart_refresher/kelo_smart_refresher';
-import { ScreenUtilInit } from './common/widgets/screen_util_init';
+import { ScreenUtilInit } from './common/widgets/scaffold/screen_util_init';
 import { KeloNormalTheme, KeloThemeNotifier, KeloThemeProvider } from './common/theme/kelo_theme';
 import { color } from './common/utils/color';
 import { ToastHost } from './common/utils/toast_util';

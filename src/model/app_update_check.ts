@@ -1,7 +1,7 @@
 import { UpdateAppApi } from '@/common/kelo_base/api/platform_apis';
 import { AppVersion } from '@/common/kelo_config/app_version';
 import { LogUtil } from '@/common/utils/log_util';
-import { showUpdateDialog } from '@/common/widgets/update_dialog_widget';
+import { showUpdateDialog } from '@/common/widgets/dialog/update_dialog_widget';
 import { appInstaller } from '@/platform/app_installer';
 import { updateOffer } from './app_update';
 

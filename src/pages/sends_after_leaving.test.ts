@@ -1,7 +1,7 @@
 import { fakeOverlay } from '@/test/fake_overlay';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { ConsumeType } from '@/router/route_arguments';
 import { resetAppState } from '@/test/app_state';
 import { deferredReplies } from '@/test/deferred_replies';

@@ -3,7 +3,7 @@ import { isAllowedUrl } from '@/common/kelo_config/address_rule';
 import { KeloCallPhone } from '@/common/utils/kelo_call_phone';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;

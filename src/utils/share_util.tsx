@@ -2,7 +2,7 @@ import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { ItemTapWidget } from '@/common/widgets/item_tap_widget';
+import { ItemTapWidget } from '@/common/widgets/controls/item_tap_widget';
 import { Navigator } from '@/common/navigator/navigator';
 import type { WeChatScene } from '@/platform/wechat';
 import { WxPlugin } from './wx_plugin';

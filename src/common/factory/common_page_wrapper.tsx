@@ -4,8 +4,8 @@ import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { ViewState } from '@/common/view_model/view_state';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface CommonPageWrapperProps {

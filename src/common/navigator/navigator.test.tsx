@@ -7,7 +7,7 @@ import { KeloEvent } from '@/common/kelo_event/kelo_event';
 import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import {
   Navigator,
   useClosePage,

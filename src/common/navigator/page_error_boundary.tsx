@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { logRenderError } from './render_error_log';
 

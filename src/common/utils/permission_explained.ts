@@ -1,5 +1,5 @@
 import { appSettings } from '@/platform/app_settings';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { PermissionUtil, type Permission } from './permission_util';
 import { ToastUtil } from './toast_util';
 

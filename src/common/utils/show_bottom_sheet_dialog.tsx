@@ -1,6 +1,6 @@
 import { mediaPicker } from '@/platform/media_picker';
 import { TextStyle } from '@/common/theme/text_style';
-import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/kelo_action_sheet';
+import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/dialog/kelo_action_sheet';
 import { ImageCompressUtils } from './image_compress_utils';
 import { ensurePermission } from './permission_explained';
 import { Permission } from './permission_util';

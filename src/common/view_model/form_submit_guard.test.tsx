@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { HttpData } from '@/common/kelo_http/http_data';
-import { PageLoading } from '@/common/widgets/page_loading';
+import { PageLoading } from '@/common/widgets/loading/page_loading';
 import { UploadImageEntity } from '@/entity/upload_image_entity';
 import { LogUtil } from '@/common/utils/log_util';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';

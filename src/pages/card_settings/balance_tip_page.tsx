@@ -1,5 +1,5 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { color } from '@/common/utils/color';

@@ -2,10 +2,10 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
-import type { TextInputFormatter } from '@/common/widgets/text_input_formatter';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { KeloTextInput, type KeyboardKind } from '@/common/widgets/input/kelo_input_row';
+import type { TextInputFormatter } from '@/common/widgets/input/text_input_formatter';
 import type { FormPage } from '@/common/widgets/frame/form_page_frame';
 import type { SubmitOverlay } from '@/common/view_model/form_submit_guard';
 

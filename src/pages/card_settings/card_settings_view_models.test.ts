@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/common/view_model/view_state';
-import { applyFormatters } from '@/common/widgets/text_input_formatter';
+import { applyFormatters } from '@/common/widgets/input/text_input_formatter';
 import { fakeOverlay } from '@/test/fake_overlay';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';
 import { BalanceTipViewModel } from './balance_tip_view_model';

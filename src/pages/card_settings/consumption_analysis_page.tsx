@@ -1,5 +1,5 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';
 import { DefaultStatusPageEmpty, DefaultStatusPageError } from '@/common/factory/default_status_pages';
@@ -7,8 +7,8 @@ import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
-import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
-import { useBaseState, type BaseState } from '@/common/widgets/use_base_state';
+import { RotatingIconButton } from '@/common/widgets/controls/rotating_icon_button';
+import { useBaseState, type BaseState } from '@/common/widgets/scaffold/use_base_state';
 import { ConsumptionAnalysisViewModel } from './consumption_analysis_view_model';
 import { ConsumptionPieChart } from './consumption_pie_chart';
 import { yuan } from '@/common/utils/money';

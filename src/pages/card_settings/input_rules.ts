@@ -1,5 +1,9 @@
-import { MaxValueTextInputFormatter } from '@/common/widgets/max_value_text_input_formatter';
-import { leadingMatch, lengthLimiting, type TextInputFormatter } from '@/common/widgets/text_input_formatter';
+import { MaxValueTextInputFormatter } from '@/common/widgets/input/max_value_text_input_formatter';
+import {
+  leadingMatch,
+  lengthLimiting,
+  type TextInputFormatter,
+} from '@/common/widgets/input/text_input_formatter';
 
 /** Digits, then an optional point and at most two decimals. */
 const AMOUNT = /^\d+(\.)?[0-9]{0,2}/;

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { useFormPage } from '@/common/widgets/frame/form_page_frame';
 import type { MembersOnlyPageKey } from '@/pages/widgets/members_only_pages';
 import { MembersOnlyScaffold, useMembersOnlyModel } from '@/pages/widgets/members_only_scaffold';

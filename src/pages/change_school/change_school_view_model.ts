@@ -4,7 +4,7 @@ import type { ChangeSchoolArguments } from '@/router/route_arguments';
 import { ChangeSchoolListApi } from './api/change_school_apis';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { TextStyle } from '@/common/theme/text_style';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { JumpRouter } from '@/router/jump_router';
 import { saveIpConfig } from './save_ip_config';
 

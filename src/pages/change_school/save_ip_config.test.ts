@@ -9,7 +9,7 @@ import { ChangeSchoolEntity } from '@/entity/change_school_entity';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { ChangeSchoolViewModel } from './change_school_view_model';
 import { NO_SCHOOL_ADDRESS, saveIpConfig } from './save_ip_config';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { JumpRouter } from '@/router/jump_router';
 
 const LISTED = 'https://lhsyzx.school.example/';

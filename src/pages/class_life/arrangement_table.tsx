@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
 import { StatusArea } from '@/common/widgets/frame/status_page_frame';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { whiteColumn } from '@/common/theme/layout_ext';

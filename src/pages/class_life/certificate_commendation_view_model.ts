@@ -1,6 +1,6 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { JumpRouter } from '@/router/jump_router';
 import { ShareEntity, ShareUtil } from '@/utils/share_util';
 import type { CertificateCommendationEntity } from '@/pages/entity/certificate_commendation_entity';

@@ -1,5 +1,5 @@
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloText } from '@/common/widgets/kelo_text';
+import { KeloText } from '@/common/widgets/text/kelo_text';
 import { PupilHeader } from '@/pages/widgets/pupil_header';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';

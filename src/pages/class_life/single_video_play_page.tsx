@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { SingleVideoArguments } from '@/router/route_arguments';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { KeloVideoPlayer } from '@/common/widgets/video_player/kelo_video_player';
 import { VideoPlayerController } from '@/common/widgets/video_player/video_player_controller';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShowLoadingOptions } from '@/common/widgets/page_loading';
+import type { ShowLoadingOptions } from '@/common/widgets/loading/page_loading';
 import { KeloEvent } from '@/common/kelo_event/kelo_event';
 import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { ViewState } from '@/common/view_model/view_state';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloText } from '@/common/widgets/kelo_text';
+import { KeloText } from '@/common/widgets/text/kelo_text';
 import { KeloScaledTabBarGradient } from '@/common/widgets/tab/kelo_scaled_tab_bar';
 import type { TabController } from '@/common/widgets/tab/tab_controller';
 import type { ApplyMakeUpEntity } from '@/pages/entity/apply_make_up_entity';

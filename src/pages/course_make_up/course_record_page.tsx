@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
 import { StatusArea } from '@/common/widgets/frame/status_page_frame';
 import { useDefaultTabController } from '@/common/widgets/tab/default_tab_controller';
 import { TabController } from '@/common/widgets/tab/tab_controller';

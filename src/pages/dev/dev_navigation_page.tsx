@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/kelo_action_sheet';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
+import { KeloActionSheet, KeloActionSheetNormalEntity } from '@/common/widgets/dialog/kelo_action_sheet';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { sp, w } from '@/common/utils/screen_util';
 import { Navigator, useClosePage, useRouteArguments } from '@/common/navigator/navigator';

@@ -1,10 +1,10 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { KeloPrice } from '@/common/widgets/kelo_price';
-import { KeloText, KeloTextEllipsisType } from '@/common/widgets/kelo_text';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { KeloPrice } from '@/common/widgets/text/kelo_price';
+import { KeloText, KeloTextEllipsisType } from '@/common/widgets/text/kelo_text';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import type { DevExampleItem } from '@/pages/entity/dev_example_entity';
 import { ExampleListViewModel } from './example_list_view_model';

@@ -2,7 +2,7 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NO_DATA, type NoData } from '@/common/view_model/no_data';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { ConsumeType } from '@/router/route_arguments';
 import type { FruitOrderEntity } from '@/pages/entity/fruit_order_entity';
 import { FruitGrantStatusApi, FruitOrderListApi } from './api/food_apis';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { ArrowDropDownIcon } from '@/common/widgets/kelo_icons';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { ArrowDropDownIcon } from '@/common/widgets/controls/kelo_icons';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** "0": day, content, button (fruit); "1": day, content, price, button (milk). */

@@ -4,10 +4,10 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { ErrorOutlineIcon } from '@/common/widgets/kelo_icons';
+import { KeloBottomSafeArea } from '@/common/widgets/scaffold/kelo_bottom_safe_area';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { ErrorOutlineIcon } from '@/common/widgets/controls/kelo_icons';
 
 /** The red of the plan forms' notices. */
 export const PLAN_RED = color(KeloColors.brightRed);

@@ -1,7 +1,7 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { FormPageFrame, type FormPage } from '@/common/widgets/frame/form_page_frame';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { w } from '@/common/utils/screen_util';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import type { LoginBindArguments } from '@/router/route_arguments';

@@ -1,6 +1,6 @@
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
-import { KeloInputRow } from '@/common/widgets/kelo_input_row';
-import { SendSmsBtn } from '@/common/widgets/send_sms_btn';
+import { KeloInputRow } from '@/common/widgets/input/kelo_input_row';
+import { SendSmsBtn } from '@/common/widgets/input/send_sms_btn';
 import type { SignInFormModel } from './sign_in_form_model';
 
 export interface SignInFieldsProps {

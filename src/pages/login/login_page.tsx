@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
-import { KeloCheckboxPrimary } from '@/common/widgets/kelo_checkbox';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { useBaseState } from '@/common/widgets/use_base_state';
-import { useLongPress } from '@/common/widgets/use_long_press';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloBottomSafeArea } from '@/common/widgets/scaffold/kelo_bottom_safe_area';
+import { KeloCheckboxPrimary } from '@/common/widgets/controls/kelo_checkbox';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
+import { useLongPress } from '@/common/widgets/controls/use_long_press';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { ImageUtil } from '@/common/utils/image_util';
 import { color } from '@/common/utils/color';

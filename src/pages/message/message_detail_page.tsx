@@ -1,8 +1,8 @@
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { MessageLists } from '@/entity/message_entity';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,4 +1,4 @@
-import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
+import { ChevronRightIcon } from '@/common/widgets/controls/kelo_icons';
 import { type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';

@@ -1,7 +1,7 @@
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import { color } from '@/common/utils/color';
 import { useWidthObserver } from '@/common/utils/use_width_observer';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { MineViewModel } from './mine_view_model';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { StudentInfoCard } from './mine_header';

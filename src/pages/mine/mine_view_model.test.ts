@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '@/test/app_state';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { MemberPriEntity } from '@/entity/member_pri_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { fakePlatform, type FakePlatform } from '@/test/fake_platform';

@@ -5,7 +5,7 @@ import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import type { UserInfoStudentUser } from '@/entity/user_info_entity';
 import { SingleViewStateModel } from '@/common/view_model/single_view_state_model';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { MemberFeeConfigEntity } from '@/entity/member_fee_config_entity';
 import { MemberPriEntity } from '@/entity/member_pri_entity';
 import { AppConfig } from '@/config/app_config';

@@ -1,10 +1,10 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { ConsumeType } from '@/router/route_arguments';
 import type { RechargeRecordViewModel, RefundRecordViewModel } from './account_records_view_model';

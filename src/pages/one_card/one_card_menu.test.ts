@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { JumpRouter } from '@/router/jump_router';
 import { ConsumeType } from '@/router/route_arguments';

@@ -1,5 +1,5 @@
 import { shortestAmount } from '@/common/utils/money';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { JumpRouter } from '@/router/jump_router';
 import { ConsumeType } from '@/router/route_arguments';
 import type { OneCardViewModel } from './one_card_view_model';

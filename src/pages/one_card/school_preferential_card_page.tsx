@@ -1,8 +1,8 @@
 import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_preview';
 import { ImageUtil } from '@/common/utils/image_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 
 /** The preferential card's picture; a tap shows it full screen and zoomable. */
 export function SchoolPreferentialCardPage() {

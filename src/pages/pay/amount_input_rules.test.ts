@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from '@/common/widgets/text_input_formatter';
+import { applyFormatters } from '@/common/widgets/input/text_input_formatter';
 import { AMOUNT_RULES } from './amount_input_rules';
 
 describe('the custom amount', () => {

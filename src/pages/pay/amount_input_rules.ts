@@ -1,5 +1,5 @@
-import { MaxValueTextInputFormatter } from '@/common/widgets/max_value_text_input_formatter';
-import { lengthLimiting, type TextInputFormatter } from '@/common/widgets/text_input_formatter';
+import { MaxValueTextInputFormatter } from '@/common/widgets/input/max_value_text_input_formatter';
+import { lengthLimiting, type TextInputFormatter } from '@/common/widgets/input/text_input_formatter';
 
 /** Digits, an optional point and at most two decimals: the leading part that matches stays. */
 const moneyText: TextInputFormatter = {

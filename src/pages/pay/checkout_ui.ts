@@ -1,4 +1,4 @@
-import type { LoadingOverlay, ShowLoadingOptions } from '@/common/widgets/page_loading';
+import type { LoadingOverlay, ShowLoadingOptions } from '@/common/widgets/loading/page_loading';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 

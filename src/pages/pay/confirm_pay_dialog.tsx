@@ -1,8 +1,8 @@
 import { color } from '@/common/utils/color';
 import { ScreenUtil, sp, w } from '@/common/utils/screen_util';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeAmountViewModel } from './recharge_amount_view_model';

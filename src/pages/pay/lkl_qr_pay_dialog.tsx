@@ -5,7 +5,7 @@ import { ImageUtil } from '@/common/utils/image_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ScreenUtil, sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { gallerySaver, type GallerySaver } from '@/platform/gallery_saver';
 import { Navigator } from '@/common/navigator/navigator';
 import type { LklQrDialogConfig } from './checkout_ui';

@@ -1,4 +1,4 @@
-import type { BaseState } from '@/common/widgets/use_base_state';
+import type { BaseState } from '@/common/widgets/scaffold/use_base_state';
 import type { CheckoutUi } from './checkout_ui';
 import { showLklQrPayDialog } from './lkl_qr_pay_dialog';
 

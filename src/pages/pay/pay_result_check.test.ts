@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EndpointOwner, type EndpointOf } from '@/common/view_model/endpoint_owner';
-import type { LoadingOverlay } from '@/common/widgets/page_loading';
+import type { LoadingOverlay } from '@/common/widgets/loading/page_loading';
 import { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import { resetAppState } from '@/test/app_state';
 import { fakePlatform, type FakePlatform, type FakeReply } from '@/test/fake_platform';

@@ -1,7 +1,7 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { StatusPageFrame } from '@/common/widgets/frame/status_page_frame';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { FeeCard, FeeList, FeeRow } from './fee_card';
 import { PaymentFeesRecordViewModel } from './payment_fees_record_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';

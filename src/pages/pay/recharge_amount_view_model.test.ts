@@ -12,7 +12,7 @@ import { JumpRouter } from '@/router/jump_router';
 import { RouteNames } from '@/router/route_names';
 import type { RechargeOrderEntity } from '@/pages/entity/recharge_order_entity';
 import type { RechargeEntity } from '@/pages/entity/recharge_entity';
-import type { LoadingOverlay } from '@/common/widgets/page_loading';
+import type { LoadingOverlay } from '@/common/widgets/loading/page_loading';
 import type { LklQrDialogConfig, RechargeAmountUi } from './checkout_ui';
 import { RechargeAmountViewModel, type CheckoutDeps } from './recharge_amount_view_model';
 import { resetAppState } from '@/test/app_state';

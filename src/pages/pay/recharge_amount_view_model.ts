@@ -8,7 +8,7 @@ import { yuan } from '@/common/utils/money';
 import { ToastUtil } from '@/common/utils/toast_util';
 import type { EndpointOf } from '@/common/view_model/endpoint_owner';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import { MultiStringTypeEntity } from '@/common/widgets/kelo_checkbox_group_entity';
+import { MultiStringTypeEntity } from '@/common/widgets/controls/kelo_checkbox_group_entity';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { openWebWindow, SystemUrlLauncher } from '@/platform/url_launcher';
 import { weChatApi } from '@/platform/wechat';

@@ -1,8 +1,8 @@
 import { usePageModel } from '@/common/binding/use_page_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { ItemTapWidget } from '@/common/widgets/item_tap_widget';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { ItemTapWidget } from '@/common/widgets/controls/item_tap_widget';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import type { StudentInfoEntity } from '@/entity/student_info_entity';

@@ -1,7 +1,7 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { JumpRouter } from '@/router/jump_router';
 import { MembersOnlyPageKeys } from '@/pages/widgets/members_only_pages';

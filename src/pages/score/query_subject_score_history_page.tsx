@@ -1,9 +1,9 @@
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { HistorySubjectScoreViewModel } from './history_subject_score_view_model';
 import { touchHandler } from './score_history_parts';

@@ -1,7 +1,7 @@
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import type { QueryScoreHistorySubjectScoreList } from '@/pages/entity/query_score_history_entity';
 import type { TouchedSpot } from './chart/chart_frame';
 import { examIndexOf } from './chart/score_spots';

@@ -2,11 +2,11 @@ import type { CSSProperties } from 'react';
 import { useKeloTheme } from '@/common/theme/kelo_theme';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { KeloWebViewConfig } from '@/common/kelo_webview/kelo_web_view_config';
 import { JumpRouter } from '@/router/jump_router';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { RouterConst } from '@/router/router_const';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

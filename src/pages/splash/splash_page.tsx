@@ -5,8 +5,8 @@ import { BarUtil } from '@/common/utils/bar_util';
 import { ImageUtil } from '@/common/utils/image_util';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { exitApp } from '@/platform/app_exit';
 import { showPrivacyDialog } from './privacy_dialog';
 import {

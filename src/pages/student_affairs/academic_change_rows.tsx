@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import type { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { sp, w } from '@/common/utils/screen_util';
-import { hintVariables } from '@/common/widgets/hint_style';
-import { KeloTextInput, type KeyboardKind } from '@/common/widgets/kelo_input_row';
-import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
-import { PhotoUploadGrid, type PhotoPickOverlay } from '@/common/widgets/photo_upload_grid';
+import { hintVariables } from '@/common/widgets/text/hint_style';
+import { KeloTextInput, type KeyboardKind } from '@/common/widgets/input/kelo_input_row';
+import { KeloMultiLineTextField } from '@/common/widgets/input/kelo_multi_line_text_field';
+import { PhotoUploadGrid, type PhotoPickOverlay } from '@/common/widgets/input/photo_upload_grid';
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
+import { ChevronRightIcon } from '@/common/widgets/controls/kelo_icons';
 
 /** The most characters of a reason or remark box. */
 export const BOX_MAX_LENGTH = 200;

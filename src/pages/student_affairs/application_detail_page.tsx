@@ -1,7 +1,7 @@
 import { useRouteArguments } from '@/common/navigator/navigator';
 import { w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { createMultiTextRowItem, createSingleTextRowItem } from '@/pages/widgets/common_widgets';
 import { applicationOf, leaveDetailRows, returnDetailRows, type DetailRow } from './leave_detail_rows';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,7 +1,7 @@
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { whiteColumn } from '@/common/theme/layout_ext';
 

@@ -3,10 +3,10 @@ import { useSignedInPupil } from '@/common/kelo_login/use_signed_in_pupil';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { FormPageFrame } from '@/common/widgets/frame/form_page_frame';
-import { KeloTextInput } from '@/common/widgets/kelo_input_row';
-import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { PhotoUploadGrid } from '@/common/widgets/photo_upload_grid';
+import { KeloTextInput } from '@/common/widgets/input/kelo_input_row';
+import { KeloMultiLineTextField } from '@/common/widgets/input/kelo_multi_line_text_field';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { PhotoUploadGrid } from '@/common/widgets/input/photo_upload_grid';
 import { SubmitBar } from '@/pages/widgets/form_parts';
 import {
   CONTENT_MAX_LENGTH,

@@ -3,7 +3,7 @@ import { KeloEvents } from '@/common/kelo_event/kelo_event_type';
 import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
-import { applyFormatters, lengthLimiting } from '@/common/widgets/text_input_formatter';
+import { applyFormatters, lengthLimiting } from '@/common/widgets/input/text_input_formatter';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
 import { SubmitCommonApi } from './api/student_affairs_apis';
 

@@ -3,8 +3,8 @@ import { KeloBasePreview } from '@/common/kelo_base/image_preview/kelo_base_prev
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
 import type { ViolationInquiryList } from '@/pages/entity/violation_inquiry_entity';
 import { PupilHeader } from '@/pages/widgets/pupil_header';

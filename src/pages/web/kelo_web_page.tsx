@@ -11,11 +11,11 @@ import { useClosePage, useRouteArguments, useWillPop } from '@/common/navigator/
 import { color } from '@/common/utils/color';
 import { KeloCallPhone } from '@/common/utils/kelo_call_phone';
 import { sp, w } from '@/common/utils/screen_util';
-import { AutorenewIcon, BackIosIcon, WifiOffIcon } from '@/common/widgets/kelo_icons';
-import { KeloIconAction } from '@/common/widgets/kelo_icon_action';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { AutorenewIcon, BackIosIcon, WifiOffIcon } from '@/common/widgets/controls/kelo_icons';
+import { KeloIconAction } from '@/common/widgets/controls/kelo_icon_action';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import {
   FRAME_ALLOW,
   FRAME_SANDBOX,

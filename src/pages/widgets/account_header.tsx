@@ -3,7 +3,7 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 import { YUAN } from '@/common/utils/money';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloPrice } from '@/common/widgets/kelo_price';
+import { KeloPrice } from '@/common/widgets/text/kelo_price';
 import { getCommonGridChildItem } from './common_widgets';
 
 const WHITE = color(KeloColors.white);

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { KeloText } from '@/common/widgets/kelo_text';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloButtonStyleType } from '@/common/widgets/controls/kelo_button_style';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { KeloText } from '@/common/widgets/text/kelo_text';
 import { JumpRouter } from '@/router/jump_router';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

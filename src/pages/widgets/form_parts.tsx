@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloBottomSafeArea } from '@/common/widgets/kelo_bottom_safe_area';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
+import { KeloBottomSafeArea } from '@/common/widgets/scaffold/kelo_bottom_safe_area';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** A section title; a required one starts with a red "*". */

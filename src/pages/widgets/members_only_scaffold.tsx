@@ -3,7 +3,7 @@ import { usePageModel } from '@/common/binding/use_page_model';
 import { useKeloEvents } from '@/common/kelo_event/use_kelo_events';
 import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
 import { StatusArea, type StatusContent } from '@/common/widgets/frame/status_page_frame';
 import type { MemberShipStateModel } from '@/model/member_ship_state_model';
 import { appState } from '@/platform/app_state';

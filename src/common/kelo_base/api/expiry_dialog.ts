@@ -1,5 +1,5 @@
 import { TextStyle } from '@/common/theme/text_style';
-import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog, KeloAlertDialogNormalEntity } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The account-expired notice; the back key does not close it. Answers whether "确定" was pressed. */

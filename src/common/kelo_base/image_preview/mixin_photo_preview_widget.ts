@@ -4,8 +4,8 @@ import { ImageSaveUtil } from '@/common/utils/image_save_util';
 import { ensurePermission } from '@/common/utils/permission_explained';
 import { Permission } from '@/common/utils/permission_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
-import { PageLoading } from '@/common/widgets/page_loading';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
+import { PageLoading } from '@/common/widgets/loading/page_loading';
 import { downloadStep } from './photo_download';
 
 /** Who may save: the stored user's membership flag, and where a non-member goes to join. */

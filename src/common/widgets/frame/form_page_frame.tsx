@@ -2,8 +2,12 @@ import { useMemo, type ReactNode } from 'react';
 import { useClosePage } from '@/common/navigator/navigator';
 import { useSelector } from '@/common/utils/use_change_notifier';
 import type { FormSubmitGuard } from '@/common/view_model/form_submit_guard';
-import { BaseScaffold, type BaseScaffoldProps } from '@/common/widgets/base_scaffold';
-import { useBaseState, type BaseState, type BaseStateOptions } from '@/common/widgets/use_base_state';
+import { BaseScaffold, type BaseScaffoldProps } from '@/common/widgets/scaffold/base_scaffold';
+import {
+  useBaseState,
+  type BaseState,
+  type BaseStateOptions,
+} from '@/common/widgets/scaffold/use_base_state';
 
 /** A form's page as its model's submission uses it: the overlay, the keyboard, and closing it. */
 export interface FormPage extends BaseState {

@@ -3,7 +3,7 @@ import { statusPage } from '@/common/binding/status_page';
 import { DefaultPageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { useSelector } from '@/common/utils/use_change_notifier';
 import type { ViewStateModel } from '@/common/view_model/view_state_model';
-import { BaseScaffold, type BaseScaffoldProps } from '@/common/widgets/base_scaffold';
+import { BaseScaffold, type BaseScaffoldProps } from '@/common/widgets/scaffold/base_scaffold';
 
 /** Content drawn only while its model is idle, so it may read what the model has loaded. */
 export type StatusContent = ReactNode | (() => ReactNode);

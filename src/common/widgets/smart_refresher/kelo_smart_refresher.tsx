@@ -7,8 +7,8 @@ import {
   CloseIcon,
   DoneIcon,
   ErrorOutlineIcon,
-} from '@/common/widgets/kelo_icons';
-import { ActivityIndicator } from '@/common/widgets/progress_dialog';
+} from '@/common/widgets/controls/kelo_icons';
+import { ActivityIndicator } from '@/common/widgets/loading/progress_dialog';
 import { LoadStatus, type RefreshStatus } from './refresh_controller';
 import { WaterDropHeaderFreeStyle } from './water_drop_header_free_style';
 import { KeloColors } from '@/common/theme/kelo_colors';

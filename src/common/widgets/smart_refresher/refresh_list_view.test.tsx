@@ -5,7 +5,7 @@ import type { BasePageStatusFactory } from '@/common/factory/default_page_status
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewState } from '@/common/view_model/view_state';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
-import { StickyHeader } from '@/common/widgets/sticky_header';
+import { StickyHeader } from '@/common/widgets/list/sticky_header';
 import { pagedEntity } from '@/test/paged_replies';
 import { RefreshStatus } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StickyHeader } from '@/common/widgets/sticky_header';
+import { StickyHeader } from '@/common/widgets/list/sticky_header';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { SmartRefresher } from './smart_refresher';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { DateSelectWidget } from '@/common/widgets/date_select_widget';
+import { DateSelectWidget } from '@/common/widgets/controls/date_select_widget';
 import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { KeloNormalPicker } from '@/common/widgets/picker/kelo_normal_picker';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -2,13 +2,16 @@ import { useState } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloCheckbox, KeloCheckboxPrimary } from '@/common/widgets/kelo_checkbox';
-import { MultiStringEntity, MultiStringTypeEntity } from '@/common/widgets/kelo_checkbox_group_entity';
+import { KeloCheckbox, KeloCheckboxPrimary } from '@/common/widgets/controls/kelo_checkbox';
+import {
+  MultiStringEntity,
+  MultiStringTypeEntity,
+} from '@/common/widgets/controls/kelo_checkbox_group_entity';
 import {
   KeloGridCheckboxGroupMultiple,
   KeloGridCheckboxGroupSingle,
-} from '@/common/widgets/kelo_grid_checkbox_group';
-import { KeloSwitch } from '@/common/widgets/kelo_switch';
+} from '@/common/widgets/controls/kelo_grid_checkbox_group';
+import { KeloSwitch } from '@/common/widgets/controls/kelo_switch';
 import { yuan } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

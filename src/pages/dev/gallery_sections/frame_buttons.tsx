@@ -1,12 +1,12 @@
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloButtonStyleType } from '@/common/widgets/kelo_button_style';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { CloseIcon } from '@/common/widgets/kelo_icons';
-import { KeloIconAction } from '@/common/widgets/kelo_icon_action';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloButtonStyleType } from '@/common/widgets/controls/kelo_button_style';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { CloseIcon } from '@/common/widgets/controls/kelo_icons';
+import { KeloIconAction } from '@/common/widgets/controls/kelo_icon_action';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const title = '按钮与导航栏';

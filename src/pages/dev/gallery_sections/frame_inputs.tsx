@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { ChevronLeftIcon } from '@/common/widgets/kelo_icons';
-import { KeloMultiLineTextField } from '@/common/widgets/kelo_multi_line_text_field';
-import { MaxValueTextInputFormatter } from '@/common/widgets/max_value_text_input_formatter';
-import { RotatingIconButton } from '@/common/widgets/rotating_icon_button';
-import { SearchBarInputWidget, SearchType } from '@/common/widgets/search_bar_input_widget';
-import { SendSmsBtn } from '@/common/widgets/send_sms_btn';
+import { ChevronLeftIcon } from '@/common/widgets/controls/kelo_icons';
+import { KeloMultiLineTextField } from '@/common/widgets/input/kelo_multi_line_text_field';
+import { MaxValueTextInputFormatter } from '@/common/widgets/input/max_value_text_input_formatter';
+import { RotatingIconButton } from '@/common/widgets/controls/rotating_icon_button';
+import { SearchBarInputWidget, SearchType } from '@/common/widgets/input/search_bar_input_widget';
+import { SendSmsBtn } from '@/common/widgets/input/send_sms_btn';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 

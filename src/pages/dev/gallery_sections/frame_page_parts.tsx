@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Navigator } from '@/common/navigator/navigator';
 import { w } from '@/common/utils/screen_util';
-import { KeloButtonSizeType } from '@/common/widgets/kelo_button_size_type';
-import { KeloElevatedButton } from '@/common/widgets/kelo_elevated_button';
-import { StickyHeader } from '@/common/widgets/sticky_header';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
+import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
+import { StickyHeader } from '@/common/widgets/list/sticky_header';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import {
   containerLineBgWidget,
   createMultiTextRowItem,

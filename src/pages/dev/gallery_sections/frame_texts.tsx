@@ -1,8 +1,8 @@
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloPrice } from '@/common/widgets/kelo_price';
-import { KeloText, KeloTextEllipsisType } from '@/common/widgets/kelo_text';
-import { LoadingWidget } from '@/common/widgets/loading_widget';
+import { KeloPrice } from '@/common/widgets/text/kelo_price';
+import { KeloText, KeloTextEllipsisType } from '@/common/widgets/text/kelo_text';
+import { LoadingWidget } from '@/common/widgets/loading/loading_widget';
 import { MoneySign, YUAN } from '@/common/utils/money';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

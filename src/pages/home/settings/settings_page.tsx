@@ -1,13 +1,13 @@
-import { ChevronRightIcon } from '@/common/widgets/kelo_icons';
+import { ChevronRightIcon } from '@/common/widgets/controls/kelo_icons';
 import { useEffect, type ReactNode } from 'react';
 import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { KeloSwitch } from '@/common/widgets/kelo_switch';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { KeloSwitch } from '@/common/widgets/controls/kelo_switch';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { useRouteAware } from '@/common/navigator/route_observer';
 import { JumpRouter } from '@/router/jump_router';
 import { SettingsViewModel } from './settings_view_model';

@@ -1,7 +1,7 @@
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import { KeloAlertDialog } from '@/common/widgets/kelo_alert_dialog';
+import { KeloAlertDialog } from '@/common/widgets/dialog/kelo_alert_dialog';
 import { KeloApplication } from '@/kelo_application';
 import { GlobeViewModel } from '@/model/globe_view_model';
 import { isAnswerTo, weChatApi, type WeChatApi, type WeChatAuthRequest } from '@/platform/wechat';

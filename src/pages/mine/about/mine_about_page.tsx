@@ -2,9 +2,9 @@ import { usePageModel } from '@/common/binding/use_page_model';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { BaseScaffold } from '@/common/widgets/base_scaffold';
-import { KeloNavAppBar } from '@/common/widgets/kelo_nav_app_bar';
-import { useBaseState } from '@/common/widgets/use_base_state';
+import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { MineAboutViewModel, type CheckState } from './mine_about_view_model';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

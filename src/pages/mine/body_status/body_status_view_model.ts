@@ -2,7 +2,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import { MultiStringEntity } from '@/common/widgets/kelo_checkbox_group_entity';
+import { MultiStringEntity } from '@/common/widgets/controls/kelo_checkbox_group_entity';
 import type { HeathKeyEntity } from '@/entity/heath_key_entity';
 import { HealthKeyApi, SubmitBodyStatusApi } from '@/pages/mine/api/mine_apis';
 

@@ -2,7 +2,7 @@ import { PhotoUploadList } from '@/common/utils/photo_upload_list';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { FormSubmitGuard, type SubmitOverlay } from '@/common/view_model/form_submit_guard';
 import { ViewStateModel } from '@/common/view_model/view_state_model';
-import { applyFormatters, digitsOnly, lengthLimiting } from '@/common/widgets/text_input_formatter';
+import { applyFormatters, digitsOnly, lengthLimiting } from '@/common/widgets/input/text_input_formatter';
 import { SubmitFeedbackApi } from '@/pages/mine/api/mine_apis';
 
 export const FEEDBACK_MAX_LENGTH = 100;

@@ -14,7 +14,7 @@ import {
   xMaxOf,
   type TouchedSpot,
 } from './chart_frame';
-import { measureTextWidth } from '@/common/widgets/text_measure';
+import { measureTextWidth } from '@/common/widgets/text/text_measure';
 import { leftTitles, tooltipText, type SeriesPoint, type Spot } from './score_spots';
 import { TOOLTIP_MAX_WIDTH, tooltipLines } from './tooltip_lines';
 import { KeloColors } from '@/common/theme/kelo_colors';

@@ -1,4 +1,4 @@
-import { graphemes } from '@/common/widgets/graphemes';
+import { graphemes } from '@/common/widgets/text/graphemes';
 
 /** The widest a point's label may be drawn; a longer text goes on to further lines. */
 export const TOOLTIP_MAX_WIDTH = 120;

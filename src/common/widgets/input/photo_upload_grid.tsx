@@ -4,8 +4,8 @@ import type { PhotoUploadList, UploadPhoto } from '@/common/utils/photo_upload_l
 import { sp, w } from '@/common/utils/screen_util';
 import { showBottomSheetDialog } from '@/common/utils/show_bottom_sheet_dialog';
 import { useSelector } from '@/common/utils/use_change_notifier';
-import type { ShowLoadingOptions } from './page_loading';
-import './kelo_widgets.css';
+import type { ShowLoadingOptions } from '@/common/widgets/loading/page_loading';
+import '@/common/widgets/kelo_widgets.css';
 import { KeloColors } from '@/common/theme/kelo_colors';
 import { color } from '@/common/utils/color';
 

@@ -3,8 +3,8 @@ import { Navigator, useRouteEntry } from '@/common/navigator/navigator';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
-import { BackIosIcon } from './kelo_icons';
-import { KeloIconAction } from './kelo_icon_action';
+import { BackIosIcon } from '@/common/widgets/controls/kelo_icons';
+import { KeloIconAction } from '@/common/widgets/controls/kelo_icon_action';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The app bar's toolbar height in CSS pixels. */

@@ -2,7 +2,7 @@ import { Navigator } from '@/common/navigator/navigator';
 import type { TextStyle } from '@/common/theme/text_style';
 import { color } from '@/common/utils/color';
 import { w } from '@/common/utils/screen_util';
-import { ItemTapWidget } from './item_tap_widget';
+import { ItemTapWidget } from '@/common/widgets/controls/item_tap_widget';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The index the cancel row reports. */

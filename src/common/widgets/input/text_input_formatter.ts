@@ -1,4 +1,4 @@
-import { graphemes } from './graphemes';
+import { graphemes } from '@/common/widgets/text/graphemes';
 
 /** Decides the text an edit leaves: the new text, or something else (e.g. the old text). */
 export interface TextInputFormatter {

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { KeloButtonSizeType } from './kelo_button_size_type';
 import { KeloElevatedButton } from './kelo_elevated_button';
-import { KeloNavAppBar } from './kelo_nav_app_bar';
-import { KeloText } from './kelo_text';
+import { KeloNavAppBar } from '@/common/widgets/scaffold/kelo_nav_app_bar';
+import { KeloText } from '@/common/widgets/text/kelo_text';
 import { RotatingIconButton } from './rotating_icon_button';
-import { StickyHeader } from './sticky_header';
+import { StickyHeader } from '@/common/widgets/list/sticky_header';
 
 it('a button with enabled false shows the faded colours and still runs its action', () => {
   const onPressed = vi.fn();

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
-import { hintVariables } from './hint_style';
+import { hintVariables } from '@/common/widgets/text/hint_style';
 import { applyFormatters, lengthLimiting, type TextInputFormatter } from './text_input_formatter';
-import './kelo_widgets.css';
+import '@/common/widgets/kelo_widgets.css';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 /** The on-screen keyboard a field asks for. */

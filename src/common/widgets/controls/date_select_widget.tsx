@@ -2,7 +2,7 @@ import { color } from '@/common/utils/color';
 import { parseYearMonth, yearMonthText } from '@/common/utils/date_text';
 import { LogUtil } from '@/common/utils/log_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { KeloDatePicker } from './picker/kelo_date_picker';
+import { KeloDatePicker } from '@/common/widgets/picker/kelo_date_picker';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface DateSelectWidgetProps {

@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { color } from '@/common/utils/color';
 import { ImageUtil } from '@/common/utils/image_util';
 import { sp, w } from '@/common/utils/screen_util';
-import { hintVariables } from './hint_style';
+import { hintVariables } from '@/common/widgets/text/hint_style';
 import { applyFormatters, digitsOnly, lengthLimiting } from './text_input_formatter';
 import { closeKeyboard } from '@/common/utils/keyboard';
-import './kelo_widgets.css';
+import '@/common/widgets/kelo_widgets.css';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export enum SearchType {

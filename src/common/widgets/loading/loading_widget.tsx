@@ -1,4 +1,4 @@
-import './kelo_widgets.css';
+import '@/common/widgets/kelo_widgets.css';
 import { color } from '@/common/utils/color';
 import { KeloColors } from '@/common/theme/kelo_colors';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { color } from '@/common/utils/color';
-import { useBaseState } from './use_base_state';
+import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const READY = 60;

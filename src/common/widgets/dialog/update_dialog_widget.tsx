@@ -7,7 +7,7 @@ import { NetStatus } from '@/common/binding/net_status_check_binding';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { LoadingWidget } from './loading_widget';
+import { LoadingWidget } from '@/common/widgets/loading/loading_widget';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export const NO_NETWORK_TEXT = '当前网络不可用，请检查您的网络';

@@ -5,7 +5,11 @@ import { useRouteAware } from '@/common/navigator/route_observer';
 import { closeKeyboard } from '@/common/utils/keyboard';
 import { appState, type AppLifecycleState } from '@/platform/app_state';
 import { LogUtil } from '@/common/utils/log_util';
-import { PageLoading, type LoadingOverlay, type ShowLoadingOptions } from './page_loading';
+import {
+  PageLoading,
+  type LoadingOverlay,
+  type ShowLoadingOptions,
+} from '@/common/widgets/loading/page_loading';
 
 export interface BaseStateOptions {
   /** The page's first action, after its first frame on show (only while it is still mounted). */

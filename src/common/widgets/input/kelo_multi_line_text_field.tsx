@@ -2,9 +2,9 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { graphemes } from './graphemes';
-import { hintVariables } from './hint_style';
-import './kelo_widgets.css';
+import { graphemes } from '@/common/widgets/text/graphemes';
+import { hintVariables } from '@/common/widgets/text/hint_style';
+import '@/common/widgets/kelo_widgets.css';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 export interface KeloMultiLineTextFieldProps {
