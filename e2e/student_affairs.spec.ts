@@ -60,6 +60,8 @@ test('violations: pull up to the end, the count, a notice picture', async ({ pag
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('没有更多啦~')).toBeVisible();
   await list.evaluate((el) => (el.scrollTop = 0));
+  // the window has moved back to the top once the first row is drawn again
+  await expect(page.locator('[role="listitem"][aria-posinset="1"]')).toBeInViewport();
   await rows.nth(2).getByRole('button', { name: '缩略图' }).click();
   await expect(page.getByText('暂无图片')).toBeVisible();
   await rows.first().getByRole('button', { name: '缩略图' }).click();
