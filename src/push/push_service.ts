@@ -2,7 +2,7 @@ import { AppConfig } from '@/config/app_config';
 import { KeloApplication } from '@/kelo_application';
 import { LogUtil } from '@/common/utils/log_util';
 import { WebJPush, type JPushEventName, type JPushPayload } from '@/platform/jpush';
-import { PushManager } from './push_manager';
+import { deferredPushService } from './push_adapter';
 
 /** What a dev build (the e2e builds are dev builds) offers tests and developers to play the push service. */
 export interface PushTestHook {
@@ -19,7 +19,9 @@ declare global {
 /** Makes the application object's push handle the JPush service; runs before it is first used. */
 export function installPushService(): void {
   const jpush = new WebJPush((line) => LogUtil.v(line, { tag: 'JPush(web)' }));
-  KeloApplication.pushFactory = () => new PushManager(jpush);
+  // its code (messages, the app-wide model) loads during the splash's wait
+  KeloApplication.pushFactory = () =>
+    deferredPushService(import('./push_manager').then(({ PushManager }) => new PushManager(jpush)));
   // any script of a page could forge pushes through it, so a build that users get has none
   if (AppConfig._getInstance().environment === 'dev') {
     window.__pushTest = { deliver: (event, payload) => jpush.deliver(event, payload) };

@@ -17,8 +17,8 @@ import {
   OFFLINE_TEXT,
   sendSignInCallsEarly,
   splashLogin,
-  startSplashTimer,
 } from './splash_logic';
+import { startSplashTimer } from './splash_timer';
 import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';

@@ -1,0 +1,30 @@
+import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { exitApp } from '@/platform/app_exit';
+import { RouteNames } from '@/router/route_names';
+import { showPrivacyDialog } from './privacy_dialog';
+import { jumpNextPage, sendSignInCallsEarly, signInWillCall, splashLogin } from './splash_logic';
+import { preloadAfterFirstPaint, SPLASH_NEXT_ROUTES } from './splash_preload';
+
+export { dropEarlySignInCalls } from './splash_logic';
+
+/** What the splash does besides drawing its logo: its code loads while the logo is on screen. */
+function showFirstPrivacyDialog(): void {
+  showPrivacyDialog({
+    onAgree: () => {
+      void SpUtil.putBool(SpKeys.firstShowPrivacyDialog, false);
+      void splashLogin();
+    },
+    onDisagree: exitApp,
+  });
+}
+
+/** The decision at the end of the wait. */
+export function decide(): Promise<void> {
+  return jumpNextPage(showFirstPrivacyDialog);
+}
+
+/** The sign-in calls and the next pages' code, during the wait; answers the cancel of the preload. */
+export function startDuringWait(): () => void {
+  sendSignInCallsEarly();
+  return preloadAfterFirstPaint(signInWillCall() ? [RouteNames.root] : SPLASH_NEXT_ROUTES);
+}
