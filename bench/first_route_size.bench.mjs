@@ -21,4 +21,6 @@ for (const asset of assets) {
   console.log(`  ${asset.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`);
 }
 const verdict = total <= BUDGET ? 'within' : 'OVER';
-console.log(`before the splash logo: ${(total / 1024).toFixed(1)} KB gzip (${verdict} the ${BUDGET / 1024} KB budget)`);
+console.log(
+  `before the splash logo: ${(total / 1024).toFixed(1)} KB gzip (${verdict} the ${BUDGET / 1024} KB budget)`,
+);
