@@ -79,8 +79,10 @@ const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
  * Asks the browser to compile every function of a chunk holding the chart library while the chunk
  * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
  */
-const eagerCompile = (chunk: { moduleIds: readonly string[] }): string =>
-  chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+const eagerCompile = (chunk: { name: string; moduleIds: readonly string[] }): string =>
+  chunk.name === 'index' || chunk.moduleIds.some((id) => CHART_LIBRARY.test(id))
+    ? '//# allFunctionsCalledOnLoad'
+    : '';
 
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const ENTRY = srcFile('main_prod.ts');
@@ -126,10 +128,27 @@ function rootPageChunks(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+function compileHintFirst(): Plugin {
+  return {
+    name: 'compile-hint-first',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.code.includes('//# allFunctionsCalledOnLoad')) continue;
+          chunk.code =
+            '//# allFunctionsCalledOnLoad\n' + chunk.code.replace('//# allFunctionsCalledOnLoad', '');
+        }
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset(), preloadFirstPlugins()],
+  plugins: [react(), appEnvAsset(), preloadFirstPlugins(), compileHintFirst()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: {

@@ -6,7 +6,7 @@ import { DEVICE_ID_KEY } from './common/utils/device_util';
 import { LogUtil } from './common/utils/log_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { noPushService, type PushAdapter } from './push/push_adapter';
-import { DeferredModule } from './common/utils/deferred_module';
+import { jumpRouterLater } from './router/jump_router_later';
 
 /** The texts a local sign-out keeps, written back in this order. */
 const KEPT_TEXTS = [
@@ -17,9 +17,6 @@ const KEPT_TEXTS = [
   SpKeys.schoolCode,
   SpKeys.schoolDomain,
 ] as const;
-
-// the routes' helpers load during the splash's wait, long before the first sign-in or sign-out
-const jumpRouter = new DeferredModule('routes', () => import('./router/jump_router'));
 
 /** The application object: first listener of the bus, holder of push, owner of the local sign-out. */
 export class KeloApplication implements KeloEventListener {
@@ -34,7 +31,6 @@ export class KeloApplication implements KeloEventListener {
 
   static _getInstance(): KeloApplication {
     if (!KeloApplication.instance) {
-      jumpRouter.preload();
       const app = new KeloApplication(KeloApplication.pushFactory());
       KeloEvent._getInstance().addListener(app);
       KeloUserAccount.signOutSteps = {
@@ -44,7 +40,7 @@ export class KeloApplication implements KeloEventListener {
           import('./utils/signed_in_traces')
             .then((traces) => traces.clearSignedInTraces())
             .catch((error: unknown) => LogUtil.e(`sign-out: ${String(error)}`)),
-        route: () => jumpRouter.load().then(({ JumpRouter }) => JumpRouter.toUserLogout()),
+        route: () => jumpRouterLater.load().then(({ JumpRouter }) => JumpRouter.toUserLogout()),
       };
       KeloApplication.instance = app;
     }
@@ -85,7 +81,7 @@ export class KeloApplication implements KeloEventListener {
   }
 
   onKeloEvent(type: KeloEventType): void {
-    if (type.value === 'loginSuccess') jumpRouter.use(({ JumpRouter }) => JumpRouter.goHomePage());
+    if (type.value === 'loginSuccess') jumpRouterLater.use(({ JumpRouter }) => JumpRouter.goHomePage());
   }
 
   toString(): string {

@@ -19,9 +19,9 @@ declare global {
 /** Makes the application object's push handle the JPush service; runs before it is first used. */
 export function installPushService(): void {
   const jpush = new WebJPush((line) => LogUtil.v(line, { tag: 'JPush(web)' }));
-  // its code (messages, the app-wide model) loads during the splash's wait
+  // its code (messages, the app-wide model) loads with the sign-in, after the logo
   KeloApplication.pushFactory = () =>
-    deferredPushService(import('./push_manager').then(({ PushManager }) => new PushManager(jpush)));
+    deferredPushService(() => import('./push_manager').then(({ PushManager }) => new PushManager(jpush)));
   // any script of a page could forge pushes through it, so a build that users get has none
   if (AppConfig._getInstance().environment === 'dev') {
     window.__pushTest = { deliver: (event, payload) => jpush.deliver(event, payload) };

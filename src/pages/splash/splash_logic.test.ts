@@ -19,6 +19,7 @@ import {
   splashLogin,
 } from './splash_logic';
 import { startSplashTimer } from './splash_timer';
+import { jumpRouterLater } from '@/router/jump_router_later';
 import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';
@@ -58,6 +59,8 @@ const stack = () =>
 
 beforeEach(async () => {
   await resetAppState();
+  // as the splash's code does when it loads
+  await jumpRouterLater.load();
   push = { ...noPushService, aliases: [], started: 0 };
   push.setAlias = (alias) => push.aliases.push(alias);
   push.initPlatformState = () => {

@@ -1,11 +1,15 @@
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { exitApp } from '@/platform/app_exit';
+import { jumpRouterLater } from '@/router/jump_router_later';
 import { RouteNames } from '@/router/route_names';
 import { showPrivacyDialog } from './privacy_dialog';
 import { jumpNextPage, sendSignInCallsEarly, signInWillCall, splashLogin } from './splash_logic';
 import { preloadAfterFirstPaint, SPLASH_NEXT_ROUTES } from './splash_preload';
 
 export { dropEarlySignInCalls } from './splash_logic';
+
+// the sign-in's move to the root page goes through the application object: at once, as before
+jumpRouterLater.preload();
 
 /** What the splash does besides drawing its logo: its code loads while the logo is on screen. */
 function showFirstPrivacyDialog(): void {
