@@ -1,5 +1,6 @@
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { exitApp } from '@/platform/app_exit';
+import { preloadPushService } from '@/push/push_service';
 import { jumpRouterLater } from '@/router/jump_router_later';
 import { RouteNames } from '@/router/route_names';
 import { showPrivacyDialog } from './privacy_dialog';
@@ -10,6 +11,8 @@ export { dropEarlySignInCalls } from './splash_logic';
 
 // the sign-in's move to the root page goes through the application object: at once, as before
 jumpRouterLater.preload();
+// the sign-in step sets push up
+preloadPushService();
 
 /** What the splash does besides drawing its logo: its code loads while the logo is on screen. */
 function showFirstPrivacyDialog(): void {
