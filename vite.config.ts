@@ -75,14 +75,15 @@ function preloadFirstPlugins(): Plugin {
 /** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
 const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
- * Asks the browser to compile every function of a chunk holding the chart library while the chunk
- * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
+ * Asks the browser to compile every function of a chunk while the chunk loads (V8's compile hint; a
+ * plain comment elsewhere), not when each is first called: the entry's, whose functions all run to
+ * draw the splash, and a chunk holding the chart library, not on the first chart's drawing.
  */
 const eagerCompile = (chunk: { name: string; moduleIds: readonly string[] }): string =>
-  chunk.name === 'index' || chunk.moduleIds.some((id) => CHART_LIBRARY.test(id))
-    ? '//# allFunctionsCalledOnLoad'
-    : '';
+  chunk.name === 'index' || chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? COMPILE_HINT : '';
 
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const ENTRY = srcFile('main_prod.ts');
@@ -128,6 +129,7 @@ function rootPageChunks(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+/** The compile hint counts only at the top of a file: above what the build puts before the banner. */
 function compileHintFirst(): Plugin {
   return {
     name: 'compile-hint-first',
@@ -136,9 +138,8 @@ function compileHintFirst(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.code.includes('//# allFunctionsCalledOnLoad')) continue;
-          chunk.code =
-            '//# allFunctionsCalledOnLoad\n' + chunk.code.replace('//# allFunctionsCalledOnLoad', '');
+          if (chunk.type !== 'chunk' || !chunk.code.includes(COMPILE_HINT)) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code.replace(COMPILE_HINT, '')}`;
         }
       },
     },

@@ -11,13 +11,8 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService, type PushAdapter } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '@/utils/wx_plugin';
-import {
-  dropEarlySignInCalls,
-  jumpNextPage,
-  OFFLINE_TEXT,
-  sendSignInCallsEarly,
-  splashLogin,
-} from './splash_logic';
+import { dropEarlySignInCalls, jumpNextPage, sendSignInCallsEarly, splashLogin } from './splash_logic';
+import { OFFLINE_TEXT } from './splash_offline';
 import { startSplashTimer } from './splash_timer';
 import { jumpRouterLater } from '@/router/jump_router_later';
 import { RouteNames } from '@/router/route_names';

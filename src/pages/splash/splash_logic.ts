@@ -12,8 +12,7 @@ import { KeloApplication } from '@/kelo_application';
 import { GlobeViewModel, type SignInCalls } from '@/model/globe_view_model';
 import { JumpRouter } from '@/router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
-
-export const OFFLINE_TEXT = '当前网络不可用，请检查网络后重试';
+import { OFFLINE_TEXT } from './splash_offline';
 
 /** Mobile or Wi-Fi; a browser that cannot tell the kind is online when it says so. */
 async function isOnline(): Promise<boolean> {

@@ -4,9 +4,11 @@ import { useUnmount } from '@/common/binding/use_owned';
 import { BarUtil } from '@/common/utils/bar_util';
 import { DeferredModule } from '@/common/utils/deferred_module';
 import { ImageUtil } from '@/common/utils/image_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/base_scaffold';
 import { useBaseState } from '@/common/widgets/use_base_state';
+import { OFFLINE_TEXT } from './splash_offline';
 import { startSplashTimer } from './splash_timer';
 
 // The logo needs none of it: the sign-in, the dialog and the routes arrive while it is on screen.
@@ -19,7 +21,14 @@ export function SplashPage() {
   // The wait counts from the logo's drawing: it is painted with this commit.
   useLayoutEffect(() => {
     steps.preload();
-    return startSplashTimer(() => steps.use((splash) => void splash.decide()));
+    // a web build whose code the network no longer brings: as offline at the sign-in, the splash stays
+    return startSplashTimer(
+      () =>
+        void steps.load().then(
+          (splash) => splash.decide(),
+          () => ToastUtil.show(OFFLINE_TEXT),
+        ),
+    );
   }, []);
   useEffect(() => {
     let gone = false;
