@@ -75,12 +75,15 @@ function preloadFirstPlugins(): Plugin {
 /** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
 const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /**
- * Asks the browser to compile every function of a chunk holding the chart library while the chunk
- * loads (V8's compile hint; a plain comment elsewhere), not on the first chart's drawing.
+ * Asks the browser to compile every function of a chunk while the chunk loads (V8's compile hint; a
+ * plain comment elsewhere), not when each is first called: the entry's, whose functions all run to
+ * draw the splash, and a chunk holding the chart library, not on the first chart's drawing.
  */
-const eagerCompile = (chunk: { moduleIds: readonly string[] }): string =>
-  chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? '//# allFunctionsCalledOnLoad' : '';
+const eagerCompile = (chunk: { name: string; moduleIds: readonly string[] }): string =>
+  chunk.name === 'index' || chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? COMPILE_HINT : '';
 
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const ENTRY = srcFile('main_prod.ts');
@@ -126,10 +129,27 @@ function rootPageChunks(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+/** The compile hint counts only at the top of a file: above what the build puts before the banner. */
+function compileHintFirst(): Plugin {
+  return {
+    name: 'compile-hint-first',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.code.includes(COMPILE_HINT)) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code.replace(COMPILE_HINT, '')}`;
+        }
+      },
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset(), preloadFirstPlugins()],
+  plugins: [react(), appEnvAsset(), preloadFirstPlugins(), compileHintFirst()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: {

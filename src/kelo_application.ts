@@ -6,7 +6,7 @@ import { DEVICE_ID_KEY } from './common/utils/device_util';
 import { LogUtil } from './common/utils/log_util';
 import { SpKeys, SpUtil } from './common/utils/sp_util';
 import { noPushService, type PushAdapter } from './push/push_adapter';
-import { JumpRouter } from './router/jump_router';
+import { jumpRouterLater } from './router/jump_router_later';
 
 /** The texts a local sign-out keeps, written back in this order. */
 const KEPT_TEXTS = [
@@ -40,7 +40,7 @@ export class KeloApplication implements KeloEventListener {
           import('./utils/signed_in_traces')
             .then((traces) => traces.clearSignedInTraces())
             .catch((error: unknown) => LogUtil.e(`sign-out: ${String(error)}`)),
-        route: () => JumpRouter.toUserLogout(),
+        route: () => jumpRouterLater.load().then(({ JumpRouter }) => JumpRouter.toUserLogout()),
       };
       KeloApplication.instance = app;
     }
@@ -81,7 +81,7 @@ export class KeloApplication implements KeloEventListener {
   }
 
   onKeloEvent(type: KeloEventType): void {
-    if (type.value === 'loginSuccess') JumpRouter.goHomePage();
+    if (type.value === 'loginSuccess') jumpRouterLater.use(({ JumpRouter }) => JumpRouter.goHomePage());
   }
 
   toString(): string {

@@ -1,12 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useState } from 'react';
 import { KeloTextFieldNotification } from './common/widgets/input/kelo_text_field_notification';
 import { MaxScaleTextWidget } from './common/widgets/text/max_scale_text_widget';
-import {
-  KeloSmartRefresher,
-  RefreshConfiguration,
-} from './common/widgets/smart_refresher/kelo_smart_refresher';
 import { ScreenUtilInit } from './common/widgets/scaffold/screen_util_init';
 import { KeloNormalTheme, KeloThemeNotifier, KeloThemeProvider } from './common/theme/kelo_theme';
 import { color } from './common/utils/color';
@@ -22,16 +16,12 @@ export const APP_TITLE = '朗禾云vov';
 function setUpApp(): Navigator {
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
-  dayjs.locale('zh-cn');
   const navigator = Navigator.instance;
   navigator.setRoutes(AppRoutes.routes);
   navigator.addObserver(routeObserver);
   navigator.onExitApp = () => appExit.backToHome();
   return navigator;
 }
-
-// Every pull-to-refresh list gets the water-drop header and the one-line footer.
-const REFRESH_DEFAULTS = { ...KeloSmartRefresher.refreshWidget(), ...KeloSmartRefresher.loadWidget() };
 
 export function MyApp() {
   const [navigator] = useState(setUpApp);
@@ -49,17 +39,16 @@ export function MyApp() {
             ['--kelo-scaffold-bg' as string]: color(theme.scaffoldBackgroundColor),
           }}
         >
-          <RefreshConfiguration value={REFRESH_DEFAULTS}>
-            <KeloTextFieldNotification>
-              <ToastHost>
-                <NavigatorView
-                  navigator={navigator}
-                  initialRoute={firstRoute}
-                  pageWrapper={MaxScaleTextWidget}
-                />
-              </ToastHost>
-            </KeloTextFieldNotification>
-          </RefreshConfiguration>
+          {/* every pull-to-refresh list gets the kit's look: the water-drop header, the one-line footer */}
+          <KeloTextFieldNotification>
+            <ToastHost>
+              <NavigatorView
+                navigator={navigator}
+                initialRoute={firstRoute}
+                pageWrapper={MaxScaleTextWidget}
+              />
+            </ToastHost>
+          </KeloTextFieldNotification>
         </div>
       </KeloThemeProvider>
     </ScreenUtilInit>

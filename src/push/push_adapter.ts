@@ -27,3 +27,25 @@ export const noPushService: PushAdapter = {
   isNotificationEnabled: () => Promise.resolve(false),
   openSettingsForNotification: () => undefined,
 };
+
+/**
+ * The push service whose code loads with its first use: each call goes to it once it has arrived, in
+ * the order made; once it has, at once.
+ */
+export function deferredPushService(load: () => Promise<PushAdapter>): PushAdapter {
+  let service: PushAdapter | undefined;
+  let loading: Promise<PushAdapter> | undefined;
+  const ready = (): Promise<PushAdapter> => (loading ??= load().then((arrived) => (service = arrived)));
+  const call = (run: (push: PushAdapter) => void): void => {
+    if (service) run(service);
+    else void ready().then(run);
+  };
+  return {
+    initPlatformState: () => ready().then((push) => push.initPlatformState()),
+    setAlias: (alias) => call((push) => push.setAlias(alias)),
+    deleteAlias: () => ready().then((push) => push.deleteAlias()),
+    setBadge: (count) => call((push) => push.setBadge(count)),
+    isNotificationEnabled: () => ready().then((push) => push.isNotificationEnabled()),
+    openSettingsForNotification: () => call((push) => push.openSettingsForNotification()),
+  };
+}

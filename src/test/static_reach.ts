@@ -7,6 +7,8 @@ export const SRC = path.resolve(import.meta.dirname, '..');
 const ENDINGS = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 // A value import or re-export, with what it names; `import type` and `export type` carry no code.
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:([^'";]*?)\sfrom\s+)?['"]([^'"]+)['"]/gm;
+// A page that loads a part of its own folder later: that part is the page's code too.
+const OWN_LATER_PART = /\bimport\(\s*['"](\.\/[^'"]+)['"]\s*\)/g;
 const VIEW_MODEL_CLASS = /^export class (\w+Model)\b/gm;
 
 /** The values an import clause names from its module (`A`, `B` of `{ A, type T, B as C }`). */
@@ -49,7 +51,7 @@ export interface PageReach {
 }
 
 /**
- * Follows the static imports of a page file through the app's own code (the kit, the adapters and
+ * Follows the static imports of a page file (and of the parts of its folder it loads later) through the app's own code (the kit, the adapters and
  * the route table are not followed: the kit knows no page, and the route table reaches every page).
  */
 export function pageReach(pageFile: string): PageReach {
@@ -62,7 +64,13 @@ export function pageReach(pageFile: string): PageReach {
     if (reached.has(file)) continue;
     reached.add(file);
     const source = readFileSync(file, 'utf8');
-    if (file === first) for (const name of viewModelsOf(source)) models.add(name);
+    if (file === first) {
+      for (const name of viewModelsOf(source)) models.add(name);
+      for (const [, specifier = ''] of source.matchAll(OWN_LATER_PART)) {
+        const part = resolveImport(specifier, file);
+        if (part !== undefined) next.push(part);
+      }
+    }
     for (const [, clause, specifier] of source.matchAll(STATIC_IMPORT)) {
       const target = specifier === undefined ? undefined : resolveImport(specifier, file);
       if (target === undefined) continue;

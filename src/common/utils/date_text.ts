@@ -3,6 +3,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
 
 dayjs.extend(customParseFormat);
+// the app speaks Chinese only
+dayjs.locale('zh-cn');
 
 /** The date patterns the pages show and send. */
 export const DatePattern = {

@@ -11,14 +11,10 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService, type PushAdapter } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '@/utils/wx_plugin';
-import {
-  dropEarlySignInCalls,
-  jumpNextPage,
-  OFFLINE_TEXT,
-  sendSignInCallsEarly,
-  splashLogin,
-  startSplashTimer,
-} from './splash_logic';
+import { dropEarlySignInCalls, jumpNextPage, sendSignInCallsEarly, splashLogin } from './splash_logic';
+import { OFFLINE_TEXT } from './splash_offline';
+import { startSplashTimer } from './splash_timer';
+import { jumpRouterLater } from '@/router/jump_router_later';
 import { RouteNames } from '@/router/route_names';
 import { resetAppState } from '@/test/app_state';
 import { signIn } from '@/test/session';
@@ -58,6 +54,8 @@ const stack = () =>
 
 beforeEach(async () => {
   await resetAppState();
+  // as the splash's code does when it loads
+  await jumpRouterLater.load();
   push = { ...noPushService, aliases: [], started: 0 };
   push.setAlias = (alias) => push.aliases.push(alias);
   push.initPlatformState = () => {

@@ -12,26 +12,7 @@ import { KeloApplication } from '@/kelo_application';
 import { GlobeViewModel, type SignInCalls } from '@/model/globe_view_model';
 import { JumpRouter } from '@/router/jump_router';
 import { Navigator } from '@/common/navigator/navigator';
-
-export const SPLASH_TICK_MS = 500;
-export const OFFLINE_TEXT = '当前网络不可用，请检查网络后重试';
-
-/**
- * Counts two ticks down, then on the third tick (1.5 s after the start) cancels itself and
- * runs the decision. Answers the cancel for a page closed before that.
- */
-export function startSplashTimer(onDone: () => void): () => void {
-  let counter = 2;
-  const timer = setInterval(() => {
-    if (counter > 0) {
-      counter--;
-      return;
-    }
-    clearInterval(timer);
-    onDone();
-  }, SPLASH_TICK_MS);
-  return () => clearInterval(timer);
-}
+import { OFFLINE_TEXT } from './splash_offline';
 
 /** Mobile or Wi-Fi; a browser that cannot tell the kind is online when it says so. */
 async function isOnline(): Promise<boolean> {

@@ -2,45 +2,43 @@ import { KeloColors } from '@/common/theme/kelo_colors';
 import { useEffect, useLayoutEffect } from 'react';
 import { useUnmount } from '@/common/binding/use_owned';
 import { BarUtil } from '@/common/utils/bar_util';
+import { DeferredModule } from '@/common/utils/deferred_module';
 import { ImageUtil } from '@/common/utils/image_util';
-import { SpKeys, SpUtil } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
 import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
-import { exitApp } from '@/platform/app_exit';
-import { showPrivacyDialog } from './privacy_dialog';
-import {
-  dropEarlySignInCalls,
-  jumpNextPage,
-  sendSignInCallsEarly,
-  signInWillCall,
-  splashLogin,
-  startSplashTimer,
-} from './splash_logic';
-import { preloadAfterFirstPaint, SPLASH_NEXT_ROUTES } from './splash_preload';
-import { RouteNames } from '@/router/route_names';
+import { OFFLINE_TEXT } from './splash_offline';
+import { startSplashTimer } from './splash_timer';
 
-function showFirstPrivacyDialog(): void {
-  showPrivacyDialog({
-    onAgree: () => {
-      void SpUtil.putBool(SpKeys.firstShowPrivacyDialog, false);
-      void splashLogin();
-    },
-    onDisagree: exitApp,
-  });
-}
+// The logo needs none of it: the sign-in, the dialog and the routes arrive while it is on screen.
+const steps = new DeferredModule('splash', () => import('./splash_steps'));
 
 /** The first route: the logo for 1.5 s, then consent, school, sign-in or the root page. */
 export function SplashPage() {
   useBaseState();
-  useUnmount(dropEarlySignInCalls);
+  useUnmount(() => steps.use((splash) => splash.dropEarlySignInCalls()));
   // The wait counts from the logo's drawing: it is painted with this commit.
-  useLayoutEffect(() => startSplashTimer(() => void jumpNextPage(showFirstPrivacyDialog)), []);
+  useLayoutEffect(() => {
+    steps.preload();
+    // a web build whose code the network no longer brings: as offline at the sign-in, the splash stays
+    return startSplashTimer(
+      () =>
+        void steps.load().then(
+          (splash) => splash.decide(),
+          () => ToastUtil.show(OFFLINE_TEXT),
+        ),
+    );
+  }, []);
   useEffect(() => {
-    sendSignInCallsEarly();
-    const cancelPreload = preloadAfterFirstPaint(signInWillCall() ? [RouteNames.root] : SPLASH_NEXT_ROUTES);
+    let gone = false;
+    let cancelPreload: (() => void) | undefined;
+    steps.use((splash) => {
+      if (!gone) cancelPreload = splash.startDuringWait();
+    });
     return () => {
-      cancelPreload();
+      gone = true;
+      cancelPreload?.();
       void BarUtil.showAndroidNavigationBar();
     };
   }, []);
