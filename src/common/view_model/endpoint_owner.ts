@@ -35,6 +35,13 @@ export function keepsLoadsAfterClose(model: EndpointOwner): boolean {
  */
 export class EndpointOwner extends ChangeNotifier {
   private readonly endpoints = new Map<new () => OwnedEndpoint, OwnedEndpoint>();
+  /**
+   * The sends this model's page abandons when it closes (its answer is then no longer told): none
+   * unless the model's own rule says so.
+   */
+  protected get sendsAbandonedOnClose(): readonly (new () => OwnedEndpoint)[] {
+    return [];
+  }
   private readonly parts: { dispose(): void }[] = [];
 
   /** The model's endpoint object of one kind, made on first use and kept for the model's life. */
@@ -55,6 +62,7 @@ export class EndpointOwner extends ChangeNotifier {
   override dispose(): void {
     super.dispose();
     for (const part of this.parts) part.dispose();
+    for (const kind of this.sendsAbandonedOnClose) this.endpoints.get(kind)?.cancel();
     if (keepsLoadsAfterClose(this)) return;
     for (const api of this.endpoints.values()) if (api.role === 'load') api.cancel();
   }

@@ -11,7 +11,7 @@ export interface SubmitOverlay {
    * `afterDismiss` runs once the overlay was closed by its opener, never after its own time-out;
    * `closed` resolves however it closed.
    */
-  showLoading(options?: { afterDismiss?: () => void }): { readonly closed: Promise<void> };
+  showLoading(options?: { afterDismiss?: () => void; msg?: string }): { readonly closed: Promise<void> };
   hideFastLoading(): void;
   /** Closes the form's page, handing `result` to the page that opened it (the form page frame gives it). */
   closePage?(result?: unknown): void;

@@ -1,3 +1,4 @@
+import type { OwnedEndpoint } from '@/common/view_model/endpoint_owner';
 import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { UserInfoEntity } from '@/entity/user_info_entity';
@@ -91,9 +92,8 @@ export class LoginBindViewModel extends SignInFormModel {
   }
 
   /** Leaving abandons a binding from the sign-in; one from settings runs to its answer. */
-  override dispose(): void {
-    super.dispose();
-    if (this.fromLogin) this.endpoint(LoginBindApi).cancel();
+  protected override get sendsAbandonedOnClose(): readonly (new () => OwnedEndpoint)[] {
+    return this.fromLogin ? [...super.sendsAbandonedOnClose, LoginBindApi] : super.sendsAbandonedOnClose;
   }
 
   /** "立即登录": the binding's tokens are stored, then the sign-in steps run. */

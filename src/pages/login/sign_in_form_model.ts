@@ -1,3 +1,4 @@
+import type { OwnedEndpoint } from '@/common/view_model/endpoint_owner';
 import { LoginEventUtil } from '@/common/kelo_event/login_event_util';
 import { closeKeyboard } from '@/common/utils/keyboard';
 import { EndpointOwner } from '@/common/view_model/endpoint_owner';
@@ -38,9 +39,8 @@ export class SignInFormModel extends EndpointOwner {
   }
 
   /** Leaving the sign-in or binding page abandons its code request: its answer is no longer told. */
-  override dispose(): void {
-    super.dispose();
-    this.endpoint(SendCodeApi).cancel();
+  protected override get sendsAbandonedOnClose(): readonly (new () => OwnedEndpoint)[] {
+    return [SendCodeApi];
   }
 }
 

@@ -1,10 +1,10 @@
-// Fits no kind of page: the gallery opens and closes the loading overlay by hand to show it.
 import { useState } from 'react';
 import { Navigator } from '@/common/navigator/navigator';
 import { w } from '@/common/utils/screen_util';
 import { KeloButtonSizeType } from '@/common/widgets/controls/kelo_button_size_type';
 import { KeloElevatedButton } from '@/common/widgets/controls/kelo_elevated_button';
 import { StickyHeader } from '@/common/widgets/list/sticky_header';
+import { underOverlay } from '@/common/view_model/under_overlay';
 import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
 import {
   containerLineBgWidget,
@@ -21,6 +21,8 @@ import { color } from '@/common/utils/color';
 
 export const title = '页面部件';
 
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 export default function PagePartsSection() {
   const base = useBaseState();
   const [count, setCount] = useState(0);
@@ -30,22 +32,14 @@ export default function PagePartsSection() {
         <KeloElevatedButton
           text="加载框 2 秒"
           sizeType={KeloButtonSizeType.h32}
-          onPressed={() => {
-            // eslint-disable-next-line local/no-hand-loading -- shows the overlay itself
-            base.showLoading({ afterDismiss: () => setCount((c) => c + 1) });
-            // eslint-disable-next-line local/no-hand-loading -- closes the overlay it shows
-            setTimeout(() => base.hideLoading(), 2000);
-          }}
+          onPressed={() =>
+            void underOverlay(base, () => pause(2000), { afterDismiss: () => setCount((c) => c + 1) })
+          }
         />
         <KeloElevatedButton
           text="无文字加载框"
           sizeType={KeloButtonSizeType.h32}
-          onPressed={() => {
-            // eslint-disable-next-line local/no-hand-loading -- shows the overlay without its text
-            base.showLoading({ msg: '' });
-            // eslint-disable-next-line local/no-hand-loading -- closes the overlay it shows
-            setTimeout(() => base.hideLoading(), 1500);
-          }}
+          onPressed={() => void underOverlay(base, () => pause(1500), { msg: '' })}
         />
         <KeloElevatedButton
           text="示例列表"
