@@ -1,6 +1,3 @@
-/** A push payload as the push service hands it over. */
-export type PushPayload = Record<string, unknown>;
-
 /**
  * The push service (JPush on Android). The application object holds one; the web build has no
  * push service and answers plainly that it cannot.
