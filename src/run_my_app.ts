@@ -18,7 +18,6 @@ import { installPushService } from './push/push_service';
 import { installDevRouteOpener } from './router/dev_route_opener';
 import { textZoom } from './platform/text_zoom';
 import { MyApp } from './my_app';
-import { keepLoadsOfTheTable } from './pages/loads_kept_after_close';
 
 export function readAppEnv(asset: string): string {
   const value = parseDotenv(asset).get('APP_ENV');
@@ -53,7 +52,6 @@ export async function runMyApp(container: HTMLElement): Promise<void> {
   const config = AppConfig._getInstance();
   installPushService();
   installDevRouteOpener();
-  keepLoadsOfTheTable();
   await KeloPluginUtil.init();
   KeloProjectConfig.initCommonServer(config.envType, config.isDebug);
   // the application object registers the sign-out steps and hears "loginSuccess" before any page does

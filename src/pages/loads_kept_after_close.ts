@@ -11,7 +11,7 @@ import { PrincipalMailboxViewModel } from './student_affairs/principal_mailbox_v
 
 /**
  * The models whose loads run on to their end after their page closed; every other model cancels
- * its loads then. Handed to the kit at start-up.
+ * its loads then. Handed to the kit before the first page that makes a model opens.
  */
 export const MODELS_KEEPING_LOADS = [
   // the checkout: its order, recharge and status calls

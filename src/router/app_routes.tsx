@@ -1,80 +1,91 @@
 import type { ComponentType } from 'react';
 import type { RouteDefinition } from '@/common/navigator/navigator';
 import { SplashPage } from '@/pages/splash/splash_page';
-import { lazyPage } from '@/common/navigator/lazy_page';
+import { lazyPage, type LazyPage } from '@/common/navigator/lazy_page';
 import { developmentBuild } from '@/config/build_kind';
 import { RouteNames, type RouteName } from './route_names';
 
+/** Hands the kit the models whose loads outlive their page; once, before any page that makes a model opens. */
+let pageRules: Promise<void> | undefined;
+const handPageRules = (): Promise<void> =>
+  (pageRules ??= import('@/pages/loads_kept_after_close').then(
+    (table) => table.keepLoadsOfTheTable(),
+    (error: unknown) => {
+      pageRules = undefined;
+      throw error;
+    },
+  ));
+
+/** A page of the app: its code and the rules its models follow arrive together. */
+const appPage = (load: () => Promise<ComponentType>): LazyPage =>
+  lazyPage(() => Promise.all([load(), handPageRules()]).then(([page]) => page));
+
 // Only the splash comes with the first load; every other page's code loads when first needed,
 // or while the splash waits (see `AppRoutes.preload`).
-const RootProviderPage = lazyPage(() => import('@/pages/root/root_page').then((m) => m.RootProviderPage));
-const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
-const RegisterPage = lazyPage(() => import('@/pages/register/register_page').then((m) => m.RegisterPage));
-const SelectStudentPage = lazyPage(() =>
+const RootProviderPage = appPage(() => import('@/pages/root/root_page').then((m) => m.RootProviderPage));
+const LoginPage = appPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const RegisterPage = appPage(() => import('@/pages/register/register_page').then((m) => m.RegisterPage));
+const SelectStudentPage = appPage(() =>
   import('@/pages/register/select_student_page').then((m) => m.SelectStudentPage),
 );
-const LoginBindPage = lazyPage(() => import('@/pages/login/login_bind_page').then((m) => m.LoginBindPage));
-const MessageDetailPage = lazyPage(() =>
+const LoginBindPage = appPage(() => import('@/pages/login/login_bind_page').then((m) => m.LoginBindPage));
+const MessageDetailPage = appPage(() =>
   import('@/pages/message/message_detail_page').then((m) => m.MessageDetailPage),
 );
-const ChangeSchoolPage = lazyPage(() =>
+const ChangeSchoolPage = appPage(() =>
   import('@/pages/change_school/change_school_page').then((m) => m.ChangeSchoolPage),
 );
-const SettingsPage = lazyPage(() =>
-  import('@/pages/home/settings/settings_page').then((m) => m.SettingsPage),
-);
-const OneCardPage = lazyPage(() => import('@/pages/one_card/one_card_page').then((m) => m.OneCardPage));
-const SchoolPreferentialCardPage = lazyPage(() =>
+const SettingsPage = appPage(() => import('@/pages/home/settings/settings_page').then((m) => m.SettingsPage));
+const OneCardPage = appPage(() => import('@/pages/one_card/one_card_page').then((m) => m.OneCardPage));
+const SchoolPreferentialCardPage = appPage(() =>
   import('@/pages/one_card/school_preferential_card_page').then((m) => m.SchoolPreferentialCardPage),
 );
-const RechargeRecordsPage = lazyPage(() =>
+const RechargeRecordsPage = appPage(() =>
   import('@/pages/one_card/recharge_records_page').then((m) => m.RechargeRecordsPage),
 );
-const RefundRecordsPage = lazyPage(() =>
+const RefundRecordsPage = appPage(() =>
   import('@/pages/one_card/refund_records_page').then((m) => m.RefundRecordsPage),
 );
-const RefundAmountPage = lazyPage(() =>
+const RefundAmountPage = appPage(() =>
   import('@/pages/one_card/refund_amount_page').then((m) => m.RefundAmountPage),
 );
-const MineAboutPage = lazyPage(() =>
+const MineAboutPage = appPage(() =>
   import('@/pages/mine/about/mine_about_page').then((m) => m.MineAboutPage),
 );
-const QueryScoreBasePage = lazyPage(() =>
+const QueryScoreBasePage = appPage(() =>
   import('@/pages/score/query_score_base_page').then((m) => m.QueryScoreBasePage),
 );
-const QueryScorePage = lazyPage(() => import('@/pages/score/query_score_page').then((m) => m.QueryScorePage));
-const QueryCoreHistoryPage = lazyPage(() =>
+const QueryScorePage = appPage(() => import('@/pages/score/query_score_page').then((m) => m.QueryScorePage));
+const QueryCoreHistoryPage = appPage(() =>
   import('@/pages/score/query_score_history_page').then((m) => m.QueryCoreHistoryPage),
 );
-const QuerySubjectCoreHistoryPage = lazyPage(() =>
+const QuerySubjectCoreHistoryPage = appPage(() =>
   import('@/pages/score/query_subject_score_history_page').then((m) => m.QuerySubjectCoreHistoryPage),
 );
-const MineFeedBackPage = lazyPage(() =>
+const MineFeedBackPage = appPage(() =>
   import('@/pages/mine/feed_back/mine_feed_back_page').then((m) => m.MineFeedBackPage),
 );
-const BodyStatusPage = lazyPage(() =>
+const BodyStatusPage = appPage(() =>
   import('@/pages/mine/body_status/body_status_page').then((m) => m.BodyStatusPage),
 );
-const RechargeAmountPage = lazyPage(() =>
+const RechargeAmountPage = appPage(() =>
   import('@/pages/pay/recharge_amount_page').then((m) => m.RechargeAmountPage),
 );
-const PaymentFeesPage = lazyPage(() =>
-  import('@/pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage),
-);
-const PaymentFeesRecordPage = lazyPage(() =>
+const PaymentFeesPage = appPage(() => import('@/pages/pay/payment_fees_page').then((m) => m.PaymentFeesPage));
+const PaymentFeesRecordPage = appPage(() =>
   import('@/pages/pay/payment_fees_record_page').then((m) => m.PaymentFeesRecordPage),
 );
-const CourseSelectionMakeUpPage = lazyPage(() =>
+const CourseSelectionMakeUpPage = appPage(() =>
   import('@/pages/course_make_up/course_selection_make_up_page').then((m) => m.CourseSelectionMakeUpPage),
 );
-const ClassSilhouettePage = lazyPage(() =>
+const ClassSilhouettePage = appPage(() =>
   import('@/pages/class_life/class_silhouette_page').then((m) => m.ClassSilhouettePage),
 );
-const SingleVideoPlayPage = lazyPage(() =>
+const SingleVideoPlayPage = appPage(() =>
   import('@/pages/class_life/single_video_play_page').then((m) => m.SingleVideoPlayPage),
 );
-const KeloWebPage = lazyPage(() => import('@/pages/web/kelo_web_page').then((m) => m.KeloWebPage));
-const LklWebPage = lazyPage(() => import('@/pages/web/lkl_web_page').then((m) => m.LklWebPage));
+const KeloWebPage = appPage(() => import('@/pages/web/kelo_web_page').then((m) => m.KeloWebPage));
+const LklWebPage = appPage(() => import('@/pages/web/lkl_web_page').then((m) => m.LklWebPage));
 
 /** Every page of the app by route name; a page not built yet is a placeholder naming the route. */
 const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: string])[] = [
@@ -86,17 +97,17 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.loginBind, LoginBindPage, '绑定手机号'],
   [
     RouteNames.classTeachersPage,
-    lazyPage(() => import('@/pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
+    appPage(() => import('@/pages/class_life/class_teachers_page').then((m) => m.ClassTeachersPage)),
     '班级老师',
   ],
   [
     RouteNames.classStudentsPage,
-    lazyPage(() => import('@/pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
+    appPage(() => import('@/pages/class_life/class_student_page').then((m) => m.ClassStudentPage)),
     '班级同学',
   ],
   [
     RouteNames.classSchedulePage,
-    lazyPage(() => import('@/pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
+    appPage(() => import('@/pages/class_life/class_schedule_page').then((m) => m.ClassSchedulePage)),
     '班级课表',
   ],
   [RouteNames.courseSelectionMakeupPage, CourseSelectionMakeUpPage, '选科补课'],
@@ -104,14 +115,14 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.schoolPreferentialCardPage, SchoolPreferentialCardPage, '畅享优惠卡'],
   [
     RouteNames.principalMailboxPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/student_affairs/principal_mailbox_page').then((m) => m.PrincipalMailboxPage),
     ),
     '校长信箱',
   ],
   [
     RouteNames.principalMailboxHistoryListPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/student_affairs/principal_mailbox_history_list_page').then(
         (m) => m.PrincipalMailboxHistoryListPage,
       ),
@@ -120,7 +131,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [
     RouteNames.principalMailboxDetailPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/student_affairs/principal_mailbox_detail_page').then(
         (m) => m.PrincipalMailBoxDetailPage,
       ),
@@ -131,24 +142,24 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.messageBoard, MineFeedBackPage, '问题反馈'],
   [
     RouteNames.violationInquiryPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/student_affairs/violation_inquiry_page').then((m) => m.ViolationInquiryPage),
     ),
     '违纪查询',
   ],
   [
     RouteNames.academicChangePage,
-    lazyPage(() => import('@/pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
+    appPage(() => import('@/pages/student_affairs/academic_change_page').then((m) => m.AcademicChangePage)),
     '学籍变动（休、转、退、复）',
   ],
   [
     RouteNames.leaveSchoolDetailsPage,
-    lazyPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
+    appPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.LeaveSchoolPage)),
     '离校',
   ],
   [
     RouteNames.returnSchoolDetailsPage,
-    lazyPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage)),
+    appPage(() => import('@/pages/student_affairs/application_detail_page').then((m) => m.ReturnSchoolPage)),
     '返校',
   ],
   [RouteNames.queryScorePage, QueryScoreBasePage, '成绩查询'],
@@ -157,7 +168,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.querySubjectScoreHistoryPage, QuerySubjectCoreHistoryPage, '查看科目历史成绩'],
   [
     RouteNames.certificateCommendationPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
     ),
     '奖状',
@@ -165,26 +176,26 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   // The design's table has this row twice; kept so the table reads as designed (the first one serves).
   [
     RouteNames.certificateCommendationPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/class_life/certificate_commendation_page').then((m) => m.CertificateCommendActionPage),
     ),
     '奖状',
   ],
   [
     RouteNames.examineActionPage,
-    lazyPage(() => import('@/pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
+    appPage(() => import('@/pages/class_life/examine_action_page').then((m) => m.ExamineActionPage)),
     '操行考核',
   ],
   [RouteNames.commonWebviewPage, KeloWebPage, 'Common WebView'],
   [RouteNames.lklWebviewPage, LklWebPage, 'lkl WebView'],
   [
     RouteNames.fruitMilkOrderPage,
-    lazyPage(() => import('@/pages/food/food_order_page').then((m) => m.FoodOrderPage)),
+    appPage(() => import('@/pages/food/food_order_page').then((m) => m.FoodOrderPage)),
     '水果订购',
   ],
   [
     RouteNames.fruitDispensePage,
-    lazyPage(() => import('@/pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
+    appPage(() => import('@/pages/food/fruit_dispense_page').then((m) => m.FruitDispensePage)),
     '水果发放',
   ],
   [RouteNames.rechargeAmountPage, RechargeAmountPage, '充值金额'],
@@ -194,22 +205,22 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.refundRecordPage, RefundRecordsPage, '退费记录'],
   [
     RouteNames.milkExchangePage,
-    lazyPage(() => import('@/pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
+    appPage(() => import('@/pages/food/milk_dispense_page').then((m) => m.MilkDispensePage)),
     '牛奶调换',
   ],
   [
     RouteNames.studentLeavePage,
-    lazyPage(() => import('@/pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
+    appPage(() => import('@/pages/student_affairs/student_leave_page').then((m) => m.StudentLeavePage)),
     '学生请假',
   ],
   [
     RouteNames.studentLeaveRecordPage,
-    lazyPage(() => import('@/pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
+    appPage(() => import('@/pages/student_affairs/apply_list_page').then((m) => m.ApplyListPage)),
     '请假申请记录',
   ],
   [
     RouteNames.fruitMilkComplainPage,
-    lazyPage(() => import('@/pages/food/complain_page').then((m) => m.ComplainPage)),
+    appPage(() => import('@/pages/food/complain_page').then((m) => m.ComplainPage)),
     '水果牛奶投诉',
   ],
   [RouteNames.ipConfig, ChangeSchoolPage, '切换域名'],
@@ -217,14 +228,14 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.mineAboutPage, MineAboutPage, '检查更新'],
   [
     RouteNames.holidayArrangements,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/class_life/holiday_arrangement_page').then((m) => m.HolidayArrangementPage),
     ),
     '放假安排',
   ],
   [
     RouteNames.examArrangements,
-    lazyPage(() => import('@/pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
+    appPage(() => import('@/pages/class_life/exam_arrangement_page').then((m) => m.ExamArrangementPage)),
     '考试安排',
   ],
   [RouteNames.bodyStatusPage, BodyStatusPage, '身心状况'],
@@ -232,19 +243,19 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   [RouteNames.singleVideoPlay, SingleVideoPlayPage, '播放视频'],
   [
     RouteNames.studentStatusApplyPage,
-    lazyPage(() => import('@/pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
+    appPage(() => import('@/pages/student_affairs/student_apply_page').then((m) => m.StudentApply)),
     '申请',
   ],
   [
     RouteNames.leaveMessagePage,
-    lazyPage(() => import('@/pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
+    appPage(() => import('@/pages/student_affairs/leave_message_page').then((m) => m.LeaveMessagePage)),
     '留言',
   ],
   [RouteNames.paymentFeesPage, PaymentFeesPage, '学费缴纳'],
   [RouteNames.paymentFeesRecordPage, PaymentFeesRecordPage, '学费缴纳记录'],
   [
     RouteNames.supermarketConsumeSettingsPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/card_settings/supermarket_consume_settings_page').then(
         (m) => m.SupermarketConsumeSettingsPage,
       ),
@@ -253,7 +264,7 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [
     RouteNames.supermarketConsumeSettingsTipPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/card_settings/supermarket_consume_settings_tips_page').then(
         (m) => m.SupermarketConsumeSettingsTipsPage,
       ),
@@ -262,12 +273,12 @@ const TABLE: readonly (readonly [name: RouteName, page: ComponentType, title: st
   ],
   [
     RouteNames.balancePage,
-    lazyPage(() => import('@/pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
+    appPage(() => import('@/pages/card_settings/balance_tip_page').then((m) => m.BalanceTipPage)),
     '余额提醒',
   ],
   [
     RouteNames.consumptionAnalysisPage,
-    lazyPage(() =>
+    appPage(() =>
       import('@/pages/card_settings/consumption_analysis_page').then((m) => m.ConsumptionAnalysisPage),
     ),
     '消费分析',
@@ -280,9 +291,9 @@ export const INITIAL_ROUTE = RouteNames.splash;
 export const devGalleryEnabled: boolean = developmentBuild;
 
 // Development pages load on demand, so they never weigh on the app's own first load.
-const DevGalleryPage = lazyPage(() => import('@/pages/dev/gallery_page').then((m) => m.default));
-const DevExampleListPage = lazyPage(() => import('@/pages/dev/example_list_page').then((m) => m.default));
-const DevNavigationPage = lazyPage(() =>
+const DevGalleryPage = appPage(() => import('@/pages/dev/gallery_page').then((m) => m.default));
+const DevExampleListPage = appPage(() => import('@/pages/dev/example_list_page').then((m) => m.default));
+const DevNavigationPage = appPage(() =>
   import('@/pages/dev/dev_navigation_page').then((m) => m.DevNavigationPage),
 );
 

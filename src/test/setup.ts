@@ -10,7 +10,7 @@ afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();
 });
 
-// as the app does at start-up
+// as the app does before its first page with a model opens
 keepLoadsOfTheTable();
 
 // the app loads its drawings while the splash waits; a test's page has them from its first frame
