@@ -86,13 +86,34 @@ const eagerCompile = (chunk: { name: string; moduleIds: readonly string[] }): st
   chunk.name === 'index' || chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)) ? COMPILE_HINT : '';
 
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
-const ENTRY = srcFile('main_prod.ts');
-const ROOT_PAGE = srcFile('pages/root/root_page.tsx');
 
-/** Every module `start` reaches through static imports, `start` included. */
-function staticReach(start: string, ctx: Rolldown.ChunkingContext): Set<string> {
+/**
+ * The chunks of the start, each the modules its files reach through static imports that no earlier
+ * one holds, in order: the entry (what the splash's logo needs); the root page; the splash's steps
+ * with the request client its early sign-in calls wait on; the table of models that keep their
+ * loads, which every page's code waits on. Left to the automatic split they came as some forty
+ * small chunks, and a phone fetches six at a time, each wave a round trip. The pages sharing a
+ * module load the chunk that holds it, which the start has brought anyway.
+ */
+const START_CHUNKS: readonly (readonly [name: string, files: readonly string[]])[] = [
+  ['index', ['main_prod.ts']],
+  ['root_page', ['pages/root/root_page.tsx']],
+  [
+    'splash_steps',
+    [
+      'pages/splash/splash_steps.ts',
+      'common/kelo_http/src/kelo_http_send.ts',
+      'common/kelo_http/src/kelo_http_config.ts',
+      'common/kelo_base/api/common_interceptor.ts',
+    ],
+  ],
+  ['page_rules', ['pages/loads_kept_after_close.ts']],
+];
+
+/** Every module the files reach through static imports, the files included. */
+function staticReach(files: readonly string[], ctx: Rolldown.ChunkingContext): Set<string> {
   const reached = new Set<string>();
-  const next = [start];
+  const next = [...files];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
     if (reached.has(id)) continue;
     reached.add(id);
@@ -101,32 +122,20 @@ function staticReach(start: string, ctx: Rolldown.ChunkingContext): Set<string> 
   return reached;
 }
 
-interface Reach {
-  entry: Set<string>;
-  rootPage: Set<string>;
-}
-
-/**
- * The root page's code in one chunk: each module it reaches that the entry does not. Left to the
- * automatic split they came as some twenty chunks shared with other pages, fetched all at once
- * during the splash's wait. The entry's own modules are claimed first, so that the root page's
- * chunk does not pull them in; the pages sharing a module load this chunk, which a signed-in user
- * has anyway.
- */
-function rootPageChunks(): Rolldown.CodeSplittingGroup[] {
-  let reach: Reach | undefined;
-  const reachOf = (ctx: Rolldown.ChunkingContext): Reach =>
-    (reach ??= { entry: staticReach(ENTRY, ctx), rootPage: staticReach(ROOT_PAGE, ctx) });
-  return [
-    { name: (id, ctx) => (reachOf(ctx).entry.has(id) ? 'index' : null), priority: 2 },
-    {
-      name: (id, ctx) => {
-        const { entry, rootPage } = reachOf(ctx);
-        return rootPage.has(id) && !entry.has(id) ? 'root_page' : null;
-      },
-      priority: 1,
-    },
-  ];
+function startChunks(): Rolldown.CodeSplittingGroup[] {
+  let owners: Map<string, string> | undefined;
+  const ownersOf = (ctx: Rolldown.ChunkingContext): Map<string, string> => {
+    if (owners) return owners;
+    owners = new Map();
+    for (const [name, files] of START_CHUNKS) {
+      for (const id of staticReach(files.map(srcFile), ctx)) if (!owners.has(id)) owners.set(id, name);
+    }
+    return owners;
+  };
+  return START_CHUNKS.map(([name], index) => ({
+    name: (id, ctx) => (ownersOf(ctx).get(id) === name ? name : null),
+    priority: START_CHUNKS.length - index,
+  }));
 }
 
 /** The compile hint counts only at the top of a file: above what the build puts before the banner. */
@@ -162,7 +171,7 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: rootPageChunks() },
+        codeSplitting: { groups: startChunks() },
         postBanner: eagerCompile,
         // Endpoint log tags are class names: keep those (about 1 KB gzip), not every function's.
         minify: {
