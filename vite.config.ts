@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
+import { drawingHtml } from './src/common/utils/drawing_markup.ts';
+import { designSizeFor, WIDE_LAYOUT_MIN_WIDTH } from './src/common/utils/screen_util.ts';
+import { SPLASH_LOGO } from './src/pages/splash/splash_logo.ts';
 
 const KNOWN_ENVS = ['dev', 'stag', 'release'];
 
@@ -72,6 +75,37 @@ function preloadFirstPlugins(): Plugin {
   };
 }
 
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+/**
+ * Draws the splash's logo in the page itself, where and as the splash page draws it, so that it is
+ * painted with the document instead of after the app's code has come; the app's first render
+ * replaces it. Our drawing stands for the named picture, as in the app.
+ */
+function logoInPage(): Plugin {
+  const drawing = `src/${SPLASH_LOGO.asset.replace(/\.[^./]+$/, '.svg')}`;
+  const side = (designWidth: number) => `calc(100vw * ${SPLASH_LOGO.size} / ${designWidth})`;
+  const box = (designWidth: number) =>
+    `#page-logo>span{display:block;width:${side(designWidth)};height:${side(designWidth)}}`;
+  const style = [
+    '#page-logo{position:fixed;inset:0;display:grid;place-items:center;background:white}',
+    box(designSizeFor(0).width),
+    `@media (min-width:${WIDE_LAYOUT_MIN_WIDTH}px){${box(designSizeFor(WIDE_LAYOUT_MIN_WIDTH).width)}}`,
+  ].join('');
+  return {
+    name: 'logo-in-page',
+    transformIndexHtml(html) {
+      if (!html.includes(ROOT_ELEMENT)) throw new Error(`index.html has no ${ROOT_ELEMENT}`);
+      const logo = drawingHtml(readFileSync(drawing, 'utf8'), 'page-logo-', undefined);
+      const root = `<div id="root"><div id="page-logo"><span data-asset="${SPLASH_LOGO.asset}" aria-hidden="true">${logo}</span></div></div>`;
+      return {
+        html: html.replace(ROOT_ELEMENT, root),
+        tags: [{ tag: 'style', children: style, injectTo: 'head' }],
+      };
+    },
+  };
+}
+
 /** The chart library's code: its chunk loads in idle time, before the parent first opens a chart. */
 const CHART_LIBRARY = /\/node_modules\/(?:echarts|zrender)\//;
 
@@ -134,6 +168,7 @@ function startChunks(): Rolldown.CodeSplittingGroup[] {
   };
   return START_CHUNKS.map(([name], index) => ({
     name: (id, ctx) => (ownersOf(ctx).get(id) === name ? name : null),
+    debugName: name,
     priority: START_CHUNKS.length - index,
   }));
 }
@@ -158,7 +193,7 @@ function compileHintFirst(): Plugin {
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset(), preloadFirstPlugins(), compileHintFirst()],
+  plugins: [react(), appEnvAsset(), logoInPage(), preloadFirstPlugins(), compileHintFirst()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: {

@@ -1,14 +1,15 @@
 // Cold start of the production build in headless Chromium at 375x667, CPU slowed 4x, on loopback and
 // on emulated phone networks (150 ms and 300 ms round trips): until the splash has painted its logo,
 // and until the root page's tab bar is visible and painted, and takes taps, for a stored user. The
-// splash's own 1.5 s wait is reported apart; the goal is that the app adds < 300 ms to it (tab bar
-// visible) at a 150 ms round trip and < 600 ms at 300 ms.
+// splash's own 1.5 s wait is reported apart. Goals: the logo painted in < 700 ms at a 150 ms round
+// trip and < 1,000 ms at 300 ms; after the wait, the tab bar visible in < 100 ms at both and taking
+// taps in < 300 ms.
 import { median, minMedian, ms, phonePage, RUNS, storedUser, withApp } from './browser_bench.mjs';
 
 const SPLASH_WAIT_MS = 1500;
 
 /**
- * @typedef {{ name: string, goal?: number, conditions?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} NetworkSetting
+ * @typedef {{ name: string, goals?: { logo: number, visible: number, taps: number }, conditions?: { latency: number, downloadThroughput: number, uploadThroughput: number } }} NetworkSetting
  * @type {NetworkSetting[]}
  */
 const NETWORKS = [
@@ -16,17 +17,18 @@ const NETWORKS = [
   // every request, lazy chunks included, pays the round trip; bytes per second
   {
     name: 'phone network, 150 ms round trip',
-    goal: 300,
+    goals: { logo: 700, visible: 100, taps: 300 },
     conditions: { latency: 150, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 },
   },
   {
     name: 'phone network, 300 ms round trip',
-    goal: 600,
+    goals: { logo: 1000, visible: 100, taps: 300 },
     conditions: { latency: 300, downloadThroughput: 10_000_000 / 8, uploadThroughput: 5_000_000 / 8 },
   },
 ];
 
-// Marks, in page time: the logo inserted, the logo painted, the root page's tab bar visible (its middle
+// Marks, in page time: the logo painted (the page's own, drawn with the document, or else the splash
+// page's), the splash page's logo inserted (its 1.5 s wait counts from there), the root page's tab bar visible (its middle
 // inside the viewport and its page the topmost page: the bar is in sight, also while its page slides
 // in) and then painted, and the tab bar taking taps (the topmost element at its middle: a page sliding
 // in takes none until its slide has ended) and then painted. The page is looked at in every frame, as
@@ -53,12 +55,15 @@ const MARKS_SCRIPT = `(() => {
     return top != null && bar.contains(top);
   };
   const check = () => {
-    const logo = document.querySelector('[data-testid="splash-logo"] [data-asset]');
-    if (logo && marks.logoInserted === undefined) {
-      marks.logoInserted = performance.now();
+    const logo = document.querySelector('#page-logo [data-asset], [data-testid="splash-logo"] [data-asset]');
+    if (logo && marks.logoShown === undefined) {
+      marks.logoShown = performance.now();
       // a drawing is painted with the next frame; a picture once it has loaded
       if (!(logo instanceof HTMLImageElement) || (logo.complete && logo.naturalWidth > 0)) afterPaint('logoPainted');
       else logo.addEventListener('load', () => afterPaint('logoPainted'), { once: true });
+    }
+    if (marks.splashStarted === undefined && document.querySelector('.kelo-route [data-testid="splash-logo"]')) {
+      marks.splashStarted = performance.now();
     }
     const bar = document.querySelector('[role="tablist"]');
     if (!bar) return;
@@ -117,7 +122,7 @@ await withApp({ out: 'dist-bench', index: 0 }, async (browser, { app, platform }
     for (let run = 0; run < RUNS; run++) {
       logo.push((await measure(browser, app, {}, 'logoPainted', network)).logoPainted ?? NaN);
       const marks = await measure(browser, app, await storedUser(platform), 'rootInteractive', network);
-      const waitEnd = (marks.logoInserted ?? NaN) + SPLASH_WAIT_MS;
+      const waitEnd = (marks.splashStarted ?? NaN) + SPLASH_WAIT_MS;
       const visible = marks.rootVisiblePainted ?? NaN;
       const taps = marks.rootInteractive ?? NaN;
       root.visible.push(visible);
@@ -125,18 +130,20 @@ await withApp({ out: 'dist-bench', index: 0 }, async (browser, { app, platform }
       root.addedVisible.push(visible - waitEnd);
       root.addedTaps.push(taps - waitEnd);
     }
-    const verdict = (/** @type {number[]} */ added) =>
-      network.goal === undefined
-        ? ''
-        : ` (${median(added) < network.goal ? 'within' : 'OVER'} the ${network.goal} ms goal)`;
+    const verdict = (/** @type {number[]} */ values, /** @type {number | undefined} */ goal) =>
+      goal === undefined ? '' : ` (${median(values) < goal ? 'within' : 'OVER'} the ${goal} ms goal)`;
     console.log(`cold start, CPU 4x slower, ${network.name}, ${RUNS} runs:`);
-    console.log(`  splash logo painted:                   ${minMedian(logo)}`);
+    console.log(
+      `  splash logo painted:                   ${minMedian(logo)}${verdict(logo, network.goals?.logo)}`,
+    );
     console.log(`  root tab bar visible (stored user):    ${minMedian(root.visible)}`);
     console.log(`  root tab bar takes taps (stored user): ${minMedian(root.taps)}`);
     console.log(`  of which the splash's own wait:        ${ms(SPLASH_WAIT_MS)}`);
     console.log(
-      `  added after the wait, tab bar visible: ${minMedian(root.addedVisible)}${verdict(root.addedVisible)}`,
+      `  added after the wait, tab bar visible: ${minMedian(root.addedVisible)}${verdict(root.addedVisible, network.goals?.visible)}`,
     );
-    console.log(`  added after the wait, takes taps:      ${minMedian(root.addedTaps)}`);
+    console.log(
+      `  added after the wait, takes taps:      ${minMedian(root.addedTaps)}${verdict(root.addedTaps, network.goals?.taps)}`,
+    );
   }
 });

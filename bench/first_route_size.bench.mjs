@@ -1,6 +1,7 @@
-// Size of what must arrive before the splash can paint its logo, in a production build: gzip bytes of
-// the entry JS, the modules it imports and those index.html preloads, and the CSS index.html names.
-// What the splash's decision and the next pages need loads while the logo is on screen.
+// Size of what must arrive before the splash's logo is painted, in a production build: the page
+// itself, which draws the logo, and the stylesheets it names (they hold its first paint back), in
+// gzip bytes. Were the logo left to the app, its entry and the modules the page preloads would count
+// too. They are reported apart: they arrive while the logo is on screen.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,15 +13,34 @@ execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', OUT, '--empty
   stdio: 'ignore',
   env: { ...process.env, VITE_DEV_GALLERY: '0' },
 });
-const html = readFileSync(`${OUT}/index.html`, 'utf8');
-const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+const html = readFileSync(`${OUT}/index.html`);
+const drawsLogo = /<div id="page-logo"><span data-asset="[^"]+"[^>]*><svg\b/.test(html.toString('utf8'));
+const assets = [...html.toString('utf8').matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+  (m) => m[1] ?? '',
+);
+/** @param {string} name @param {number} size */
+const row = (name, size) => console.log(`  ${name.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`);
+/** @param {string} asset */
+const sizeOf = (asset) => gzipSync(readFileSync(`${OUT}/${asset}`)).length;
+
+const page = gzipSync(html).length;
+const styles = assets.filter((asset) => asset.endsWith('.css'));
+const code = assets.filter((asset) => asset.endsWith('.js'));
+const before = drawsLogo ? ['index.html', ...styles] : ['index.html', ...styles, ...code];
 let total = 0;
-for (const asset of assets) {
-  const size = gzipSync(readFileSync(`${OUT}/${asset}`)).length;
+for (const name of before) {
+  const size = name === 'index.html' ? page : sizeOf(name);
   total += size;
-  console.log(`  ${asset.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`);
+  row(name, size);
 }
 const verdict = total <= BUDGET ? 'within' : 'OVER';
 console.log(
-  `before the splash logo: ${(total / 1024).toFixed(1)} KB gzip (${verdict} the ${BUDGET / 1024} KB budget)`,
+  `before the splash logo: ${(total / 1024).toFixed(1)} KB gzip (${verdict} the ${BUDGET / 1024} KB budget)${drawsLogo ? ', the page drawing the logo itself' : ''}`,
 );
+if (drawsLogo) {
+  let later = 0;
+  for (const asset of code) later += sizeOf(asset);
+  console.log(
+    `  the entry and the modules the page preloads, while the logo is on screen: ${(later / 1024).toFixed(1)} KB gzip`,
+  );
+}

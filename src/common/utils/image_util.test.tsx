@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { drawingHtml, ImageUtil } from './image_util';
+import { drawingHtml } from './drawing_markup';
+import { ImageUtil } from './image_util';
 
 describe('ImageUtil.loadAssetImage with our drawings', () => {
   it('draws inline, each place with its own gradient ids', () => {

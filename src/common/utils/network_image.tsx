@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageCacheManager } from '@/common/image_cache/image_cache_manager';
 import { ImageLoadErrorWidget } from '@/common/widgets/holder/image_load_error_widget';
 import { ImageLoadingWidget } from '@/common/widgets/holder/image_loading_widget';
-import type { ImageFit } from './image_util';
+import type { ImageFit } from './drawing_markup';
 
 export interface NetworkImageProps {
   url: string;

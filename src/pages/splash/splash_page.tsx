@@ -8,6 +8,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { w } from '@/common/utils/screen_util';
 import { BaseScaffold } from '@/common/widgets/scaffold/base_scaffold';
 import { useBaseState } from '@/common/widgets/scaffold/use_base_state';
+import { SPLASH_LOGO } from './splash_logo';
 import { OFFLINE_TEXT } from './splash_offline';
 import { startSplashTimer } from './splash_timer';
 
@@ -47,7 +48,10 @@ export function SplashPage() {
       bgColor={KeloColors.white}
       body={
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} data-testid="splash-logo">
-          {ImageUtil.loadAssetImage('assets/images/img_logo.jpeg', { width: w(100), height: w(100) })}
+          {ImageUtil.loadAssetImage(SPLASH_LOGO.asset, {
+            width: w(SPLASH_LOGO.size),
+            height: w(SPLASH_LOGO.size),
+          })}
         </div>
       }
     />
