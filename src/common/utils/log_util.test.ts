@@ -81,4 +81,20 @@ describe('ThrottledPrinter', () => {
     printer.flush();
     expect(written).toEqual(lines);
   });
+
+  it('a long idle period is not filled: a turn ends after 16 ms of writing and the rest waits', () => {
+    const { printer, written, turns } = setUp([]);
+    // a 50 ms idle period, half a millisecond a line
+    const idleTurn = () => {
+      const before = written.length;
+      turns.shift()?.({ timeRemaining: () => 50 - (written.length - before) / 2 });
+    };
+    const lines = Array.from({ length: 45 }, (_, i) => `line ${i}`);
+    for (const line of lines) printer.print(line);
+    idleTurn();
+    expect(written).toEqual(lines.slice(0, 32));
+    expect(turns).toHaveLength(1);
+    idleTurn();
+    expect(written).toEqual(lines);
+  });
 });

@@ -34,6 +34,11 @@ type IdleScheduler = (run: (deadline: IdleDeadline) => void) => void;
 /** Writing to a console that is being watched costs a slow phone about a millisecond a line. */
 const LATEST_MS = 1000;
 const LEAST_LINES_PER_TURN = 20;
+/**
+ * The longest an idle turn writes for: an idle period may last 50 ms, and a turn filling it is a long
+ * task as soon as anything else (a garbage collection) lands in it.
+ */
+const TURN_MS = 16;
 
 const whenIdle: IdleScheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: LATEST_MS });
@@ -70,6 +75,11 @@ export class ThrottledPrinter {
 
   private drain(deadline: IdleDeadline): void {
     this.scheduled = false;
+    const atStart = deadline.timeRemaining();
+    const timeLeft = () => {
+      const left = deadline.timeRemaining();
+      return left > 0 && atStart - left < TURN_MS;
+    };
     // a few lines per turn at least, so a page that is never idle still gets its log
     let written = 0;
     do {
@@ -77,7 +87,7 @@ export class ThrottledPrinter {
       if (text === undefined) return;
       this.write(text);
       written++;
-    } while (written < LEAST_LINES_PER_TURN || deadline.timeRemaining() > 0);
+    } while (written < LEAST_LINES_PER_TURN || timeLeft());
     if (this.queue.length > 0) {
       this.scheduled = true;
       this.schedule((next) => this.drain(next));

@@ -48,6 +48,17 @@ describe('card consumption list', () => {
     expect([model.totalMoney, card.monthTotal, model.list.length]).toEqual([88.5, 88.5, 10]);
   });
 
+  it('a next page repeating the total leaves the card page as it is; a new total redraws it', async () => {
+    const { card, model } = await opened();
+    const heard = vi.fn();
+    card.addListener(heard);
+    await model.loadMore();
+    expect([model.list.length, heard.mock.calls.length]).toEqual([20, 0]);
+    platform.reply(LIST, page('2024-05', 10, 90));
+    await model.loadMore();
+    expect([card.monthTotal, heard.mock.calls.length]).toEqual([90, 1]);
+  });
+
   it.each([
     ['no totalMoney', page('2024-05', 3), 0, ViewState.idle],
     ['an empty month with a total', page('2024-05', 0, 12), 12, ViewState.empty],

@@ -63,7 +63,9 @@ export class OneCardViewModel extends SingleViewStateModel<OneCardInfoEntity> {
     this.notifyListeners();
   }
 
+  /** Each page of the month's list repeats the total: only a new one redraws the card page. */
   setMonthTotal(total: number): void {
+    if (total === this.monthTotal) return;
     this.monthTotal = total;
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { KeloColors } from '@/common/theme/kelo_colors';
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { color } from '@/common/utils/color';
 import { sp, w } from '@/common/utils/screen_util';
 import { RefreshListView } from '@/common/widgets/smart_refresher/refresh_list_view';
@@ -16,51 +16,62 @@ export interface ConsumeRowText {
   red?: boolean;
 }
 
-const GREY = color(KeloColors.grey99);
-const RED = color(KeloColors.brightRed);
 const ROW_HEIGHT = 66;
+
+/** The rows' styles at the screen's scale: made once, not for each row a scroll brings in. */
+function currentStyles() {
+  const grey66 = color(KeloColors.grey66);
+  const amount: CSSProperties = { flexShrink: 0, fontSize: sp(15), color: grey66 };
+  return {
+    scale: w(1),
+    row: {
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      flexShrink: 0,
+      height: w(ROW_HEIGHT),
+      padding: `0 ${w(16)}px`,
+      background: color(KeloColors.white),
+      borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
+    },
+    line: { display: 'flex', alignItems: 'center', gap: w(10) },
+    title: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: sp(15),
+      color: grey66,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    amount,
+    redAmount: { ...amount, color: color(KeloColors.brightRed) },
+    date: { marginTop: w(6), fontSize: sp(12), color: color(KeloColors.grey99) },
+  } satisfies Record<string, CSSProperties | number>;
+}
+
+let styles: ReturnType<typeof currentStyles> | undefined;
+
+function rowStyles(): ReturnType<typeof currentStyles> {
+  if (styles?.scale !== w(1)) styles = currentStyles();
+  return styles;
+}
 
 /**
  * A row redraws only when its own texts change, so a long list redraws cheaply on each new page, and
  * costs nothing to lay out or paint while off screen.
  */
 export const ConsumeRow = memo(function ConsumeRow({ title, amount, date, red = false }: ConsumeRowText) {
+  const style = rowStyles();
   return (
-    <div
-      data-testid="consume-row"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        flexShrink: 0,
-        height: w(ROW_HEIGHT),
-        padding: `0 ${w(16)}px`,
-        background: color(KeloColors.white),
-        borderBottom: `${w(0.5)}px solid ${color(KeloColors.greyF0)}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sp(15),
-            color: color(KeloColors.grey66),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </span>
-        <span
-          data-amount
-          style={{ flexShrink: 0, fontSize: sp(15), color: red ? RED : color(KeloColors.grey66) }}
-        >
+    <div data-testid="consume-row" style={style.row}>
+      <div style={style.line}>
+        <span style={style.title}>{title}</span>
+        <span data-amount style={red ? style.redAmount : style.amount}>
           {amount}
         </span>
       </div>
-      <span style={{ marginTop: w(6), fontSize: sp(12), color: GREY }}>{date}</span>
+      <span style={style.date}>{date}</span>
     </div>
   );
 });

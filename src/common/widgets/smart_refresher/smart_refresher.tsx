@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { RefreshConfiguration } from './kelo_smart_refresher';
 import { ListScrollerContext, type ListScroller } from './list_scroller';
@@ -281,6 +281,9 @@ export function SmartRefresher({
     if (mark.current.inView) loadMoreAtEnd.current?.();
   }, [header]);
 
+  // The list redraws on each of its controller's changes; the header and footer only on their own.
+  const headerView = useMemo(() => settings.header(header, drop, fade), [settings, header, drop, fade]);
+  const footerView = useMemo(() => settings.footer(footer), [settings, footer]);
   const headerTop = Math.min(offset, HEADER_HEIGHT) - HEADER_HEIGHT;
   const transition = dragging ? 'none' : 'transform 250ms ease-out';
   return (
@@ -310,7 +313,7 @@ export function SmartRefresher({
             pointerEvents: 'none',
           }}
         >
-          {settings.header(header, drop, fade)}
+          {headerView}
         </div>
       )}
       {/* A transform makes every fixed child fixed to the list, so there is one only while the list is
@@ -326,7 +329,7 @@ export function SmartRefresher({
         {leading}
         <ListScrollerContext.Provider value={scrolled}>{children}</ListScrollerContext.Provider>
         <div ref={sentinel} data-load-sentinel="" style={{ flexShrink: 0 }} />
-        {enablePullUp && settings.footer(footer)}
+        {enablePullUp && footerView}
       </div>
     </div>
   );

@@ -43,6 +43,42 @@ const Row = memo(
     before.item === after.item && before.index === after.index && before.version === after.version,
 );
 
+interface PlacedRowProps extends RowProps {
+  /** How many rows the list holds. */
+  setSize: number;
+  /** From the top of the rows' box, in pixels. */
+  top: number;
+  measure: (element: Element | null) => void;
+}
+
+/**
+ * A drawn row in its place. The list redraws on every scroll step; a row that neither moved nor
+ * changed is left as it is, so a step costs only the rows it brings in.
+ */
+const PlacedRow = memo(
+  function PlacedRow({ setSize, top, measure, ...row }: PlacedRowProps) {
+    return (
+      <div
+        ref={measure}
+        data-index={row.index}
+        role="listitem"
+        aria-setsize={setSize}
+        aria-posinset={row.index + 1}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+      >
+        <Row {...row} />
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.version === after.version &&
+    before.setSize === after.setSize &&
+    before.top === after.top &&
+    before.measure === after.measure,
+);
+
 /** Where `element` starts in `scroller`'s content: layout offsets, which a pull's transform leaves alone. */
 function offsetIn(element: HTMLElement, scroller: HTMLElement): number {
   let top = 0;
@@ -106,23 +142,16 @@ export function WindowedRows<T>({ items, renderRow, rowExtent, version, padding 
     <div style={{ flexShrink: 0, padding }}>
       <div ref={box} role="list" style={{ position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
-          <div
+          <PlacedRow
             key={row.key}
-            ref={rows.measureElement}
-            data-index={row.index}
-            role="listitem"
-            aria-setsize={items.length}
-            aria-posinset={row.index + 1}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - scrollMargin}px)`,
-            }}
-          >
-            <Row item={items[row.index]} index={row.index} version={version} renderRow={renderRow} />
-          </div>
+            item={items[row.index]}
+            index={row.index}
+            version={version}
+            renderRow={renderRow}
+            setSize={items.length}
+            top={row.start - scrollMargin}
+            measure={rows.measureElement}
+          />
         ))}
       </div>
     </div>
