@@ -2,23 +2,21 @@ import type { ComponentType } from 'react';
 import type { RouteDefinition } from '@/common/navigator/navigator';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { lazyPage, type LazyPage } from '@/common/navigator/lazy_page';
+import { DeferredModule } from '@/common/utils/deferred_module';
 import { developmentBuild } from '@/config/build_kind';
 import { RouteNames, type RouteName } from './route_names';
 
-/** Hands the kit the models whose loads outlive their page; once, before any page that makes a model opens. */
-let pageRules: Promise<void> | undefined;
-const handPageRules = (): Promise<void> =>
-  (pageRules ??= import('@/pages/loads_kept_after_close').then(
-    (table) => table.keepLoadsOfTheTable(),
-    (error: unknown) => {
-      pageRules = undefined;
-      throw error;
-    },
-  ));
+/** The models whose loads outlive their page, handed to the kit once it has them. */
+const pageRules = new DeferredModule('page rules', () =>
+  import('@/pages/loads_kept_after_close').then((table) => {
+    table.keepLoadsOfTheTable();
+    return table;
+  }),
+);
 
 /** A page of the app: its code and the rules its models follow arrive together. */
 const appPage = (load: () => Promise<ComponentType>): LazyPage =>
-  lazyPage(() => Promise.all([load(), handPageRules()]).then(([page]) => page));
+  lazyPage(() => Promise.all([load(), pageRules.load()]).then(([page]) => page));
 
 // Only the splash comes with the first load; every other page's code loads when first needed,
 // or while the splash waits (see `AppRoutes.preload`).

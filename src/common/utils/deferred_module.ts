@@ -1,8 +1,9 @@
 import { LogUtil } from './log_util';
 
 /**
- * Code kept out of the first route: `load` fetches it once; once it has arrived `use` runs at once,
- * as a static import would, and before that as soon as it arrives (in the order of the calls).
+ * Code kept out of the first route: `load` fetches it once (a failed fetch is tried again by the
+ * next call); once it has arrived `use` runs at once, as a static import would, and before that as
+ * soon as it arrives (in the order of the calls).
  */
 export class DeferredModule<T> {
   private module: T | undefined;
@@ -14,7 +15,13 @@ export class DeferredModule<T> {
   ) {}
 
   load(): Promise<T> {
-    this.loading ??= this.importer().then((module) => (this.module = module));
+    this.loading ??= this.importer().then(
+      (module) => (this.module = module),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
