@@ -35,13 +35,13 @@ interface RowProps {
   renderRow: (item: never, index: number) => ReactNode;
 }
 
-const Row = memo(
-  function Row({ item, index, renderRow }: RowProps) {
-    return renderRow(item as never, index);
-  },
-  (before, after) =>
-    before.item === after.item && before.index === after.index && before.version === after.version,
-);
+/** A row is drawn anew for a new item, place or version, not for a new `renderRow` of the same list. */
+const sameRow = (before: RowProps, after: RowProps): boolean =>
+  before.item === after.item && before.index === after.index && before.version === after.version;
+
+const Row = memo(function Row({ item, index, renderRow }: RowProps) {
+  return renderRow(item as never, index);
+}, sameRow);
 
 interface PlacedRowProps extends RowProps {
   /** How many rows the list holds. */
@@ -71,9 +71,7 @@ const PlacedRow = memo(
     );
   },
   (before, after) =>
-    before.item === after.item &&
-    before.index === after.index &&
-    before.version === after.version &&
+    sameRow(before, after) &&
     before.setSize === after.setSize &&
     before.top === after.top &&
     before.measure === after.measure,
