@@ -4,6 +4,8 @@
 // picture, which costs a slow phone about 20 ms each on the first frame of a page. The first
 // route carries the splash's logo only; the other drawings come in one module of their own, loaded
 // while the splash waits (`loadDrawings`).
+import { DeferredModule } from './deferred_module';
+
 const bitmaps = import.meta.glob<string>('../../assets/images/**/*.{png,webp,jpg,jpeg}', {
   eager: true,
   query: '?url',
@@ -42,7 +44,13 @@ for (const [file, url] of Object.entries(bitmaps)) add(file, { kind: 'bitmap', u
 addDrawings(splashDrawings);
 
 let drawingsLoaded = false;
-let drawingsLoading: Promise<void> | undefined;
+const pageDrawings = new DeferredModule('drawings', () =>
+  import('./page_drawings').then((module) => {
+    addDrawings(module.drawings);
+    drawingsLoaded = true;
+    return module;
+  }),
+);
 
 /** Whether every drawing is known (else a missing name may be one still on its way). */
 export function allDrawingsLoaded(): boolean {
@@ -50,18 +58,8 @@ export function allDrawingsLoaded(): boolean {
 }
 
 /** Loads the drawings beyond the splash's (once; a failed load may be tried again). */
-export function loadDrawings(): Promise<void> {
-  drawingsLoading ??= import('./page_drawings').then(
-    (module) => {
-      addDrawings(module.drawings);
-      drawingsLoaded = true;
-    },
-    (error: unknown) => {
-      drawingsLoading = undefined;
-      throw error;
-    },
-  );
-  return drawingsLoading;
+export async function loadDrawings(): Promise<void> {
+  await pageDrawings.load();
 }
 
 /** An asset picture by the name the app gives it, or undefined when the app has none by that name. */
