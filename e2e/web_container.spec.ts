@@ -46,7 +46,14 @@ test('an H5 entry shows the page and its title; back walks the frame first, then
   await page.evaluate(() => history.back());
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
   await web(page).getByRole('button', { name: '前进一步' }).click();
+  // the step back follows the step once it has landed, as a parent's would
+  const frameHash = () =>
+    web(page)
+      .locator('body')
+      .evaluate(() => location.hash);
+  await expect.poll(frameHash).toBe('#step');
   await page.evaluate(() => history.back());
+  await expect.poll(frameHash).toBe('');
   await web(page).getByRole('link', { name: '拨打电话' }).click();
   await web(page).getByRole('link', { name: '自定义链接' }).click();
   await expect(web(page).getByRole('heading', { name: '网页首页' })).toBeVisible();
