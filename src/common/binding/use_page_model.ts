@@ -28,15 +28,10 @@ export function usePageModel<M extends ChangeNotifier>(
   const started = useRef(false);
   const shown = useRouteShown();
   useSelector(model, redraw ? notifyCountOf : nothing);
-  useLayoutEffect(
-    () =>
-      shown.whenShown(() => {
-        if (started.current) return undefined;
-        started.current = true;
-        void firstStart?.(model);
-        return undefined;
-      }),
-    [model, firstStart, shown],
-  );
+  useLayoutEffect(() => {
+    if (started.current || !shown) return;
+    started.current = true;
+    void firstStart?.(model);
+  }, [model, firstStart, shown]);
   return model;
 }

@@ -50,18 +50,14 @@ export function useBaseState({
   }, [observesLifecycle]);
 
   const shown = useRouteShown();
-  useEffect(
-    () =>
-      shown.whenShown(() => {
-        if (started.current) return undefined;
-        const frame = requestAnimationFrame(() => {
-          started.current = true;
-          start.current?.();
-        });
-        return () => cancelAnimationFrame(frame);
-      }),
-    [shown],
-  );
+  useEffect(() => {
+    if (started.current || !shown) return undefined;
+    const frame = requestAnimationFrame(() => {
+      started.current = true;
+      start.current?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   const name = routeAwareName;
   useRouteAware(
