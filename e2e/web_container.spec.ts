@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedIn, tokensOf } from './app_state';
+import { openHome, tokensOf } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
 /** The signed-in parent's tokens, issued by the sample platform after its reset. */
@@ -10,8 +10,7 @@ const entry = () => `${PLATFORM_URL}/ver-adav-ezizer/index.html?token=${tokens.a
 async function openWebPage(page: Page, url = entry()): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await openApp(page, await signedIn({ ...tokens, isVip: true }));
-  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await openHome(page, { ...tokens, isVip: true });
   await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), url);
   await slidIn(page);
   return lines;
@@ -65,8 +64,7 @@ test('an H5 entry shows the page and its title; back walks the frame first, then
 test('a page that closes the container after steps in it: one back then leaves the page that opened it', async ({
   page,
 }) => {
-  await openApp(page, await signedIn({ ...tokens, isVip: true }));
-  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await openHome(page, { ...tokens, isVip: true });
   await page.evaluate(() => window.__keloPush?.('/school_preferential_card_page'));
   await expect(page.getByText('畅享优惠卡')).toBeVisible();
   await page.evaluate((address) => window.__keloPush?.('/common_webview_page', { url: address }), entry());
@@ -112,8 +110,7 @@ test('the bridge: the checkout for "9", refused actions and callers, a sign-out 
 test('an agreement page keeps its caller title; its own LKLWebObject stays; a missing page shows what the server sent', async ({
   page,
 }) => {
-  await openApp(page, await signedIn({ ...tokens, isVip: true }));
-  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await openHome(page, { ...tokens, isVip: true });
   const open = (url: string, title: string) =>
     page.evaluate(
       ([address, name]) => window.__keloPush?.('/common_webview_page', { url: address, title: name }),
@@ -211,8 +208,7 @@ test('with the proxy off the panel shows; back on, "重新加载" recovers', asy
 });
 
 test('the cashier page says where the cashier is and reopens it in the tap', async ({ page, context }) => {
-  await openApp(page, await signedIn({ ...tokens, isVip: true }));
-  await expect(page.getByText('班级应用')).toBeVisible({ timeout: 10_000 });
+  await openHome(page, { ...tokens, isVip: true });
   const cashier = `${PLATFORM_URL}/sample_pay/lkl_cashier.html?orderNO=1`;
   // Pushed without the checkout, nothing has opened the cashier yet.
   await page.evaluate((url) => window.__keloPush?.('/lkl_webview_page', { url, title: '充值' }), cashier);

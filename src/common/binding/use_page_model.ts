@@ -28,10 +28,15 @@ export function usePageModel<M extends ChangeNotifier>(
   const started = useRef(false);
   const shown = useRouteShown();
   useSelector(model, redraw ? notifyCountOf : nothing);
-  useLayoutEffect(() => {
-    if (started.current || !shown) return;
-    started.current = true;
-    void firstStart?.(model);
-  }, [model, firstStart, shown]);
+  useLayoutEffect(
+    () =>
+      shown.whenShown(() => {
+        if (started.current) return undefined;
+        started.current = true;
+        void firstStart?.(model);
+        return undefined;
+      }),
+    [model, firstStart, shown],
+  );
   return model;
 }

@@ -21,27 +21,30 @@ export function useKeloEvents<M>(model: M, handlers: KeloEventHandlers<M>): void
   });
   const names = (Object.keys(handlers) as KeloEventName[]).sort().join(',');
   const shown = useRouteShown();
-  useEffect(() => {
-    if (!shown) return undefined;
-    const byValue = new Map<string, KeloEventName>(
-      names.split(',').flatMap((name) => {
-        const type = KeloEvents[name as KeloEventName] as KeloEventType | undefined;
-        return type ? [[type.value, name as KeloEventName] as const] : [];
+  useEffect(
+    () =>
+      shown.whenShown(() => {
+        const byValue = new Map<string, KeloEventName>(
+          names.split(',').flatMap((name) => {
+            const type = KeloEvents[name as KeloEventName] as KeloEventType | undefined;
+            return type ? [[type.value, name as KeloEventName] as const] : [];
+          }),
+        );
+        if (byValue.size === 0) return undefined;
+        const listener: KeloEventListener = {
+          registerEvents: [...byValue.keys()],
+          onKeloEvent(type, argument) {
+            const name = byValue.get(type.value);
+            return name === undefined
+              ? undefined
+              : (latest.current[name]?.(model, argument) as void | Promise<void>);
+          },
+          toString: () => `useKeloEvents(${names})`,
+        };
+        const bus = KeloEvent._getInstance();
+        bus.addListeners(listener);
+        return () => bus.removeListener(listener);
       }),
-    );
-    if (byValue.size === 0) return undefined;
-    const listener: KeloEventListener = {
-      registerEvents: [...byValue.keys()],
-      onKeloEvent(type, argument) {
-        const name = byValue.get(type.value);
-        return name === undefined
-          ? undefined
-          : (latest.current[name]?.(model, argument) as void | Promise<void>);
-      },
-      toString: () => `useKeloEvents(${names})`,
-    };
-    const bus = KeloEvent._getInstance();
-    bus.addListeners(listener);
-    return () => bus.removeListener(listener);
-  }, [model, names, shown]);
+    [model, names, shown],
+  );
 }

@@ -36,6 +36,9 @@ function navigatorWith(...names: string[]): Navigator<string> {
   return navigator;
 }
 
+/** Just after the next frame is painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 const nameOf = (e: RouteEntry | undefined) =>
   e === undefined ? 'nothing' : e.kind === 'page' ? e.name : 'overlay';
 const names = (navigator: Navigator<string>) => navigator.entries.map(nameOf);
@@ -379,28 +382,36 @@ describe('a page prepared out of sight', () => {
     return navigator;
   }
 
-  it('is built hidden above the stack, then shown by a replace-all to it without being built anew', () => {
+  it('is built hidden above the stack, then shown by a replace-all to it without being built anew', async () => {
     const navigator = preparedOn();
     const layer = screen.getByText('page x').closest('section');
     expect(layer).toHaveClass('kelo-route--prepared');
     expect(layer).not.toHaveClass('kelo-route--enter');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
     expect(names(navigator)).toEqual(['/a']);
     const prepared = navigator.prepared;
     expect(prepared?.shown.isShown).toBe(false);
     act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
     expect(navigator.entries).toEqual([prepared]);
     expect(navigator.prepared).toBeUndefined();
-    expect(prepared?.shown.isShown).toBe(true);
     expect(screen.getByText('page x').closest('section')).toBe(layer);
     expect(layer).toHaveClass('kelo-route--enter');
     expect(layer).not.toHaveClass('kelo-route--prepared');
+    // its slide starts with nothing but its layer's class; it is shown once that frame is painted
+    expect(prepared?.shown.isShown).toBe(false);
+    expect(layer).toHaveAttribute('inert');
+    await act(afterPaint);
+    expect(prepared?.shown.isShown).toBe(true);
+    expect(layer).not.toHaveAttribute('inert');
+    expect(layer).not.toHaveAttribute('aria-hidden');
     expect(mounts).toEqual(['mount x']);
   });
 
-  it('once shown takes taps while it slides in, as no tap opened it; a pushed page still refuses them', () => {
+  it('once shown takes taps while it slides in, as no tap opened it; a pushed page still refuses them', async () => {
     const navigator = preparedOn();
     act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
+    await act(afterPaint);
     const shown = screen.getByText('page x').closest('section');
     expect(shown).toHaveClass('kelo-route--enter');
     expect(shown).not.toHaveClass('kelo-route--entering');
@@ -423,6 +434,27 @@ describe('a page prepared out of sight', () => {
     expect(screen.queryByText('page x')).toBeNull();
     expect(mounts.slice(0, 2)).toEqual(['mount x', 'unmount x']);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('draws no page anew for a move of the stack around it, nor for its being shown', async () => {
+    const draws: string[] = [];
+    function Counted({ name }: { name: string }) {
+      usePageModel(() => new ChangeNotifier());
+      useKeloEvents(null, { pushNewMessage: () => undefined });
+      useBaseState();
+      useRouteAware({});
+      draws.push(name);
+      return <p>{name}</p>;
+    }
+    const navigator = new Navigator<string>();
+    navigator.setRoutes(['/a', '/b', '/c'].map((name) => route(name, () => <Counted name={name} />)));
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    act(() => void navigator.pushNamed('/b'));
+    act(() => navigator.prepare('/c'));
+    act(() => void navigator.pushNamedAndRemoveAll('/c'));
+    await act(afterPaint);
+    expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(true);
+    expect(draws).toEqual(['/a', '/b', '/c']);
   });
 
   it('starts its model, first action, app events and route calls only once shown', async () => {

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { useSelector } from '@/common/utils/use_change_notifier';
 import type { LazyPage } from './lazy_page';
 import { RouteShown } from './route_shown';
 
@@ -226,7 +225,8 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   /**
    * A fresh stack of this one page: every route goes, overlays too (completed as dismissed), since
    * nothing of the old stack is left for them to belong to. The page prepared under this name and
-   * these arguments is the one shown; a page prepared for anything else is dropped.
+   * these arguments is the one shown (the view tells it so once its first frame on show is painted);
+   * a page prepared for anything else is dropped.
    */
   pushNamedAndRemoveAll<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const entry = this.takePrepared(name, args) ?? this.makePage(name, args);
@@ -236,7 +236,6 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
     for (const old of [...removed].reverse()) this.finish(old, undefined);
     this.notifyPush(entry, undefined);
     this.changed();
-    entry.shown.show();
     return entry.result as Promise<T | undefined>;
   }
 
@@ -450,15 +449,15 @@ export function useRouteEntry(): RouteEntry | undefined {
 }
 
 const ALWAYS_SHOWN = new RouteShown(true);
-const isShown = (shown: RouteShown) => shown.isShown;
 
 /**
- * Inside a page: whether its route is on show. A prepared page's requests and timers wait on this,
- * so that they count from when the user sees it; outside any route it is true.
+ * Inside a page: whether its route is on show, to wait on with `whenShown`. A prepared page's
+ * requests and timers wait for it, so that they count from when the user sees it, and the page is
+ * not redrawn when it comes; outside any route it is shown.
  */
-export function useRouteShown(): boolean {
+export function useRouteShown(): RouteShown {
   const entry = useContext(RouteEntryContext);
-  return useSelector(entry?.kind === 'page' ? entry.shown : ALWAYS_SHOWN, isShown);
+  return entry?.kind === 'page' ? entry.shown : ALWAYS_SHOWN;
 }
 
 /**

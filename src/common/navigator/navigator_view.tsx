@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -7,7 +8,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useChangeNotifier } from '@/common/utils/use_change_notifier';
+import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { useChangeNotifier, useSelector } from '@/common/utils/use_change_notifier';
 import {
   Navigator,
   RouteEntryContext,
@@ -17,12 +19,13 @@ import {
 } from './navigator';
 import { OverlayErrorBoundary } from './overlay_error_boundary';
 import { PageErrorBoundary } from './page_error_boundary';
+import type { RouteShown } from './route_shown';
 import './navigator_view.css';
 
 /** How long a page change animates, in milliseconds. */
 export const ROUTE_TRANSITION_MS = 300;
 
-/** A prepared page is built and laid out but out of sight, and takes no taps. */
+/** A prepared page is built, laid out and painted but out of sight, and takes no taps. */
 type LayerState = 'shown' | 'covered' | 'leaving' | 'prepared';
 
 interface Leaving {
@@ -133,7 +136,9 @@ export function NavigatorView({
             state={state}
             animateIn={entry.id !== firstId}
             pageWrapper={pageWrapper}
-            onBack={entry === entries[0] ? undefined : () => navigator.removeEntry(entry)}
+            navigator={navigator}
+            // a prepared page is only ever shown as the one page of a fresh stack
+            bottom={entry === entries[0] || state === 'prepared'}
           />
         ) : (
           <OverlayLayer
@@ -149,24 +154,41 @@ export function NavigatorView({
   );
 }
 
+const isShown = (shown: RouteShown) => shown.isShown;
+
 function PageLayer({
   entry,
   state,
   animateIn,
   pageWrapper: Wrapper,
-  onBack,
+  navigator,
+  bottom,
 }: {
   entry: PageEntry;
   state: LayerState;
   animateIn: boolean;
   pageWrapper: ComponentType<{ children: ReactNode }> | undefined;
-  /** Closes this page from its error page; none for the bottom page, whose error page builds it anew. */
-  onBack: (() => void) | undefined;
+  navigator: Navigator<string>;
+  /** The bottom page's error page builds it anew; the others' close their page. */
+  bottom: boolean;
 }) {
   // Until it has slid in, a page takes no taps: the rest of a quick burst on the page that opened
   // it (a triple tap on "登录") must not land on whatever the new page shows there. A page built
-  // ahead is shown by the app, never by a tap, so it takes taps as soon as it shows.
+  // ahead is shown by the app, never by a tap, so it takes taps as soon as it is shown.
   const [entering, setEntering] = useState(animateIn && state !== 'prepared');
+  const shown = useSelector(entry.shown, isShown);
+  // A prepared page starts to slide in with no more than a change of its own layer's class: it is
+  // told it is shown, and stops being inert, once that first frame is painted.
+  const adopted = state === 'shown' && !shown;
+  useEffect(() => {
+    if (!adopted) return undefined;
+    if (document.visibilityState === 'hidden') {
+      entry.shown.show();
+      return undefined;
+    }
+    return afterNextPaint(() => entry.shown.show());
+  }, [adopted, entry]);
+  const close = useCallback(() => navigator.removeEntry(entry), [navigator, entry]);
   const entered = (event: AnimationEvent<HTMLElement>) => {
     if (event.target === event.currentTarget) setEntering(false);
   };
@@ -175,15 +197,16 @@ function PageLayer({
   if (animateIn && state !== 'prepared') classes.push('kelo-route--enter');
   if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
+  const hidden = state !== 'shown' || !shown;
   return (
     <section
       className={classes.join(' ')}
       onAnimationEnd={entering ? entered : undefined}
       data-route={entry.name}
-      aria-hidden={state === 'shown' ? undefined : true}
-      inert={state === 'shown' ? undefined : true}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden ? true : undefined}
     >
-      <PageContent entry={entry} wrapper={Wrapper} onBack={onBack} />
+      <PageContent entry={entry} wrapper={Wrapper} onBack={bottom ? undefined : close} />
     </section>
   );
 }

@@ -75,14 +75,16 @@ export function useRouteAware(callbacks: RouteAware): void {
     latest.current = callbacks;
   });
   useEffect(() => {
-    if (!entry || !shown) return undefined;
-    const aware: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
-      didPop: () => latest.current.didPop?.(),
-      didPushNext: () => latest.current.didPushNext?.(),
-      didPopNext: () => latest.current.didPopNext?.(),
-    };
-    routeObserver.subscribe(aware, entry);
-    return () => routeObserver.unsubscribe(aware);
+    if (!entry) return undefined;
+    return shown.whenShown(() => {
+      const aware: RouteAware = {
+        didPush: () => latest.current.didPush?.(),
+        didPop: () => latest.current.didPop?.(),
+        didPushNext: () => latest.current.didPushNext?.(),
+        didPopNext: () => latest.current.didPopNext?.(),
+      };
+      routeObserver.subscribe(aware, entry);
+      return () => routeObserver.unsubscribe(aware);
+    });
   }, [entry, shown]);
 }

@@ -210,7 +210,14 @@ describe('built ahead out of sight', () => {
 
     act(() => void nav.pushNamedAndRemoveAll(RouteNames.root));
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(paths()).toEqual([]);
+    // shown once its first frame on show is painted
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(paths()).toEqual([COUNT]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(selectedTab()).toBe(1);
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('4');
     await act(() => vi.advanceTimersByTimeAsync(1998));

@@ -133,27 +133,30 @@ export function RootPage() {
     pushMessageChange: (m) => m.getMessageCount(),
   });
 
-  useEffect(() => (shown ? scheduleAppUpdateCheck() : undefined), [shown]);
+  useEffect(() => shown.whenShown(scheduleAppUpdateCheck), [shown]);
 
   // The consumption analysis carries the chart library, too slow to fetch and start on the tap.
   // Starting it is one long task: not while the page has just appeared and is being looked at.
   useEffect(
     () =>
-      shown
-        ? whenIdle(() => void Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
-            afterMs: ANALYSIS_PRELOAD_AFTER_MS,
-          })
-        : undefined,
+      shown.whenShown(() =>
+        whenIdle(() => void Navigator.instance.preload([RouteNames.consumptionAnalysisPage]), {
+          afterMs: ANALYSIS_PRELOAD_AFTER_MS,
+        }),
+      ),
     [shown],
   );
 
-  useEffect(() => {
-    if (!shown) return undefined;
-    const mainTab = setTimeout(() => {
-      model.changeIndex(GlobeViewModel.instance.takeMainTabIndex());
-    }, MAIN_TAB_DELAY_MS);
-    return () => clearTimeout(mainTab);
-  }, [model, shown]);
+  useEffect(
+    () =>
+      shown.whenShown(() => {
+        const mainTab = setTimeout(() => {
+          model.changeIndex(GlobeViewModel.instance.takeMainTabIndex());
+        }, MAIN_TAB_DELAY_MS);
+        return () => clearTimeout(mainTab);
+      }),
+    [model, shown],
+  );
 
   const onTap = (index: number) => {
     if (model.isDisposed) return;

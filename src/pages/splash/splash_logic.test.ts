@@ -11,6 +11,7 @@ import { fakePlatform, type FakePlatform } from '@/test/fake_platform';
 import { noPushService, type PushAdapter } from '@/push/push_adapter';
 import { Navigator } from '@/common/navigator/navigator';
 import { WxPlugin } from '@/utils/wx_plugin';
+import { VrelHttpUtils } from '@/common/kelo_http/vrel_http_utils';
 import { dropEarlySignInCalls, jumpNextPage, sendSignInCallsEarly, splashLogin } from './splash_logic';
 import { OFFLINE_TEXT } from './splash_offline';
 import { startSplashTimer } from './splash_timer';
@@ -241,7 +242,24 @@ describe('the sign-in calls sent during the wait', () => {
     },
   );
 
-  it('all answered with success: the root page is built during the wait and the step shows that one', async () => {
+  it('builds the root page while the calls are still being answered', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    const request = vi.spyOn(VrelHttpUtils, 'request');
+    const answer = request.getMockImplementation();
+    const held: (() => void)[] = [];
+    request.mockImplementation(
+      (...call) => new Promise((resolve) => held.push(() => void answer?.(...call).then(resolve))),
+    );
+    sendSignInCallsEarly();
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    expect(Navigator.instance.prepared?.name).toBe(RouteNames.root);
+    const prepared = Navigator.instance.prepared;
+    for (const release of held) release();
+    await splashLogin();
+    expect(Navigator.instance.entries).toEqual([prepared]);
+  });
+
+  it('with the calls out the root page is built during the wait, and the step shows that one', async () => {
     await start(SCHOOL, { accessToken: 't' });
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
@@ -254,7 +272,7 @@ describe('the sign-in calls sent during the wait', () => {
   });
 
   it.each([
-    ['a failed call: none is built', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
+    ['a failed call: dropped', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
     ['offline when the step asks: dropped', undefined, 'none', [RouteNames.splash]],
     ['the school address gone: dropped for school selection', undefined, 'wifi', [RouteNames.ipConfig]],
   ] as const)('the step ends elsewhere, %s', async (_case, failing, connection, top) => {
@@ -263,12 +281,12 @@ describe('the sign-in calls sent during the wait', () => {
     const prepare = vi.spyOn(Navigator.instance, 'prepare');
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(platform.requests).toHaveLength(3));
-    if (!failing) await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
     kind = connection;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
     if (top[0] === RouteNames.ipConfig) await SpUtil.putString(SpKeys.schoolIp, '');
     await splashLogin();
-    expect(prepare).toHaveBeenCalledTimes(failing ? 0 : 1);
+    expect(prepare).toHaveBeenCalledTimes(1);
     expect(Navigator.instance.prepared).toBeUndefined();
     expect(stack().map(([name]) => name)).toEqual(top);
   });

@@ -50,14 +50,18 @@ export function useBaseState({
   }, [observesLifecycle]);
 
   const shown = useRouteShown();
-  useEffect(() => {
-    if (started.current || !shown) return undefined;
-    const frame = requestAnimationFrame(() => {
-      started.current = true;
-      start.current?.();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
+  useEffect(
+    () =>
+      shown.whenShown(() => {
+        if (started.current) return undefined;
+        const frame = requestAnimationFrame(() => {
+          started.current = true;
+          start.current?.();
+        });
+        return () => cancelAnimationFrame(frame);
+      }),
+    [shown],
+  );
 
   const name = routeAwareName;
   useRouteAware(
