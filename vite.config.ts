@@ -51,26 +51,90 @@ function appEnvAsset(): Plugin {
 /** The plug-ins' web code that the first requests wait on: the key-value store's and the device's. */
 const FIRST_PLUGINS = /@capacitor\/(?:preferences|device)\/dist\/esm\/web\.js$/;
 
+type OutputChunk = Extract<Rolldown.OutputBundle[string], { type: 'chunk' }>;
+
+const chunkNamed = (name: string) => (chunk: OutputChunk) => chunk.name === name;
+const chunkOf = (module: RegExp) => (chunk: OutputChunk) => module.test(chunk.facadeModuleId ?? '');
+
 /**
- * Preloads the first requests' plug-in code from the page's head, before the entry, so that it never
- * waits behind the entry's other files (the store's costs a round trip before the logo otherwise).
+ * What the splash's wait fetches, in the order it needs it: the splash's steps, the network plug-in's
+ * web code (the early sign-in calls wait on the connection check), the root page, the table of models
+ * keeping their loads, and the pictures' drawings (the root page draws them).
  */
-function preloadFirstPlugins(): Plugin {
+const WAIT_NEEDS: readonly (readonly [what: string, is: (chunk: OutputChunk) => boolean])[] = [
+  ["the splash's steps", chunkNamed('splash_steps')],
+  ['the network plug-in', chunkOf(/@capacitor\/network\/dist\/esm\/web\.js$/)],
+  ['the root page', chunkNamed('root_page')],
+  ['the table of models keeping their loads', chunkNamed('page_rules')],
+  ['the drawings', chunkOf(/\/src\/common\/utils\/page_drawings\.ts$/)],
+];
+
+/**
+ * Each chunk followed by what it imports statically, the first time it is met: what loading them
+ * fetches.
+ */
+function withStaticImports(chunks: readonly OutputChunk[], bundle: Rolldown.OutputBundle): OutputChunk[] {
+  const met = new Set<string>();
+  const all: OutputChunk[] = [];
+  const meet = (chunk: OutputChunk) => {
+    if (met.has(chunk.fileName)) return;
+    met.add(chunk.fileName);
+    all.push(chunk);
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') meet(imported);
+    }
+  };
+  chunks.forEach(meet);
+  return all;
+}
+
+/**
+ * Preloads from the page's head what the first requests and the splash's wait need, so that none of
+ * it waits for the code that asks for it: before the entry, the first requests' plug-in code (the
+ * store's costs a round trip before the logo otherwise); after it, the start's other chunks, with
+ * their stylesheets, and the wait's modules. On a phone network each file the code asks for is a
+ * round trip more: the early sign-in calls went out two round trips after the splash's logo, and at
+ * a 300 ms round trip were answered after the wait had ended.
+ */
+function preloadStart(): Plugin {
   let base = '/';
+  const link = (rel: 'modulepreload' | 'preload', fileName: string, injectTo: 'head' | 'head-prepend') => ({
+    tag: 'link',
+    attrs: {
+      rel,
+      ...(rel === 'preload' ? { as: 'style' } : {}),
+      crossorigin: true,
+      href: `${base}${fileName}`,
+    },
+    injectTo,
+  });
   return {
-    name: 'preload-first-plugins',
+    name: 'preload-start',
     apply: 'build',
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && FIRST_PLUGINS.test(chunk.facadeModuleId ?? ''))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-            injectTo: 'head-prepend' as const,
-          })),
+      handler: (html, { bundle }) => {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
+        const firstPlugins = chunks.filter(chunkOf(FIRST_PLUGINS));
+        const needed = WAIT_NEEDS.map(([what, is]) => {
+          const found = chunks.filter(is);
+          // a renamed chunk would quietly come late again
+          if (found.length !== 1) throw new Error(`the build has ${found.length} chunks of ${what}`);
+          return found[0] as OutputChunk;
+        });
+        const waited = withStaticImports(needed, bundle).filter(
+          (chunk) => !html.includes(`${base}${chunk.fileName}`) && !firstPlugins.includes(chunk),
+        );
+        const styles = [...new Set(waited.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
+        return [
+          ...firstPlugins.map((chunk) => link('modulepreload', chunk.fileName, 'head-prepend')),
+          ...waited.map((chunk) => link('modulepreload', chunk.fileName, 'head')),
+          ...styles.filter((file) => !html.includes(file)).map((file) => link('preload', file, 'head')),
+        ];
+      },
     },
   };
 }
@@ -193,7 +257,7 @@ function compileHintFirst(): Plugin {
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), appEnvAsset(), logoInPage(), preloadFirstPlugins(), compileHintFirst()],
+  plugins: [react(), appEnvAsset(), logoInPage(), preloadStart(), compileHintFirst()],
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   envDir: 'build_settings',
   define: {
