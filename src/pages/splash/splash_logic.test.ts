@@ -242,7 +242,7 @@ describe('the sign-in calls sent during the wait', () => {
     },
   );
 
-  it('builds the root page while the calls are still being answered', async () => {
+  it('builds the root page only once every call is answered: its build holds back none of them', async () => {
     await start(SCHOOL, { accessToken: 't' });
     const request = vi.spyOn(VrelHttpUtils, 'request');
     const answer = request.getMockImplementation();
@@ -252,14 +252,15 @@ describe('the sign-in calls sent during the wait', () => {
     );
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(held).toHaveLength(3));
-    expect(Navigator.instance.prepared?.name).toBe(RouteNames.root);
-    const prepared = Navigator.instance.prepared;
-    for (const release of held) release();
-    await splashLogin();
-    expect(Navigator.instance.entries).toEqual([prepared]);
+    const [first, ...others] = held;
+    first?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Navigator.instance.prepared).toBeUndefined();
+    for (const release of others) release();
+    await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
   });
 
-  it('with the calls out the root page is built during the wait, and the step shows that one', async () => {
+  it('all answered with success: the root page is built during the wait and the step shows that one', async () => {
     await start(SCHOOL, { accessToken: 't' });
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
@@ -272,7 +273,7 @@ describe('the sign-in calls sent during the wait', () => {
   });
 
   it.each([
-    ['a failed call: dropped', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
+    ['a failed call: none is built', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
     ['offline when the step asks: dropped', undefined, 'none', [RouteNames.splash]],
     ['the school address gone: dropped for school selection', undefined, 'wifi', [RouteNames.ipConfig]],
   ] as const)('the step ends elsewhere, %s', async (_case, failing, connection, top) => {
@@ -281,12 +282,12 @@ describe('the sign-in calls sent during the wait', () => {
     const prepare = vi.spyOn(Navigator.instance, 'prepare');
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(platform.requests).toHaveLength(3));
-    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    if (!failing) await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
     kind = connection;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
     if (top[0] === RouteNames.ipConfig) await SpUtil.putString(SpKeys.schoolIp, '');
     await splashLogin();
-    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare).toHaveBeenCalledTimes(failing ? 0 : 1);
     expect(Navigator.instance.prepared).toBeUndefined();
     expect(stack().map(([name]) => name)).toEqual(top);
   });

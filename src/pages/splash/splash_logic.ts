@@ -22,7 +22,7 @@ async function isOnline(): Promise<boolean> {
 }
 
 let earlyCalls: Promise<SignInCalls | undefined> | undefined;
-/** Until the splash's sign-in step ends (or the splash goes), calls sent early prepare the root page. */
+/** Until the splash's sign-in step ends (or the splash goes), answers that all succeeded prepare the root page. */
 let mayPrepareRoot = false;
 
 /** Whether the sign-in step will make its calls: consent given, a school with an address, a user. */
@@ -47,16 +47,26 @@ export function sendSignInCallsEarly(): void {
   earlyCalls = isOnline().then((online) => (online ? GlobeViewModel.instance.startSignInCalls() : undefined));
   mayPrepareRoot = true;
   // a failure here is the step's to meet when it takes the calls
-  earlyCalls.then(prepareRootWhileAnswered).catch(() => undefined);
+  earlyCalls.then(prepareRootWhenAnswered).catch(() => undefined);
+}
+
+/** Whether every call answered with success, read without taking the answers (nothing is kept or shown). */
+async function allSucceeded(calls: SignInCalls): Promise<boolean> {
+  const replies = await Promise.all([
+    calls.userInfo.answer(),
+    calls.subjectList.answer(),
+    calls.schoolInfo.answer(),
+  ]);
+  return replies.every((reply) => reply.success);
 }
 
 /**
- * With its calls out the step is most likely going to the root page: it is built out of sight while
- * they are answered (on a slow network building it after the answers could run past the wait), and
- * the step's move to it shows that one. A step that ends anywhere else drops it.
+ * With every answer a success the step is going to the root page: it is built out of sight during
+ * the wait, and the step's move to it shows that one. Not before: the build is one long render, and
+ * built while the calls went out it held the later ones back by up to a second.
  */
-function prepareRootWhileAnswered(calls: SignInCalls | undefined): void {
-  if (calls && mayPrepareRoot) JumpRouter.prepareHomePage();
+async function prepareRootWhenAnswered(calls: SignInCalls | undefined): Promise<void> {
+  if (calls && (await allSucceeded(calls)) && mayPrepareRoot) JumpRouter.prepareHomePage();
 }
 
 /** Calls sent early for a splash that has gone are never used, nor a root page prepared for it. */
