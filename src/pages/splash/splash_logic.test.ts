@@ -242,25 +242,31 @@ describe('the sign-in calls sent during the wait', () => {
     },
   );
 
-  it('builds the root page only once every call is answered: its build holds back none of them', async () => {
+  it('builds the root page once all three calls are on their way, while they are answered', async () => {
     await start(SCHOOL, { accessToken: 't' });
     const request = vi.spyOn(VrelHttpUtils, 'request');
     const answer = request.getMockImplementation();
+    const order: string[] = [];
     const held: (() => void)[] = [];
-    request.mockImplementation(
-      (...call) => new Promise((resolve) => held.push(() => void answer?.(...call).then(resolve))),
-    );
+    request.mockImplementation((...call) => {
+      order.push('sent');
+      return new Promise((resolve) => held.push(() => void answer?.(...call).then(resolve)));
+    });
+    vi.spyOn(Navigator.instance, 'prepare').mockImplementationOnce(function (this: Navigator, ...args) {
+      order.push('built');
+      return Navigator.prototype.prepare.apply(this, args);
+    });
     sendSignInCallsEarly();
-    await vi.waitFor(() => expect(held).toHaveLength(3));
-    const [first, ...others] = held;
-    first?.();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(Navigator.instance.prepared).toBeUndefined();
-    for (const release of others) release();
     await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
+    // its build is one long render: it must hold back none of the calls
+    expect(order).toEqual(['sent', 'sent', 'sent', 'built']);
+    const prepared = Navigator.instance.prepared;
+    for (const release of held) release();
+    await splashLogin();
+    expect(Navigator.instance.entries).toEqual([prepared]);
   });
 
-  it('all answered with success: the root page is built during the wait and the step shows that one', async () => {
+  it('with the calls out the root page is built during the wait, and the step shows that one', async () => {
     await start(SCHOOL, { accessToken: 't' });
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(Navigator.instance.prepared?.name).toBe(RouteNames.root));
@@ -273,7 +279,7 @@ describe('the sign-in calls sent during the wait', () => {
   });
 
   it.each([
-    ['a failed call: none is built', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
+    ['a failed call: dropped', 'system/user/getStudentInfo', 'wifi', [RouteNames.splash]],
     ['offline when the step asks: dropped', undefined, 'none', [RouteNames.splash]],
     ['the school address gone: dropped for school selection', undefined, 'wifi', [RouteNames.ipConfig]],
   ] as const)('the step ends elsewhere, %s', async (_case, failing, connection, top) => {
@@ -282,12 +288,12 @@ describe('the sign-in calls sent during the wait', () => {
     const prepare = vi.spyOn(Navigator.instance, 'prepare');
     sendSignInCallsEarly();
     await vi.waitFor(() => expect(platform.requests).toHaveLength(3));
-    if (!failing) await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
     kind = connection;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(connection !== 'none');
     if (top[0] === RouteNames.ipConfig) await SpUtil.putString(SpKeys.schoolIp, '');
     await splashLogin();
-    expect(prepare).toHaveBeenCalledTimes(failing ? 0 : 1);
+    expect(prepare).toHaveBeenCalledTimes(1);
     expect(Navigator.instance.prepared).toBeUndefined();
     expect(stack().map(([name]) => name)).toEqual(top);
   });

@@ -6,6 +6,7 @@ import { KeloUserAccount } from '@/common/kelo_login/kelo_user_account';
 import { LogUtil } from '@/common/utils/log_util';
 import { SpKeys, SpUtil } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { whenIdle } from '@/common/utils/after_next_paint';
 import { AppConfig } from '@/config/app_config';
 import { appPlugin } from '@/app_plugin';
 import { KeloApplication } from '@/kelo_application';
@@ -22,7 +23,7 @@ async function isOnline(): Promise<boolean> {
 }
 
 let earlyCalls: Promise<SignInCalls | undefined> | undefined;
-/** Until the splash's sign-in step ends (or the splash goes), answers that all succeeded prepare the root page. */
+/** Until the splash's sign-in step ends (or the splash goes), calls sent early prepare the root page. */
 let mayPrepareRoot = false;
 
 /** Whether the sign-in step will make its calls: consent given, a school with an address, a user. */
@@ -47,26 +48,21 @@ export function sendSignInCallsEarly(): void {
   earlyCalls = isOnline().then((online) => (online ? GlobeViewModel.instance.startSignInCalls() : undefined));
   mayPrepareRoot = true;
   // a failure here is the step's to meet when it takes the calls
-  earlyCalls.then(prepareRootWhenAnswered).catch(() => undefined);
-}
-
-/** Whether every call answered with success, read without taking the answers (nothing is kept or shown). */
-async function allSucceeded(calls: SignInCalls): Promise<boolean> {
-  const replies = await Promise.all([
-    calls.userInfo.answer(),
-    calls.subjectList.answer(),
-    calls.schoolInfo.answer(),
-  ]);
-  return replies.every((reply) => reply.success);
+  earlyCalls.then(prepareRootOnceSent).catch(() => undefined);
 }
 
 /**
- * With every answer a success the step is going to the root page: it is built out of sight during
- * the wait, and the step's move to it shows that one. Not before: the build is one long render, and
- * built while the calls went out it held the later ones back by up to a second.
+ * With its calls out the step is most likely going to the root page: it is built out of sight while
+ * they are answered, and the step's move to it shows that one; a step that ends anywhere else drops
+ * it. Not before they are on their way: the build is one long render, which held the later calls back
+ * by up to a second; nor after the answers, when on a slow network it ran past the wait. The calls
+ * are out once the page is first idle.
  */
-async function prepareRootWhenAnswered(calls: SignInCalls | undefined): Promise<void> {
-  if (calls && (await allSucceeded(calls)) && mayPrepareRoot) JumpRouter.prepareHomePage();
+function prepareRootOnceSent(calls: SignInCalls | undefined): void {
+  if (!calls) return;
+  whenIdle(() => {
+    if (mayPrepareRoot) JumpRouter.prepareHomePage();
+  });
 }
 
 /** Calls sent early for a splash that has gone are never used, nor a root page prepared for it. */
