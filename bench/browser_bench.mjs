@@ -1,5 +1,6 @@
 // What the browser benchmarks share: their ports, the production build, the two servers and Chromium.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 
 // Several developers run benchmarks at once: BENCH_SLOT (else E2E_SLOT) gives each one its own ten
@@ -46,6 +47,19 @@ async function waitFor(url, timeoutMs = 20_000) {
 }
 
 /**
+ * Fails when something already listens on the port: a server left by an earlier run would answer in
+ * place of this run's, with its own build and state, and the figures would be of that one.
+ * @param {number} port
+ */
+async function assertFree(port) {
+  await new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', () => reject(new Error(`port ${port} is taken: stop what listens there first`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(resolve));
+  });
+}
+
+/**
  * Builds the app into `out` against the benchmark's platform, starts the platform and the app's
  * preview server, and runs `body` with Chromium and the two addresses; then stops everything.
  * @template T
@@ -57,6 +71,7 @@ export async function withApp({ out, index }, body) {
   const ports = benchPorts(index);
   const platform = `http://127.0.0.1:${ports.platform}/`;
   const app = `http://127.0.0.1:${ports.app}/`;
+  for (const port of Object.values(ports)) await assertFree(port);
   execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', out, '--emptyOutDir'], {
     stdio: 'ignore',
     env: { ...process.env, VITE_DEV_GALLERY: '0', VITE_DEV_API_URL: platform, VITE_DEV_H5_URL: platform },
