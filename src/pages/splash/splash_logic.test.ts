@@ -306,6 +306,17 @@ describe('the sign-in calls sent during the wait', () => {
     expect(Navigator.instance.prepared).toBeUndefined();
   });
 
+  it('a splash that goes before its page is idle leaves no root page to be built', async () => {
+    await start(SCHOOL, { accessToken: 't' });
+    const prepare = vi.spyOn(Navigator.instance, 'prepare');
+    vi.useFakeTimers();
+    sendSignInCallsEarly();
+    dropEarlySignInCalls();
+    await vi.runAllTimersAsync();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(Navigator.instance.prepared).toBeUndefined();
+  });
+
   it.each([
     ['before consent', { ...SCHOOL, [SpKeys.firstShowPrivacyDialog]: 'true' }, { accessToken: 't' }, 'wifi'],
     ['without a user', SCHOOL, undefined, 'wifi'],
