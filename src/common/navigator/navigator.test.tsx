@@ -408,6 +408,26 @@ describe('a page prepared out of sight', () => {
     expect(mounts).toEqual(['mount x']);
   });
 
+  it('is told it is shown, and stops being inert, only once its slide has brought it most of the way in', async () => {
+    const navigator = preparedOn();
+    const layer = screen.getByText('page x').closest('section');
+    if (!layer) throw new Error('no layer');
+    // where the slide has brought it, frame by frame: from the right edge of a 375-wide navigator
+    let left = 375;
+    vi.spyOn(layer, 'getBoundingClientRect').mockImplementation(() => new DOMRect(left, 0, 375, 667));
+    act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
+    for (left of [375, 290, 211, 100]) {
+      await act(afterPaint);
+      expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(false);
+      expect(layer).toHaveAttribute('inert');
+    }
+    left = 90;
+    await act(afterPaint);
+    await act(afterPaint);
+    expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(true);
+    expect(layer).not.toHaveAttribute('inert');
+  });
+
   it('once shown takes taps while it slides in, as no tap opened it; a pushed page still refuses them', async () => {
     const navigator = preparedOn();
     act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));

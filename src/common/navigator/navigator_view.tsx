@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '@/common/utils/after_next_paint';
+import { afterPaintWhen } from '@/common/utils/after_next_paint';
 import { useChangeNotifier, useSelector } from '@/common/utils/use_change_notifier';
 import {
   Navigator,
@@ -156,6 +156,13 @@ export function NavigatorView({
 
 const isShown = (shown: RouteShown) => shown.isShown;
 
+/** Whether a page sliding in from the side has come most of the way into its navigator. */
+function mostlyIn(layer: HTMLElement): boolean {
+  const box = layer.getBoundingClientRect();
+  const left = layer.parentElement?.getBoundingClientRect().left ?? 0;
+  return Math.abs(box.left - left) <= box.width / 4;
+}
+
 function PageLayer({
   entry,
   state,
@@ -177,16 +184,21 @@ function PageLayer({
   // ahead is shown by the app, never by a tap, so it takes taps as soon as it is shown.
   const [entering, setEntering] = useState(animateIn && state !== 'prepared');
   const shown = useSelector(entry.shown, isShown);
-  // A prepared page starts to slide in with no more than a change of its own layer's class: it is
-  // told it is shown, and stops being inert, once that first frame is painted.
+  // A prepared page starts to slide in with no more than a change of its own layer's class. It is
+  // told it is shown, and stops being inert, once its slide has brought it most of the way in: what
+  // that starts (its loads, a restyle of the whole page) would hold back the slide's first frames.
   const adopted = state === 'shown' && !shown;
+  const layer = useRef<HTMLElement>(null);
   useEffect(() => {
     if (!adopted) return undefined;
     if (document.visibilityState === 'hidden') {
       entry.shown.show();
       return undefined;
     }
-    return afterNextPaint(() => entry.shown.show());
+    return afterPaintWhen(
+      () => layer.current === null || mostlyIn(layer.current),
+      () => entry.shown.show(),
+    );
   }, [adopted, entry]);
   const close = useCallback(() => navigator.removeEntry(entry), [navigator, entry]);
   const entered = (event: AnimationEvent<HTMLElement>) => {
@@ -197,9 +209,11 @@ function PageLayer({
   if (animateIn && state !== 'prepared') classes.push('kelo-route--enter');
   if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
+  else if (adopted) classes.push('kelo-route--adopted');
   const hidden = state !== 'shown' || !shown;
   return (
     <section
+      ref={layer}
       className={classes.join(' ')}
       onAnimationEnd={entering ? entered : undefined}
       data-route={entry.name}

@@ -2,11 +2,22 @@ import { useEffect, useState } from 'react';
 
 /** Runs `run` just after the browser has painted the next frame; answers the cancel. */
 export function afterNextPaint(run: () => void): () => void {
+  return afterPaintWhen(() => true, run);
+}
+
+/**
+ * Runs `run` just after the browser has painted the first frame from the next one on in which
+ * `holds()` is true (asked as the frame begins, its animations up to date); answers the cancel.
+ */
+export function afterPaintWhen(holds: () => boolean, run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = 0;
   // the frame callback comes before that paint; a task queued from it runs after it
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
+  const onFrame = () => {
+    if (holds()) timer = setTimeout(run, 0);
+    else frame = requestAnimationFrame(onFrame);
+  };
+  frame = requestAnimationFrame(onFrame);
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
