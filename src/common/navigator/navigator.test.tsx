@@ -42,6 +42,11 @@ const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(()
 const nameOf = (e: RouteEntry | undefined) =>
   e === undefined ? 'nothing' : e.kind === 'page' ? e.name : 'overlay';
 const names = (navigator: Navigator<string>) => navigator.entries.map(nameOf);
+/** Whether the bottom page of the stack has been told it is shown. */
+const bottomShown = (navigator: Navigator<string>) => {
+  const bottom = navigator.entries[0];
+  return bottom?.kind === 'page' && bottom.shown.isShown;
+};
 
 describe('Navigator stack', () => {
   it('answers an awaited push with the value it is popped with, or undefined', async () => {
@@ -398,7 +403,7 @@ describe('a page prepared out of sight', () => {
     expect(screen.getByText('page x').closest('section')).toBe(layer);
     expect(layer).toHaveClass('kelo-route--enter');
     expect(layer).not.toHaveClass('kelo-route--prepared');
-    // its slide starts with nothing but its layer's class; it is shown once that frame is painted
+    // its slide starts with nothing but its layer's class; it is shown once it is most of the way in
     expect(prepared?.shown.isShown).toBe(false);
     expect(layer).toHaveAttribute('inert');
     await act(afterPaint);
@@ -418,13 +423,13 @@ describe('a page prepared out of sight', () => {
     act(() => void navigator.pushNamedAndRemoveAll('/b', 'x'));
     for (left of [375, 290, 211, 100]) {
       await act(afterPaint);
-      expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(false);
+      expect(bottomShown(navigator)).toBe(false);
       expect(layer).toHaveAttribute('inert');
     }
     left = 90;
     await act(afterPaint);
     await act(afterPaint);
-    expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(true);
+    expect(bottomShown(navigator)).toBe(true);
     expect(layer).not.toHaveAttribute('inert');
   });
 
@@ -473,26 +478,33 @@ describe('a page prepared out of sight', () => {
     act(() => navigator.prepare('/c'));
     act(() => void navigator.pushNamedAndRemoveAll('/c'));
     await act(afterPaint);
-    expect(navigator.entries[0]?.kind === 'page' && navigator.entries[0].shown.isShown).toBe(true);
+    expect(bottomShown(navigator)).toBe(true);
     expect(draws).toEqual(['/a', '/b', '/c']);
   });
 
-  it('starts its model, first action, app events and route calls only once shown', async () => {
-    const calls: string[] = [];
-    function Waiting() {
-      usePageModel(
-        () => new ChangeNotifier(),
-        () => calls.push('start'),
-      );
-      useKeloEvents(null, { pushNewMessage: () => calls.push('event') });
-      useBaseState({ initData: () => calls.push('first action') });
-      useRouteAware({ didPush: () => calls.push('route') });
-      return <p>waiting</p>;
-    }
+  /** What a page waiting to be shown has started, in order. */
+  const calls: string[] = [];
+  function Waiting() {
+    usePageModel(
+      () => new ChangeNotifier(),
+      () => calls.push('start'),
+    );
+    useKeloEvents(null, { pushNewMessage: () => calls.push('event') });
+    useBaseState({ initData: () => calls.push('first action') });
+    useRouteAware({ didPush: () => calls.push('route') });
+    return <p>waiting</p>;
+  }
+  function waitingPrepared(): Navigator<string> {
+    calls.length = 0;
     const navigator = new Navigator<string>();
     navigator.setRoutes([route('/a'), route('/w', Waiting)]);
     render(<NavigatorView navigator={navigator} initialRoute="/a" />);
     act(() => navigator.prepare('/w'));
+    return navigator;
+  }
+
+  it('starts its model, first action, app events and route calls only once shown', async () => {
+    const navigator = waitingPrepared();
     act(() => KeloEvent._getInstance().fire(KeloEvents.pushNewMessage));
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.getByText('waiting')).toBeInTheDocument();
@@ -501,6 +513,23 @@ describe('a page prepared out of sight', () => {
     await vi.waitFor(() => expect(calls).toContain('first action'));
     act(() => KeloEvent._getInstance().fire(KeloEvents.pushNewMessage));
     expect(calls).toEqual(['start', 'route', 'first action', 'event']);
+  });
+
+  it('replaced while it slides in, before it is shown, has started nothing and starts nothing', async () => {
+    const navigator = waitingPrepared();
+    const layer = screen.getByText('waiting').closest('section');
+    if (!layer) throw new Error('no layer');
+    // still at the edge where its slide starts
+    const place = vi.spyOn(layer, 'getBoundingClientRect').mockReturnValue(new DOMRect(375, 0, 375, 667));
+    act(() => void navigator.pushNamedAndRemoveAll('/w'));
+    await act(afterPaint);
+    act(() => void navigator.pushNamedAndRemoveAll('/a'));
+    // where it would be shown, were it still waiting for its slide
+    place.mockReturnValue(new DOMRect(0, 0, 375, 667));
+    act(() => KeloEvent._getInstance().fire(KeloEvents.pushNewMessage));
+    await act(afterPaint);
+    await vi.waitFor(() => expect(screen.queryByText('waiting')).toBeNull());
+    expect(calls).toEqual([]);
   });
 });
 

@@ -225,7 +225,7 @@ export class Navigator<N extends string = RegisteredRouteName> extends ChangeNot
   /**
    * A fresh stack of this one page: every route goes, overlays too (completed as dismissed), since
    * nothing of the old stack is left for them to belong to. The page prepared under this name and
-   * these arguments is the one shown (the view tells it so once its first frame on show is painted);
+   * these arguments is the one shown (the view tells it so once its slide has brought it most of the way in);
    * a page prepared for anything else is dropped.
    */
   pushNamedAndRemoveAll<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {

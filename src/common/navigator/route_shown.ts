@@ -5,8 +5,8 @@ export type ShownEffect = () => (() => void) | undefined;
 
 /**
  * Whether a route is on show. A page the navigator prepares out of sight is not, until a move
- * adopts it and its first frame on show is painted; every other route is shown from the start.
- * Once shown, a route stays shown.
+ * adopts it and its slide has brought it most of the way in; every other route is shown from the
+ * start. Once shown, a route stays shown.
  */
 export class RouteShown extends ChangeNotifier {
   constructor(private shown: boolean) {

@@ -211,7 +211,7 @@ describe('built ahead out of sight', () => {
     act(() => void nav.pushNamedAndRemoveAll(RouteNames.root));
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(paths()).toEqual([]);
-    // shown once its first frame on show is painted
+    // shown at the next frame: with no layout here it is in place at once
     act(() => {
       vi.advanceTimersToNextFrame();
     });
