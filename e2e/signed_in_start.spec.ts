@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, signedIn, storedValue, shot } from './app_state';
 import { PLATFORM_URL, platformControl } from './platform';
 
@@ -14,6 +14,12 @@ async function askedPaths(): Promise<string[]> {
   return data.map((request) => request.path);
 }
 
+/** The root page built ahead under the splash lies wholly beside the screen. */
+async function expectPreparedOutOfSight(page: Page): Promise<void> {
+  const box = await page.locator('.kelo-route--prepared').boundingBox({ timeout: 10_000 });
+  expect(box?.x).toBeGreaterThanOrEqual(page.viewportSize()?.width ?? Infinity);
+}
+
 test.beforeEach(async () => {
   await platformControl('reset');
 });
@@ -27,9 +33,20 @@ test('a stored user: the sign-in calls go out together while the splash waits, t
   await openApp(page, await signedIn());
   await expect.poll(askedPaths).toEqual(expect.arrayContaining(SIGN_IN_CALLS));
   await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expectPreparedOutOfSight(page);
   await page.screenshot({ path: shot('01_splash_waiting') });
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
   expect(await storedValue(page, 'schoolDomain')).toContain('/school/lhsyzx/');
+});
+
+test('with reduced motion the root page built while the splash waits is out of sight too, then shown in place', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await platformControl('delay', { path: SIGN_IN_CALLS[0], ms: 6000 });
+  await openApp(page, await signedIn());
+  await expectPreparedOutOfSight(page);
+  await expect(page.getByRole('tablist')).toBeInViewport({ ratio: 1, timeout: 10_000 });
 });
 
 test('a failed pupil call shows its own text only; later answers are not used', async ({ page }) => {

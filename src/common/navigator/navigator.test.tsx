@@ -390,8 +390,9 @@ describe('a page prepared out of sight', () => {
   it('is built hidden above the stack, then shown by a replace-all to it without being built anew', async () => {
     const navigator = preparedOn();
     const layer = screen.getByText('page x').closest('section');
+    // its slide is there, held at its start
     expect(layer).toHaveClass('kelo-route--prepared');
-    expect(layer).not.toHaveClass('kelo-route--enter');
+    expect(layer).toHaveClass('kelo-route--enter');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(layer).toHaveAttribute('inert');
     expect(names(navigator)).toEqual(['/a']);

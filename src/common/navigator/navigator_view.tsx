@@ -205,8 +205,8 @@ function PageLayer({
     if (event.target === event.currentTarget) setEntering(false);
   };
   const classes = ['kelo-route'];
-  // a prepared page slides in when it is shown, not while out of sight
-  if (animateIn && state !== 'prepared') classes.push('kelo-route--enter');
+  // a prepared page's slide waits, held at its start, until it is shown
+  if (animateIn) classes.push('kelo-route--enter');
   if (entering) classes.push('kelo-route--entering');
   if (state !== 'shown') classes.push(`kelo-route--${state}`);
   else if (adopted) classes.push('kelo-route--adopted');
