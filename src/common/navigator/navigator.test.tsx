@@ -280,6 +280,24 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('closed:0')).toBeNull();
   });
 
+  it.each<[string, (n: Navigator<string>) => void]>([
+    ['replaced by a fresh stack', (n) => void n.pushNamedAndRemoveAll('/b')],
+    ['replaced where it stands', (n) => void n.pushReplacementNamed('/b')],
+  ])('does not redraw the bottom page as it leaves, %s', (_case, leave) => {
+    const draws = vi.fn();
+    const Drawn = () => {
+      draws();
+      return <p>drawn</p>;
+    };
+    const navigator = new Navigator<string>();
+    navigator.setRoutes([route('/a', Drawn), route('/b')]);
+    render(<NavigatorView navigator={navigator} initialRoute="/a" />);
+    const before = draws.mock.calls.length;
+    act(() => leave(navigator));
+    expect(screen.getByText('drawn').closest('section')).toHaveClass('kelo-route--covered');
+    expect(draws).toHaveBeenCalledTimes(before);
+  });
+
   it('does not redraw a page when its slide-in ends', () => {
     const draws = vi.fn();
     const Drawn = () => {

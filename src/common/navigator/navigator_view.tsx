@@ -32,6 +32,8 @@ interface Leaving {
   readonly entry: PageEntry;
   /** Popped pages slide out above; replaced pages stay below the page that slides in. */
   readonly mode: 'pop' | 'under';
+  /** Whether it was the bottom page: as it goes its content is not drawn again for having left. */
+  readonly bottom: boolean;
 }
 
 interface Tracked {
@@ -53,7 +55,7 @@ function track(previous: Tracked, entries: readonly RouteEntry[]): Tracked {
   if (oldTop && !entries.includes(oldTop)) {
     // Only a page opened after it replaced it; an overlay left above it (its own loading) did not.
     const replaced = entries.some((e) => e.kind === 'page' && e.id > oldTop.id);
-    leaving.push({ entry: oldTop, mode: replaced ? 'under' : 'pop' });
+    leaving.push({ entry: oldTop, mode: replaced ? 'under' : 'pop', bottom: previous.entries[0] === oldTop });
   }
   return { entries, leaving };
 }
@@ -114,21 +116,27 @@ export function NavigatorView({
 
   const top = topPage(entries);
   const topIndex = top ? entries.indexOf(top) : -1;
-  const under = leaving.filter((l) => l.mode === 'under').map((l) => l.entry);
-  const popped = leaving.filter((l) => l.mode === 'pop').map((l) => l.entry);
+  const inStack = (state: LayerState) => (entry: RouteEntry) => ({
+    entry,
+    state,
+    bottom: entry === entries[0],
+  });
+  const gone =
+    (state: LayerState) =>
+    ({ entry, bottom }: Leaving) => ({ entry, state, bottom });
   const prepared = navigator.prepared;
   // The prepared page comes last: once adopted it is the top page, in the same place, so it is
-  // neither moved nor built anew.
-  const layers: { entry: RouteEntry; state: LayerState }[] = [
-    ...entries.slice(0, Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'covered' as const })),
-    ...under.map((entry) => ({ entry, state: 'covered' as const })),
-    ...entries.slice(Math.max(topIndex, 0)).map((entry) => ({ entry, state: 'shown' as const })),
-    ...popped.map((entry) => ({ entry, state: 'leaving' as const })),
-    ...(prepared ? [{ entry: prepared, state: 'prepared' as const }] : []),
+  // neither moved nor built anew. It is only ever shown as the one page of a fresh stack.
+  const layers: { entry: RouteEntry; state: LayerState; bottom: boolean }[] = [
+    ...entries.slice(0, Math.max(topIndex, 0)).map(inStack('covered')),
+    ...leaving.filter((l) => l.mode === 'under').map(gone('covered')),
+    ...entries.slice(Math.max(topIndex, 0)).map(inStack('shown')),
+    ...leaving.filter((l) => l.mode === 'pop').map(gone('leaving')),
+    ...(prepared ? [{ entry: prepared, state: 'prepared' as const, bottom: true }] : []),
   ];
   return (
     <div className="kelo-navigator">
-      {layers.map(({ entry, state }) =>
+      {layers.map(({ entry, state, bottom }) =>
         entry.kind === 'page' ? (
           <PageLayer
             key={entry.id}
@@ -137,8 +145,7 @@ export function NavigatorView({
             animateIn={entry.id !== firstId}
             pageWrapper={pageWrapper}
             navigator={navigator}
-            // a prepared page is only ever shown as the one page of a fresh stack
-            bottom={entry === entries[0] || state === 'prepared'}
+            bottom={bottom}
           />
         ) : (
           <OverlayLayer
