@@ -90,6 +90,7 @@ export function ConsumeList({ model, row, leading }: ConsumeListProps) {
       model={model}
       leading={leading}
       rowExtent={w(ROW_HEIGHT)}
+      exactRowExtent
       renderItem={(record) => <ConsumeRow {...row(record)} />}
       placeholder={membersOnlyPlaceholder(model, '会员可实时查看')}
       enablePullDown={model.gatePassed}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewState } from '@/common/view_model/view_state';
@@ -141,6 +141,19 @@ describe('the paged list view', () => {
     act(() => model.notifyListeners());
     expect(drawn).toEqual(['a, changed', 'b', 'c', 'd', 'e', 'f']);
     expect(screen.getByText('a, changed')).toBeTruthy();
+  });
+
+  it.each([
+    ['of one exact height are placed by it and never measured', true, 0],
+    ['of a height only estimated are measured once drawn', false, 1],
+  ])('rows %s', (_case, exactRowExtent, readsPerRow) => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    show(ViewState.idle, { rowExtent: 80, exactRowExtent }, ['row 1', 'row 2', 'row 3']);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows[2]).toHaveStyle({ transform: 'translateY(160px)' });
+    const rowReads = read.mock.contexts.filter((box) => rows.includes(box as HTMLElement));
+    expect(rowReads).toHaveLength(rows.length * readsPerRow);
+    read.mockRestore();
   });
 
   it('holds in the DOM only the rows near the screen, each saying its place among all, and draws others as it scrolls', () => {

@@ -29,6 +29,8 @@ export interface RefreshListViewProps<T> {
   rowPadding?: CSSProperties['padding'];
   /** About one row's height in pixels. */
   rowExtent?: number;
+  /** Every row is exactly `rowExtent` tall: rows are placed by it, not measured. */
+  exactRowExtent?: boolean;
   /** Shown instead of the rows while the model is idle, as a status page is (a members-only placeholder). */
   placeholder?: ReactNode;
   /** Whether a pull may refresh at all; never while the model is busy. */
@@ -55,6 +57,7 @@ export function RefreshListView<T>({
   leading,
   rowPadding,
   rowExtent = w(ROW_ESTIMATE),
+  exactRowExtent = false,
   placeholder,
   enablePullDown = true,
 }: RefreshListViewProps<T>) {
@@ -76,6 +79,7 @@ export function RefreshListView<T>({
           items={model.list}
           renderRow={renderItem}
           rowExtent={rowExtent}
+          exactExtent={exactRowExtent}
           version={model.rowsVersion}
           padding={rowPadding}
         />

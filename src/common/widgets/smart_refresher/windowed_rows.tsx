@@ -20,6 +20,11 @@ export interface WindowedRowsProps<T> {
   /** About one row's height in pixels, what a row not yet drawn stands in for. */
   rowExtent: number;
   /**
+   * Every row is exactly `rowExtent` tall: rows are placed by it and never measured, so a page of
+   * rows coming in does not make the browser lay the list out inside the task that draws them.
+   */
+  exactExtent?: boolean;
+  /**
    * Changes whenever an item may have changed in place (the list model's rows version): every
    * drawn row then redraws, since models change their entities' fields without making new ones.
    */
@@ -48,7 +53,8 @@ interface PlacedRowProps extends RowProps {
   setSize: number;
   /** From the top of the rows' box, in pixels. */
   top: number;
-  measure: (element: Element | null) => void;
+  /** Measures the drawn row; none where rows are all of one known height. */
+  measure: ((element: Element | null) => void) | undefined;
 }
 
 /**
@@ -106,7 +112,14 @@ function measureRow(
  * once drawn, one not yet drawn stands in at `rowExtent`. A screen reader hears each row's place
  * among all of them, and reaches the others as the list scrolls.
  */
-export function WindowedRows<T>({ items, renderRow, rowExtent, version, padding }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  items,
+  renderRow,
+  rowExtent,
+  exactExtent = false,
+  version,
+  padding,
+}: WindowedRowsProps<T>) {
   const list = useContext(ListScrollerContext);
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -148,7 +161,7 @@ export function WindowedRows<T>({ items, renderRow, rowExtent, version, padding 
             renderRow={renderRow}
             setSize={items.length}
             top={row.start - scrollMargin}
-            measure={rows.measureElement}
+            measure={exactExtent ? undefined : rows.measureElement}
           />
         ))}
       </div>
