@@ -109,7 +109,7 @@ function measureRow(
 
 /**
  * A long list's rows in the list's scroller, only those near the screen in the DOM: a row is measured
- * once drawn, one not yet drawn stands in at `rowExtent`. A screen reader hears each row's place
+ * once drawn (unless all are exactly `rowExtent` tall), one not yet drawn stands in at `rowExtent`. A screen reader hears each row's place
  * among all of them, and reaches the others as the list scrolls.
  */
 export function WindowedRows<T>({
