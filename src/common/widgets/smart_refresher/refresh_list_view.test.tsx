@@ -156,6 +156,52 @@ describe('the paged list view', () => {
     read.mockRestore();
   });
 
+  it('draws the rows on screen at once and those beyond it a few more each frame, from its first page and after a jump', () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    let frameIds = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.set(++frameIds, frame);
+      return frameIds;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    const nextFrame = () =>
+      act(() => {
+        const waiting = [...frames.values()];
+        frames.clear();
+        for (const frame of waiting) frame(performance.now());
+      });
+    const drawn = () =>
+      screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+    const span = (first: number, last: number) =>
+      Array.from({ length: last - first + 1 }, (_, at) => first + at);
+
+    // a screen of 768 px shows rows 1-10 of 80 px
+    show(
+      ViewState.idle,
+      { rowExtent: 80 },
+      Array.from({ length: 500 }, (_, i) => `row ${i + 1}`),
+    );
+    expect(drawn()).toEqual(span(1, 13));
+    nextFrame();
+    expect(drawn()).toEqual(span(1, 16));
+    nextFrame();
+    expect(drawn()).toEqual(span(1, 18));
+    nextFrame();
+    expect(frames.size).toBe(0);
+
+    const list = screen.getByTestId('smart-refresher');
+    act(() => {
+      list.scrollTop = 400 * 80;
+      fireEvent.scroll(list);
+    });
+    expect(drawn()).toEqual(span(398, 413));
+    nextFrame();
+    nextFrame();
+    nextFrame();
+    expect(drawn()).toEqual(span(393, 418));
+    vi.restoreAllMocks();
+  });
+
   it('holds in the DOM only the rows near the screen, each saying its place among all, and draws others as it scrolls', () => {
     const all = Array.from({ length: 500 }, (_, i) => `row ${i + 1}`);
     show(ViewState.idle, { rowExtent: 80 }, all);

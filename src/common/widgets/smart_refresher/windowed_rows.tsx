@@ -2,16 +2,51 @@ import {
   memo,
   useContext,
   useLayoutEffect,
+  useEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Range,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { ListScrollerContext } from './list_scroller';
 
 /** Rows drawn beyond each edge of the screen, so a fling shows drawn rows. */
 const OVERSCAN = 8;
+/**
+ * Rows beyond the screen added on each side in one frame. A page of rows coming in (or a list's first
+ * page) is drawn over a few frames, those on screen first, so no one frame lays out a whole page.
+ */
+const ROWS_PER_FRAME = 3;
+
+/** The first and last row in the DOM. */
+interface DrawnRows {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw: every row on screen, and beyond it the rows already drawn plus at most
+ * `ROWS_PER_FRAME` more on each side, up to `overscan`; and whether that is all `overscan` asks.
+ * `drawn` is what the last commit drew.
+ */
+function rowsToDraw({ startIndex, endIndex, overscan, count }: Range, drawn: DrawnRows | undefined) {
+  const near = drawn && drawn.first <= endIndex && drawn.last >= startIndex ? drawn : undefined;
+  const wantedFirst = Math.max(0, startIndex - overscan);
+  const wantedLast = Math.min(count - 1, endIndex + overscan);
+  const first = Math.max(wantedFirst, Math.min(startIndex, near?.first ?? startIndex) - ROWS_PER_FRAME);
+  const last = Math.min(wantedLast, Math.max(endIndex, near?.last ?? endIndex) + ROWS_PER_FRAME);
+  const indexes: number[] = [];
+  for (let index = first; index <= last; index++) indexes.push(index);
+  return { indexes, inFull: first === wantedFirst && last === wantedLast };
+}
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -123,6 +158,11 @@ export function WindowedRows<T>({
   const list = useContext(ListScrollerContext);
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const drawn = useRef<DrawnRows | undefined>(undefined);
+  const drawingMore = useRef(false);
+  const [, drawMore] = useReducer((frames: number) => frames + 1, 0);
+  // set again below by the range of this render, if it has rows
+  drawingMore.current = false;
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler; the list re-renders on each change it reports
   const rows = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -133,6 +173,24 @@ export function WindowedRows<T>({
     initialOffset: () => list?.scroller?.scrollTop ?? 0,
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(screenful(rect))),
     measureElement: measureRow,
+    // a new one each render, so a render asked for by the frame after (`drawMore`) draws more
+    rangeExtractor: (range) => {
+      const { indexes, inFull } = rowsToDraw(range, drawn.current);
+      drawingMore.current = !inFull;
+      return indexes;
+    },
+  });
+  const virtualRows = rows.getVirtualItems();
+
+  useLayoutEffect(() => {
+    const first = virtualRows[0];
+    const last = virtualRows.at(-1);
+    drawn.current = first && last ? { first: first.index, last: last.index } : undefined;
+  });
+  useEffect(() => {
+    if (!drawingMore.current) return undefined;
+    const frame = requestAnimationFrame(drawMore);
+    return () => cancelAnimationFrame(frame);
   });
 
   // The rows start below whatever the scroller holds above them (a leading part), which may resize.
@@ -152,7 +210,7 @@ export function WindowedRows<T>({
   return (
     <div style={{ flexShrink: 0, padding }}>
       <div ref={box} role="list" style={{ position: 'relative', height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
+        {virtualRows.map((row) => (
           <PlacedRow
             key={row.key}
             item={items[row.index]}
