@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BasePageStatusFactory } from '@/common/factory/default_page_status_factory';
 import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_view_model';
 import { ViewState } from '@/common/view_model/view_state';
@@ -44,7 +44,32 @@ function show(
   return model;
 }
 
+/** Frames that come only when the test lets them: `nextFrame` runs those asked for so far. */
+function heldFrames() {
+  const frames = new Map<number, FrameRequestCallback>();
+  let frameIds = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.set(++frameIds, frame);
+    return frameIds;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  const nextFrame = () =>
+    act(() => {
+      const waiting = [...frames.values()];
+      frames.clear();
+      for (const frame of waiting) frame(performance.now());
+    });
+  const settle = () => {
+    while (frames.size > 0) nextFrame();
+  };
+  return { frames, nextFrame, settle };
+}
+
 describe('the paged list view', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each([
     [ViewState.busy, 'busy page'],
     [ViewState.noNet, 'offline page'],
@@ -157,19 +182,7 @@ describe('the paged list view', () => {
   });
 
   it('draws the rows on screen at once and those beyond it a few more each frame, from its first page and after a jump', () => {
-    const frames = new Map<number, FrameRequestCallback>();
-    let frameIds = 0;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.set(++frameIds, frame);
-      return frameIds;
-    });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
-    const nextFrame = () =>
-      act(() => {
-        const waiting = [...frames.values()];
-        frames.clear();
-        for (const frame of waiting) frame(performance.now());
-      });
+    const { frames, nextFrame } = heldFrames();
     const drawn = () =>
       screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
     const span = (first: number, last: number) =>
@@ -199,7 +212,6 @@ describe('the paged list view', () => {
     nextFrame();
     nextFrame();
     expect(drawn()).toEqual(span(393, 418));
-    vi.restoreAllMocks();
   });
 
   it('holds in the DOM only the rows near the screen, each saying its place among all, and draws others as it scrolls', () => {

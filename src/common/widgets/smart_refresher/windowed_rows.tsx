@@ -173,6 +173,9 @@ export function WindowedRows<T>({
     initialOffset: () => list?.scroller?.scrollTop ?? 0,
     observeElementRect: (instance, report) => observeElementRect(instance, (rect) => report(screenful(rect))),
     measureElement: measureRow,
+    // a scroll step redraws in a task of its own, not inside the frame that scrolls: the rows drawn
+    // beyond the screen cover the step until then
+    useFlushSync: false,
     // a new one each render, so a render asked for by the frame after (`drawMore`) draws more
     rangeExtractor: (range) => {
       const { indexes, inFull } = rowsToDraw(range, drawn.current);
