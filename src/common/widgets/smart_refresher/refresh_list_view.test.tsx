@@ -214,6 +214,21 @@ describe('the paged list view', () => {
     expect(drawn()).toEqual(span(393, 418));
   });
 
+  it('a list that closes before it has drawn all its rows asks for no more frames', () => {
+    const { frames } = heldFrames();
+    const { unmount } = render(
+      <RefreshListView
+        model={Object.assign(new Rows(), { list: Array.from({ length: 500 }, (_, i) => `row ${i + 1}`) })}
+        statusPages={statusPages}
+        renderItem={(row) => <p>{row}</p>}
+        rowExtent={80}
+      />,
+    );
+    expect(frames.size).toBe(1);
+    unmount();
+    expect(frames.size).toBe(0);
+  });
+
   it('holds in the DOM only the rows near the screen, each saying its place among all, and draws others as it scrolls', () => {
     const all = Array.from({ length: 500 }, (_, i) => `row ${i + 1}`);
     show(ViewState.idle, { rowExtent: 80 }, all);

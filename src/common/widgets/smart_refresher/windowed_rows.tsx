@@ -32,20 +32,25 @@ interface DrawnRows {
   last: number;
 }
 
+/** The rows `overscan` asks to draw around the screen's rows. */
+const wantedRows = ({ startIndex, endIndex, overscan, count }: Range): DrawnRows => ({
+  first: Math.max(0, startIndex - overscan),
+  last: Math.min(count - 1, endIndex + overscan),
+});
+
 /**
  * The rows to draw: every row on screen, and beyond it the rows already drawn plus at most
- * `ROWS_PER_FRAME` more on each side, up to `overscan`; and whether that is all `overscan` asks.
- * `drawn` is what the last commit drew.
+ * `ROWS_PER_FRAME` more on each side, up to `overscan`. `drawn` is what the last commit drew.
  */
-function rowsToDraw({ startIndex, endIndex, overscan, count }: Range, drawn: DrawnRows | undefined) {
+function rowsToDraw(range: Range, drawn: DrawnRows | undefined): number[] {
+  const { startIndex, endIndex } = range;
   const near = drawn && drawn.first <= endIndex && drawn.last >= startIndex ? drawn : undefined;
-  const wantedFirst = Math.max(0, startIndex - overscan);
-  const wantedLast = Math.min(count - 1, endIndex + overscan);
-  const first = Math.max(wantedFirst, Math.min(startIndex, near?.first ?? startIndex) - ROWS_PER_FRAME);
-  const last = Math.min(wantedLast, Math.max(endIndex, near?.last ?? endIndex) + ROWS_PER_FRAME);
+  const wanted = wantedRows(range);
+  const first = Math.max(wanted.first, Math.min(startIndex, near?.first ?? startIndex) - ROWS_PER_FRAME);
+  const last = Math.min(wanted.last, Math.max(endIndex, near?.last ?? endIndex) + ROWS_PER_FRAME);
   const indexes: number[] = [];
   for (let index = first; index <= last; index++) indexes.push(index);
-  return { indexes, inFull: first === wantedFirst && last === wantedLast };
+  return indexes;
 }
 
 export interface WindowedRowsProps<T> {
@@ -144,8 +149,8 @@ function measureRow(
 
 /**
  * A long list's rows in the list's scroller, only those near the screen in the DOM: a row is measured
- * once drawn (unless all are exactly `rowExtent` tall), one not yet drawn stands in at `rowExtent`. A screen reader hears each row's place
- * among all of them, and reaches the others as the list scrolls.
+ * once drawn (unless all are exactly `rowExtent` tall), one not yet drawn stands in at `rowExtent`.
+ * A screen reader hears each row's place among all of them, and reaches the others as the list scrolls.
  */
 export function WindowedRows<T>({
   items,
@@ -159,10 +164,7 @@ export function WindowedRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const drawn = useRef<DrawnRows | undefined>(undefined);
-  const drawingMore = useRef(false);
   const [, drawMore] = useReducer((frames: number) => frames + 1, 0);
-  // set again below by the range of this render, if it has rows
-  drawingMore.current = false;
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler; the list re-renders on each change it reports
   const rows = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -177,11 +179,7 @@ export function WindowedRows<T>({
     // beyond the screen cover the step until then
     useFlushSync: false,
     // a new one each render, so a render asked for by the frame after (`drawMore`) draws more
-    rangeExtractor: (range) => {
-      const { indexes, inFull } = rowsToDraw(range, drawn.current);
-      drawingMore.current = !inFull;
-      return indexes;
-    },
+    rangeExtractor: (range) => rowsToDraw(range, drawn.current),
   });
   const virtualRows = rows.getVirtualItems();
 
@@ -191,7 +189,11 @@ export function WindowedRows<T>({
     drawn.current = first && last ? { first: first.index, last: last.index } : undefined;
   });
   useEffect(() => {
-    if (!drawingMore.current) return undefined;
+    const onScreen = rows.range;
+    const now = drawn.current;
+    if (!onScreen || !now) return undefined;
+    const wanted = wantedRows({ ...onScreen, overscan: OVERSCAN, count: items.length });
+    if (now.first <= wanted.first && now.last >= wanted.last) return undefined;
     const frame = requestAnimationFrame(drawMore);
     return () => cancelAnimationFrame(frame);
   });
