@@ -36,7 +36,9 @@ const NETWORKS = [
 const MARKS_SCRIPT = `(() => {
   const marks = {};
   Object.defineProperty(window, '__marks', { value: marks });
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
+  const painted = (name) => setTimeout(() => (marks[name] ??= performance.now()), 0);
+  // seen in a task: painted with the next frame; seen in a frame's callback: with that frame
+  const afterPaint = (name, inFrame = false) => (inFrame ? painted(name) : requestAnimationFrame(() => painted(name)));
   const middleOf = (bar) => {
     const box = bar.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return undefined;
@@ -54,31 +56,40 @@ const MARKS_SCRIPT = `(() => {
     const top = middle && document.elementFromPoint(middle.x, middle.y);
     return top != null && bar.contains(top);
   };
-  const check = () => {
+  const checkSplash = (inFrame = false) => {
     const logo = document.querySelector('#page-logo [data-asset], [data-testid="splash-logo"] [data-asset]');
     if (logo && marks.logoShown === undefined) {
       marks.logoShown = performance.now();
       // a drawing is painted with the next frame; a picture once it has loaded
-      if (!(logo instanceof HTMLImageElement) || (logo.complete && logo.naturalWidth > 0)) afterPaint('logoPainted');
+      if (!(logo instanceof HTMLImageElement) || (logo.complete && logo.naturalWidth > 0)) afterPaint('logoPainted', inFrame);
       else logo.addEventListener('load', () => afterPaint('logoPainted'), { once: true });
     }
     if (marks.splashStarted === undefined && document.querySelector('.kelo-route [data-testid="splash-logo"]')) {
       marks.splashStarted = performance.now();
     }
+    return marks.logoShown !== undefined && marks.splashStarted !== undefined;
+  };
+  // The bar is only ever painted by a frame, so it is looked at in frames alone: a look from inside the
+  // app's own tasks would lay the page out there, a cost the app does not have.
+  const checkBar = () => {
     const bar = document.querySelector('[role="tablist"]');
     if (!bar) return;
     if (marks.rootVisible === undefined && tabBarVisible(bar)) {
       marks.rootVisible = performance.now();
-      afterPaint('rootVisiblePainted');
+      afterPaint('rootVisiblePainted', true);
     }
     if (marks.rootTakesTaps === undefined && tabBarTakesTaps(bar)) {
       marks.rootTakesTaps = performance.now();
-      afterPaint('rootInteractive');
+      afterPaint('rootInteractive', true);
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const inserted = new MutationObserver(() => {
+    if (checkSplash()) inserted.disconnect();
+  });
+  inserted.observe(document, { childList: true, subtree: true });
   const everyFrame = () => {
-    check();
+    checkSplash(true);
+    checkBar();
     if (marks.rootTakesTaps === undefined) requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);

@@ -10,7 +10,13 @@ const STEP_PX = 300;
 const LONG_US = 50_000;
 /** Trace events that are a garbage collection on the main thread. */
 const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger', 'BlinkGC.AtomicPhase']);
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask']);
+/**
+ * The main thread's tasks and V8's collections, nothing more. The timeline's categories record every
+ * node styled, laid out and painted: in a 2,000-row scroll that was about a third of the main thread's
+ * time, and it made frames long that are not.
+ */
+const TRACE_CATEGORIES = ['toplevel', 'v8'];
 
 /**
  * The main thread's tasks over 50 ms in a trace: its long tasks, and its long garbage-collection
@@ -67,9 +73,7 @@ async function measure(browser, app, platform, rows) {
   if (!box) throw new Error('no list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8'],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   for (;;) {
     await page.mouse.wheel(0, STEP_PX);
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))');
