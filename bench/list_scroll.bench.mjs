@@ -4,43 +4,16 @@
 // scroll, garbage-collection pauses among them (a pause outside any task is a long task of its own).
 // Goals: DOM nodes within 10 % and heap growth under 2 MB from 500 to 2,000 rows; no task over 50 ms.
 import { median, min, ms, phonePage, RUNS, storedUser, withApp } from './browser_bench.mjs';
+import { longTasksOf } from './long_tasks.mjs';
 
 const SIZES = [500, 2000];
 const STEP_PX = 300;
-const LONG_US = 50_000;
-/** Trace events that are a garbage collection on the main thread. */
-const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger', 'BlinkGC.AtomicPhase']);
-const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask']);
 /**
  * The main thread's tasks and V8's collections, nothing more. The timeline's categories record every
  * node styled, laid out and painted: in a 2,000-row scroll that was about a third of the main thread's
  * time, and it made frames long that are not.
  */
 const TRACE_CATEGORIES = ['toplevel', 'v8'];
-
-/**
- * The main thread's tasks over 50 ms in a trace: its long tasks, and its long garbage-collection
- * pauses that no long task holds.
- * @param {Buffer} trace
- */
-function longTasksOf(trace) {
-  /** @type {{ traceEvents: { name: string, ph: string, ts: number, dur?: number, tid: number, pid: number, args?: { name?: string } }[] }} */
-  const { traceEvents } = JSON.parse(trace.toString('utf8'));
-  const main = traceEvents.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (!main) throw new Error('no renderer main thread in the trace');
-  const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const tasks = onMain.filter((e) => TASK_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
-  const inTask = (/** @type {{ ts: number, dur?: number }} */ e) =>
-    tasks.some((t) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0));
-  const pauses = onMain.filter((e) => GC_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
-  const loose = pauses.filter((e) => !inTask(e));
-  return {
-    durations: [...tasks, ...loose].map((e) => (e.dur ?? 0) / 1000),
-    gcPauses: pauses.length,
-  };
-}
 
 /**
  * @param {import('@playwright/test').Browser} browser
@@ -87,7 +60,9 @@ async function measure(browser, app, platform, rows) {
     })()`);
     if (done) break;
   }
-  const { durations, gcPauses } = longTasksOf(await browser.stopTracing());
+  /** @type {{ traceEvents: import('./long_tasks.mjs').TraceEvent[] }} */
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const { durations, gcPauses } = longTasksOf(trace.traceEvents);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
