@@ -2,7 +2,7 @@
 // garbage-collection pause over 50 ms that no long task holds (a pause is one long task of its own).
 const LONG_US = 50_000;
 /** Trace events that are a garbage collection on the main thread. */
-const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger', 'BlinkGC.AtomicPhase']);
+const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger']);
 const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask']);
 
 /** @typedef {{ name: string, ph: string, ts: number, dur?: number, tid: number, pid: number, args?: { name?: string } }} TraceEvent */
