@@ -7,6 +7,7 @@ import { ViewState } from '@/common/view_model/view_state';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { StickyHeader } from '@/common/widgets/list/sticky_header';
 import { pagedEntity } from '@/test/paged_replies';
+import type { PagedListEntity } from '@/common/view_model/refresh_api_list_view_model';
 import { RefreshStatus } from './refresh_controller';
 import { RefreshListView } from './refresh_list_view';
 
@@ -59,10 +60,7 @@ function heldFrames() {
       frames.clear();
       for (const frame of waiting) frame(performance.now());
     });
-  const settle = () => {
-    while (frames.size > 0) nextFrame();
-  };
-  return { frames, nextFrame, settle };
+  return { frames, nextFrame };
 }
 
 describe('the paged list view', () => {
@@ -226,6 +224,61 @@ describe('the paged list view', () => {
     );
     expect(frames.size).toBe(1);
     unmount();
+    expect(frames.size).toBe(0);
+  });
+
+  it('a page that comes in while rows are still drawn over frames joins them; one after the list closed draws nothing', async () => {
+    const { frames, nextFrame } = heldFrames();
+    const texts = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
+    const answers = [texts(1, 30), texts(31, 10), texts(41, 10)].map((rows) => {
+      let answer = (): void => undefined;
+      const reply = new Promise<PagedListEntity<string>>((resolve) => {
+        answer = () => resolve(pagedEntity(rows));
+      });
+      return { reply, answer };
+    });
+    class Paged extends RefreshApiListViewModel<string> {
+      loadData(page: number) {
+        return answers[page - 1]?.reply ?? Promise.resolve(undefined);
+      }
+    }
+    const model = new Paged();
+    function Bound() {
+      useChangeNotifier(model);
+      return (
+        <RefreshListView
+          model={model}
+          statusPages={statusPages}
+          renderItem={(row) => <p>{row}</p>}
+          rowExtent={80}
+        />
+      );
+    }
+    const { unmount } = render(<Bound />);
+    answers[0]?.answer();
+    await act(() => model.initData());
+    const drawn = () => screen.getAllByRole('listitem');
+    expect(drawn()).toHaveLength(13);
+    expect(frames.size).toBe(1);
+
+    // the next page arrives before the frame that draws more
+    await act(async () => {
+      const more = model.loadMore();
+      answers[1]?.answer();
+      await more;
+    });
+    expect(drawn()).toHaveLength(16);
+    expect(drawn().every((row) => row.getAttribute('aria-setsize') === '40')).toBe(true);
+    nextFrame();
+    expect(drawn().map((row) => row.textContent)).toEqual(texts(1, 18));
+    expect(frames.size).toBe(0);
+
+    // the list closes while a page is on its way
+    const late = model.loadMore();
+    unmount();
+    answers[2]?.answer();
+    await late;
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(frames.size).toBe(0);
   });
 
