@@ -4,12 +4,27 @@ import { sp, w } from '@/common/utils/screen_util';
 import { KeloColors } from '@/common/theme/kelo_colors';
 
 const BARS = 12;
+/** How much a bar has faded, by how many bars it trails the leading one. */
+const FADE = 0.85;
 
-/** The iOS-style activity indicator: twelve fading bars. */
+/**
+ * The iOS-style activity indicator: twelve bars fading behind the leading one, the whole turned a bar
+ * at a time. One animation turns them all: a list's footer shows a spinner for every page it loads,
+ * and every animation started is one more the browser makes, runs and then collects.
+ */
 export function ActivityIndicator({ radius }: { radius: number }) {
   const size = radius * 2;
   return (
-    <span style={{ position: 'relative', display: 'block', width: size, height: size }} aria-hidden="true">
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: size,
+        height: size,
+        animation: `kelo-spin 1s steps(${BARS}) infinite`,
+      }}
+      aria-hidden="true"
+    >
       {Array.from({ length: BARS }, (_, i) => (
         <span
           key={i}
@@ -23,7 +38,7 @@ export function ActivityIndicator({ radius }: { radius: number }) {
             background: color(KeloColors.grey66),
             transformOrigin: `50% ${radius}px`,
             transform: `rotate(${(360 / BARS) * i}deg)`,
-            animation: `kelo-ios-spinner 1s linear ${(i - BARS) / BARS}s infinite`,
+            opacity: 1 - (FADE * ((BARS - i) % BARS)) / BARS,
           }}
         />
       ))}
