@@ -3,7 +3,8 @@
 const LONG_US = 50_000;
 /** Trace events that are a garbage collection on the main thread. */
 const GC_EVENTS = new Set(['MajorGC', 'MinorGC', 'V8.GCFinalizeMC', 'V8.GCScavenger']);
-const TASK_EVENTS = new Set(['ThreadControllerImpl::RunTask']);
+/** The trace event of one main-thread task. */
+const TASK_EVENT = 'ThreadControllerImpl::RunTask';
 
 /** @typedef {{ name: string, ph: string, ts: number, dur?: number, tid: number, pid: number, args?: { name?: string } }} TraceEvent */
 
@@ -22,7 +23,7 @@ export function longTasksOf(traceEvents) {
   );
   if (!main) throw new Error('no renderer main thread in the trace');
   const onMain = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const tasks = onMain.filter((e) => TASK_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
+  const tasks = onMain.filter((e) => e.name === TASK_EVENT && (e.dur ?? 0) > LONG_US);
   const collections = onMain.filter((e) => GC_EVENTS.has(e.name) && (e.dur ?? 0) > LONG_US);
   const pauses = collections.filter((e) => !collections.some((outer) => holds(outer, e)));
   const loose = pauses.filter((e) => !tasks.some((task) => holds(task, e)));

@@ -4,17 +4,12 @@ import { LoadStatus, RefreshStatus } from '@/common/widgets/smart_refresher/refr
 import { NO_DATA } from './no_data';
 import { RefreshApiListViewModel, type PagedListEntity } from './refresh_api_list_view_model';
 import { ViewState } from './view_state';
+import { deferred } from '@/test/deferred';
 import { pagedEntity } from '@/test/paged_replies';
 
 type Answer = PagedListEntity<string> | typeof NO_DATA | null | undefined | Error;
 
 const page = (items: string[], noMoreData = false) => pagedEntity(items, noMoreData);
-
-function deferred() {
-  let resolve!: (answer: Answer) => void;
-  const promise = new Promise<Answer>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** Answers each loadData from a queue (an Error is thrown); records the page numbers asked for. */
 class ListModel extends RefreshApiListViewModel<string> {
@@ -93,7 +88,7 @@ describe('load more', () => {
 
   it('asked again while one is under way asks nothing more: its page is added once, its rows drawn once', async () => {
     const model = await loaded(['a']);
-    const slow = deferred();
+    const slow = deferred<Answer>();
     model.answers.push(slow.promise);
     const first = model.loadMore();
     await expect(model.loadMore()).resolves.toBeUndefined();
@@ -165,7 +160,7 @@ describe('pull-to-refresh', () => {
 
   it('supersedes a load-more under way: its late answer is dropped', async () => {
     const model = await loaded(['a'], ['b']);
-    const late = deferred();
+    const late = deferred<Answer>();
     model.answers.push(late.promise);
     const more = model.loadMore();
     model.answers.push(page(['x']));
@@ -187,8 +182,8 @@ describe('pull-to-refresh', () => {
     'that fails while a load-more is pending, whose call %s, keeps the page reached and frees the footer',
     async (_case, cancelledFirst) => {
       const model = await loaded(['a'], ['b']);
-      const late = deferred();
-      const failing = deferred();
+      const late = deferred<Answer>();
+      const failing = deferred<Answer>();
       model.answers.push(late.promise, failing.promise);
       model.refreshController.setFooterStatus(LoadStatus.loading);
       const more = model.loadMore();
@@ -216,7 +211,7 @@ describe('pull-to-refresh', () => {
 
   it('makes a load-more asked for meanwhile wait for it', async () => {
     const model = await loaded(['a']);
-    const slow = deferred();
+    const slow = deferred<Answer>();
     model.answers.push(slow.promise);
     const refresh = model.refresh();
     await expect(model.loadMore()).resolves.toBeUndefined();

@@ -6,6 +6,7 @@ import { RefreshApiListViewModel } from '@/common/view_model/refresh_api_list_vi
 import { ViewState } from '@/common/view_model/view_state';
 import { useChangeNotifier } from '@/common/utils/use_change_notifier';
 import { StickyHeader } from '@/common/widgets/list/sticky_header';
+import { deferred } from '@/test/deferred';
 import { pagedEntity } from '@/test/paged_replies';
 import type { PagedListEntity } from '@/common/view_model/refresh_api_list_view_model';
 import { RefreshStatus } from './refresh_controller';
@@ -230,16 +231,12 @@ describe('the paged list view', () => {
   it('a page that comes in while rows are still drawn over frames joins them; one after the list closed draws nothing', async () => {
     const { frames, nextFrame } = heldFrames();
     const texts = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
-    const answers = [texts(1, 30), texts(31, 10), texts(41, 10)].map((rows) => {
-      let answer = (): void => undefined;
-      const reply = new Promise<PagedListEntity<string>>((resolve) => {
-        answer = () => resolve(pagedEntity(rows));
-      });
-      return { reply, answer };
-    });
+    const pages = [texts(1, 30), texts(31, 10), texts(41, 10)];
+    const replies = pages.map(() => deferred<PagedListEntity<string>>());
+    const answer = (page: number) => replies[page - 1]?.resolve(pagedEntity(pages[page - 1] ?? []));
     class Paged extends RefreshApiListViewModel<string> {
       loadData(page: number) {
-        return answers[page - 1]?.reply ?? Promise.resolve(undefined);
+        return replies[page - 1]?.promise ?? Promise.resolve(undefined);
       }
     }
     const model = new Paged();
@@ -255,7 +252,7 @@ describe('the paged list view', () => {
       );
     }
     const { unmount } = render(<Bound />);
-    answers[0]?.answer();
+    answer(1);
     await act(() => model.initData());
     const drawn = () => screen.getAllByRole('listitem');
     expect(drawn()).toHaveLength(13);
@@ -264,7 +261,7 @@ describe('the paged list view', () => {
     // the next page arrives before the frame that draws more
     await act(async () => {
       const more = model.loadMore();
-      answers[1]?.answer();
+      answer(2);
       await more;
     });
     expect(drawn()).toHaveLength(16);
@@ -276,7 +273,7 @@ describe('the paged list view', () => {
     // the list closes while a page is on its way
     const late = model.loadMore();
     unmount();
-    answers[2]?.answer();
+    answer(3);
     await late;
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(frames.size).toBe(0);
